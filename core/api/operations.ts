@@ -1,0 +1,28 @@
+/**
+ * Every operation of the view-client API that the app calls, typed once here and shared with the
+ * fake server in dev/, so that the two cannot drift apart. Each feature adds its operations to
+ * this table (in a file of its own under core/api/ when the list grows).
+ */
+import { record, text } from './decode';
+import { defineOperation } from './operation';
+
+export interface LivenessProbe {
+  status: string;
+}
+
+export const decodeLivenessProbe = (value: unknown): LivenessProbe => {
+  const body = record(value, 'liveness probe');
+  return { status: text(body.status, 'liveness probe status') };
+};
+
+export const operations = {
+  livenessProbe: defineOperation<LivenessProbe>('GET', '/liveness/probe', decodeLivenessProbe),
+};
+
+export type Operations = typeof operations;
+export type OperationName = keyof Operations;
+export type ArgsOf<K extends OperationName> = NonNullable<Operations[K]['__args']>;
+export type ResultOf<K extends OperationName> = ReturnType<Operations[K]['decode']>;
+
+/** The base path of the API on the server. */
+export const API_BASE_PATH = '/view/client';

@@ -1,0 +1,14 @@
+/**
+ * Every slice of the store, by its name. A feature adds its slice here: one import, one entry.
+ */
+import { authSlice } from '../slices/auth';
+import { connectionSlice } from '../slices/connection';
+import { idlingSlice } from '../slices/idling';
+import { themeSlice } from '../theme/themeSlice';
+
+export const reducers = {
+  auth: authSlice.reducer,
+  connection: connectionSlice.reducer,
+  idling: idlingSlice.reducer,
+  theme: themeSlice.reducer,
+};

@@ -1,0 +1,39 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { createApiClient, type ApiClient, type ApiClientOptions } from '../api/client';
+import { getEnvVar, EnvVar } from '../env/env';
+import { selectAccessToken } from '../slices/auth';
+import { reducers } from './reducers';
+
+export const rootReducer = combineReducers(reducers);
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** What every thunk gets in its `extra`. */
+export interface ThunkExtra {
+  api: ApiClient;
+}
+
+export interface CreateStoreOptions {
+  /** Replaces parts of the API client's set-up: tests and the preview point `fetch` at the fake server. */
+  api?: Partial<Omit<ApiClientOptions, 'getAccessToken'>>;
+  preloadedState?: Partial<RootState>;
+}
+
+export function createAppStore(options: CreateStoreOptions = {}) {
+  let getState: () => RootState = () => rootReducer(undefined, { type: '@@init' });
+  const api = createApiClient({
+    baseUrl: () => getEnvVar(EnvVar.VIEW_CLIENT_API_URL),
+    appVersion: () => getEnvVar(EnvVar.VERSION),
+    ...options.api,
+    getAccessToken: () => selectAccessToken(getState()),
+  });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: options.preloadedState as RootState | undefined,
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument: { api } satisfies ThunkExtra } }),
+  });
+  getState = store.getState;
+  return store;
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,2 @@
+// Entry: written by the lead in the start-up step.
+export {};

@@ -1,0 +1,26 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages that ship untranspiled ESM (or resolve to ESM under the 'react-native' export condition).
+const esmPackages = [
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
+  'react-navigation', '@react-navigation', '@sentry/react-native', 'uuid', 'immer', 'react-redux', 'redux',
+  '@reduxjs', 'reselect', '@formatjs', 'luxon',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/jest-env.js',
+  setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

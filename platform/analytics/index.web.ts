@@ -1,0 +1,4 @@
+/** The preview collects nothing. */
+export const analytics = {
+  async disableCollection(): Promise<void> {},
+};

@@ -1,0 +1,17 @@
+export type DeviceKind = 'phone' | 'tablet';
+
+export interface DeviceInfo {
+  /** The app's version as the device reports it. */
+  getAppVersion(): string;
+  getDeviceKind(): DeviceKind;
+  isTablet(): boolean;
+  /** True on an emulator or simulator. */
+  isEmulator(): boolean;
+  getDeviceName(): string | null;
+  getDeviceId(): Promise<string | null>;
+  /** "android", "ios" or "web". */
+  getSystemName(): string;
+  getSystemVersion(): string;
+  /** The Android API level, or null elsewhere. */
+  getAndroidApiLevel(): number | null;
+}

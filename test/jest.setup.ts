@@ -1,0 +1,45 @@
+import 'react-native-gesture-handler/jestSetup';
+
+// Reanimated 4 needs the worklets mock; without it: "Native part of Worklets doesn't seem to be initialized".
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Without it SafeAreaProvider renders nothing in Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Our platform wrappers answer from their in-memory fakes in every test.
+jest.mock('../platform/secureStore', () => require('../platform/secureStore/fake'));
+jest.mock('../platform/deviceInfo', () => require('../platform/deviceInfo/fake'));
+jest.mock('../platform/localization', () => require('../platform/localization/fake'));
+jest.mock('../platform/network', () => require('../platform/network/fake'));
+jest.mock('../platform/errorReport', () => require('../platform/errorReport/fake'));
+jest.mock('../platform/deviceIntegrity', () => require('../platform/deviceIntegrity/fake'));
+jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
+jest.mock('../platform/random', () => ({ installSecureRandom: () => {} }));
+
+// Icon fonts report loaded, so icon sets render at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: jest.fn(() => [true, null]),
+}));
+
+beforeEach(() => {
+  require('../platform/secureStore/fake').secureStoreFake.reset();
+  require('../platform/deviceInfo/fake').deviceInfoFake.reset();
+  require('../platform/localization/fake').localizationFake.reset();
+  require('../platform/network/fake').networkFake.reset();
+  require('../platform/errorReport/fake').errorReportFake.reset();
+  require('../platform/deviceIntegrity/fake').deviceIntegrityFake.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+// Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).
+Object.assign(globalThis, (globalThis as unknown as { __NODE_FETCH__: object }).__NODE_FETCH__);
+
+// Noise: react-native-drawer-layout imports the deprecated InteractionManager.
+const origWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  origWarn(...args);
+};
