@@ -24,3 +24,4 @@ export * from './network/types';
 export * from './network/NetworkProvider';
 export * from './i18n/translation';
 export * from './thunks/liveness';
+export * from './storage/storageKeys';
