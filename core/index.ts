@@ -5,6 +5,7 @@
 export * from './env/env';
 export * from './platform/platform';
 export * from './enums/status';
+export * from './enums/model';
 export * from './errors/errorEvents';
 export * from './api/client';
 export * from './api/decode';
