@@ -1,0 +1,3 @@
+export { Colors, lightTheme, darkTheme } from './colors';
+export { Fonts, fontStyles, fontFace, buildFonts, RALEWAY } from './fonts';
+export { fontFiles } from './fontFiles';
