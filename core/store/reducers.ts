@@ -4,11 +4,15 @@
 import { authSlice } from '../slices/auth';
 import { connectionSlice } from '../slices/connection';
 import { idlingSlice } from '../slices/idling';
+import { privilegeSlice } from '../slices/privilege';
+import { systemConfigSlice } from '../slices/systemConfig';
 import { themeSlice } from '../theme/themeSlice';
 
 export const reducers = {
   auth: authSlice.reducer,
   connection: connectionSlice.reducer,
   idling: idlingSlice.reducer,
+  privilege: privilegeSlice.reducer,
+  systemConfig: systemConfigSlice.reducer,
   theme: themeSlice.reducer,
 };
