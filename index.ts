@@ -1,2 +1,3 @@
-// Entry: written by the lead in the start-up step.
-export {};
+import { runStartUp } from './app/startup/startUpSteps';
+
+runStartUp();

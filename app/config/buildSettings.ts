@@ -1,0 +1,108 @@
+import { ConfigMapper, EnvNames, EnvVar, type Environment } from '../../core';
+
+/**
+ * The build settings, in the order in which they are written, with their production values.
+ * `undefined` means the build leaves the setting unset (it reads as absent, not as "").
+ * The deployment's hosts are defaults here and settings of each build (`EXPO_PUBLIC_<NAME>`).
+ */
+export const PRODUCTION_SETTINGS: readonly (readonly [EnvVar, string | undefined])[] = [
+  [EnvVar.ENV_NAME, EnvNames.PRODUCTION],
+  [EnvVar.VERSION, '0.0.0'],
+  [EnvVar.NAME, 'velmo-app'],
+  [EnvVar.VIEW_CLIENT_API_URL, 'https://api.velmo.dk/view/client'],
+  [EnvVar.TEST_IDP_KV_MOBILE_CLIENT_ID, ''],
+  [EnvVar.TEST_IDP_MOBILE_VELMO_CLIENT_ID, ''],
+  [EnvVar.TEST_TESSA_ID_CLIENT_ID, 'view-client-id-web-prod-1-id'],
+  [EnvVar.TEST_TESSA_ID_CLIENT_MOBILE_ID, 'view-client-id-mobile-prod-1-id'],
+  [EnvVar.TESSA_ID_AUTHORITY, undefined],
+  [EnvVar.BYPASS_VELMO_TOKEN, undefined],
+  [EnvVar.BYPASS_NGKV_TOKEN, undefined],
+  [EnvVar.BYPASS_ONBOARDING, 'false'],
+  [EnvVar.USE_MOCKS, undefined],
+  [EnvVar.BYPASS_AUTH, undefined],
+  [EnvVar.REACH_ABILITY_SHORT_TIMEOUT, '5000'],
+  [EnvVar.REACH_ABILITY_LONG_TIMEOUT, '120000'],
+  [EnvVar.REQUEST_MAX_RETRIES, '5'],
+  [EnvVar.SLOW_RESPONSE_THRESHOLD, '5000'],
+  [EnvVar.USE_TOKEN_LOGIN, 'false'],
+  [EnvVar.TEST_TESSA_ID_NGKV_CLIENT_MOBILE_ID, 'velmo-view-client-id-mobile-prod-1-id'],
+  [EnvVar.GENERATE_SOURCEMAP, 'true'],
+  [EnvVar.SENTRY_DIST, undefined],
+  [EnvVar.SENTRY_DSN, undefined],
+  [EnvVar.SENTRY_RELEASE_NAME, 'view-client'],
+  [EnvVar.TRUST_DOMAIN, 'velmo.dk *.velmo.dk'],
+  [EnvVar.UNIVERSAL_LINK, 'https://velmo.dk'],
+  [EnvVar.UNIVERSAL_HOST, 'velmo.dk'],
+  [EnvVar.USE_LOGIN_TEST_IDP, 'false'],
+  [EnvVar.USE_LOGIN_BUTTONS, 'false'],
+  [EnvVar.AUTH_PROXY, 'https://login.velmo.dk'],
+  [EnvVar.LANDING_PAGE, 'https://www.velmo.dk'],
+];
+
+/** Settings that pass through `androidProxy`. */
+const PROXIED: ReadonlySet<EnvVar> = new Set([
+  EnvVar.VIEW_CLIENT_API_URL,
+  EnvVar.TEST_IDP_KV_MOBILE_CLIENT_ID,
+  EnvVar.TEST_IDP_MOBILE_VELMO_CLIENT_ID,
+  EnvVar.TEST_TESSA_ID_CLIENT_ID,
+  EnvVar.TEST_TESSA_ID_CLIENT_MOBILE_ID,
+  EnvVar.TESSA_ID_AUTHORITY,
+  EnvVar.BYPASS_VELMO_TOKEN,
+  EnvVar.BYPASS_NGKV_TOKEN,
+  EnvVar.BYPASS_ONBOARDING,
+  EnvVar.USE_MOCKS,
+]);
+
+/**
+ * Development switches. A production build keeps their production values whatever a build
+ * variable says, so no production binary can skip the login or the onboarding.
+ */
+const DEVELOPMENT_SWITCHES: ReadonlySet<EnvVar> = new Set([
+  EnvVar.BYPASS_AUTH,
+  EnvVar.BYPASS_VELMO_TOKEN,
+  EnvVar.BYPASS_NGKV_TOKEN,
+  EnvVar.USE_MOCKS,
+  EnvVar.USE_TOKEN_LOGIN,
+  EnvVar.USE_LOGIN_TEST_IDP,
+  EnvVar.USE_LOGIN_BUTTONS,
+  EnvVar.BYPASS_ONBOARDING,
+]);
+
+export interface BuildContext {
+  /** The platform's name ("android", "ios", "web"). */
+  platform: string;
+  isEmulator: boolean;
+  /** The app's version as the device reports it. */
+  appVersion: string;
+  /** Values given to this build, by setting name; absent names keep the production value. */
+  overrides: Partial<Record<EnvVar, string>>;
+  /** The page's origin in the preview, for a relative API address. */
+  origin?: string;
+}
+
+/**
+ * On a development build running on an Android emulator, the first "localhost" of a non-empty
+ * value becomes "10.0.2.2", the emulator's address of its host machine. Otherwise unchanged.
+ */
+export function androidProxy(value: string | undefined, envName: string | undefined, platform: string, isEmulator: boolean): string | undefined {
+  if (!value || envName !== EnvNames.DEVELOPMENT || platform !== 'android' || !isEmulator) return value;
+  return value.replace('localhost', '10.0.2.2');
+}
+
+/** Builds the environment record in writing order and hands it to `ConfigMapper`. */
+export function applyBuildSettings(context: BuildContext): Environment {
+  const environment: Environment = {};
+  const envName = context.overrides[EnvVar.ENV_NAME] ?? EnvNames.PRODUCTION;
+  const production = envName === EnvNames.PRODUCTION;
+  for (const [name, productionValue] of PRODUCTION_SETTINGS) {
+    const locked = production && DEVELOPMENT_SWITCHES.has(name);
+    let value = !locked && name in context.overrides ? context.overrides[name] : productionValue;
+    if (PROXIED.has(name)) value = androidProxy(value, envName, context.platform, context.isEmulator);
+    if (name === EnvVar.VIEW_CLIENT_API_URL && value?.startsWith('/') && context.origin) value = `${context.origin}${value}`;
+    if (value !== undefined) environment[ConfigMapper.keyOf(name)] = value;
+  }
+  // Last step: the version the device reports replaces the placeholder.
+  environment[ConfigMapper.keyOf(EnvVar.VERSION)] = context.appVersion;
+  ConfigMapper.configure(environment);
+  return environment;
+}

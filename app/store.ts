@@ -1,0 +1,4 @@
+import { createAppStore } from '../core';
+
+/** The app's one store. */
+export const store = createAppStore();

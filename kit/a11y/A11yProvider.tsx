@@ -1,0 +1,31 @@
+import { createContext, useCallback, useContext, useMemo, type ReactNode, type RefObject } from 'react';
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+
+interface A11yModule {
+  /** Whether an external keyboard is attached. */
+  isExternalKeyboardConnected: () => boolean;
+  /** Moves the keyboard focus, then the screen reader's focus, to the element. */
+  setNativeFocus: (element: RefObject<View | null>) => void;
+}
+
+const A11yContext = createContext<A11yModule | undefined>(undefined);
+
+/** The accessibility kit's provider: focus order and keyboard focus for the whole app. */
+export function A11yProvider({ children }: { children?: ReactNode }) {
+  const isExternalKeyboardConnected = useCallback(() => false, []);
+  const setNativeFocus = useCallback((element: RefObject<View | null>) => {
+    const node = element.current;
+    if (!node) return;
+    node.focus?.();
+    const tag = findNodeHandle(node);
+    if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
+  }, []);
+  const value = useMemo(() => ({ isExternalKeyboardConnected, setNativeFocus }), [isExternalKeyboardConnected, setNativeFocus]);
+  return <A11yContext.Provider value={value}>{children}</A11yContext.Provider>;
+}
+
+export function useA11yModule(): A11yModule {
+  const value = useContext(A11yContext);
+  if (!value) throw new Error('useA11yModule needs an A11yProvider above it');
+  return value;
+}
