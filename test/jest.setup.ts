@@ -15,6 +15,7 @@ jest.mock('../platform/errorReport', () => require('../platform/errorReport/fake
 jest.mock('../platform/deviceIntegrity', () => require('../platform/deviceIntegrity/fake'));
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/random', () => ({ installSecureRandom: () => {} }));
+jest.mock('../platform/appRegistry', () => require('../platform/appRegistry/fake'));
 
 // Icon fonts report loaded, so icon sets render at once.
 jest.mock('expo-font', () => ({
