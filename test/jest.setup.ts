@@ -16,6 +16,7 @@ jest.mock('../platform/deviceIntegrity', () => require('../platform/deviceIntegr
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/random', () => ({ installSecureRandom: () => {} }));
 jest.mock('../platform/appRegistry', () => require('../platform/appRegistry/fake'));
+jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
 
 // Icon fonts report loaded, so icon sets render at once.
 jest.mock('expo-font', () => ({
@@ -32,6 +33,7 @@ beforeEach(() => {
   require('../platform/network/fake').networkFake.reset();
   require('../platform/errorReport/fake').errorReportFake.reset();
   require('../platform/deviceIntegrity/fake').deviceIntegrityFake.reset();
+  require('../platform/haptics/fake').hapticsFake.reset();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
