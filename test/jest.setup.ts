@@ -15,6 +15,8 @@ jest.mock('../platform/errorReport', () => require('../platform/errorReport/fake
 jest.mock('../platform/deviceIntegrity', () => require('../platform/deviceIntegrity/fake'));
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/random', () => ({ installSecureRandom: () => {} }));
+jest.mock('../platform/orientation', () => require('../platform/orientation/fake'));
+jest.mock('../platform/keyboard', () => require('../platform/keyboard/fake'));
 jest.mock('../platform/appRegistry', () => require('../platform/appRegistry/fake'));
 jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
 
@@ -34,6 +36,7 @@ beforeEach(() => {
   require('../platform/errorReport/fake').errorReportFake.reset();
   require('../platform/deviceIntegrity/fake').deviceIntegrityFake.reset();
   require('../platform/haptics/fake').hapticsFake.reset();
+  require('../platform/orientation/fake').orientationFake.reset();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 

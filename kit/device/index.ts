@@ -1,0 +1,1 @@
+export { isTabletDevice, deviceOrientation, getOrientationFromDeviceType } from './device';

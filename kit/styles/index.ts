@@ -1,0 +1,3 @@
+export { spacingStyles, borderStyles, tabBarHeight, headerHeight, utilityStyles } from './presets';
+export { KeyboardKey, NativeKeyEnum } from './keys';
+export { useUtilityStyle, buildUtilityStyle, type UtilityStyle, type UtilityStyleInput } from './useUtilityStyle';

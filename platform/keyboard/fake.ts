@@ -1,0 +1,14 @@
+import { createElement } from 'react';
+import { Pressable } from 'react-native';
+import type { KeyboardPressableProps } from './types';
+
+export type { HardwareKeyEvent, KeyboardPressableProps, KeyboardPressableComponent } from './types';
+
+/**
+ * A plain pressable whose drawn view carries `onHardwareKeyDown` and `onKeyboardFocus`, so that a
+ * test sends a key with `fireEvent(element, 'hardwareKeyDown', { keyCode: 66, isLongPress: false })`
+ * and the keyboard focus with `fireEvent(element, 'keyboardFocus')`.
+ */
+export function KeyboardPressable(props: KeyboardPressableProps) {
+  return createElement(Pressable, props);
+}
