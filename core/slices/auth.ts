@@ -72,4 +72,9 @@ export function isTokenExpired(token: AuthToken | undefined, now = Date.now()): 
   return !token || !Number.isFinite(token.expiresOn) || token.expiresOn <= now;
 }
 
+/** Both token records are there and neither has expired. */
+export function tokensIsValid(ngkvAuth: AuthToken | undefined, velmoAuth: AuthToken | undefined, now = Date.now()): boolean {
+  return !isTokenExpired(ngkvAuth, now) && !isTokenExpired(velmoAuth, now);
+}
+
 export const selectAccessToken = (state: { auth: AuthState }): string | undefined => state.auth.velmoAuthInfo?.accessToken;

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { clearAuth } from './auth';
 
 export interface ConnectionState {
   /** The device has a network connection (null while unknown). */
@@ -8,13 +9,18 @@ export interface ConnectionState {
   /** A pending load has taken longer than the slow-response threshold. */
   isSlowResponse: boolean;
   hasFinishedSoftLogin: boolean;
+  /** "slow" while a pending load has taken longer than the slow-response threshold. */
+  status: ConnectionStatus;
 }
+
+export type ConnectionStatus = 'slow' | 'connected';
 
 export const initialConnectionState: ConnectionState = {
   isConnected: null,
   isServerReachable: null,
   isSlowResponse: false,
   hasFinishedSoftLogin: false,
+  status: 'connected',
 };
 
 export const connectionSlice = createSlice({
@@ -33,7 +39,17 @@ export const connectionSlice = createSlice({
     setHasFinishedSoftLogin(state, action: PayloadAction<boolean>) {
       state.hasFinishedSoftLogin = action.payload;
     },
+    setConnectionStatus(state, action: PayloadAction<ConnectionStatus>) {
+      state.status = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    // A logout ends the soft login, so that the next login waits for the main screens again.
+    builder.addCase(clearAuth, (state) => {
+      state.hasFinishedSoftLogin = false;
+    });
   },
 });
 
-export const { setIsConnected, setIsServerReachable, setIsSlowResponse, setHasFinishedSoftLogin } = connectionSlice.actions;
+export const { setIsConnected, setIsServerReachable, setIsSlowResponse, setHasFinishedSoftLogin, setConnectionStatus } =
+  connectionSlice.actions;

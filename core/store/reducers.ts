@@ -8,6 +8,15 @@ import { idlingSlice } from '../slices/idling';
 import { modalSlice } from '../slices/modal';
 import { privilegeSlice } from '../slices/privilege';
 import { systemConfigSlice } from '../slices/systemConfig';
+import { energyFreezeSlice } from '../slices/energyFreeze';
+import { featureFlagsSlice } from '../slices/featureFlags';
+import { genericModalSlice } from '../slices/genericModal';
+import { keyboardSlice } from '../slices/keyboard';
+import { mailboxSlice } from '../slices/mailbox';
+import { offboardingSlice } from '../slices/offboarding';
+import { termSlice } from '../slices/term';
+import { userConsentSlice } from '../slices/userConsent';
+import { userProfileSlice } from '../slices/userProfile';
 import { themeSlice } from '../theme/themeSlice';
 
 export const reducers = {
@@ -19,4 +28,13 @@ export const reducers = {
   privilege: privilegeSlice.reducer,
   systemConfig: systemConfigSlice.reducer,
   theme: themeSlice.reducer,
+  energyFreeze: energyFreezeSlice.reducer,
+  featureFlags: featureFlagsSlice.reducer,
+  genericModal: genericModalSlice.reducer,
+  keyboard: keyboardSlice.reducer,
+  mailbox: mailboxSlice.reducer,
+  offboarding: offboardingSlice.reducer,
+  term: termSlice.reducer,
+  userConsent: userConsentSlice.reducer,
+  userProfile: userProfileSlice.reducer,
 };
