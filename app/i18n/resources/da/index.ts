@@ -1,0 +1,4 @@
+// The Danish texts: the root texts and one JSON file per namespace, each re-exported on one line
+// under its namespace's name.
+export { default as _root } from './_root.json';
+export { default as SettingsMenuComponent } from './SettingsMenuComponent.json';
