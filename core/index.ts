@@ -19,6 +19,7 @@ export * from './slices/auth';
 export * from './slices/bottomTabs';
 export * from './slices/connection';
 export * from './slices/idling';
+export * from './slices/message';
 export * from './slices/modal';
 export * from './slices/privilege';
 export * from './slices/systemConfig';

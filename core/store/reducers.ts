@@ -5,6 +5,7 @@ import { authSlice } from '../slices/auth';
 import { bottomTabsSlice } from '../slices/bottomTabs';
 import { connectionSlice } from '../slices/connection';
 import { idlingSlice } from '../slices/idling';
+import { messageSlice } from '../slices/message';
 import { modalSlice } from '../slices/modal';
 import { privilegeSlice } from '../slices/privilege';
 import { systemConfigSlice } from '../slices/systemConfig';
@@ -24,6 +25,7 @@ export const reducers = {
   bottomTabs: bottomTabsSlice.reducer,
   connection: connectionSlice.reducer,
   idling: idlingSlice.reducer,
+  message: messageSlice.reducer,
   modal: modalSlice.reducer,
   privilege: privilegeSlice.reducer,
   systemConfig: systemConfigSlice.reducer,
