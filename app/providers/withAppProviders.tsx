@@ -65,6 +65,11 @@ function nest(children: ReactNode, store: AppStore, from: number, to: number): R
 
 const index = (name: string) => APP_PROVIDERS.findIndex(([n]) => n === name);
 
+/** The whole provider stack around children, with a given store (tests build a new one each). */
+export function AppProviders({ store, children }: { store: AppStore; children?: ReactNode }) {
+  return nest(children, store, 0, APP_PROVIDERS.length);
+}
+
 /** The component wrapped in the whole provider stack. `store` is replaceable for tests. */
 export function withAppProviders<P extends object>(Wrapped: ComponentType<P>, store: AppStore = appStore): ComponentType<P> {
   function WithAppProviders(props: P) {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- font assets are bundled by require */
 /**
  * The Raleway files, loaded before the first render. Each face is registered under its own
  * family name, and the regular face also under the bare family "Raleway" for texts that are drawn

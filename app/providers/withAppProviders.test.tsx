@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { toggleTheme, AppearanceMode, useAppSelector, useConnection, useTheme } from '../../core';
+import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { APP_PROVIDERS } from './withAppProviders';
+
+describe('the provider stack', () => {
+  it('nests the providers in their order, outermost first', () => {
+    expect(APP_PROVIDERS.map(([name]) => name)).toEqual([
+      'accessibility',
+      'store',
+      'documentHead',
+      'network',
+      'theme',
+      'safeArea',
+      'errorBoundary',
+      'toast',
+      'gestureRoot',
+      'menuAndModal',
+    ]);
+  });
+
+  function Probe() {
+    const { colors, isDarkMode } = useTheme();
+    const { isConnected } = useConnection('probe');
+    const insets = useSafeAreaInsets();
+    const reachable = useAppSelector((state) => state.connection.isConnected);
+    return <Text>{`${colors.primary} ${String(isDarkMode)} ${String(isConnected)} ${String(reachable)} ${typeof insets.top}`}</Text>;
+  }
+
+  it('gives the app the store, the theme, connectivity and the safe area', async () => {
+    const { store } = renderWithProviders(<Probe />);
+    expect(await screen.findByText('#DC2748 false true true number')).toBeTruthy();
+    act(() => {
+      store.dispatch(toggleTheme(AppearanceMode.DarkMode));
+    });
+    expect(await screen.findByText('#F8929E true true true number')).toBeTruthy();
+  });
+
+  it('replaces a render error by the fallback while the store survives', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('boom');
+    }
+    const { store } = renderWithProviders(<Broken />);
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(store.getState().theme).toBeDefined();
+    spy.mockRestore();
+  });
+});
