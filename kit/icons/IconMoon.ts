@@ -1,0 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the font file is bundled by require */
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import selection from './generated/selection.json';
+
+/** The family name under which the icon font is registered. */
+export const ICON_FONT_FAMILY = 'velmo-icons';
+
+/** The icon font's file, by family name, for the font loading at start-up. */
+export const iconFontMap = { [ICON_FONT_FAMILY]: require('./generated/velmo-icons.ttf') } as const;
+
+/** The glyph component built from the selection file: each glyph name drawn at its code point. */
+export const IconMoon = createIconSetFromIcoMoon(selection, ICON_FONT_FAMILY, iconFontMap[ICON_FONT_FAMILY]);
+
+/** The glyph names of the font and their code points, built once when the module loads. */
+export const iconGlyphMap: Readonly<Record<string, number>> = Object.fromEntries(
+  selection.icons.map((icon) => [icon.properties.name, icon.properties.code]),
+);

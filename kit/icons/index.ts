@@ -1,0 +1,3 @@
+export { Icon } from './Icon';
+export { VelmoIcon, type VelmoIconProps } from './VelmoIcon';
+export { IconMoon, iconFontMap, iconGlyphMap, ICON_FONT_FAMILY } from './IconMoon';
