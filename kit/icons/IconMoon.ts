@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the font file is bundled by require */
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import selection from './generated/selection.json';
 
