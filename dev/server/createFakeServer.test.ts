@@ -1,0 +1,201 @@
+import { ApiError, createApiClient } from '../../core/api/client';
+import { clearErrorEvents, ErrorTopic, subscribeErrorEvents } from '../../core/errors/errorEvents';
+import { FAKE_BASE_URL } from '../testing/fakeFetch';
+import { createFakeServer, type FakeServer } from './createFakeServer';
+import { reply } from './types';
+
+function clientOf(server: FakeServer, extra: { token?: string; timeoutMs?: number } = {}) {
+  return createApiClient({
+    baseUrl: () => FAKE_BASE_URL,
+    getAccessToken: () => extra.token,
+    appVersion: () => '1.0.0',
+    fetch: server.fetch,
+    timeoutMs: extra.timeoutMs,
+  });
+}
+
+const get = (server: FakeServer, path: string, init?: RequestInit) => server.handle(new Request(`http://fake.local${path}`, init));
+
+describe('the fake view-client server', () => {
+  let server: FakeServer;
+  const topics: ErrorTopic[] = [];
+  beforeEach(() => {
+    server = createFakeServer();
+    topics.length = 0;
+    subscribeErrorEvents((topic) => topics.push(topic));
+  });
+  afterEach(() => {
+    clearErrorEvents();
+    jest.useRealTimers();
+  });
+
+  describe('routing', () => {
+    it('serves an operation through the API client by the shared table', async () => {
+      await expect(clientOf(server).call('livenessProbe')).resolves.toEqual({ status: 'UP' });
+    });
+
+    it.each([
+      ['an unknown path', 'GET', '/view/client/no/such/thing'],
+      ['a path outside the API', 'GET', '/liveness/probe'],
+      ['a known path with another method', 'DELETE', '/view/client/liveness/probe'],
+      ['a known path with a trailing segment', 'GET', '/view/client/liveness/probe/extra'],
+    ])('answers %s with 404 and a JSON message', async (_, method, path) => {
+      const response = await get(server, path, { method });
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-type')).toContain('application/json');
+      expect(await response.json()).toEqual({ message: expect.stringContaining(path) });
+    });
+
+    it('records what the app sent, headers included', async () => {
+      await clientOf(server, { token: 'tok-1' }).call('livenessProbe');
+      expect(server.control.callsOf('livenessProbe')).toEqual([
+        expect.objectContaining({
+          method: 'GET',
+          path: {},
+          query: {},
+          headers: expect.objectContaining({ authorization: 'Bearer tok-1', appversion: '1.0.0' }),
+        }),
+      ]);
+    });
+  });
+
+  describe('failNext', () => {
+    it.each([
+      [400, ErrorTopic.BAD_REQUEST],
+      [401, ErrorTopic.UNAUTHORIZED],
+      [403, ErrorTopic.FORBIDDEN],
+      [404, ErrorTopic.NOT_FOUND],
+      [409, ErrorTopic.CONFLICT],
+      [422, ErrorTopic.UNPROCESSABLE],
+      [500, ErrorTopic.INTERNAL_SERVER_ERROR],
+      [503, ErrorTopic.INTERNAL_SERVER_ERROR],
+    ])('makes the next call fail with %i, which reaches the client as %s', async (status, topic) => {
+      server.control.failNext('livenessProbe', { status });
+      const call = clientOf(server).call('livenessProbe');
+      await expect(call).rejects.toBeInstanceOf(ApiError);
+      await expect(call).rejects.toMatchObject({ kind: 'http', status, topic });
+      expect(topics).toEqual([topic]);
+      // Only the next call.
+      await expect(clientOf(server).call('livenessProbe')).resolves.toEqual({ status: 'UP' });
+    });
+
+    it('fails as many calls as asked, with the given body, and then serves again', async () => {
+      server.control.failNext('livenessProbe', { status: 500, body: { message: 'Down for maintenance' }, times: 2 });
+      const client = clientOf(server);
+      await expect(client.call('livenessProbe')).rejects.toMatchObject({ message: 'Down for maintenance' });
+      await expect(client.call('livenessProbe')).rejects.toMatchObject({ status: 500 });
+      await expect(client.call('livenessProbe')).resolves.toEqual({ status: 'UP' });
+    });
+
+    it('does not run the handler of a failed call', async () => {
+      const handler = jest.fn(() => ({ status: 'UP' }));
+      server.control.override('livenessProbe', handler);
+      server.control.failNext('livenessProbe', { status: 409 });
+      await expect(clientOf(server).call('livenessProbe')).rejects.toMatchObject({ status: 409 });
+      expect(handler).not.toHaveBeenCalled();
+    });
+
+    it('refuses a status that is not a failure', () => {
+      expect(() => server.control.failNext('livenessProbe', { status: 200 })).toThrow(/error status/);
+    });
+  });
+
+  it('drops the connection of the next call when asked', async () => {
+    server.control.dropNext('livenessProbe');
+    await expect(clientOf(server).call('livenessProbe')).rejects.toMatchObject({ kind: 'network' });
+    await expect(clientOf(server).call('livenessProbe')).resolves.toEqual({ status: 'UP' });
+  });
+
+  it('delays the next call by its timer', async () => {
+    jest.useFakeTimers();
+    server.control.delayNext('livenessProbe', 3000);
+    let settled = false;
+    const call = clientOf(server)
+      .call('livenessProbe')
+      .finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).resolves.toEqual({ status: 'UP' });
+  });
+
+  it('lets a delay run into the client time-out', async () => {
+    jest.useFakeTimers();
+    server.control.delayNext('livenessProbe', 5000);
+    const call = clientOf(server, { timeoutMs: 1000 }).call('livenessProbe');
+    const outcome = expect(call).rejects.toMatchObject({ kind: 'timeout', topic: ErrorTopic.TIMEOUT });
+    await jest.advanceTimersByTimeAsync(1000);
+    await outcome;
+  });
+
+  it('holds the next call until it is released', async () => {
+    const release = server.control.holdNext('livenessProbe');
+    let settled = false;
+    const call = clientOf(server)
+      .call('livenessProbe')
+      .finally(() => (settled = true));
+    await release.arrived;
+    await new Promise((r) => setImmediate(r));
+    expect(settled).toBe(false);
+    release();
+    await expect(call).resolves.toEqual({ status: 'UP' });
+    // Only the next call was held.
+    await expect(clientOf(server).call('livenessProbe')).resolves.toEqual({ status: 'UP' });
+  });
+
+  it('reset reseeds the model in place and drops controls, overrides and the call log', async () => {
+    const { model } = server;
+    const total = model.messages.length;
+    model.messages.splice(0, 10);
+    model.user.language = 'en-US';
+    server.control.failNext('livenessProbe', { status: 500 });
+    server.control.override('livenessProbe', () => ({ status: 'DOWN' }));
+    const release = server.control.holdNext('livenessProbe');
+    const held = clientOf(server).call('livenessProbe');
+    await release.arrived;
+
+    server.control.reset();
+    // The held call is let go and runs against the reset server: no failure, no override.
+    await expect(held).resolves.toEqual({ status: 'UP' });
+    expect(model.messages).toHaveLength(total);
+    expect(model.user.language).toBe('da-DK');
+    expect(server.control.calls).toEqual([]);
+  });
+
+  it('keeps servers apart: each has its own model', () => {
+    const other = createFakeServer();
+    other.model.messages.length = 0;
+    expect(server.model.messages.length).toBeGreaterThan(300);
+  });
+
+  it('answers with a FakeReply as given', async () => {
+    server.control.override('livenessProbe', () => reply(503, { message: 'Paused' }));
+    await expect(clientOf(server).call('livenessProbe')).rejects.toMatchObject({ status: 503, message: 'Paused' });
+  });
+
+  it('refuses to serve an answer that fails the operation’s own check', async () => {
+    server.control.override('livenessProbe', () => ({ state: 'UP' }) as never);
+    const call = clientOf(server).call('livenessProbe');
+    await expect(call).rejects.toMatchObject({ status: 500, message: expect.stringContaining('fails its check') });
+  });
+
+  it('turns a throwing handler into a 500', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.control.override('livenessProbe', () => {
+      throw new Error('boom');
+    });
+    await expect(clientOf(server).call('livenessProbe')).rejects.toMatchObject({ status: 500 });
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('lets the caller abort a held call', async () => {
+    const release = server.control.holdNext('livenessProbe');
+    const controller = new AbortController();
+    const call = clientOf(server).call('livenessProbe', undefined, { signal: controller.signal });
+    await release.arrived;
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ kind: 'cancelled' });
+    release();
+  });
+});

@@ -1,0 +1,5 @@
+import type { Handlers } from '../types';
+
+export const systemHandlers: Handlers = {
+  livenessProbe: () => ({ status: 'UP' }),
+};

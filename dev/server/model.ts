@@ -1,0 +1,293 @@
+/**
+ * The fake view-client server's own records. They follow the server's data model closely (field
+ * names and code values as the server sends them), so that a handler can map them onto the wire
+ * types of `core/api` with little more than a copy. Dates are ISO-8601 texts.
+ */
+
+export type DataSource = 'Public' | 'Private';
+export const DATA_SOURCES: readonly DataSource[] = ['Public', 'Private'];
+
+export type OwnerType = 'Citizen' | 'Organisation';
+export type AccessType = 'Owner' | 'Privilege';
+export type MailboxStatusType = 'Active' | 'Closed';
+
+export type AccessPrivilege =
+  | 'CITIZEN'
+  | 'LEGAL_REPRESENTATIVE'
+  | 'FULL_POWER_OF_ATTORNEY'
+  | 'CURATOR'
+  | 'EXECUTOR_OF_ESTATE'
+  | 'LIQUIDATOR'
+  | 'LEGAL_OWNER_OF_INACTIVE_OR_CLOSED_COMPANY'
+  | 'TRUSTED_RECIPIENT'
+  | 'EMPLOYEE'
+  | 'MESSAGE_EMPLOYEE'
+  | 'MESSAGE_BASIC'
+  | 'MESSAGE_WRITE'
+  | 'ORGANISATION_ADMINISTRATOR';
+
+export interface FakeSmsSubscription {
+  mobileNumber: string;
+  verificationTime?: string;
+  confirmationTime?: string;
+}
+
+export interface FakeEmailSubscription {
+  email: string;
+  verificationTime?: string;
+  confirmationTime?: string;
+}
+
+export interface FakePushSubscription {
+  deviceId: string;
+  deviceToken: string;
+  deviceName: string;
+  providerType: string;
+  instanceId: string;
+  tenantId: string;
+  lastUpdatedTokenDate: string;
+}
+
+export interface FakeMailboxAccess {
+  accessType: AccessType;
+  privileges: AccessPrivilege[];
+  smsNotificationSubscription?: FakeSmsSubscription;
+  emailNotificationSubscriptions: FakeEmailSubscription[];
+  pushNotificationSubscriptions: FakePushSubscription[];
+  lastUpdated?: string;
+  optedOutOfNotificationsDateTime?: string;
+}
+
+export interface FakeMailbox {
+  id: string;
+  dataSource: DataSource;
+  ownerType: OwnerType;
+  ownerName: string;
+  /** Civil registration number (10 digits) or company registration number (8 digits). */
+  ownerExternalId: string;
+  ownerIdentityId: string;
+  statusType: MailboxStatusType;
+  exempt: boolean;
+  access: FakeMailboxAccess;
+}
+
+/** Mailboxes as the server groups them: by how the user holds them. */
+export interface FakeMailboxGroup {
+  accessType: AccessType;
+  mailboxes: FakeMailbox[];
+}
+
+export type UserType = 'Normal' | 'NonPublic';
+export type OnboardingStatus = 'NotStarted' | 'InProgress' | 'ContactCompleted' | 'Completed' | 'TwoFactorCompleted';
+
+export interface FakeUserContact {
+  id: string;
+  userProfileId: string;
+  type: 'Email' | 'Sms';
+  contact: string;
+  lastVerificationTime?: string;
+}
+
+export interface FakeUser {
+  id: string;
+  name: string;
+  /** The civil registration number; never shown unmasked. */
+  cpr: string;
+  language: 'da-DK' | 'en-US';
+  userType: UserType;
+  onboardingStatus: OnboardingStatus;
+  termsAcceptance: { id: string; consentGiven: boolean; acceptedDateTime: string };
+  syncConsentGiven: boolean;
+  syncConsentGivenTime?: string;
+  userContacts: FakeUserContact[];
+  ngkvIdentityId: string;
+  velmoIdentityId: string;
+}
+
+export type FolderType = 'Inbox' | 'Sent' | 'Drafts' | 'Deleted' | 'UserDefined';
+export const SYSTEM_FOLDER_TYPES = ['Inbox', 'Sent', 'Drafts', 'Deleted'] as const;
+
+export interface FakeFolder {
+  id: string;
+  name: string;
+  folderType: FolderType;
+  dataSource: DataSource;
+  mailboxId: string;
+  /** Set for a user folder below the top level. */
+  parentFolderId?: string;
+}
+
+export type SenderKind = 'Authority' | 'Company';
+
+export interface FakeSender {
+  /** The sending organisation's CVR-like number; also the key of its logo. */
+  senderId: string;
+  label: string;
+  kind: SenderKind;
+  /** Public authorities write through the public data source, companies through the private one. */
+  dataSource: DataSource;
+}
+
+/** A recipient an author may write to: an organisation with its contact points. */
+export interface FakeContactPoint {
+  id: string;
+  label: string;
+  contactGroups: string[];
+}
+
+export interface FakeOrganisation {
+  id: string;
+  cvrNumber: string;
+  name: string;
+  dataSource: DataSource;
+  contactPoints: FakeContactPoint[];
+}
+
+export type MessageState = 'Draft' | 'Sent' | 'Received';
+export type MessageType = 'Normal' | 'LEGAL_NOTIFICATION' | 'ActionResult';
+export type DocumentType = 'Main' | 'Additional' | 'Technical';
+
+export type MimeType =
+  | 'application/pdf'
+  | 'text/html'
+  | 'text/plain'
+  | 'image/png'
+  | 'image/jpeg'
+  | 'application/xml'
+  | 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+export interface FakeFile {
+  id: string;
+  filename: string;
+  encodingFormat: MimeType;
+  /** Size of the content in bytes. */
+  fileSize: number;
+  /** The content, base64. */
+  contentBase64: string;
+}
+
+export type ActionCode =
+  | 'Information'
+  | 'Appointment'
+  | 'Payment'
+  | 'VelmoPayment'
+  | 'SelfService'
+  | 'Signature'
+  | 'VelmoSign'
+  | 'Confirmation'
+  | 'VelmoConsent'
+  | 'Preparation'
+  | 'Registration'
+  | 'VelmoForm'
+  | 'VelmoSSOLink';
+
+export type ActionStatusCode = 'Started' | 'Waiting' | 'Received' | 'Completed' | 'FailedWithError' | 'Cancelled' | 'Expired';
+export type PaymentMethod = 'MobilePay' | 'Aiia';
+
+export interface FakeVelmoAction {
+  id: string;
+  dueDate?: string;
+  amount?: number;
+  currency?: string;
+  paymentProviders?: { paymentMethod: PaymentMethod }[];
+  paymentService?: boolean;
+  redirectLink?: string;
+  buttonLabel?: string;
+  formId?: string;
+  velmoFormPrefillRegistries?: string[];
+  velmoFormMetadata?: { languageCode: string; formName: string; actionButtonText: string }[];
+  signDocuments?: { id: string; filename: string }[];
+  groupSigningId?: string;
+  actionUUID?: string;
+}
+
+export interface FakeAction {
+  id: string;
+  actionCode: ActionCode;
+  label: string;
+  description?: string;
+  actionStartTime?: string;
+  actionEndTime?: string;
+  actionStatus?: { statusCode: ActionStatusCode; statusCodeLastUpdated: string };
+  entryPointUrl?: string;
+  reservationStartTime?: string;
+  reservationEndTime?: string;
+  reservationAbstract?: string;
+  location?: string;
+  organizerName?: string;
+  organizerMail?: string;
+  velmoAction?: FakeVelmoAction;
+}
+
+export interface FakeDocument {
+  id: string;
+  label: string;
+  documentType: DocumentType;
+  files: FakeFile[];
+  actions: FakeAction[];
+}
+
+export interface FakeRecipient {
+  recipientId: string;
+  recipientIdType: 'Email' | 'Cvr';
+  label: string;
+  contactPoint?: { id: string; label: string };
+}
+
+export interface FakeMessage {
+  /** Unique within its data source only: the same id occurs in both data sources. */
+  id: string;
+  mailboxId: string;
+  dataSource: DataSource;
+  folderId: string;
+  label: string;
+  sender: { senderId: string; label: string; attentionData?: { contentResponsibleLabel: string } };
+  recipient?: FakeRecipient;
+  messageState: MessageState;
+  messageType: MessageType;
+  legallyNotified?: boolean;
+  legallyNotifiedDateTime?: string;
+  read: boolean;
+  flag: boolean;
+  note?: string;
+  receivedDateTime?: string;
+  sendDateTime?: string;
+  lastUpdated: string;
+  createdDateTime: string;
+  reply: boolean;
+  replyByDateTime?: string;
+  replyData?: { parentMessageId: string }[];
+  forwardData?: { originalMessageId: string; originalDataSource: DataSource; comment: string };
+  attachmentsNumber: number;
+  documents: FakeDocument[];
+}
+
+export type AccessRequestState = 'Submitted' | 'Approved' | 'Rejected' | 'Revoked';
+export type AccessInformationSource = 'Public' | 'Private' | 'PublicPrivate';
+
+/** An access one person holds to another's mailboxes. */
+export interface FakeAccess {
+  accessRequestId?: string;
+  publicAccessRequestId?: string;
+  granteeName: string;
+  granteeExternalId: string;
+  scopeName: string;
+  scopeExternalId: string;
+  privileges: string[];
+  status: AccessRequestState;
+  accessInformationSource: AccessInformationSource;
+  createdDateTime: string;
+  activeToDateTime?: string;
+  /** Whether the access is one that others hold to the user's own mailboxes. */
+  toOwnMailbox: boolean;
+}
+
+export interface FakeModel {
+  user: FakeUser;
+  mailboxGroups: FakeMailboxGroup[];
+  folders: FakeFolder[];
+  senders: FakeSender[];
+  organisations: FakeOrganisation[];
+  messages: FakeMessage[];
+  accesses: FakeAccess[];
+}

@@ -1,0 +1,61 @@
+import type { ArgsOf, OperationName, ResultOf } from '../../core/api/operations';
+import type { FakeModel } from './model';
+
+type IsNever<T> = [T] extends [never] ? true : false;
+type Field<T, F extends string> = T extends { [key in F]?: infer V } ? V : never;
+
+/** The path values of an operation, as the decoded texts the request carried. */
+export type PathArgs<K extends OperationName> =
+  IsNever<Field<ArgsOf<K>, 'path'>> extends true ? Record<string, never> : { [N in keyof NonNullable<Field<ArgsOf<K>, 'path'>>]: string };
+
+/** The JSON body of an operation as the client sends it. */
+export type BodyArg<K extends OperationName> = IsNever<Field<ArgsOf<K>, 'body'>> extends true ? undefined : Field<ArgsOf<K>, 'body'>;
+
+export interface HandlerContext<K extends OperationName> {
+  operation: K;
+  path: PathArgs<K>;
+  query: URLSearchParams;
+  /** The parsed JSON body; undefined without a JSON body (read `request` for other kinds). */
+  body: BodyArg<K>;
+  headers: Headers;
+  model: FakeModel;
+  request: Request;
+}
+
+/** An answer other than a plain success: a status of its own, a body, headers. */
+export class FakeReply {
+  constructor(
+    readonly status: number,
+    readonly body?: unknown,
+    readonly headers: Record<string, string> = {},
+  ) {}
+}
+
+export const reply = (status: number, body?: unknown, headers?: Record<string, string>) => new FakeReply(status, body, headers);
+export const notFound = (message = 'Not found') => new FakeReply(404, { message });
+export const badRequest = (message = 'Bad request') => new FakeReply(400, { message });
+
+export type HandlerAnswer<K extends OperationName> = ResultOf<K> | FakeReply;
+
+/** Serves one operation: the result is sent as JSON (status 200, or 204 when undefined). */
+export type Handler<K extends OperationName> = (ctx: HandlerContext<K>) => HandlerAnswer<K> | Promise<HandlerAnswer<K>>;
+
+export type Handlers = { [K in OperationName]?: Handler<K> };
+
+/** One request the fake server received, for tests that check what the app sent. */
+export interface RecordedCall {
+  operation: OperationName;
+  method: string;
+  path: Record<string, string>;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** Thrown by `handle` when a call is to fail as a dropped connection. */
+export class FakeNetworkError extends Error {
+  constructor(operation: string) {
+    super(`The connection dropped (${operation})`);
+    this.name = 'FakeNetworkError';
+  }
+}
