@@ -10,9 +10,6 @@ import { resourcesBackend } from './resourcesBackend';
  */
 export function createTestI18n(language: string = MainLanguageCode.English): i18n {
   const instance = createInstance();
-  void initI18n(
-    { backend: resourcesBackend, framework: initReactI18next, config: { lng: language, initImmediate: false } },
-    instance,
-  );
+  void initI18n({ backend: resourcesBackend, framework: initReactI18next, config: { lng: language, initImmediate: false } }, instance);
   return instance;
 }

@@ -90,9 +90,9 @@ describe('inserted values', () => {
 
   it('are escaped for HTML when the call asks for it', async () => {
     const instance = await startWithFixture('en-US');
-    expect(
-      instance.t('Folder.Renamed', { folderName: 'Tom & Jerry <b>', interpolation: { escapeValue: true } }),
-    ).toBe('Folder Tom &amp; Jerry &lt;b&gt; renamed');
+    expect(instance.t('Folder.Renamed', { folderName: 'Tom & Jerry <b>', interpolation: { escapeValue: true } })).toBe(
+      'Folder Tom &amp; Jerry &lt;b&gt; renamed',
+    );
   });
 
   it('leave a marker whose value is missing empty', async () => {

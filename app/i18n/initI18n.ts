@@ -52,10 +52,7 @@ export interface InitI18nParts {
  * Registers the backend, the detector and the UI binding, then starts the framework with the common
  * options merged with `config` (an entry of `config` wins). Returns the pending start.
  */
-export function initI18n(
-  { backend, detector, framework, config = {} }: InitI18nParts,
-  instance: i18n = i18next,
-): Promise<TFunction> {
+export function initI18n({ backend, detector, framework, config = {} }: InitI18nParts, instance: i18n = i18next): Promise<TFunction> {
   if (backend) instance.use(backend);
   if (detector) instance.use(detector);
   instance.use(framework);

@@ -1,0 +1,11 @@
+export {
+  danishLanguageCode,
+  englishLanguageCode,
+  getLanguageMainCode,
+  languageCodeFormatter,
+  languageCodeHandler,
+  MainLanguageCode,
+  supportedLanguageCodes,
+} from './languageCodes';
+export { TransText, type TransTextComponents, type TransTextProps } from './TransText';
+export { useLazyTranslation, type LazyTranslation } from './useLazyTranslation';
