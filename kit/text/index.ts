@@ -1,0 +1,3 @@
+export { VelmoText, type VelmoTextProps } from './VelmoText';
+export type { VelmoTextType, VelmoTextSize, VelmoTextWeight } from './VelmoText.style';
+export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
