@@ -45,6 +45,7 @@ describe('the start language', () => {
     ['da-DK', 'Annullér'],
     // Outside the supported codes: still the language, with the Danish texts.
     ['de-DE', 'Annullér'],
+    ['not a code-at all', 'Annullér'],
   ])('takes the stored language %s over the device', async (language, cancel) => {
     secureStoreFake.items.set(StorageKeys.LANGUAGE, language);
     localizationFake.setPreferredLanguageTags(['en-US']);
