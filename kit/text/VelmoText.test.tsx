@@ -80,7 +80,7 @@ describe('VelmoText', () => {
     const { element, style } = drawText(props as VelmoTextProps);
     expect(style().color).toBe(colour);
     expect(element().props.accessibilityRole).toBe(role);
-    expect(style().textDecorationLine).toBe(props.type === 'link' ? 'underline' : 'none');
+    expect(style().textDecorationLine).toBe(role === 'link' ? 'underline' : 'none');
   });
 
   it('follows a new colour and the dark look at once', () => {
