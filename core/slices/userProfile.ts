@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { EnvVar, isEnvFlagOn } from '../env/env';
 import { ActionStatusEnum } from '../enums/status';
 
 export enum UserProfileUserTypeEnum {
@@ -80,3 +81,20 @@ export const userProfileSlice = createSlice({
 
 export const { setUserProfile, setUserProfileStatus, setOnboarded, setIsCompany, setUserCompanyInfo, setNewDeviceCheckState } =
   userProfileSlice.actions;
+
+type WithSession = {
+  userProfile: UserProfileState;
+  auth: { isLoginForEnergyForm: boolean };
+};
+
+/**
+ * The onboarding introduction counts as completed: a test build that skips onboarding, a profile
+ * that says onboarded, or an energy-form login whose profile got as far as its contacts.
+ */
+export function selectIntroductionCompleted(state: WithSession): boolean {
+  if (isEnvFlagOn(EnvVar.CYPRESS_ENV) || isEnvFlagOn(EnvVar.BYPASS_ONBOARDING)) return true;
+  if (state.userProfile.isOnboarded) return true;
+  return (
+    state.auth.isLoginForEnergyForm && state.userProfile.userProfile?.onboardingStatus === UserProfileOnboardingStatusEnum.ContactCompleted
+  );
+}

@@ -1,0 +1,13 @@
+export { LoginScreen } from './LoginScreen';
+export { Callback } from './Callback';
+export { TessaIdCallback } from './TessaIdCallback';
+export { AppTessaIdCallback } from './AppTessaIdCallback';
+export { LogoutScreen } from './LogoutScreen';
+export { MobileLogoutScreen } from './MobileLogoutScreen';
+export { DeleteAccountCallback } from './DeleteAccountCallback';
+export { MobileDeleteAccountCallbackScreen } from './MobileDeleteAccountCallbackScreen';
+export { SslFailed } from './SslFailed';
+export { Pincode } from './Pincode';
+export { PincodeScreen } from './PincodeScreen';
+export { EnableBiometricScreen } from './EnableBiometricScreen';
+export { PincodeSetting } from './PincodeSetting';

@@ -1,0 +1,3 @@
+export { ForwardMessageContainer } from './ForwardMessageContainer';
+export { SendMessage } from './SendMessage';
+export { ContactPointScreen } from './ContactPointScreen';

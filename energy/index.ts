@@ -1,0 +1,3 @@
+export { EnergyFormEntry } from './EnergyFormEntry';
+export { EnergyFreezeDeregisterScreen } from './EnergyFreezeDeregisterScreen';
+export { EnergySupplyResgistrationStepper } from './EnergySupplyResgistrationStepper';

@@ -1,0 +1,25 @@
+/** The path of each kind of link, after the app's prefix. */
+export enum DeepLinkRoute {
+  FilterMessageDeepLinkEntry = 'filter',
+  Callback = 'callback',
+  TessaCallback = 'tessa-callback',
+  AppTessaCallback = 'mobile/tessa-callback',
+  Sandbox = 'sandbox',
+  Login = 'login',
+  Logout = 'logout',
+  AppLogout = 'mobile/logout',
+  Messages = 'messages',
+  EnergyFormEntry = 'energy-supply-freeze',
+  PaymentCallback = 'payment/callback',
+  MobilePaymentCallback = 'mobile/payment/callback',
+  SignCallback = 'sign/callback',
+  MobileSignCallback = 'mobile/sign/callback',
+  NotificationSettingLinkEntry = 'menu/notification',
+  DeleteAccountCallback = 'delete-account-callback',
+  MobileDeleteAccountCallback = 'mobile/delete-account-callback',
+  VelmoFormEntry = 'actions/forms',
+  AccessManagementDeepLinkEntry = 'access-manage',
+  ComposeMessageLinkEntry = 'compose',
+  /** Taken by the login's in-app browser itself; not in the link configuration. */
+  AppswitchCallback = 'appswitch-callback',
+}

@@ -1,0 +1,121 @@
+import { useCallback, useMemo } from 'react';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { Path } from './Path';
+
+export type RouteParams = Record<string, unknown>;
+
+export interface NavigateToArgs {
+  path: Path | string;
+  /** Push a new screen even when one of that route is open (false when absent). */
+  usePush?: boolean;
+  params?: RouteParams;
+}
+
+export interface ReplaceToArgs {
+  path: Path | string;
+  params?: RouteParams;
+}
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function ancestors(navigation: AnyNavigation): AnyNavigation[] {
+  const chain: AnyNavigation[] = [];
+  let current: AnyNavigation | undefined = navigation;
+  while (current) {
+    chain.push(current);
+    current = current.getParent<AnyNavigation | undefined>();
+  }
+  return chain;
+}
+
+/** The route names from `state`'s navigator down to the navigator that registers `name`. */
+function findNestedChain(state: AnyState | undefined, name: string): string[] | undefined {
+  if (!state) return undefined;
+  if (state.routeNames?.includes(name)) return [name];
+  for (const route of state.routes) {
+    const below = findNestedChain(route.state, name);
+    if (below) return [route.name, ...below];
+  }
+  return undefined;
+}
+
+function nestParams(chain: string[], params: RouteParams | undefined): RouteParams | undefined {
+  const [screen, ...rest] = chain;
+  if (!screen) return params;
+  return { screen, params: nestParams(rest, params) };
+}
+
+/**
+ * Goes to `name`. React Navigation 7 neither returns to an open screen on `navigate` nor reaches a
+ * screen of a nested navigator by its name alone, so both are done here: a navigator of the chain
+ * above the caller that registers the route navigates to it, reusing an open screen of that
+ * route (`pop`); a route registered further down (the bottom tabs, seen from a stacked screen) is
+ * reached through its parents. A route that no mounted navigator registers is left alone.
+ */
+function goToRoute(navigation: AnyNavigation, name: string, params: RouteParams | undefined, push: boolean) {
+  const chain = ancestors(navigation);
+  const owner = chain.find((nav) => nav.getState().routeNames.includes(name));
+  if (owner) {
+    if (push && owner.getState().type === 'stack') owner.dispatch(StackActions.push(name, params));
+    else owner.navigate({ name, params, pop: true });
+    return;
+  }
+  const root = chain[chain.length - 1];
+  const nested = findNestedChain(root.getState(), name);
+  if (!nested) return;
+  const [first, ...rest] = nested;
+  root.navigate({ name: first, params: nestParams(rest, params), pop: true });
+}
+
+/** The navigation operations of a component inside a screen. */
+export function useRouting() {
+  const navigation = useNavigation<AnyNavigation>();
+  const route = useRoute();
+
+  const goTo = useCallback(
+    (path: Path | string, usePush = false) => goToRoute(navigation, path, undefined, usePush),
+    [navigation],
+  );
+
+  const navigateTo = useCallback(
+    ({ path, usePush = false, params }: NavigateToArgs) => goToRoute(navigation, path, params ?? {}, usePush),
+    [navigation],
+  );
+
+  const replaceTo = useCallback(
+    ({ path, params }: ReplaceToArgs) => navigation.dispatch(StackActions.replace(path, params ?? {})),
+    [navigation],
+  );
+
+  const replace = useCallback(
+    ({ path }: { path: Path | string }) => navigation.dispatch(StackActions.replace(path)),
+    [navigation],
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const routeParams = route.params as RouteParams | undefined;
+  const params = useCallback(() => new Map<string, unknown>(Object.entries(routeParams ?? {})), [routeParams]);
+
+  const pop = useCallback((count?: number) => navigation.dispatch(StackActions.pop(count)), [navigation]);
+  const setParams = useCallback((next: RouteParams) => navigation.setParams(next), [navigation]);
+  const setOptions = useCallback((options: Record<string, unknown>) => navigation.setOptions(options), [navigation]);
+
+  return useMemo(
+    () => ({ goTo, navigateTo, replaceTo, replace, goBack, location: route.name, path: Path, params, pop, setParams, setOptions }),
+    [goTo, navigateTo, replaceTo, replace, goBack, route.name, params, pop, setParams, setOptions],
+  );
+}
+
+export type Routing = ReturnType<typeof useRouting>;

@@ -1,0 +1,2 @@
+export { TestID } from './TestID';
+export { ElementID } from './ElementID';

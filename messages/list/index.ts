@@ -1,0 +1,1 @@
+export { SearchMessageScreen } from './SearchMessageScreen';

@@ -1,0 +1,4 @@
+export { ContentPreviewerScreen } from './ContentPreviewerScreen';
+export { SummaryIntroductionConsentScreen } from './SummaryIntroductionConsentScreen';
+export { PreviewFile } from './PreviewFile';
+export { MessageContentScreen } from './MessageContentScreen';

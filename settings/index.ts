@@ -1,0 +1,12 @@
+export { MainSettingScreen } from './MainSettingScreen';
+export { LanguageSettingScreen } from './LanguageSettingScreen';
+export { NotificationSettingScreen } from './NotificationSettingScreen';
+export { AccountSettingScreen } from './AccountSettingScreen';
+export { SecuritySettingScreen } from './SecuritySettingScreen';
+export { AppearanceSettingScreen } from './AppearanceSettingScreen';
+export { OptOutSettingScreen } from './OptOutSettingScreen';
+export { SupportScreen } from './SupportScreen';
+export { ThirdPartySoftwareScreen } from './ThirdPartySoftwareScreen';
+export { EventLogScreen } from './EventLogScreen';
+export { EventFilterScreen } from './EventFilterScreen';
+export { NotificationMultipleMailboxesScreen } from './NotificationMultipleMailboxesScreen';

@@ -1,0 +1,3 @@
+export { LoadingMailbox } from './LoadingMailbox';
+export { NewDevice } from './NewDevice';
+export { useMailboxExtraction } from './useMailboxExtraction';
