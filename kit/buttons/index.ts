@@ -1,0 +1,5 @@
+export { KBPressable, type KBPressableProps } from './KBPressable';
+export { VelmoButton, type VelmoButtonProps } from './VelmoButton';
+export { VelmoPressable, type VelmoPressableProps } from './VelmoPressable';
+export { VelmoButtonType, VelmoButtonTextType } from './buttonTypes';
+export { buttonColors, type ButtonColors } from './VelmoButton.style';
