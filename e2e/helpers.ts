@@ -1,0 +1,84 @@
+/** Helpers for the end-to-end tests. */
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { REFERENCE_TIME_MS } from '../dev/fixtures/dates';
+import { StorageKeys } from '../core/storage/storageKeys';
+import { WEB_STORE_PREFIX } from '../platform/secureStore/index.web';
+import { e2eEnv } from './harness';
+import { allKeys, allTexts } from './resources';
+
+export const SHOTS_DIR = resolve(__dirname, 'shots');
+
+export interface OpenAppOptions {
+  /** Stored as the app's language ("da-DK", "en-US") before the page loads. */
+  language?: string;
+  /** Items planted in the preview's secure store before the page loads, by key. */
+  secureItems?: Record<string, string>;
+  /** The app route to open; "/" by default. */
+  path?: string;
+  query?: Record<string, string>;
+  /**
+   * Start the page's clock at the fixtures' reference date (time then runs on), so relative
+   * dates read as the fixtures mean them. On by default.
+   */
+  atReferenceDate?: boolean;
+}
+
+/**
+ * Opens the app in `page` and waits until it has drawn some text. The secure-store items are
+ * planted once per tab, before any script of the page runs; a reload keeps what the app wrote.
+ */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const items: Record<string, string> = { ...options.secureItems };
+  if (options.language) items[StorageKeys.LANGUAGE] = options.language;
+  if (Object.keys(items).length > 0) {
+    await page.addInitScript(
+      ({ prefix, planted }) => {
+        const marker = '__velmoE2ePlanted';
+        if (sessionStorage.getItem(marker)) return;
+        for (const [key, value] of Object.entries(planted)) localStorage.setItem(prefix + key, value);
+        sessionStorage.setItem(marker, '1');
+      },
+      { prefix: WEB_STORE_PREFIX, planted: items },
+    );
+  }
+  if (options.atReferenceDate ?? true) await page.clock.install({ time: REFERENCE_TIME_MS });
+  const url = new URL(options.path ?? '/', e2eEnv.baseUrl);
+  for (const [key, value] of Object.entries(options.query ?? {})) url.searchParams.set(key, value);
+  await page.goto(url.href);
+  await waitForText(page);
+}
+
+/** Waits until the page shows some visible text. */
+export async function waitForText(page: Page, timeoutMs = 20_000): Promise<void> {
+  await page.waitForFunction(() => (document.body?.innerText ?? '').trim().length > 0, undefined, { timeout: timeoutMs });
+}
+
+/** The visible text of the page, one entry per line, trimmed, without empty lines. */
+export async function visibleLines(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body?.innerText ?? '');
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+}
+
+// A line made only of a dotted identifier ("Authentication.LogIn") is a key that lacks its text.
+const KEY_LIKE = /^[A-Z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/;
+
+/** The drawn lines that are translation keys rather than texts. */
+export async function rawKeysShown(page: Page): Promise<string[]> {
+  const keys = allKeys();
+  // "Cancel" is both a key and its own English text: a line that is some text is fine.
+  const known = allTexts();
+  return (await visibleLines(page)).filter((line) => !known.has(line) && (keys.has(line) || KEY_LIKE.test(line)));
+}
+
+/** Saves a screenshot as e2e/shots/<name>.png and returns its path. */
+export async function saveShot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  const path = join(SHOTS_DIR, `${name.replace(/[^A-Za-z0-9._-]+/g, '-')}.png`);
+  await page.screenshot({ path, fullPage: false });
+  return path;
+}

@@ -1,0 +1,161 @@
+/**
+ * `npm run test:e2e [-- filter ...]`: exports the web bundle, serves it with the fake API on a free
+ * port, and runs every test of e2e/tests/*.ts in headless Chromium, each in a fresh browser context
+ * with a phone-sized viewport. A console error or page error fails the test. The last line reads
+ * "N passed, N failed".
+ *
+ *   CHROMIUM_PATH     the browser to drive (else `chromium` or `chromium-browser` on PATH)
+ *   E2E_SKIP_EXPORT=1 reuse the bundle in dist/ as it is
+ */
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { chromium, type Browser, type ConsoleMessage } from 'playwright-core';
+import { exportWeb } from '../scripts/export-web';
+import { startPreviewServer, type PreviewServer } from '../scripts/preview-server';
+import { e2eEnv, loadTestFile, type E2ETest } from './harness';
+import { saveShot, SHOTS_DIR } from './helpers';
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+export const VIEWPORT = { width: 390, height: 844 };
+
+const ROOT = resolve(__dirname, '..');
+const TESTS_DIR = join(__dirname, 'tests');
+
+/** The Chromium to drive, or undefined with the reason. */
+export function findChromium(): { path: string } | { error: string } {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    try {
+      accessSync(fromEnv, constants.X_OK);
+      return { path: fromEnv };
+    } catch {
+      return { error: `CHROMIUM_PATH is set to "${fromEnv}", which is not an executable file.` };
+    }
+  }
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const path = found.stdout.trim().split('\n')[0];
+  if (found.status === 0 && path) return { path };
+  return { error: 'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.' };
+}
+
+function loadTests(filters: readonly string[]): E2ETest[] {
+  const files = readdirSync(TESTS_DIR)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()
+    .map((f) => join(TESTS_DIR, f));
+  const tests = files.flatMap((file) => loadTestFile(relative(ROOT, file), () => require(file)));
+  if (filters.length === 0) return tests;
+  return tests.filter((t) => filters.some((f) => t.file.includes(f) || t.name.includes(f)));
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+const slug = (t: E2ETest) => `${t.file.replace(/^e2e\/tests\//, '').replace(/\.ts$/, '')}-${t.name}`;
+
+async function runOne(browser: Browser, preview: PreviewServer, t: E2ETest): Promise<string | undefined> {
+  preview.fake.control.reset();
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', timezoneId: 'Europe/Copenhagen', deviceScaleFactor: 2 });
+  const errors: string[] = [];
+  const allowed: RegExp[] = [];
+  const watch = (page: import('playwright-core').Page) => {
+    page.on('console', (m: ConsoleMessage) => {
+      if (m.type() !== 'error') return;
+      const where = m.location().url;
+      errors.push(`console error: ${m.text()}${where ? ` (${where})` : ''}`);
+    });
+    page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  };
+  context.on('page', watch);
+  const page = await context.newPage();
+  try {
+    await withTimeout(
+      t.run({ page, context, baseUrl: preview.url, fake: preview.fake, allowConsoleError: (p) => allowed.push(p) }),
+      t.timeoutMs,
+      'The test',
+    );
+    const unexpected = errors.filter((e) => !allowed.some((p) => p.test(e)));
+    if (unexpected.length > 0) throw new Error(unexpected.join('\n'));
+    return undefined;
+  } catch (error) {
+    await saveShot(page, `FAILED-${slug(t)}`).catch(() => undefined);
+    // Playwright colours its call logs; the report is plain text.
+    const message = (error instanceof Error ? error.message : String(error)).replace(/\u001b\[[0-9;]*m/g, '');
+    const more = errors.filter((e) => !message.includes(e));
+    return more.length > 0 ? `${message}\n${more.join('\n')}` : message;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function main(): Promise<number> {
+  const chromiumPath = findChromium();
+  if ('error' in chromiumPath) {
+    console.error(chromiumPath.error);
+    return 2;
+  }
+  const tests = loadTests(process.argv.slice(2));
+  if (tests.length === 0) {
+    console.error('No end-to-end tests matched.');
+    return 1;
+  }
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb({ quiet: true });
+  // Shots of failures of an earlier run would mislead.
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  for (const old of readdirSync(SHOTS_DIR, { withFileTypes: true }).filter((f) => f.name.startsWith('FAILED-'))) {
+    rmSync(join(SHOTS_DIR, old.name));
+  }
+
+  let preview: PreviewServer | undefined;
+  let browser: Browser | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    preview = await startPreviewServer({ port: 0, distDir: join(ROOT, 'dist') });
+    e2eEnv.baseUrl = preview.url;
+    browser = await chromium.launch({ executablePath: chromiumPath.path, args: CHROMIUM_ARGS });
+    console.log(`Running ${tests.length} end-to-end test(s) against ${preview.url}`);
+    for (const t of tests) {
+      const started = Date.now();
+      const failure = await runOne(browser, preview, t);
+      const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
+      if (failure === undefined) {
+        passed += 1;
+        console.log(`  ✓ ${t.file} › ${t.name} (${took})`);
+      } else {
+        failed += 1;
+        console.log(`  ✗ ${t.file} › ${t.name} (${took})`);
+        console.log(failure.replace(/^/gm, '      '));
+      }
+    }
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await preview?.close().catch(() => undefined);
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed > 0 ? 1 : 0;
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+      console.log('0 passed, 1 failed');
+      process.exit(1);
+    },
+  );
+}

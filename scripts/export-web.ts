@@ -1,0 +1,61 @@
+/**
+ * Exports the web bundle for the preview into dist/ (or the given directory), with the preview's
+ * build settings: the API at "/view/client" on the page's own origin, environment "development".
+ * A setting already present in the environment wins, so a run can change one.
+ *
+ *   npx tsx scripts/export-web.ts [outputDir]
+ */
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export const PREVIEW_BUILD_SETTINGS: Record<string, string> = {
+  EXPO_PUBLIC_VIEW_CLIENT_API_URL: '/view/client',
+  EXPO_PUBLIC_ENV_NAME: 'development',
+};
+
+export interface ExportOptions {
+  /** The project to export; this one by default. */
+  projectDir?: string;
+  outputDir?: string;
+  /** Settings that replace the preview's. */
+  settings?: Record<string, string>;
+  /** Print only the summary's last lines. */
+  quiet?: boolean;
+}
+
+/** Runs `expo export -p web`; throws when it fails. */
+export function exportWeb(options: ExportOptions = {}): void {
+  const projectDir = resolve(options.projectDir ?? '.');
+  const outputDir = resolve(projectDir, options.outputDir ?? 'dist');
+  const env: NodeJS.ProcessEnv = {
+    ...PREVIEW_BUILD_SETTINGS,
+    ...process.env,
+    ...options.settings,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  const cli = require.resolve('expo/bin/cli', { paths: [projectDir] });
+  const started = Date.now();
+  const run = spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env,
+    stdio: options.quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status !== 0) {
+    if (options.quiet) process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
+    throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
+  }
+  if (options.quiet) console.log(`Exported the web bundle to ${outputDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+if (require.main === module) {
+  try {
+    exportWeb({ outputDir: process.argv[2] });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,102 @@
+import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startPreviewServer, type PreviewServer } from './preview-server';
+
+/** A request with the path sent exactly as written (fetch would normalise it). */
+function rawGet(port: number, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the preview server', () => {
+  let root: string;
+  let preview: PreviewServer;
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'velmo-preview-'));
+    const dist = join(root, 'dist');
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>Velmo</title><div id="root"></div>');
+    writeFileSync(join(dist, '_expo/static/js/web/index-abc.js'), 'console.log("bundle")');
+    writeFileSync(join(dist, 'pdf.worker.min.mjs'), 'export {}');
+    writeFileSync(join(dist, 'player.wasm'), Buffer.from([0, 97, 115, 109]));
+    writeFileSync(join(root, 'secret.txt'), 'outside dist');
+    symlinkSync(join(root, 'secret.txt'), join(dist, 'link.txt'));
+    preview = await startPreviewServer({ port: 0, distDir: dist });
+  });
+
+  afterAll(async () => {
+    await preview.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('listens on 127.0.0.1 on the port it was given', () => {
+    expect(preview.url).toBe(`http://127.0.0.1:${preview.port}/`);
+    expect(preview.port).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-abc.js', 'text/javascript', 'console.log("bundle")'],
+    ['/pdf.worker.min.mjs', 'text/javascript', 'export {}'],
+    ['/player.wasm', 'application/wasm', '\0asm'],
+    ['/', 'text/html', '<title>Velmo</title>'],
+  ])('serves %s as %s', async (path, type, content) => {
+    const response = await fetch(new URL(path, preview.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toContain(content);
+  });
+
+  it.each(['/messages/1001', '/filter', '/mobile/payment/callback'])('answers the app route %s with the page', async (path) => {
+    const response = await fetch(new URL(path, preview.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('<title>Velmo</title>');
+  });
+
+  it('answers a missing asset with 404, not with the page', async () => {
+    const response = await fetch(new URL('/_expo/static/js/web/missing.js', preview.url));
+    expect(response.status).toBe(404);
+  });
+
+  it.each([
+    ['/..%2Fsecret.txt', 403],
+    ['/%2e%2e%2fsecret.txt', 403],
+    ['/_expo/..%2F..%2Fsecret.txt', 403],
+    ['/link.txt', 403],
+    ['/index.html%00.js', 400],
+    ['/%E0%A4%A', 400],
+  ])('refuses %s with %i and never shows what lies outside dist', async (path, expected) => {
+    const { status, body } = await rawGet(preview.port, path);
+    expect(status).toBe(expected);
+    expect(body).not.toContain('outside dist');
+  });
+
+  it('answers the fake API under /view/client', async () => {
+    const response = await fetch(new URL('/view/client/liveness/probe', preview.url));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'UP' });
+  });
+
+  it('passes the controls of its fake server through', async () => {
+    preview.fake.control.failNext('livenessProbe', { status: 503, body: { message: 'Paused' } });
+    const failed = await fetch(new URL('/view/client/liveness/probe', preview.url));
+    expect(failed.status).toBe(503);
+    expect(await failed.json()).toEqual({ message: 'Paused' });
+    preview.fake.control.dropNext('livenessProbe');
+    await expect(fetch(new URL('/view/client/liveness/probe', preview.url))).rejects.toThrow();
+    const unknown = await fetch(new URL('/view/client/nothing/here', preview.url));
+    expect(unknown.status).toBe(404);
+    expect(await unknown.json()).toEqual({ message: expect.any(String) });
+  });
+});

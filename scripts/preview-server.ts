@@ -1,0 +1,186 @@
+/**
+ * The web preview: the exported bundle from dist/ with single-page fallback, and the fake
+ * view-client API under "/view/client" answered by the fake server's `handle()`, all from one
+ * origin on 127.0.0.1.
+ *
+ *   npx tsx scripts/preview-server.ts [distDir]      (port from PORT, default 8080; PORT=0 picks one)
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { extname, resolve, sep } from 'node:path';
+import { API_BASE_PATH } from '../core/api/operations';
+import { createFakeServer, FakeNetworkError, type FakeServer } from '../dev/server';
+
+export const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export interface PreviewServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The exported bundle; "dist" by default. */
+  distDir?: string;
+  /** The fake API behind "/view/client"; a fresh one by default. */
+  fake?: FakeServer;
+}
+
+export interface PreviewServer {
+  /** The address with a trailing slash, e.g. "http://127.0.0.1:8080/". */
+  url: string;
+  port: number;
+  fake: FakeServer;
+  close(): Promise<void>;
+}
+
+function isApiPath(pathname: string): boolean {
+  return pathname === API_BASE_PATH || pathname.startsWith(`${API_BASE_PATH}/`);
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function serveApi(fake: FakeServer, req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
+  const headers = new Headers();
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
+  }
+  const method = req.method ?? 'GET';
+  const body = method === 'GET' || method === 'HEAD' ? undefined : new Uint8Array(await readBody(req));
+  const request = new Request(new URL(req.url ?? '/', origin), { method, headers, body });
+  let response: Response;
+  try {
+    response = await fake.handle(request);
+  } catch (error) {
+    if (error instanceof FakeNetworkError) {
+      req.socket.destroy();
+      return;
+    }
+    throw error;
+  }
+  const payload = Buffer.from(await response.arrayBuffer());
+  res.statusCode = response.status;
+  response.headers.forEach((value, key) => res.setHeader(key, value));
+  res.setHeader('cache-control', 'no-store');
+  res.end(payload);
+}
+
+function send(res: ServerResponse, status: number, text: string): void {
+  res.statusCode = status;
+  res.setHeader('content-type', 'text/plain; charset=utf-8');
+  res.end(text);
+}
+
+async function serveStatic(root: string, pathname: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method not allowed');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return send(res, 400, 'Bad path');
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return send(res, 400, 'Bad path');
+  const inside = (file: string) => file === root || file.startsWith(root + sep);
+  let file = resolve(root, `.${decoded}`);
+  if (!inside(file)) return send(res, 403, 'Forbidden');
+
+  const found = await stat(file).then(
+    (s) => (s.isDirectory() ? 'dir' : s.isFile() ? 'file' : undefined),
+    () => undefined,
+  );
+  if (found === 'dir') file = resolve(file, 'index.html');
+  else if (!found) {
+    // Browsers ask for it by themselves; an export without one is not a fault.
+    if (decoded === '/favicon.ico') {
+      res.statusCode = 204;
+      return void res.end();
+    }
+    // A route of the app (no file extension) gets the page; a missing asset is a plain 404.
+    if (extname(decoded) !== '') return send(res, 404, 'Not found');
+    file = resolve(root, 'index.html');
+  }
+  let real: string;
+  try {
+    real = await realpath(file);
+  } catch {
+    return send(res, 404, 'Not found');
+  }
+  // A link inside dist/ must not lead outside it.
+  if (!inside(real)) return send(res, 403, 'Forbidden');
+  const content = await readFile(real);
+  res.statusCode = 200;
+  res.setHeader('content-type', CONTENT_TYPES[extname(real).toLowerCase()] ?? 'application/octet-stream');
+  res.setHeader('x-content-type-options', 'nosniff');
+  res.setHeader('cache-control', 'no-cache');
+  res.end(req.method === 'HEAD' ? undefined : content);
+}
+
+export async function startPreviewServer(options: PreviewServerOptions = {}): Promise<PreviewServer> {
+  const host = options.host ?? '127.0.0.1';
+  const fake = options.fake ?? createFakeServer();
+  const root = await realpath(resolve(options.distDir ?? 'dist')).catch(() => {
+    throw new Error(`No exported bundle at ${resolve(options.distDir ?? 'dist')}: run "npm run export:web" first`);
+  });
+  let origin = `http://${host}`;
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', origin);
+    const work = isApiPath(url.pathname) ? serveApi(fake, req, res, origin) : serveStatic(root, url.pathname, req, res);
+    work.catch((error: unknown) => {
+      console.error('preview server:', error);
+      if (!res.headersSent) send(res, 500, 'Internal error');
+      else res.end();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 8080, host, () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://${host}:${port}`;
+  return {
+    url: `${origin}/`,
+    port,
+    fake,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? fail(error) : done()));
+      }),
+  };
+}
+
+if (require.main === module) {
+  const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
+  startPreviewServer({ port, distDir: process.argv[2] ?? 'dist' }).then(
+    (preview) => console.log(`Velmo preview on ${preview.url}`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
