@@ -5,46 +5,21 @@
  * "N passed, N failed".
  *
  *   CHROMIUM_PATH     the browser to drive (else `chromium` or `chromium-browser` on PATH)
- *   E2E_SKIP_EXPORT=1 reuse the bundle in dist/ as it is
+ *   E2E_SKIP_EXPORT=1 reuse the bundle in dist/ as it is (else a fresh export into a temporary
+ *                     directory, so that runs side by side do not write over each other)
  */
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { chromium, type Browser, type ConsoleMessage } from 'playwright-core';
 import { exportWeb } from '../scripts/export-web';
 import { startPreviewServer, type PreviewServer } from '../scripts/preview-server';
+import { CHROMIUM_ARGS, findChromium, VIEWPORT } from './browser';
 import { e2eEnv, loadTestFile, type E2ETest } from './harness';
 import { saveShot, SHOTS_DIR } from './helpers';
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-export const VIEWPORT = { width: 390, height: 844 };
-
 const ROOT = resolve(__dirname, '..');
 const TESTS_DIR = join(__dirname, 'tests');
-
-/** The Chromium to drive, or undefined with the reason. */
-export function findChromium(): { path: string } | { error: string } {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    try {
-      accessSync(fromEnv, constants.X_OK);
-      return { path: fromEnv };
-    } catch {
-      return { error: `CHROMIUM_PATH is set to "${fromEnv}", which is not an executable file.` };
-    }
-  }
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const path = found.stdout.trim().split('\n')[0];
-  if (found.status === 0 && path) return { path };
-  return { error: 'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.' };
-}
 
 function loadTests(filters: readonly string[]): E2ETest[] {
   const files = readdirSync(TESTS_DIR)
@@ -112,7 +87,8 @@ async function main(): Promise<number> {
     console.error('No end-to-end tests matched.');
     return 1;
   }
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb({ quiet: true });
+  const reuse = process.env.E2E_SKIP_EXPORT === '1';
+  const distDir = reuse ? join(ROOT, 'dist') : join(mkdtempSync(join(tmpdir(), 'velmo-e2e-')), 'dist');
   // Shots of failures of an earlier run would mislead.
   mkdirSync(SHOTS_DIR, { recursive: true });
   for (const old of readdirSync(SHOTS_DIR, { withFileTypes: true }).filter((f) => f.name.startsWith('FAILED-'))) {
@@ -124,7 +100,8 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    preview = await startPreviewServer({ port: 0, distDir: join(ROOT, 'dist') });
+    if (!reuse) exportWeb({ outputDir: distDir, quiet: true });
+    preview = await startPreviewServer({ port: 0, distDir });
     e2eEnv.baseUrl = preview.url;
     browser = await chromium.launch({ executablePath: chromiumPath.path, args: CHROMIUM_ARGS });
     console.log(`Running ${tests.length} end-to-end test(s) against ${preview.url}`);
@@ -144,6 +121,7 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close().catch(() => undefined);
     await preview?.close().catch(() => undefined);
+    if (!reuse) rmSync(resolve(distDir, '..'), { recursive: true, force: true });
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed > 0 ? 1 : 0;
