@@ -6,11 +6,13 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as StoreProvider } from 'react-redux';
 import { NetworkProvider, ThemeProvider, type AppStore } from '../../core';
 import { A11yProvider } from '../../kit/a11y/A11yProvider';
+import { VelmoModal } from '../../kit/modal';
 import { Colors, Fonts, fontStyles, RALEWAY } from '../../kit/theme';
+import { VelmoToastProvider } from '../../kit/toast';
 import { networkReachability } from '../../platform/network';
 import { GlobalErrorHandler } from '../errors/GlobalErrorHandler';
 import { store as appStore } from '../store';
-import { GenericModalPlaceholder, OptInModalPlaceholder, ToastProviderPlaceholder, VelmoModalPlaceholder } from './placeholders';
+import { GenericModalPlaceholder, OptInModalPlaceholder } from './placeholders';
 
 const baseStyle = { fonts: Fonts, fontStyles, fontFamily: RALEWAY };
 
@@ -27,7 +29,7 @@ export function MenuAndModal({ children }: { children?: ReactNode }) {
     <MenuProvider>
       {children}
       <GenericModalPlaceholder />
-      <VelmoModalPlaceholder />
+      <VelmoModal />
       <OptInModalPlaceholder />
     </MenuProvider>
   );
@@ -49,7 +51,7 @@ export const APP_PROVIDERS: readonly [name: string, wrapper: Wrapper][] = [
   ],
   ['safeArea', ({ children }) => <SafeAreaProvider>{children}</SafeAreaProvider>],
   ['errorBoundary', ({ children }) => <GlobalErrorHandler>{children}</GlobalErrorHandler>],
-  ['toast', ({ children }) => <ToastProviderPlaceholder>{children}</ToastProviderPlaceholder>],
+  ['toast', ({ children }) => <VelmoToastProvider>{children}</VelmoToastProvider>],
   ['gestureRoot', ({ children }) => <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>],
   ['menuAndModal', ({ children }) => <MenuAndModal>{children}</MenuAndModal>],
 ];

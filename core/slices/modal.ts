@@ -67,3 +67,9 @@ export const modalSlice = createSlice({
 
 export const { showModal, closeModal } = modalSlice.actions;
 export const selectModal = (state: { modal: ModalState }): ModalState => state.modal;
+
+/**
+ * The payload carries functions and elements: the store's serializability check should skip the
+ * `showModal` action and the `modal` slice.
+ */
+export const modalSerializableExceptions = { ignoredActions: [showModal.type], ignoredPaths: ['modal'] } as const;

@@ -25,6 +25,8 @@ export interface SlideModalProps {
   onBackButtonPress?: () => void;
   /** Drawn behind the card, over the whole screen. */
   customBackdrop?: ReactNode;
+  /** The backdrop's opacity once faded in. */
+  backdropOpacity?: number;
   /** Style of the box that holds the card. */
   style?: StyleProp<ViewStyle>;
   onModalShow?: () => void;
@@ -52,6 +54,7 @@ export function SlideModal({
   useNativeDriverForBackdrop = useNativeDriver,
   onBackButtonPress,
   customBackdrop,
+  backdropOpacity = 0.7,
   style,
   onModalShow,
   onModalHide,
@@ -63,7 +66,7 @@ export function SlideModal({
   if (isVisible && !mounted) setMounted(true);
   const closing = mounted && !isVisible;
   const [slide] = useState(() => new Animated.Value(isVisible ? 1 : 0));
-  const [backdrop] = useState(() => new Animated.Value(isVisible ? 1 : 0));
+  const [backdrop] = useState(() => new Animated.Value(isVisible ? backdropOpacity : 0));
   const shown = useEffectEvent(() => onModalShow?.());
   const hidden = useEffectEvent(() => {
     setMounted(false);
@@ -75,7 +78,7 @@ export function SlideModal({
     const animation = isVisible
       ? Animated.parallel([
           Animated.timing(slide, { toValue: 1, duration: animationInTiming, useNativeDriver }),
-          Animated.timing(backdrop, { toValue: 1, duration: backdropTransitionInTiming, useNativeDriver: useNativeDriverForBackdrop }),
+          Animated.timing(backdrop, { toValue: backdropOpacity, duration: backdropTransitionInTiming, useNativeDriver: useNativeDriverForBackdrop }),
         ])
       : Animated.parallel([
           Animated.timing(slide, { toValue: 0, duration: animationOutTiming, useNativeDriver }),
@@ -87,7 +90,7 @@ export function SlideModal({
       else hidden();
     });
     return () => animation.stop();
-  }, [isVisible, mounted, slide, backdrop, animationInTiming, animationOutTiming, backdropTransitionInTiming, backdropTransitionOutTiming, useNativeDriver, useNativeDriverForBackdrop]);
+  }, [isVisible, mounted, slide, backdrop, animationInTiming, animationOutTiming, backdropTransitionInTiming, backdropTransitionOutTiming, backdropOpacity, useNativeDriver, useNativeDriverForBackdrop]);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const content = closing && hideModalContentWhileAnimating ? null : children;

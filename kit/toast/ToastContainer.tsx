@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import type { ToastContainerProps } from './types';
+
+export interface ToastContainerRenderProps {
+  /** The card that the kind draws. */
+  Card: ComponentType<Record<string, unknown>>;
+  /** The custom properties handed to the host's `show`. */
+  cardProps?: Record<string, unknown>;
+  /** Whether the host is showing the toast; a gone toast stays drawn off screen while it slides out. */
+  isVisible: boolean;
+}
+
+/**
+ * The plain view around a toast card: it takes `containerStyle` out of the custom properties and
+ * hands the rest to the card. A toast that has gone is hidden from assistive technology.
+ */
+export function ToastContainer({ Card, cardProps, isVisible }: ToastContainerRenderProps) {
+  if (!cardProps || !('info' in cardProps)) return null;
+  const { containerStyle, ...rest } = cardProps as ToastContainerProps & Record<string, unknown>;
+  return (
+    <View
+      style={containerStyle}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      pointerEvents={isVisible ? 'box-none' : 'none'}
+    >
+      <Card {...rest} />
+    </View>
+  );
+}

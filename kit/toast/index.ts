@@ -1,0 +1,12 @@
+export { VelmoToastProvider } from './VelmoToastProvider';
+export { VelmoToast } from './VelmoToast';
+export { VelmoToastContext, useVelmoToast, type VelmoToastContextValue } from './VelmoToastContext';
+export { useShowToasts, type ShowToast } from './useShowToasts';
+export { useHideToasts } from './useHideToasts';
+export { useNotificationStatus } from './useNotificationStatus';
+export { NotificationCard, type NotificationCardProps } from './NotificationCard';
+export { ActionToast, type ActionToastProps } from './ActionToast';
+export { initalizeToastConfig } from './initalizeToastConfig';
+export { nativeToastInitState, webToastInitState, toastBottomOffset } from './toastState';
+export { availableNotifications, type AvailableNotification } from './availableNotifications';
+export { availableToastTypes, type ToastOptions, type ToastStatus, type ToastState, type ToastType, type ToastPosition } from './types';
