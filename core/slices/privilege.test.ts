@@ -5,9 +5,18 @@ import {
   selectActionPermission,
   selectIsOwnCitizenMailboxSelected,
   setActionPermissions,
-  setOwnCitizenMailboxSelected,
   type PrivilegeState,
 } from './privilege';
+import {
+  AccessType,
+  initialMailboxState,
+  mailboxSlice,
+  OwnerType,
+  setMailboxes,
+  setSelectedMailboxIds,
+  type Mailbox,
+  type MailboxGroup,
+} from './mailbox';
 
 const { KV_PUBLIC, KV_PRIVATE } = FolderDataSourceEnum;
 const { SendMessage, Sign } = ViewClientActionActionEnum;
@@ -40,12 +49,33 @@ describe('selectActionPermission', () => {
 });
 
 describe('selectIsOwnCitizenMailboxSelected', () => {
+  const mailbox = (id: string, dataSource: FolderDataSourceEnum, ownerType: OwnerType, accessType?: AccessType): Mailbox => ({
+    id,
+    dataSource,
+    ownerType,
+    ...(accessType ? { access: { accessType, privileges: [] } } : {}),
+  });
+  const groups: MailboxGroup[] = [
+    { accessType: AccessType.Owner, mailboxes: [mailbox('own-pub', KV_PUBLIC, OwnerType.Citizen), mailbox('own-priv', KV_PRIVATE, OwnerType.Citizen)] },
+    { mailboxes: [mailbox('shared-pub', KV_PUBLIC, OwnerType.Citizen, AccessType.Delegated), undefined] },
+    { accessType: AccessType.Owner, mailboxes: [mailbox('company', KV_PRIVATE, OwnerType.Organisation)] },
+  ];
+  function selecting(publicMailboxId?: string, privateMailboxId?: string) {
+    const state = [setMailboxes({ mailboxes: groups }), setSelectedMailboxIds({ publicMailboxId, privateMailboxId })].reduce(
+      mailboxSlice.reducer,
+      initialMailboxState,
+    );
+    return selectIsOwnCitizenMailboxSelected({ mailbox: state });
+  }
+
   it.each([
-    [[], false],
-    [[setOwnCitizenMailboxSelected({ dataSource: KV_PUBLIC, isOwnCitizenMailbox: true })], true],
-    [[setOwnCitizenMailboxSelected({ dataSource: KV_PRIVATE, isOwnCitizenMailbox: true })], true],
-    [[setOwnCitizenMailboxSelected({ dataSource: KV_PRIVATE, isOwnCitizenMailbox: false })], false],
-  ])('after %j is %s', (actions, expected) => {
-    expect(selectIsOwnCitizenMailboxSelected(stateWith(...actions))).toBe(expected);
+    [undefined, undefined, false],
+    ['own-pub', undefined, true],
+    [undefined, 'own-priv', true],
+    ['shared-pub', undefined, false],
+    [undefined, 'company', false],
+    ['shared-pub', 'own-priv', true],
+  ])('public %s and private %s selected: %s', (publicId, privateId, expected) => {
+    expect(selecting(publicId, privateId)).toBe(expected);
   });
 });

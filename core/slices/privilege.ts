@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { FolderDataSourceEnum, ViewClientActionActionEnum } from '../enums/model';
+import { AccessType, OwnerType, type Mailbox, type MailboxState } from './mailbox';
 
 /** The action name that every mailbox allows. */
 export const ALLOWED_ACTION = 'allowed';
@@ -20,11 +21,9 @@ export interface PrivilegeState {
    * privileges load; until then, and for an action without an answer, the action is allowed.
    */
   actionPermissions: Partial<Record<FolderDataSourceEnum, ActionPermissionMap>>;
-  /** The selected mailbox of the data source is a citizen mailbox that the user owns. */
-  ownCitizenMailboxSelected: Partial<Record<FolderDataSourceEnum, boolean>>;
 }
 
-export const initialPrivilegeState: PrivilegeState = { actionPermissions: {}, ownCitizenMailboxSelected: {} };
+export const initialPrivilegeState: PrivilegeState = { actionPermissions: {} };
 
 export const privilegeSlice = createSlice({
   name: 'privilege',
@@ -33,16 +32,13 @@ export const privilegeSlice = createSlice({
     setActionPermissions(state, action: PayloadAction<{ dataSource: FolderDataSourceEnum; permissions: ActionPermissionMap }>) {
       state.actionPermissions[action.payload.dataSource] = action.payload.permissions;
     },
-    setOwnCitizenMailboxSelected(state, action: PayloadAction<{ dataSource: FolderDataSourceEnum; isOwnCitizenMailbox: boolean }>) {
-      state.ownCitizenMailboxSelected[action.payload.dataSource] = action.payload.isOwnCitizenMailbox;
-    },
     clearPrivileges() {
       return initialPrivilegeState;
     },
   },
 });
 
-export const { setActionPermissions, setOwnCitizenMailboxSelected, clearPrivileges } = privilegeSlice.actions;
+export const { setActionPermissions, clearPrivileges } = privilegeSlice.actions;
 
 const ALLOW: ActionPermission = { allow: true };
 const DATA_SOURCES = [FolderDataSourceEnum.KV_PRIVATE, FolderDataSourceEnum.KV_PUBLIC];
@@ -65,6 +61,17 @@ export function selectActionPermission(
   return answers.find((a) => !a.allow) ?? answers[0] ?? ALLOW;
 }
 
+/** The user holds the mailbox as its owner: by its own access, or by the group it stands in. */
+function isOwnMailbox(state: { mailbox: MailboxState }, mailbox: Mailbox): boolean {
+  if (mailbox.access?.accessType) return mailbox.access.accessType === AccessType.Owner;
+  return state.mailbox.mailboxes.some((group) => group.accessType === AccessType.Owner && group.mailboxes.some((m) => m?.id === mailbox.id));
+}
+
 /** The selected public or private mailbox is a citizen mailbox that the user owns. */
-export const selectIsOwnCitizenMailboxSelected = (state: WithPrivilege): boolean =>
-  DATA_SOURCES.some((source) => state.privilege.ownCitizenMailboxSelected[source] === true);
+export function selectIsOwnCitizenMailboxSelected(state: { mailbox: MailboxState }): boolean {
+  const { selectedPublicMailboxId, selectedPrivateMailboxId } = state.mailbox;
+  const selected = [selectedPublicMailboxId, selectedPrivateMailboxId].filter((id): id is string => !!id);
+  return state.mailbox.mailboxes
+    .flatMap((group) => group.mailboxes)
+    .some((m) => !!m && selected.includes(m.id) && m.ownerType === OwnerType.Citizen && isOwnMailbox(state, m));
+}
