@@ -1,0 +1,1 @@
+export { withPermissionAware, type PermissionAwareProps, type HandleNoPermissionMethod } from './withPermissionAware';
