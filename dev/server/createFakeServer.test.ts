@@ -173,8 +173,11 @@ describe('the fake view-client server', () => {
     await expect(clientOf(server).call('livenessProbe')).rejects.toMatchObject({ status: 503, message: 'Paused' });
   });
 
-  it('refuses to serve an answer that fails the operation’s own check', async () => {
-    server.control.override('livenessProbe', () => ({ state: 'UP' }) as never);
+  it.each([
+    ['a plain result', () => ({ state: 'UP' }) as never],
+    ['a success reply', () => reply(200, { state: 'UP' })],
+  ])('refuses to serve %s that fails the operation’s own check', async (_, answer) => {
+    server.control.override('livenessProbe', answer);
     const call = clientOf(server).call('livenessProbe');
     await expect(call).rejects.toMatchObject({ status: 500, message: expect.stringContaining('fails its check') });
   });

@@ -117,16 +117,19 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     } as HandlerContext<OperationName>;
     try {
       const answer = await handler(ctx);
-      if (answer instanceof FakeReply) return json(answer.status, answer.body, answer.headers);
-      // What is served must pass the client's own check of the answer, so the two cannot drift.
-      const wire = answer === undefined ? undefined : (JSON.parse(JSON.stringify(answer)) as unknown);
-      try {
-        operations[operation].decode(wire);
-      } catch (error) {
-        const why = error instanceof Error ? error.message : String(error);
-        return json(500, { message: `The fake answer of ${operation} fails its check: ${why}` });
+      const status = answer instanceof FakeReply ? answer.status : 200;
+      const body = answer instanceof FakeReply ? answer.body : answer;
+      const wire = body === undefined ? undefined : (JSON.parse(JSON.stringify(body)) as unknown);
+      if (status >= 200 && status < 300) {
+        // A success must pass the client's own check of the answer, so the two cannot drift.
+        try {
+          operations[operation].decode(wire);
+        } catch (error) {
+          const why = error instanceof Error ? error.message : String(error);
+          return json(500, { message: `The fake answer of ${operation} fails its check: ${why}` });
+        }
       }
-      return json(200, wire);
+      return json(status, wire, answer instanceof FakeReply ? answer.headers : {});
     } catch (error) {
       console.error(`fake server: ${operation} failed`, error);
       return json(500, { message: `The fake server failed on ${operation}` });

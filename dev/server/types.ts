@@ -4,12 +4,14 @@ import type { FakeModel } from './model';
 type IsNever<T> = [T] extends [never] ? true : false;
 type Field<T, F extends string> = T extends { [key in F]?: infer V } ? V : never;
 
-/** The path values of an operation, as the decoded texts the request carried. */
-export type PathArgs<K extends OperationName> =
-  IsNever<Field<ArgsOf<K>, 'path'>> extends true ? Record<string, never> : { [N in keyof NonNullable<Field<ArgsOf<K>, 'path'>>]: string };
+/** The path values of an argument type, as the decoded texts the request carried. */
+export type PathOf<A> =
+  IsNever<Field<A, 'path'>> extends true ? Record<string, never> : { [N in keyof NonNullable<Field<A, 'path'>>]: string };
+/** The JSON body of an argument type. */
+export type BodyOf<A> = IsNever<Field<A, 'body'>> extends true ? undefined : Field<A, 'body'>;
 
-/** The JSON body of an operation as the client sends it. */
-export type BodyArg<K extends OperationName> = IsNever<Field<ArgsOf<K>, 'body'>> extends true ? undefined : Field<ArgsOf<K>, 'body'>;
+export type PathArgs<K extends OperationName> = PathOf<ArgsOf<K>>;
+export type BodyArg<K extends OperationName> = BodyOf<ArgsOf<K>>;
 
 export interface HandlerContext<K extends OperationName> {
   operation: K;
@@ -37,7 +39,11 @@ export const badRequest = (message = 'Bad request') => new FakeReply(400, { mess
 
 export type HandlerAnswer<K extends OperationName> = ResultOf<K> | FakeReply;
 
-/** Serves one operation: the result is sent as JSON (status 200, or 204 when undefined). */
+/**
+ * Serves one operation. The result is the answer's JSON body (status 200; 204 when undefined).
+ * Where an operation's wire form differs from its decoded type, answer `reply(200, wireBody)`.
+ * Every 2xx answer must pass the operation's own decoder, or the server answers 500.
+ */
 export type Handler<K extends OperationName> = (ctx: HandlerContext<K>) => HandlerAnswer<K> | Promise<HandlerAnswer<K>>;
 
 export type Handlers = { [K in OperationName]?: Handler<K> };

@@ -1,6 +1,7 @@
 /**
- * The fake server's handlers by operation name. Each area keeps its handlers in a file of its own
- * here and adds one spread line below.
+ * The fake server's handlers by operation name. To serve a new operation: define it in the
+ * operations table of core/api, write its handler in a file of its area here (typed `Handlers`,
+ * reading and changing `ctx.model`), and add one spread line below.
  */
 import type { Handlers } from '../types';
 import { systemHandlers } from './system';
