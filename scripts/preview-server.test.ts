@@ -30,6 +30,11 @@ describe('the preview server', () => {
     writeFileSync(join(dist, '_expo/static/js/web/index-abc.js'), 'console.log("bundle")');
     writeFileSync(join(dist, 'pdf.worker.min.mjs'), 'export {}');
     writeFileSync(join(dist, 'player.wasm'), Buffer.from([0, 97, 115, 109]));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'assets/Raleway.ttf'), 'ttf');
+    writeFileSync(join(dist, 'assets/logo.png'), 'png');
+    writeFileSync(join(dist, 'assets/logo.svg'), '<svg/>');
+    writeFileSync(join(dist, 'metadata.json'), '{"version":0}');
     writeFileSync(join(root, 'secret.txt'), 'outside dist');
     symlinkSync(join(root, 'secret.txt'), join(dist, 'link.txt'));
     preview = await startPreviewServer({ port: 0, distDir: dist });
@@ -49,6 +54,10 @@ describe('the preview server', () => {
     ['/_expo/static/js/web/index-abc.js', 'text/javascript', 'console.log("bundle")'],
     ['/pdf.worker.min.mjs', 'text/javascript', 'export {}'],
     ['/player.wasm', 'application/wasm', '\0asm'],
+    ['/assets/Raleway.ttf', 'font/ttf', 'ttf'],
+    ['/assets/logo.png', 'image/png', 'png'],
+    ['/assets/logo.svg', 'image/svg+xml', '<svg/>'],
+    ['/metadata.json', 'application/json', '{"version":0}'],
     ['/', 'text/html', '<title>Velmo</title>'],
   ])('serves %s as %s', async (path, type, content) => {
     const response = await fetch(new URL(path, preview.url));
