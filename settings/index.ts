@@ -10,3 +10,4 @@ export { ThirdPartySoftwareScreen } from './ThirdPartySoftwareScreen';
 export { EventLogScreen } from './EventLogScreen';
 export { EventFilterScreen } from './EventFilterScreen';
 export { NotificationMultipleMailboxesScreen } from './NotificationMultipleMailboxesScreen';
+export { SettingHeader, type SettingHeaderProps } from './SettingHeader';

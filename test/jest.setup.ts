@@ -19,6 +19,8 @@ jest.mock('../platform/orientation', () => require('../platform/orientation/fake
 jest.mock('../platform/keyboard', () => require('../platform/keyboard/fake'));
 jest.mock('../platform/appRegistry', () => require('../platform/appRegistry/fake'));
 jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
+jest.mock('../platform/hardwareKeys', () => require('../platform/hardwareKeys/fake'));
+jest.mock('../platform/nativeScreens', () => require('../platform/nativeScreens/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 

@@ -1,19 +1,126 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo } from 'react';
+import { BlurView } from 'expo-blur';
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
+import { resetIdling, setHasFinishedSoftLogin, useAppDispatch, useAppSelector, useTheme } from '../../core';
+import { useBreakpoints } from '../../kit/breakpoints';
+import { getOrientationFromDeviceType } from '../../kit/device';
+import { GlobalHeader, useGlobalHeader } from '../../kit/headers';
+import { navigationRef } from '../../kit/navigation';
+import { isAndroid } from '../../kit/platform';
+import { KeyUpView } from '../../platform/hardwareKeys';
+import { enableNativeScreens } from '../../platform/nativeScreens';
+import { ConnectionBanner } from '../connection/ConnectionBanner';
+import { getLinkingConfig } from './linking';
+import { buildScreenGroup } from './registry/screenRegistry';
+import { renderRegistry } from './registry/renderRegistry';
+import { ScreenGroup } from './screenGroups';
+import { useScreenGroup } from './useScreenGroup';
+import { useStyle } from './RootNavigator.style';
+
+enableNativeScreens();
+
+const AppEffects = lazy(() => import('../effects/AppEffects'));
+
+const Stack = createNativeStackNavigator();
+
+/** A link to a route that the group on screen does not register opens nothing; that is no error. */
+const ignoreUnhandledAction = () => undefined;
 
 export interface RootNavigatorProps {
   /** The idle session has expired: the app is blurred until the logout lands. */
   expired: boolean;
 }
 
-/** Placeholder until the screen groups are built: the first screen of the logged-out group. */
-export function RootNavigator({ expired }: RootNavigatorProps) {
+/**
+ * The root of everything below the providers: the navigation container with the link
+ * configuration, the global header, the app-wide effects, and one stack whose screens are the
+ * group that the store calls for on this render. No screen navigates into a group; the stack
+ * follows the store.
+ */
+function RootNavigatorBase({ expired }: RootNavigatorProps) {
+  const dispatch = useAppDispatch();
   const { t } = useTranslation();
+  const { colors, fonts, fontStyles } = useTheme();
+  const styles = useStyle();
+  const { isTablet } = useBreakpoints();
+  const hasPinCode = useAppSelector((state) => state.auth.hasPinCode);
+  const isEnergyFreezeDeregisterFlow = useAppSelector((state) => state.energyFreeze.isEnergyFreezeDeregisterFlow);
+  const { globalHeaderShown, statusBarColor, statusBarStyle } = useGlobalHeader();
+  const screenGroup = useScreenGroup();
+
+  useEffect(() => {
+    if (screenGroup === ScreenGroup.Main) dispatch(setHasFinishedSoftLogin(true));
+  }, [screenGroup, dispatch]);
+
+  const resetIdle = useCallback(() => {
+    dispatch(resetIdling());
+  }, [dispatch]);
+
+  // Every touch restarts the idle countdown, without claiming the touch.
+  const onStartShouldSetResponderCapture = useCallback(() => {
+    resetIdle();
+    return false;
+  }, [resetIdle]);
+
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent', primary: colors.primary, text: colors.text } }),
+    [colors],
+  );
+
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      headerShown: false,
+      animation: 'none',
+      statusBarAnimation: 'fade',
+      statusBarStyle,
+      statusBarBackgroundColor: statusBarColor,
+      contentStyle: { backgroundColor: 'transparent' },
+    }),
+    [statusBarStyle, statusBarColor],
+  );
+
+  const screens = useMemo(
+    () =>
+      renderRegistry(
+        Stack,
+        buildScreenGroup(screenGroup, {
+          colors,
+          fonts,
+          fontStyles,
+          t,
+          deviceOrientation: getOrientationFromDeviceType<'portrait' | 'all'>('portrait', 'all', isTablet),
+          isTablet,
+          isAndroid,
+          hasPinCode,
+          isEnergyFreezeDeregisterFlow,
+        }),
+      ),
+    [screenGroup, colors, fonts, fontStyles, t, isTablet, hasPinCode, isEnergyFreezeDeregisterFlow],
+  );
+
+  const container = useMemo(
+    () => (
+      <NavigationContainer ref={navigationRef} linking={getLinkingConfig()} theme={navigationTheme} onUnhandledAction={ignoreUnhandledAction}>
+        <GlobalHeader banner={<ConnectionBanner />} />
+        <Suspense fallback={null}>
+          <AppEffects />
+        </Suspense>
+        <Stack.Navigator screenOptions={screenOptions}>{screens}</Stack.Navigator>
+      </NavigationContainer>
+    ),
+    // Rebuilt when the status bar, the global header or the group changes (and with the theme and texts).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigationTheme, screenOptions, screens, globalHeaderShown],
+  );
+
   return (
-    <View style={styles.root} accessibilityState={{ disabled: expired }}>
-      <Text>{t('LogIn')}</Text>
-    </View>
+    <KeyUpView style={styles.appStyles} onKeyUp={resetIdle} onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}>
+      {container}
+      {expired && <BlurView intensity={10} style={styles.blurView} testID="idleBlur" />}
+    </KeyUpView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+export const RootNavigator = memo(RootNavigatorBase);

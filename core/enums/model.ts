@@ -29,3 +29,10 @@ export enum FolderDataSourceEnum {
   KV_PUBLIC = 'Public',
   KV_PRIVATE = 'Private',
 }
+
+/** The notification channels of a mailbox. */
+export enum NotificationEnum {
+  Email = 'Email',
+  Sms = 'Sms',
+  Push = 'Push',
+}

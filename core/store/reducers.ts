@@ -18,6 +18,11 @@ import { offboardingSlice } from '../slices/offboarding';
 import { termSlice } from '../slices/term';
 import { userConsentSlice } from '../slices/userConsent';
 import { userProfileSlice } from '../slices/userProfile';
+import { folderSlice } from '../slices/folder';
+import { selectedFolderSlice } from '../slices/selectedFolder';
+import { searchMessageSlice } from '../slices/searchMessage';
+import { filterMessagesSlice } from '../slices/filterMessages';
+import { globalHeaderSlice } from '../slices/globalHeader';
 import { themeSlice } from '../theme/themeSlice';
 
 export const reducers = {
@@ -39,4 +44,9 @@ export const reducers = {
   term: termSlice.reducer,
   userConsent: userConsentSlice.reducer,
   userProfile: userProfileSlice.reducer,
+  folder: folderSlice.reducer,
+  selectedFolder: selectedFolderSlice.reducer,
+  searchMessage: searchMessageSlice.reducer,
+  filterMessages: filterMessagesSlice.reducer,
+  globalHeader: globalHeaderSlice.reducer,
 };

@@ -15,3 +15,4 @@ export { default as NotificationSettings } from './NotificationSettings.json';
 export { default as AIConsent } from './AIConsent.json';
 export { default as ContactPointModal } from './ContactPointModal.json';
 export { default as RolesAndRights } from './RolesAndRights.json';
+export { default as Folders } from './Folders.json';

@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../core';
+import { KBPressable } from '../buttons/KBPressable';
+import { Icon, VelmoIcon } from '../icons';
+import { VelmoText } from '../text';
+import { useStyle } from './PrivilegesHeader.style';
+import { useMailboxSelection } from './useMailboxSelection';
+import { useSelectedMailboxInfo } from './useSelectedMailboxInfo';
+import { useShouldShowPrivilegeHeader } from './useShouldShowPrivilegeHeader';
+
+/** The bar that tells a phone user whose mailbox they act in; a press opens the mailbox list. */
+export function PrivilegesHeader() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyle();
+  const shown = useShouldShowPrivilegeHeader();
+  const { showMailboxSelectionModal } = useMailboxSelection();
+  const { selectedMailboxUserName, displayedEmployeeName, isOrganisationSelected, privilegesString } = useSelectedMailboxInfo();
+  if (!shown) return null;
+  return (
+    <KBPressable accessibilityRole="button" onPress={showMailboxSelectionModal} style={styles.bar}>
+      <VelmoIcon name={Icon.CHANGE_USER} size={24} color={colors.invertedText} />
+      <View style={styles.names}>
+        <VelmoText weight="bold" numberOfLines={1} ellipsizeMode="tail" textStyle={styles.text}>
+          {selectedMailboxUserName || t('Undefined')}
+        </VelmoText>
+        {isOrganisationSelected && !!displayedEmployeeName && (
+          <VelmoText numberOfLines={1} ellipsizeMode="tail" textStyle={styles.text}>
+            {displayedEmployeeName}
+          </VelmoText>
+        )}
+      </View>
+      <VelmoIcon name={Icon.INFO} size={24} color={colors.invertedText} accessibilityLabel={privilegesString} />
+    </KBPressable>
+  );
+}

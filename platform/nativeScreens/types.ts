@@ -1,0 +1,2 @@
+/** Switches the navigators to native screen containers, with covered screens frozen. */
+export type EnableNativeScreens = () => void;
