@@ -34,6 +34,9 @@ export interface VelmoButtonProps extends Omit<KBPressableProps, 'style' | 'chil
   customIconStyle?: StyleProp<TextStyle>;
   /** Receives the button's pressable, so that a caller can move the keyboard focus to it. */
   forwardRef?: Ref<View>;
+  /** Set by the tooltip and permission wrappers; not handed on to the pressable. */
+  useNativeTooltip?: boolean;
+  useTooltip?: boolean;
 }
 
 /** The app's button: filled, secondary, subtle or icon-only, with an icon, an image and a spinner. */
@@ -63,6 +66,8 @@ export function VelmoButton({
   accessibilityHint,
   testID,
   forwardRef,
+  useNativeTooltip: _useNativeTooltip,
+  useTooltip: _useTooltip,
   ...pressableProps
 }: VelmoButtonProps) {
   const isIconButton = asIconButton || (!!icon && !label);
