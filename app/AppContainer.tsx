@@ -2,12 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { selectExpired, useAppSelector } from '../core';
+import { iconFontMap } from '../kit/icons';
 import { fontFiles } from '../kit/theme';
 import { deviceIntegrity } from '../platform/deviceIntegrity';
 import { useFontsReady } from '../platform/fonts';
 import { RootNavigator } from './navigation/RootNavigator';
 
 type Integrity = 'checking' | 'trusted' | 'compromised';
+
+/** The Raleway faces and the icon font, loaded before the first screen is drawn. */
+const APP_FONTS = { ...fontFiles, ...iconFontMap };
 
 /** Runs the device-integrity check once; the app shows nothing until it has answered. */
 function useDeviceIntegrity(): Integrity {
@@ -38,7 +42,7 @@ function CompromisedDevice() {
 export function AppContainer() {
   const expired = useAppSelector(selectExpired);
   const integrity = useDeviceIntegrity();
-  const fontsReady = useFontsReady(fontFiles);
+  const fontsReady = useFontsReady(APP_FONTS);
   if (integrity === 'checking' || !fontsReady) return null;
   if (integrity === 'compromised') return <CompromisedDevice />;
   return <RootNavigator expired={expired} />;

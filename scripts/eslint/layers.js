@@ -26,6 +26,7 @@ const NATIVE_MODULES = [
   /^react-native-webview/,
   /^react-native-pdf/,
   /^react-native-blob-util/,
+  /^react-native-external-keyboard/,
 ];
 
 function unitOf(file) {
