@@ -2,10 +2,11 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 const layers = require('./scripts/eslint/layers');
 
 module.exports = [
-  { ignores: ['node_modules/**', 'dist/**', 'web-build/**', 'coverage/**', '.expo/**', 'public/**', 'kit/icons/generated/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'web-build/**', 'coverage/**', '.expo/**', 'public/**', 'kit/icons/generated/**', '**/*.json'] },
   ...expoConfig,
   prettier,
   {
@@ -23,6 +24,10 @@ module.exports = [
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    files: ['*.js', 'scripts/**/*.js', 'test/**/*.js'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
   },
   {
     files: ['scripts/**', 'dev/**', 'e2e/**', 'test/**'],

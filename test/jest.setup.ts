@@ -41,7 +41,6 @@ beforeEach(() => {
   require('../platform/deviceIntegrity/fake').deviceIntegrityFake.reset();
   require('../platform/haptics/fake').hapticsFake.reset();
   require('../platform/orientation/fake').orientationFake.reset();
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).
