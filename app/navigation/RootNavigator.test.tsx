@@ -1,8 +1,387 @@
-import { screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import {
+  ActionStatusEnum,
+  clearAuth,
+  ConfigMapper,
+  NewDeviceCheckState,
+  setExpired,
+  setHasPinCode,
+  setIsEnergyFreezeDeregisterFlow,
+  setIsInDeletionProcess,
+  setIsLoginForEnergyForm,
+  setLatestRelevantTerm,
+  setNewDeviceCheckState,
+  setOnboarded,
+  setQueryTermStatus,
+  setShowOptInContactModal,
+  setSslFailed,
+  setUserProfile,
+  UserProfileUserTypeEnum,
+  type AppStore,
+} from '../../core';
+import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { seedMainSession, seedTokens, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { navigationRef, Path } from '../../kit/navigation';
+import { hardwareKeysFake } from '../../platform/hardwareKeys/fake';
 import { RootNavigator } from './RootNavigator';
 
-it('shows the login first', async () => {
-  renderWithProviders(<RootNavigator expired={false} />);
-  expect(await screen.findByText('Log in')).toBeTruthy();
+const UNIVERSAL = 'https://velmo.dk';
+
+beforeAll(() => {
+  ConfigMapper.configure({ VELMO_APP_UNIVERSAL_LINK: UNIVERSAL });
+});
+
+afterEach(() => {
+  jest.mocked(Linking.getInitialURL).mockReset();
+  jest.mocked(Linking.addEventListener).mockClear();
+});
+
+function RootWithState({ store }: { store: AppStore }) {
+  return <RootNavigator expired={store.getState().idling.expired} />;
+}
+
+async function renderRoot(prepare: (store: AppStore) => void = () => {}) {
+  const { store, server } = createTestStore();
+  prepare(store);
+  const view = renderWithProviders(<RootWithState store={store} />, { store, server });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { ...view, store };
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+const routeNames = () => navigationRef.getRootState()?.routeNames;
+
+/** Hands a link to the app as the platform does while it runs. */
+async function openLink(url: string) {
+  const subscription = jest.mocked(Linking.addEventListener).mock.calls.find(([type]) => type === 'url');
+  if (!subscription) throw new Error('the navigation container does not listen for links');
+  const listener = subscription[1] as unknown as (event: { url: string }) => void;
+  await act(async () => listener({ url }));
+}
+
+const LINK_ENTRIES = [
+  Path.ComposeMessageLinkEntry,
+  Path.EnergyFormEntry,
+  Path.FilterMessageDeepLinkEntry,
+  Path.NotificationSettingLinkEntry,
+  Path.VelmoFormEntry,
+  Path.AccessManagementDeepLinkEntry,
+];
+const RETURNS = [
+  Path.PaymentCallback,
+  Path.VelmoSignCallback,
+  Path.MobilePaymentCallback,
+  Path.MobileVelmoSignCallback,
+  Path.PaymentSuccess,
+  Path.PaymentFailure,
+  Path.VelmoSignSuccess,
+  Path.VelmoSignFailure,
+  Path.VelmoSignStarted,
+];
+
+describe('the screen group follows the store', () => {
+  it('passes from the login through the loading screen to the main screens, and back at logout', async () => {
+    const { store } = await renderRoot();
+    expect(await screen.findByText('Log in')).toBeTruthy();
+
+    act(() => seedTokens(store));
+    expect(await screen.findByText('Loading your mailboxes')).toBeTruthy();
+    expect(store.getState().connection.hasFinishedSoftLogin).toBe(false);
+
+    act(() => seedMainSession(store));
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
+    expect(store.getState().connection.hasFinishedSoftLogin).toBe(true);
+
+    act(() => {
+      store.dispatch(clearAuth());
+    });
+    expect(await screen.findByText('Log in')).toBeTruthy();
+    // The next login waits for the main screens again before the opt-in flows run.
+    expect(store.getState().connection.hasFinishedSoftLogin).toBe(false);
+  });
+
+  it('keeps a deletion in progress logged out although the tokens are valid', async () => {
+    await renderRoot((store) => {
+      seedMainSession(store);
+      store.dispatch(setIsInDeletionProcess(true));
+    });
+    expect(await screen.findByText('Log in')).toBeTruthy();
+  });
+
+  it('shows the loading screen while the terms have not been asked for', async () => {
+    await renderRoot((store) => {
+      seedMainSession(store);
+      store.dispatch(setQueryTermStatus(ActionStatusEnum.Idle));
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Loading));
+  });
+});
+
+describe('each group registers exactly its screens', () => {
+  const main = [
+    Path.MainNavigator,
+    Path.DeleteAccountCallback,
+    Path.MobileDeleteAccountCallback,
+    Path.Logout,
+    Path.AppLogout,
+    Path.Profile,
+    Path.ContentPreviewer,
+    Path.SummaryIntroductionConsent,
+    Path.PinSetting,
+    Path.Tutorial,
+    Path.Events,
+    Path.PreviewFile,
+    Path.VelmoSignPreviewFile,
+    Path.Forward,
+    Path.Send,
+    Path.MessagePreviewer,
+    Path.Content,
+    Path.Messages,
+    Path.LanguageSetting,
+    Path.NotificationSetting,
+    Path.AccountSetting,
+    Path.SecuritySetting,
+    Path.AppearanceSetting,
+    Path.OptOutSetting,
+    Path.EventFilter,
+    Path.SupportSetting,
+    Path.ThirdPartySoftware,
+    Path.PrivateAccessOverview,
+    Path.PublicAccessOverview,
+    Path.AccessSharingOverview,
+    Path.AccessDetails,
+    Path.DelegateAccess,
+    Path.DelegateAccessSuccess,
+    Path.DefineNumberOfSignatories,
+    Path.NotificationMultipleMailboxes,
+    Path.VelmoSign,
+    ...LINK_ENTRIES,
+    ...RETURNS,
+  ];
+  const loggedOut = [
+    Path.Login,
+    Path.Messages,
+    Path.Callback,
+    Path.AppTessaIdCallback,
+    Path.TessaIdCallback,
+    Path.Logout,
+    Path.AppLogout,
+    Path.DeleteAccountCallback,
+    Path.MobileDeleteAccountCallback,
+    ...LINK_ENTRIES,
+    ...RETURNS,
+  ];
+
+  it.each<[string, (store: AppStore) => void, string[]]>([
+    ['SSL failure', (s) => s.dispatch(setSslFailed(true)), [Path.SslFailed]],
+    ['logged out', () => {}, loggedOut],
+    ['loading', seedTokens, [Path.Loading]],
+    [
+      'terms update',
+      (s) => {
+        seedMainSession(s);
+        s.dispatch(setLatestRelevantTerm({ termsVersion: '2.10' }));
+      },
+      [Path.TermsUpdate],
+    ],
+    [
+      'onboarding, with the PIN screens while there is no PIN',
+      (s) => {
+        seedMainSession(s);
+        s.dispatch(setOnboarded(false));
+        s.dispatch(setHasPinCode(false));
+      },
+      [Path.Onboarding, Path.TutorialOnboarding, Path.Pincode, Path.EnableBiometric],
+    ],
+    [
+      'PIN set-up',
+      (s) => {
+        seedMainSession(s);
+        s.dispatch(setHasPinCode(false));
+      },
+      [Path.Pincode, Path.EnableBiometric],
+    ],
+    [
+      'new device',
+      (s) => {
+        seedMainSession(s);
+        s.dispatch(setNewDeviceCheckState(NewDeviceCheckState.NEW_DEVICE));
+      },
+      [Path.NewDevice],
+    ],
+    [
+      'energy form',
+      (s) => {
+        seedMainSession(s);
+        s.dispatch(setIsLoginForEnergyForm(true));
+      },
+      [Path.VelmoFormEnergy],
+    ],
+    [
+      'energy form during a deregistration',
+      (s) => {
+        seedMainSession(s);
+        s.dispatch(setIsLoginForEnergyForm(true));
+        s.dispatch(setIsEnergyFreezeDeregisterFlow(true));
+      },
+      [Path.EnergyFreezeDeregister],
+    ],
+    [
+      'lightweight onboarding',
+      (s) => {
+        seedMainSession(s);
+        s.dispatch(setUserProfile({ id: 'profile-1', userType: UserProfileUserTypeEnum.NonPublic, latestTermsVersion: '2.0' }));
+      },
+      [Path.LightweightOnboarding],
+    ],
+    [
+      'opt-in contact',
+      (s) => {
+        seedMainSession(s);
+        s.dispatch(setShowOptInContactModal(true));
+      },
+      [Path.LightweightOnboarding],
+    ],
+    ['main', seedMainSession, main],
+  ])('%s', async (_group, prepare, expected) => {
+    await renderRoot(prepare);
+    await waitFor(() => expect(routeNames()).toEqual(expected));
+  });
+
+  it('skips the new-device step for an organisation mailbox', async () => {
+    await renderRoot((store) => {
+      seedMainSession(store);
+      store.dispatch(setNewDeviceCheckState(NewDeviceCheckState.NEW_DEVICE));
+      selectCompanyMailboxes(store);
+    });
+    await waitFor(() => expect(routeNames()?.[0]).toBe(Path.MainNavigator));
+  });
+});
+
+describe('links', () => {
+  const LINKS: [string, string][] = [
+    ['filter', Path.FilterMessageDeepLinkEntry],
+    ['callback', Path.Callback],
+    ['tessa-callback', Path.TessaIdCallback],
+    ['mobile/tessa-callback', Path.AppTessaIdCallback],
+    ['login', Path.Login],
+    ['logout', Path.Logout],
+    ['mobile/logout', Path.AppLogout],
+    ['energy-supply-freeze', Path.EnergyFormEntry],
+    ['payment/callback', Path.PaymentCallback],
+    ['mobile/payment/callback', Path.MobilePaymentCallback],
+    ['sign/callback', Path.VelmoSignCallback],
+    ['mobile/sign/callback', Path.MobileVelmoSignCallback],
+    ['menu/notification', Path.NotificationSettingLinkEntry],
+    ['delete-account-callback', Path.DeleteAccountCallback],
+    ['mobile/delete-account-callback', Path.MobileDeleteAccountCallback],
+    ['actions/forms', Path.VelmoFormEntry],
+    ['access-manage', Path.AccessManagementDeepLinkEntry],
+    ['compose', Path.ComposeMessageLinkEntry],
+  ];
+  const PREFIXES = [
+    ['custom-scheme', 'com.orvantis.velmo://'],
+    ['universal', `${UNIVERSAL}/`],
+  ];
+
+  it.each(LINKS.flatMap(([path, route]) => PREFIXES.map(([form, prefix]) => [path, form, prefix, route])))(
+    '"%s" in the %s form opens its route with the query as text parameters',
+    async (path, _form, prefix, route) => {
+      await renderRoot();
+      await openLink(`${prefix}${path}?state=abc&code=1&code=2`);
+      expect(currentRoute()).toMatchObject({ name: route, params: { state: 'abc', code: ['1', '2'] } });
+    },
+  );
+
+  it.each(PREFIXES)('a message link in the %s form opens Messages with the two ids', async (_form, prefix) => {
+    await renderRoot();
+    await openLink(`${prefix}messages?messageId=1&mailboxId=2`);
+    expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: '1', mailboxId: '2' } });
+  });
+
+  it('leaves out a message link id that is not an id', async () => {
+    await renderRoot();
+    await openLink(`${UNIVERSAL}/messages?messageId=..%2F..%2Fadmin&mailboxId=2`);
+    const route = currentRoute();
+    expect(route?.name).toBe(Path.Messages);
+    expect(route?.params).toEqual({ messageId: undefined, mailboxId: '2' });
+  });
+
+  it.each([
+    ['the sandbox', `${UNIVERSAL}/sandbox`],
+    ['the app-switch return', `${UNIVERSAL}/appswitch-callback?code=1`],
+    ['an unknown path', `${UNIVERSAL}/anything/else`],
+    ['another origin', 'https://elsewhere.example/messages?messageId=1'],
+  ])('%s opens nothing', async (_case, url) => {
+    await renderRoot();
+    await openLink(url);
+    expect(currentRoute()?.name).toBe(Path.Login);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it.each(['login', 'callback', 'tessa-callback', 'mobile/tessa-callback'])(
+    '"%s" has no effect while the main group shows',
+    async (path) => {
+      await renderRoot(seedMainSession);
+      await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
+      await openLink(`${UNIVERSAL}/${path}?code=1`);
+      expect(currentRoute()?.name).toBe(Path.Inbox);
+    },
+  );
+
+  it.each([
+    ['a route name', 'com.orvantis.velmo://Setting'],
+    ['a chain of route names', `${UNIVERSAL}/MainNavigator/BottomTabNavigator/Search`],
+  ])('%s in a link opens nothing, even where that route is registered', async (_case, url) => {
+    await renderRoot(seedMainSession);
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
+    await openLink(url);
+    expect(currentRoute()?.name).toBe(Path.Inbox);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('opens a message link in the main group too', async () => {
+    await renderRoot(seedMainSession);
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
+    await openLink('com.orvantis.velmo://messages?messageId=7&mailboxId=own-public');
+    expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: '7', mailboxId: 'own-public' } });
+  });
+
+  it('takes the launch link as the first screen', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('com.orvantis.velmo://messages?messageId=1&mailboxId=2');
+    await renderRoot();
+    expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: '1', mailboxId: '2' } });
+    expect(await screen.findByText('Opening the message')).toBeTruthy();
+  });
+});
+
+describe('idle countdown', () => {
+  it('restarts on every touch and external-keyboard key release, also under the blur', async () => {
+    const { store } = await renderRoot();
+    const idleCount = () => store.getState().idling.idleCount;
+    const root = screen.getByTestId('appRoot');
+
+    const claimed = fireEvent(root, 'startShouldSetResponderCapture', {});
+    expect(idleCount()).toBe(1);
+    expect(claimed).toBe(false);
+    act(() => hardwareKeysFake.keyUp());
+    expect(idleCount()).toBe(2);
+
+    act(() => {
+      store.dispatch(setExpired(true));
+    });
+    screen.rerender(<RootWithState store={store} />);
+    expect(screen.getByTestId('idleBlur')).toBeTruthy();
+    fireEvent(screen.getByTestId('appRoot'), 'startShouldSetResponderCapture', {});
+    act(() => hardwareKeysFake.keyUp());
+    expect(idleCount()).toBe(4);
+  });
+
+  it('stops listening for keys when the root navigator goes', async () => {
+    const { unmount } = await renderRoot();
+    expect(hardwareKeysFake.listenerCount).toBe(1);
+    unmount();
+    expect(hardwareKeysFake.listenerCount).toBe(0);
+  });
 });

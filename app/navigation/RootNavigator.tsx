@@ -21,7 +21,8 @@ import { useStyle } from './RootNavigator.style';
 
 enableNativeScreens();
 
-const AppEffects = lazy(() => import('../effects/AppEffects'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the first render, not with the app
+const AppEffects = lazy(async () => require('../effects/AppEffects') as typeof import('../effects/AppEffects'));
 
 const Stack = createNativeStackNavigator();
 
@@ -102,7 +103,12 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
 
   const container = useMemo(
     () => (
-      <NavigationContainer ref={navigationRef} linking={getLinkingConfig()} theme={navigationTheme} onUnhandledAction={ignoreUnhandledAction}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={getLinkingConfig()}
+        theme={navigationTheme}
+        onUnhandledAction={ignoreUnhandledAction}
+      >
         <GlobalHeader banner={<ConnectionBanner />} />
         <Suspense fallback={null}>
           <AppEffects />
@@ -116,7 +122,12 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
   );
 
   return (
-    <KeyUpView style={styles.appStyles} onKeyUp={resetIdle} onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}>
+    <KeyUpView
+      testID="appRoot"
+      style={styles.appStyles}
+      onKeyUp={resetIdle}
+      onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
+    >
       {container}
       {expired && <BlurView intensity={10} style={styles.blurView} testID="idleBlur" />}
     </KeyUpView>

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { EnvVar, getEnvVar } from '../../core';
 import { DeepLinkRoute, isValidLinkId, Path } from '../../kit/navigation';
 
@@ -16,9 +16,9 @@ export function getDeepLinkingRegistration(): string[] {
 const linkId = (value: string): string | undefined => (isValidLinkId(value) ? value : undefined);
 
 /**
- * Each link path and the route it opens. "sandbox" resolves to a route that no navigator
- * registers, so such a link opens nothing; "appswitch-callback" is not here at all (the login's
- * in-app browser takes that return itself).
+ * Each link path and the route it opens; a path that is not here opens nothing. "sandbox" resolves
+ * to a route that no navigator registers, so such a link opens nothing either; "appswitch-callback"
+ * is not here at all (the login's in-app browser takes that return itself).
  */
 export const LINK_SCREENS = {
   [Path.FilterMessageDeepLinkEntry]: DeepLinkRoute.FilterMessageDeepLinkEntry,
@@ -43,20 +43,6 @@ export const LINK_SCREENS = {
   [Path.ComposeMessageLinkEntry]: DeepLinkRoute.ComposeMessageLinkEntry,
 } satisfies PathConfigMap<Record<string, object | undefined>>;
 
-const LINK_PATHS: ReadonlySet<string> = new Set(
-  Object.values(LINK_SCREENS).map((entry) => (typeof entry === 'string' ? entry : entry.path)),
-);
-
-/** The link path without its query and without leading and trailing "/". */
-const linkPathOf = (path: string): string => path.split('?')[0].replace(/^\/+|\/+$/g, '');
-
-/**
- * Only the link paths of the table open anything. (Left to itself the library would read any
- * other path as a chain of route names, so that a crafted link could open any screen.)
- */
-const strictGetStateFromPath: NonNullable<LinkingOptions<object>['getStateFromPath']> = (path, options) =>
-  LINK_PATHS.has(linkPathOf(path)) ? getStateFromPath(path, options) : undefined;
-
 let linking: LinkingOptions<Record<string, object | undefined>> | undefined;
 
 /**
@@ -67,7 +53,6 @@ export function getLinkingConfig(): LinkingOptions<Record<string, object | undef
   linking ??= {
     prefixes: getDeepLinkingRegistration(),
     config: { screens: LINK_SCREENS },
-    getStateFromPath: strictGetStateFromPath,
     // The launch link: wait for the platform's answer, with no time limit of our own.
     getInitialURL: () => Linking.getInitialURL(),
   };

@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActionStatusEnum,
-  EnvVar,
-  isEnvFlagOn,
-  NewDeviceCheckState,
-  tokensIsValid,
-  useAppSelector,
-} from '../../core';
+import { ActionStatusEnum, EnvVar, isEnvFlagOn, NewDeviceCheckState, tokensIsValid, useAppSelector } from '../../core';
 import { useCheckLightweightUser, useOnboarding, useTerms } from '../../onboarding';
 import { useMailboxExtraction } from '../../user';
 import { chooseScreenGroup, type ScreenGroup } from './screenGroups';

@@ -9,7 +9,11 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 export function DrawerBottomTabNavigator() {
   const drawerOpen = useDrawerStatus() === 'open';
   return (
-    <View style={styles.fill} accessibilityElementsHidden={drawerOpen} importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}>
+    <View
+      style={styles.fill}
+      accessibilityElementsHidden={drawerOpen}
+      importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+    >
       <BottomTabNavigator />
     </View>
   );

@@ -20,7 +20,9 @@ const DEFAULT_LABEL_HEIGHT = 56;
 function TabIcon({ tab, focused }: { tab: TabDefinition; focused: boolean }) {
   const { colors } = useTheme();
   if (!tab.icons) return <AppLogo size="sm" name={`tab-${tab.route}`} color={focused ? undefined : colors.disabledText} />;
-  return <VelmoIcon name={focused ? tab.icons.focused : tab.icons.unfocused} size={24} color={focused ? colors.primary : colors.paragraph} />;
+  return (
+    <VelmoIcon name={focused ? tab.icons.focused : tab.icons.unfocused} size={24} color={focused ? colors.primary : colors.paragraph} />
+  );
 }
 
 /** The phone's tab bar: three tabs, a sliding focus line, and a slide out of sight while hidden. */

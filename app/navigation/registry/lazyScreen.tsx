@@ -1,18 +1,22 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+/** A screen that is loaded the first time its route is shown. */
+export interface LazyScreen {
+  kind: 'lazy';
+  getComponent: () => ComponentType<object>;
+}
 
 /**
- * A screen that is loaded the first time its route is shown; nothing is shown in its place while
- * it loads.
+ * `load` requires the screen's module; it runs when the route is first shown (the navigator asks
+ * `getComponent` then), and the module is kept from then on. Nothing shows in its place meanwhile.
  */
-export function lazyScreen<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${exportName})`;
-  return LazyScreen;
+export function lazyScreen(load: () => Record<string, unknown>, exportName: string): LazyScreen {
+  let component: ComponentType<object> | undefined;
+  return {
+    kind: 'lazy',
+    getComponent: () => {
+      component ??= load()[exportName] as ComponentType<object>;
+      return component;
+    },
+  };
 }

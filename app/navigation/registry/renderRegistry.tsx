@@ -8,13 +8,23 @@ type Stack = ReturnType<typeof createNativeStackNavigator>;
 export function renderRegistry(Stack: Stack, nodes: RegistryNode[]): ReactNode[] {
   return nodes.map((node) =>
     node.kind === 'screen' ? (
-      <Stack.Screen
-        key={node.name}
-        name={node.name}
-        component={node.component}
-        options={node.options as never}
-        initialParams={node.initialParams}
-      />
+      'kind' in node.component ? (
+        <Stack.Screen
+          key={node.name}
+          name={node.name}
+          getComponent={node.component.getComponent}
+          options={node.options as never}
+          initialParams={node.initialParams}
+        />
+      ) : (
+        <Stack.Screen
+          key={node.name}
+          name={node.name}
+          component={node.component}
+          options={node.options as never}
+          initialParams={node.initialParams}
+        />
+      )
     ) : (
       <Stack.Group key={node.key} screenOptions={node.screenOptions}>
         {renderRegistry(Stack, node.children)}

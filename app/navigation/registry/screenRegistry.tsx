@@ -47,7 +47,13 @@ const linkEntries = (): RegistryNode[] => [
 const returnScreens = ({ colors, deviceOrientation, isTablet }: RegistryContext): RegistryNode =>
   group(
     'returns',
-    { orientation: deviceOrientation, presentation: 'card', contentStyle: { backgroundColor: colors.primaryBackground }, animation: 'none', ...noHeader },
+    {
+      orientation: deviceOrientation,
+      presentation: 'card',
+      contentStyle: { backgroundColor: colors.primaryBackground },
+      animation: 'none',
+      ...noHeader,
+    },
     [
       screen(Path.PaymentCallback, Lazy.PaymentCallback),
       screen(Path.VelmoSignCallback, Lazy.SignCallback, isTablet ? { contentStyle: { backgroundColor: 'transparent' } } : undefined),
@@ -113,8 +119,16 @@ function mainGroup(ctx: RegistryContext): RegistryNode[] {
         ]),
       ]),
       group('fromRight', { ...slideFromRight, orientation: deviceOrientation }, [
-        screen(Path.Forward, Lazy.ForwardMessageContainer, header((props) => <Header content={<ForwardHeader {...props} />} />)),
-        screen(Path.Send, Lazy.SendMessage, header((props) => <Header content={<SendMessageHeader {...props} />} />)),
+        screen(
+          Path.Forward,
+          Lazy.ForwardMessageContainer,
+          header((props) => <Header content={<ForwardHeader {...props} />} />),
+        ),
+        screen(
+          Path.Send,
+          Lazy.SendMessage,
+          header((props) => <Header content={<SendMessageHeader {...props} />} />),
+        ),
         screen(Path.MessagePreviewer, Lazy.MessageContentScreen, { ...backHeader(), orientation: 'all' }),
         screen(Path.Content, Lazy.MessageContentScreen, { ...header(() => <MessageContentHeader />), orientation: 'all' }),
         screen(Path.Messages, Lazy.MessageContentById, noHeader),
@@ -158,8 +172,9 @@ function mainGroup(ctx: RegistryContext): RegistryNode[] {
 /** The screens of each group, in order; the first is the one shown when the group comes up fresh. */
 export function buildScreenGroup(screenGroup: ScreenGroup, ctx: RegistryContext): RegistryNode[] {
   const { colors, deviceOrientation } = ctx;
-  const oriented = (key: string, children: RegistryNode[], extra?: NativeStackNavigationOptions) =>
-    [group(key, { orientation: deviceOrientation, ...extra }, children)];
+  const oriented = (key: string, children: RegistryNode[], extra?: NativeStackNavigationOptions) => [
+    group(key, { orientation: deviceOrientation, ...extra }, children),
+  ];
   const secondaryStatusBar: NativeStackNavigationOptions = { statusBarBackgroundColor: colors.secondaryBackground };
 
   switch (screenGroup) {

@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { LazyScreen } from './lazyScreen';
 
-export type ScreenOptions =
-  | NativeStackNavigationOptions
-  | ((props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions);
+export type ScreenOptions = NativeStackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions);
 
 /** One registered screen: its route name, the component it shows and its own options. */
 export interface ScreenNode {
   kind: 'screen';
   name: string;
-  component: ComponentType<object>;
+  /** The component, or the lazy screen that loads it when the route first shows. */
+  component: ComponentType<object> | LazyScreen;
   options?: ScreenOptions;
   initialParams?: object;
 }
@@ -25,7 +25,12 @@ export interface GroupNode {
 
 export type RegistryNode = ScreenNode | GroupNode;
 
-export const screen = (name: string, component: ComponentType<object>, options?: ScreenOptions, initialParams?: object): ScreenNode => ({
+export const screen = (
+  name: string,
+  component: ComponentType<object> | LazyScreen,
+  options?: ScreenOptions,
+  initialParams?: object,
+): ScreenNode => ({
   kind: 'screen',
   name,
   component,
