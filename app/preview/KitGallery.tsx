@@ -20,16 +20,19 @@ import {
 } from '../../core';
 import { ActionBar, ActionButton, type ActionEntry } from '../../kit/actionBar';
 import { KBPressable, PermissionAwareVelmoButton, VelmoButton, VelmoButtonTextType, VelmoButtonType, VelmoPressable } from '../../kit/buttons';
-import { Icon, VelmoIcon } from '../../kit/icons';
+import { Icon, iconFontMap, VelmoIcon } from '../../kit/icons';
 import { AutoSizeTextInput, StaticText, VelmoTextInput } from '../../kit/inputs';
 import { ExpandingMenu, VelmoActionRow } from '../../kit/menu';
 import { spacingStyles } from '../../kit/styles';
 import { LoadingIndicator, VelmoText } from '../../kit/text';
+import { fontFiles } from '../../kit/theme';
 import { NotificationCard, useShowToasts } from '../../kit/toast';
 import { withTooltip } from '../../kit/tooltip';
+import { useFontsReady } from '../../platform/fonts';
 import type { GalleryLook } from './galleryQuery';
 
 const TooltipButton = withTooltip(VelmoButton);
+const GALLERY_FONTS = { ...fontFiles, ...iconFontMap };
 const ALL_ICONS = Object.values(Icon).filter((name) => name !== Icon.UNDEFINED);
 const noop = () => {};
 
@@ -297,6 +300,7 @@ export function KitGallery({ initialLook = 'light' }: KitGalleryProps) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const dark = useAppSelector((state) => state.theme.currentTheme === AppearanceMode.DarkMode);
+  const fontsReady = useFontsReady(GALLERY_FONTS);
 
   useEffect(() => {
     dispatch(toggleTheme(initialLook === 'dark' ? AppearanceMode.DarkMode : AppearanceMode.LightMode));
@@ -306,6 +310,7 @@ export function KitGallery({ initialLook = 'light' }: KitGalleryProps) {
     }
   }, [dispatch, initialLook]);
 
+  if (!fontsReady) return null;
   return (
     <View style={[styles.page, { backgroundColor: colors.secondaryBackground }]}>
       <View style={[styles.header, { backgroundColor: colors.primaryBackground, borderColor: colors.border }]}>
@@ -321,6 +326,7 @@ export function KitGallery({ initialLook = 'light' }: KitGalleryProps) {
               dispatch(toggleTheme(on ? AppearanceMode.DarkMode : AppearanceMode.LightMode));
             }}
             trackColor={{ true: colors.primary, false: colors.disabledButton }}
+            thumbColor={colors.allWhite}
           />
         </View>
       </View>

@@ -47,6 +47,7 @@ test('the kit gallery switches the look and raises a toast and the modal', async
   await page.getByRole('button', { name: 'action toast' }).click();
   await page.getByText(textOf('en', 'ActionToast.DraftSaved'), { exact: true }).waitFor();
   await page.getByRole('button', { name: textOf('en', 'ActionToast.Discard') }).waitFor();
+  await page.waitForTimeout(500); // the toast's slide-in
   await saveShot(page, 'kit-gallery-toast-dark');
 
   await page.getByRole('button', { name: 'confirmation' }).click();
