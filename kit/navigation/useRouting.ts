@@ -1,11 +1,14 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import {
+  CommonActions,
+  NavigationContainerRefContext,
   StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
+  type NavigationContainerRef,
   type PartialState,
 } from '@react-navigation/native';
 import { Path } from './Path';
@@ -61,7 +64,13 @@ function nestParams(chain: string[], params: RouteParams | undefined): RoutePara
  * route (`pop`); a route registered further down (the bottom tabs, seen from a stacked screen) is
  * reached through its parents. A route that no mounted navigator registers is left alone.
  */
-function goToRoute(navigation: AnyNavigation, name: string, params: RouteParams | undefined, push: boolean) {
+function goToRoute(
+  navigation: AnyNavigation,
+  container: NavigationContainerRef<ParamListBase> | undefined,
+  name: string,
+  params: RouteParams | undefined,
+  push: boolean,
+) {
   const chain = ancestors(navigation);
   const owner = chain.find((nav) => nav.getState().routeNames.includes(name));
   if (owner) {
@@ -69,26 +78,27 @@ function goToRoute(navigation: AnyNavigation, name: string, params: RouteParams 
     else owner.navigate({ name, params, pop: true });
     return;
   }
-  const root = chain[chain.length - 1];
-  const nested = findNestedChain(root.getState(), name);
-  if (!nested) return;
+  // A navigator's own state leaves out its children's; the container holds the whole tree.
+  const nested = findNestedChain(container?.getRootState(), name);
+  if (!container || !nested) return;
   const [first, ...rest] = nested;
-  root.navigate({ name: first, params: nestParams(rest, params), pop: true });
+  container.dispatch(CommonActions.navigate({ name: first, params: nestParams(rest, params), pop: true }));
 }
 
 /** The navigation operations of a component inside a screen. */
 export function useRouting() {
   const navigation = useNavigation<AnyNavigation>();
+  const container = useContext(NavigationContainerRefContext);
   const route = useRoute();
 
   const goTo = useCallback(
-    (path: Path | string, usePush = false) => goToRoute(navigation, path, undefined, usePush),
-    [navigation],
+    (path: Path | string, usePush = false) => goToRoute(navigation, container, path, undefined, usePush),
+    [navigation, container],
   );
 
   const navigateTo = useCallback(
-    ({ path, usePush = false, params }: NavigateToArgs) => goToRoute(navigation, path, params ?? {}, usePush),
-    [navigation],
+    ({ path, usePush = false, params }: NavigateToArgs) => goToRoute(navigation, container, path, params ?? {}, usePush),
+    [navigation, container],
   );
 
   const replaceTo = useCallback(
@@ -96,10 +106,7 @@ export function useRouting() {
     [navigation],
   );
 
-  const replace = useCallback(
-    ({ path }: { path: Path | string }) => navigation.dispatch(StackActions.replace(path)),
-    [navigation],
-  );
+  const replace = useCallback(({ path }: { path: Path | string }) => navigation.dispatch(StackActions.replace(path)), [navigation]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
