@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -9,7 +10,9 @@ const routings: Record<string, Routing> = {};
 
 function Probe() {
   const routing = useRouting();
-  routings[routing.location] = routing;
+  useEffect(() => {
+    routings[routing.location] = routing;
+  }, [routing]);
   return null;
 }
 
