@@ -17,7 +17,16 @@ describe('the kit gallery', () => {
 
   it('shows every section in the asked look, and its switch changes the look', () => {
     const { store } = renderWithProviders(<KitGallery initialLook="dark" />);
-    for (const title of ['Text', 'Buttons and pressables', 'Toasts and notification cards', 'Store-driven modal', 'Text inputs', 'Action bar and action buttons', 'Menus and action rows', 'Icons']) {
+    for (const title of [
+      'Text',
+      'Buttons and pressables',
+      'Toasts and notification cards',
+      'Store-driven modal',
+      'Text inputs',
+      'Action bar and action buttons',
+      'Menus and action rows',
+      'Icons',
+    ]) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(store.getState().theme.currentTheme).toBe(AppearanceMode.DarkMode);

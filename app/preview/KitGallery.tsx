@@ -19,7 +19,14 @@ import {
   ViewClientActionActionEnum,
 } from '../../core';
 import { ActionBar, ActionButton, type ActionEntry } from '../../kit/actionBar';
-import { KBPressable, PermissionAwareVelmoButton, VelmoButton, VelmoButtonTextType, VelmoButtonType, VelmoPressable } from '../../kit/buttons';
+import {
+  KBPressable,
+  PermissionAwareVelmoButton,
+  VelmoButton,
+  VelmoButtonTextType,
+  VelmoButtonType,
+  VelmoPressable,
+} from '../../kit/buttons';
 import { Icon, iconFontMap, VelmoIcon } from '../../kit/icons';
 import { AutoSizeTextInput, StaticText, VelmoTextInput } from '../../kit/inputs';
 import { ExpandingMenu, VelmoActionRow } from '../../kit/menu';
@@ -91,7 +98,13 @@ function ButtonSection() {
       ))}
       <Row>
         <VelmoButton label="with icon" icon={Icon.DOWNLOAD} onPress={noop} />
-        <VelmoButton label="icon after" icon={Icon.CHEVRON_RIGHT} isIconPositionLeft={false} buttonType={VelmoButtonType.SECONDARY} onPress={noop} />
+        <VelmoButton
+          label="icon after"
+          icon={Icon.CHEVRON_RIGHT}
+          isIconPositionLeft={false}
+          buttonType={VelmoButtonType.SECONDARY}
+          onPress={noop}
+        />
       </Row>
       <Row>
         <VelmoButton label="loading" loading onPress={noop} />
@@ -115,7 +128,12 @@ function ButtonSection() {
           permissionAwarePropName="disabled"
           onPress={noop}
         />
-        <PermissionAwareVelmoButton label="reply (allowed)" actionName={ViewClientActionActionEnum.ReplyMessage} permissionAwarePropName="disabled" onPress={noop} />
+        <PermissionAwareVelmoButton
+          label="reply (allowed)"
+          actionName={ViewClientActionActionEnum.ReplyMessage}
+          permissionAwarePropName="disabled"
+          onPress={noop}
+        />
       </Row>
       <VelmoPressable accessibilityRole="button" accessibilityLabel="Pressable surface" onPress={noop} containerStyle={styles.pressable}>
         <VelmoText>VelmoPressable: hover or press for its tints</VelmoText>
@@ -123,7 +141,13 @@ function ButtonSection() {
       <KBPressable accessibilityRole="button" onPress={noop} style={styles.pressable}>
         <VelmoText>KBPressable: Enter presses it too</VelmoText>
       </KBPressable>
-      <TooltipButton label="with a tooltip" buttonType={VelmoButtonType.SECONDARY} useNativeTooltip tooltipData="A tooltip explains a control." onPress={noop} />
+      <TooltipButton
+        label="with a tooltip"
+        buttonType={VelmoButtonType.SECONDARY}
+        useNativeTooltip
+        tooltipData="A tooltip explains a control."
+        onPress={noop}
+      />
     </Section>
   );
 }
@@ -154,26 +178,50 @@ function ToastSection() {
     <Section title="Toasts and notification cards">
       <Row>
         {statuses.map((status) => (
-          <VelmoButton key={status} buttonType={VelmoButtonType.SECONDARY} label={status} onPress={() => show(`A ${status} toast`, status)} />
+          <VelmoButton
+            key={status}
+            buttonType={VelmoButtonType.SECONDARY}
+            label={status}
+            onPress={() => show(`A ${status} toast`, status)}
+          />
         ))}
       </Row>
       <Row>
         <VelmoButton
           label="action toast"
-          onPress={() => show(t('ActionToast.DraftSaved'), 'info', null, { type: 'action', duration: 5000, props: { endText: t('ActionToast.Discard'), onEndPress: noop } })}
+          onPress={() =>
+            show(t('ActionToast.DraftSaved'), 'info', null, {
+              type: 'action',
+              duration: 5000,
+              props: { endText: t('ActionToast.Discard'), onEndPress: noop },
+            })
+          }
         />
         <VelmoButton
           label="stays until OK"
           buttonType={VelmoButtonType.SECONDARY}
-          onPress={() => show(t('WriteDraftNotAllowed'), 'warning', null, { autoHide: false, props: { showDismissButton: true, dismissText: t('Ok') } })}
+          onPress={() =>
+            show(t('WriteDraftNotAllowed'), 'warning', null, { autoHide: false, props: { showDismissButton: true, dismissText: t('Ok') } })
+          }
         />
-        <VelmoButton label="at the top" buttonType={VelmoButtonType.SUBTLE} onPress={() => show('A toast at the top', 'success', null, { position: 'top' })} />
+        <VelmoButton
+          label="at the top"
+          buttonType={VelmoButtonType.SUBTLE}
+          onPress={() => show('A toast at the top', 'success', null, { position: 'top' })}
+        />
       </Row>
       {statuses.map((status) => (
         <NotificationCard key={status} useAsStaticCard type={status} info={`A static ${status} card`} style={styles.card} />
       ))}
       <NotificationCard useAsStaticCard type="info" info="A card with a dismiss icon" showDismissButton style={styles.card} />
-      <NotificationCard useAsStaticCard type="warning" info="A card with a dismiss text" showDismissButton dismissText={t('Ok')} style={styles.card} />
+      <NotificationCard
+        useAsStaticCard
+        type="warning"
+        info="A card with a dismiss text"
+        showDismissButton
+        dismissText={t('Ok')}
+        style={styles.card}
+      />
     </Section>
   );
 }
@@ -234,7 +282,13 @@ function InputSection() {
       />
       <VelmoTextInput placeholder="Not editable" editable={false} style={[styles.input, { borderColor: colors.inputStroke }]} />
       <View style={[styles.autoSizeBox, { borderColor: colors.inputStroke }]}>
-        <AutoSizeTextInput placeholder="Recipient: grows as you type" value={name} onChangeText={setName} displayInlineButton onInlinePress={() => setName('')} />
+        <AutoSizeTextInput
+          placeholder="Recipient: grows as you type"
+          value={name}
+          onChangeText={setName}
+          displayInlineButton
+          onInlinePress={() => setName('')}
+        />
       </View>
       <View style={[styles.autoSizeBox, { borderColor: colors.inputStroke }]}>
         <AutoSizeTextInput initialWidth={120} value="Anna Kristine Sørensen, Borgerservice" editable={false} />
@@ -274,7 +328,15 @@ function MenuSection() {
   const menuActions: ActionEntry[] = [
     { actionName: 'allowed', title: 'Download', icon: Icon.DOWNLOAD, onPress: noop },
     { actionName: ViewClientActionActionEnum.MessageForwardToEmail, title: 'Forward (denied)', icon: Icon.FORWARD_MESSAGE, onPress: noop },
-    { actionName: 'allowed', title: 'Sign (unavailable)', icon: Icon.SIGNATURE, disabled: true, useTooltip: true, toolTipData: 'Not available yet', onPress: noop },
+    {
+      actionName: 'allowed',
+      title: 'Sign (unavailable)',
+      icon: Icon.SIGNATURE,
+      disabled: true,
+      useTooltip: true,
+      toolTipData: 'Not available yet',
+      onPress: noop,
+    },
     { actionName: 'allowed', title: 'A long title that is cut off at the end of its line', icon: Icon.NOTE, onPress: noop },
   ];
   return (

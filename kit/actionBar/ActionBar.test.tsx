@@ -21,9 +21,7 @@ const entry = (title: string, overrides: Partial<ActionEntry> = {}): ActionEntry
 const barStyle = () => StyleSheet.flatten(screen.getByTestId('action-bar').props.style);
 
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
-beforeEach(() =>
-  nativeMethods.measureInWindow.mockImplementation((callback: (...rect: number[]) => void) => callback(10, 700, 80, 56)),
-);
+beforeEach(() => nativeMethods.measureInWindow.mockImplementation((callback: (...rect: number[]) => void) => callback(10, 700, 80, 56)));
 afterEach(() => nativeMethods.measureInWindow.mockReset());
 
 describe('ActionBar', () => {
@@ -61,7 +59,10 @@ describe('ActionBar', () => {
   });
 
   it('a denied action is a disabled button in the disabled colour, with the reason as its tooltip', async () => {
-    const forward = entry('Forward', { actionName: ViewClientActionActionEnum.MessageForwardToEmail, noPermissionText: 'No forwarding here' });
+    const forward = entry('Forward', {
+      actionName: ViewClientActionActionEnum.MessageForwardToEmail,
+      noPermissionText: 'No forwarding here',
+    });
     const { store } = renderWithProviders(<ActionBar actions={[forward, entry('Reply')]} />);
     await act(() =>
       store.dispatch(setActionPermissions({ dataSource: KV_PUBLIC, permissions: { MessageForwardToEmail: { allow: false } } })),

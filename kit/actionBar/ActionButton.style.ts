@@ -18,7 +18,13 @@ export function useStyle(isRow: boolean, disabled: boolean) {
         hovered: { backgroundColor: darkenHexColor(colors.primary, colors.hoverShadeTint) },
         content: { flexDirection: isRow ? 'row' : 'column', alignItems: 'center', justifyContent: 'center' },
         caption: isRow
-          ? { ...fontStyles.textPrimary, marginLeft: spacingStyles.xxs, marginTop: spacingStyles.xxxs, textAlign: 'center', color: contentColor }
+          ? {
+              ...fontStyles.textPrimary,
+              marginLeft: spacingStyles.xxs,
+              marginTop: spacingStyles.xxxs,
+              textAlign: 'center',
+              color: contentColor,
+            }
           : { ...fontStyles.textTiny, marginTop: spacingStyles.xxxs, textAlign: 'center', color: contentColor },
       }),
     };

@@ -3,9 +3,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { AutoSizeTextInput, TEXT_METRIC_KEYS } from './AutoSizeTextInput';
 
-const fieldStyle = (placeholder: string) => StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style) as Record<string, unknown>;
+const fieldStyle = (placeholder: string) =>
+  StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style) as Record<string, unknown>;
 const layOut = (testID: string, width: number) =>
-  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } });
+  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+  });
 
 describe('AutoSizeTextInput', () => {
   it('is never narrower than its measured placeholder, nor wider than its container', () => {

@@ -11,7 +11,13 @@ describe('VelmoTextInput', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
     renderWithProviders(
-      <VelmoTextInput placeholder="Subject" style={{ borderWidth: 1 }} focusStyle={{ borderColor: 'red' }} onFocus={onFocus} onBlur={onBlur} />,
+      <VelmoTextInput
+        placeholder="Subject"
+        style={{ borderWidth: 1 }}
+        focusStyle={{ borderColor: 'red' }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />,
     );
     const field = screen.getByPlaceholderText('Subject');
     expect(flat(field)).toMatchObject({ borderWidth: 1, padding: 0, fontSize: 16, color: Colors.lightTheme.text });

@@ -40,7 +40,8 @@ describe('ExpandingMenu', () => {
     const close = jest.spyOn(Menu.prototype, 'close');
     const seen: { closeAsked?: boolean; stillShown?: boolean } = {};
     const print = entry('Print', {
-      onPress: () => Object.assign(seen, { closeAsked: close.mock.calls.length === 1, stillShown: !!screen.queryByLabelText('Forward options') }),
+      onPress: () =>
+        Object.assign(seen, { closeAsked: close.mock.calls.length === 1, stillShown: !!screen.queryByLabelText('Forward options') }),
     });
     renderWithProviders(<ExpandingMenu accessibilityLabel="More" actions={[print]} />);
     openMenu();

@@ -53,7 +53,12 @@ export function ExpandingMenu({
 
   return (
     <VelmoMenu menuRef={menu} renderer={renderers.Popover} rendererProps={BELOW_TRIGGER}>
-      <MenuTrigger {...customTriggerProps} accessibilityLabel={accessibilityLabel} accessibilityRole="button" disabled={disableTriggerButton}>
+      <MenuTrigger
+        {...customTriggerProps}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole="button"
+        disabled={disableTriggerButton}
+      >
         {children ?? (
           <VelmoButton
             buttonType={buttonType}

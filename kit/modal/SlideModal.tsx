@@ -1,5 +1,14 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Platform, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The settings of the kit's modal component; a payload's `modalProps` may replace each of them. */
 export interface SlideModalProps {
@@ -78,7 +87,11 @@ export function SlideModal({
     const animation = isVisible
       ? Animated.parallel([
           Animated.timing(slide, { toValue: 1, duration: animationInTiming, useNativeDriver }),
-          Animated.timing(backdrop, { toValue: backdropOpacity, duration: backdropTransitionInTiming, useNativeDriver: useNativeDriverForBackdrop }),
+          Animated.timing(backdrop, {
+            toValue: backdropOpacity,
+            duration: backdropTransitionInTiming,
+            useNativeDriver: useNativeDriverForBackdrop,
+          }),
         ])
       : Animated.parallel([
           Animated.timing(slide, { toValue: 0, duration: animationOutTiming, useNativeDriver }),
@@ -90,7 +103,19 @@ export function SlideModal({
       else hidden();
     });
     return () => animation.stop();
-  }, [isVisible, mounted, slide, backdrop, animationInTiming, animationOutTiming, backdropTransitionInTiming, backdropTransitionOutTiming, backdropOpacity, useNativeDriver, useNativeDriverForBackdrop]);
+  }, [
+    isVisible,
+    mounted,
+    slide,
+    backdrop,
+    animationInTiming,
+    animationOutTiming,
+    backdropTransitionInTiming,
+    backdropTransitionOutTiming,
+    backdropOpacity,
+    useNativeDriver,
+    useNativeDriverForBackdrop,
+  ]);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const content = closing && hideModalContentWhileAnimating ? null : children;

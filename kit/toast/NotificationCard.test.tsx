@@ -17,7 +17,9 @@ describe('NotificationCard', () => {
 
   it('a dismiss button calls its handler; without a text it shows the close icon, labelled Close', () => {
     const onDismissPress = jest.fn();
-    renderWithProviders(<NotificationCard type="warning" info="Heads up" useAsStaticCard showDismissButton onDismissPress={onDismissPress} />);
+    renderWithProviders(
+      <NotificationCard type="warning" info="Heads up" useAsStaticCard showDismissButton onDismissPress={onDismissPress} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onDismissPress).toHaveBeenCalledTimes(1);
   });

@@ -62,9 +62,7 @@ function NotificationCardBase({
   };
 
   return (
-    <Animated.View
-      style={[styles.card, style, useAsStaticCard ? null : { transform: [{ translateY: shift }] }]}
-    >
+    <Animated.View style={[styles.card, style, useAsStaticCard ? null : { transform: [{ translateY: shift }] }]}>
       <View style={styles.bar} />
       <VelmoIcon name={customIcon || icon} size={20} color={color} style={styles.icon} />
       {/* The alert is the text, so that a dismiss button stays reachable on its own. The phone's
@@ -79,12 +77,7 @@ function NotificationCardBase({
         {info}
       </Text>
       {showDismissButton ? (
-        <KBPressable
-          accessibilityRole="button"
-          accessibilityLabel={dismissText || t('Close')}
-          onPress={onDismiss}
-          style={styles.endButton}
-        >
+        <KBPressable accessibilityRole="button" accessibilityLabel={dismissText || t('Close')} onPress={onDismiss} style={styles.endButton}>
           {dismissText ? (
             <Text style={styles.endText}>{dismissText}</Text>
           ) : (
