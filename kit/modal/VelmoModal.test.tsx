@@ -4,6 +4,7 @@ import { closeModal, modalTypes, showModal, type ModalPayload } from '../../core
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { VelmoButton } from '../buttons';
 import { useShowToasts } from '../toast';
+import { getModalAccessibilityLabel } from './modalHandlers';
 
 function renderHost() {
   return renderWithProviders(<Text>Screen</Text>);
@@ -18,6 +19,19 @@ const backKey = (): void => {
 };
 const closeButton = (): void => fireEvent.press(screen.getByTestId('velmo-modal-close-button'));
 const backdrop = (): void => fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+
+describe('the spoken name of a modal', () => {
+  it.each([
+    [modalTypes.CONFIRM, 'Confirmation'],
+    [modalTypes.DELETE, 'Delete warning'],
+    [modalTypes.NORMAL, 'Information'],
+    [undefined, undefined],
+    ['OTHER', undefined],
+  ])('%s is %s', (type, label) => {
+    const { i18n } = renderWithProviders(<Text>Screen</Text>);
+    expect(getModalAccessibilityLabel(type, (key) => i18n.t(key))).toBe(label);
+  });
+});
 
 describe('the store-driven modal', () => {
   it('draws nothing until a payload is shown', () => {
