@@ -109,7 +109,12 @@ describe('useRouting', () => {
     expect(routings.TabA.params()).toEqual(new Map());
     act(() => routings.TabA.navigateTo({ path: 'Detail', params: { messageId: '1', mailboxId: '2' } }));
     const params = routings.Detail.params();
-    expect(params).toEqual(new Map([['messageId', '1'], ['mailboxId', '2']]));
+    expect(params).toEqual(
+      new Map([
+        ['messageId', '1'],
+        ['mailboxId', '2'],
+      ]),
+    );
     params.delete('messageId');
     expect(routings.Detail.params().get('messageId')).toBe('1');
   });

@@ -58,8 +58,12 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   }, []);
 
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateY: shift }] }]}>
-      <Animated.View style={[styles.indicator, { transform: [{ translateX: indicatorOffset }] }]} pointerEvents="none">
+    <Animated.View testID="tabBar" style={[styles.bar, { transform: [{ translateY: shift }] }]}>
+      <Animated.View
+        testID="tabIndicator"
+        style={[styles.indicator, { transform: [{ translateX: indicatorOffset }] }]}
+        pointerEvents="none"
+      >
         <View style={styles.indicatorLine} />
       </Animated.View>
       <View style={styles.row}>
@@ -83,13 +87,18 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               key={route.key}
               ref={index === 0 ? firstTab : undefined}
               actionName={tab.permission}
+              permissionAwarePropName="disabled"
               testID={descriptors[route.key]?.options.tabBarButtonTestID ?? tab.testID}
               focused={focused}
               onPress={onPress}
               onLongPress={onLongPress}
               style={styles.tab}
             >
-              <View style={styles.tabContent} onLayout={index === 0 ? onLabelLayout : undefined}>
+              <View
+                style={styles.tabContent}
+                onLayout={index === 0 ? onLabelLayout : undefined}
+                testID={index === 0 ? 'firstTabContent' : undefined}
+              >
                 <TabIcon tab={tab} focused={focused} />
                 <VelmoText textStyle={focused ? styles.labelFocused : styles.label}>{t(`TabNames.${route.name}`)}</VelmoText>
               </View>

@@ -1,12 +1,5 @@
-import { selectActionPermission, useAppSelector, type PermissionActionName } from '../../../core';
-import { TabPressable, type TabPressableProps } from './TabPressable';
+import { withPermissionAware } from '../../../kit/permissions';
+import { TabPressable } from './TabPressable';
 
-export interface TabButtonProps extends TabPressableProps {
-  actionName: PermissionActionName;
-}
-
-/** A tab that is disabled while the selected mailboxes may not do its action. */
-export function TabButton({ actionName, ...props }: TabButtonProps) {
-  const allowed = useAppSelector((state) => selectActionPermission(state, actionName).allow);
-  return <TabPressable {...props} disabled={!allowed || props.disabled} />;
-}
+/** A tab that is disabled, with the not-allowed tooltip, while the selected mailboxes may not do its action. */
+export const TabButton = withPermissionAware(TabPressable);
