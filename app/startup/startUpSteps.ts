@@ -47,9 +47,10 @@ export function createStartUpSteps(): StartUpStep[] {
     {
       name: 'appContainer',
       run: () => {
-        const { AppContainer } = require('../AppContainer') as typeof import('../AppContainer');
+        // The app container; in the web preview its root may show the kit gallery instead.
+        const { PreviewRoot } = require('../preview/PreviewRoot') as typeof import('../preview/PreviewRoot');
         const { withAppProviders } = require('../providers/withAppProviders') as typeof import('../providers/withAppProviders');
-        root = withAppProviders(AppContainer);
+        root = withAppProviders(PreviewRoot);
       },
     },
     { name: 'analyticsOff', run: () => void disableAnalytics() },
@@ -57,7 +58,10 @@ export function createStartUpSteps(): StartUpStep[] {
     // the analytics switch-off that it starts with.
     { name: 'pushMessaging', run: () => void disableAnalytics() },
     { name: 'localisation', run: () => void (require('../i18n') as typeof import('../i18n')).setUpLocalisation() },
-    { name: 'errorReporting', run: () => (require('../errors/setUpErrorReporting') as typeof import('../errors/setUpErrorReporting')).setUpErrorReporting() },
+    {
+      name: 'errorReporting',
+      run: () => (require('../errors/setUpErrorReporting') as typeof import('../errors/setUpErrorReporting')).setUpErrorReporting(),
+    },
     {
       name: 'registerComponent',
       run: () => {

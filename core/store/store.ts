@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createApiClient, type ApiClient, type ApiClientOptions } from '../api/client';
 import { getEnvVar, EnvVar } from '../env/env';
 import { selectAccessToken } from '../slices/auth';
+import { modalSerializableExceptions } from '../slices/modal';
 import { reducers } from './reducers';
 
 export const rootReducer = combineReducers(reducers);
@@ -29,7 +30,14 @@ export function createAppStore(options: CreateStoreOptions = {}) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: options.preloadedState as RootState | undefined,
-    middleware: (getDefault) => getDefault({ thunk: { extraArgument: { api } satisfies ThunkExtra } }),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: { api } satisfies ThunkExtra },
+        serializableCheck: {
+          ignoredActions: [...modalSerializableExceptions.ignoredActions],
+          ignoredPaths: [...modalSerializableExceptions.ignoredPaths],
+        },
+      }),
   });
   getState = store.getState;
   return store;

@@ -52,6 +52,17 @@ describe('KBPressable', () => {
     focus.mockRestore();
   });
 
+  it('takes the keyboard focus where the renderer has no accessibility events', () => {
+    const original = AccessibilityInfo.sendAccessibilityEvent;
+    Object.defineProperty(AccessibilityInfo, 'sendAccessibilityEvent', { value: undefined, configurable: true, writable: true });
+    try {
+      drawPressable();
+      expect(() => fireEvent(screen.getByRole('button'), 'keyboardFocus')).not.toThrow();
+    } finally {
+      Object.defineProperty(AccessibilityInfo, 'sendAccessibilityEvent', { value: original, configurable: true, writable: true });
+    }
+  });
+
   it('hands the reference to the pressable', () => {
     const ref = { current: null as unknown };
     render(

@@ -52,7 +52,10 @@ export function KBPressable({
   );
 
   const onKeyboardFocus = useCallback(() => {
-    if (pressable.current) AccessibilityInfo.sendAccessibilityEvent(pressable.current, 'focus');
+    // The preview's renderer has no accessibility events.
+    if (pressable.current && typeof AccessibilityInfo.sendAccessibilityEvent === 'function') {
+      AccessibilityInfo.sendAccessibilityEvent(pressable.current, 'focus');
+    }
   }, []);
 
   return (
