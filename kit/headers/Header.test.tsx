@@ -1,0 +1,226 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  FeatureName,
+  FolderDataSourceEnum,
+  FolderTypeEnum,
+  setFeatureFlags,
+  setFolders,
+  setIsConnected,
+  setOrientationValue,
+  setSelectedMessage,
+  type AppStore,
+} from '../../core';
+import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { deviceInfoFake } from '../../platform/deviceInfo/fake';
+import { Colors } from '../theme';
+import { Path } from '../navigation';
+import { Header } from './Header';
+import { TabletRightHeader } from './TabletRightHeader';
+
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+const INSETS = { top: 44, bottom: 34, left: 12, right: 20 };
+
+const Blank = () => <View />;
+
+/**
+ * A small app around the header under test: a main screen (a drawer around Inbox and Search
+ * tabs) with two stacked screens above it. The header stands at the top of `where`.
+ */
+async function renderHeader(
+  header: ReactElement,
+  where: 'Inbox' | 'Search' | 'Detail' | 'Content' = 'Detail',
+  prepare?: (store: AppStore) => void,
+) {
+  const { store, server } = createTestStore();
+  prepare?.(store);
+  const withHeader = () => header;
+  const tab = (name: string) => (name === where ? withHeader : Blank);
+  const Main = () => (
+    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name={Path.Main}>
+        {() => (
+          <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName={where === 'Search' ? Path.Search : Path.Inbox}>
+            <Tabs.Screen name={Path.Inbox} component={tab(Path.Inbox)} />
+            <Tabs.Screen name={Path.Search} component={tab(Path.Search)} />
+          </Tabs.Navigator>
+        )}
+      </Drawer.Screen>
+    </Drawer.Navigator>
+  );
+  const stacked = where === 'Detail' || where === 'Content';
+  renderWithProviders(
+    <SafeAreaInsetsContext.Provider value={INSETS}>
+      <NavigationContainer
+        ref={ref}
+        initialState={stacked ? { routes: [{ name: Path.MainNavigator }, { name: 'Other' }, { name: where }] } : undefined}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Path.MainNavigator} component={Main} />
+          <Stack.Screen name="Other" component={Blank} />
+          <Stack.Screen name="Detail" component={withHeader} />
+          <Stack.Screen name={Path.Content} component={withHeader} />
+          <Stack.Screen name={Path.Profile} component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaInsetsContext.Provider>,
+    { store, server },
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  return { store };
+}
+
+const stack = () => ref.getRootState()?.routes.map((route) => route.name);
+const drawerOpen = () =>
+  (ref.getRootState()?.routes[0]?.state as { history?: { type: string; status?: string }[] } | undefined)?.history?.some(
+    (entry) => entry.type === 'drawer' && entry.status === 'open',
+  ) ?? false;
+const containerStyle = (titleText: string) => {
+  let node = screen.getByText(titleText).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.paddingTop === undefined) node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+};
+
+describe('Header', () => {
+  it('draws only its content when given one', async () => {
+    await renderHeader(<Header left="back" title="Title" right={<Text>Right</Text>} content={<Text>Own content</Text>} />);
+    expect(screen.getByText('Own content')).toBeOnTheScreen();
+    expect(screen.queryByText('Title')).toBeNull();
+    expect(screen.queryByText('Right')).toBeNull();
+    expect(screen.queryByLabelText('Return')).toBeNull();
+  });
+
+  it('does nothing on a press of an empty left part', async () => {
+    await renderHeader(<Header title="Title" titleID="leftButton" />);
+    fireEvent.press(screen.getByTestId('leftButton'));
+    expect(stack()).toEqual([Path.MainNavigator, 'Other', 'Detail']);
+  });
+
+  it('goes back one screen on "back", then runs the back handler', async () => {
+    const seen: (string[] | undefined)[] = [];
+    await renderHeader(<Header left="back" titleID="leftButton" onBackHandler={() => seen.push(stack())} />);
+    expect(screen.getByLabelText('Return')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('leftButton'));
+    expect(stack()).toEqual([Path.MainNavigator, 'Other']);
+    expect(seen).toEqual([[Path.MainNavigator, 'Other']]);
+  });
+
+  it('returns to the main screens on "backToMain"', async () => {
+    await renderHeader(<Header left="backToMain" titleID="leftButton" />);
+    fireEvent.press(screen.getByTestId('leftButton'));
+    expect(stack()).toEqual([Path.MainNavigator]);
+  });
+
+  it('toggles the drawer with the menu button of "user"', async () => {
+    await renderHeader(<Header left="user" title="Inbox" />, 'Inbox');
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('goes to the Inbox with its system folders on "logo", and resets the sender filter and the opened message', async () => {
+    const inbox = [
+      { id: 'in-pub', dataSource: FolderDataSourceEnum.KV_PUBLIC, type: FolderTypeEnum.Inbox },
+      { id: 'in-priv', dataSource: FolderDataSourceEnum.KV_PRIVATE, type: FolderTypeEnum.Inbox },
+    ];
+    const { store } = await renderHeader(<Header left="logo" titleID="leftButton" />, 'Search', (s) => {
+      s.dispatch(setFolders([...inbox, { id: 'sent', dataSource: FolderDataSourceEnum.KV_PUBLIC, type: FolderTypeEnum.Sent }]));
+      s.dispatch(setSelectedMessage({ id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC }));
+    });
+    fireEvent.press(screen.getByTestId('leftButton'));
+    expect(ref.getCurrentRoute()?.name).toBe(Path.Inbox);
+    const state = store.getState();
+    expect(state.selectedFolder.selectedFolders).toEqual(inbox);
+    expect(state.filterMessages.filterListReset).toBe(true);
+    expect(state.message.selectedMessage).toBeNull();
+  });
+
+  it('shows its title, except on a tablet held sideways', async () => {
+    const { store } = await renderHeader(<Header left="back" title="Settings" />, 'Detail', () => deviceInfoFake.set({ kind: 'tablet' }));
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(setOrientationValue('LANDSCAPE-LEFT'));
+    });
+    expect(screen.queryByText('Settings')).toBeNull();
+  });
+
+  it.each([
+    ['a phone turned sideways', 'phone', 'LANDSCAPE-LEFT', false],
+    ['a tablet turned sideways', 'tablet', 'LANDSCAPE-LEFT', false],
+    ['a tablet upright', 'tablet', 'PORTRAIT', true],
+    ['a tablet lying flat after upright', 'tablet', 'FACE-UP', true],
+  ] as const)('on the message view, %s shows the right part: %s', async (_case, kind, orientation, shown) => {
+    const { store } = await renderHeader(<Header left="back" right={<Text>Actions</Text>} />, 'Content', () =>
+      deviceInfoFake.set({ kind }),
+    );
+    act(() => {
+      store.dispatch(setOrientationValue(orientation));
+    });
+    expect(screen.queryByText('Actions') !== null).toBe(shown);
+  });
+
+  it('keeps its right part elsewhere whatever the orientation', async () => {
+    await renderHeader(<Header left="back" right={<Text>Actions</Text>} />, 'Detail', (store) => {
+      store.dispatch(setOrientationValue('LANDSCAPE-LEFT'));
+    });
+    expect(screen.getByText('Actions')).toBeOnTheScreen();
+  });
+
+  it('takes the safe-area insets only while the global header is closed', async () => {
+    const { store } = await renderHeader(<Header left="back" title="Title" />);
+    expect(containerStyle('Title')).toMatchObject({ paddingTop: 44, paddingLeft: 16, paddingRight: 20, paddingBottom: 8 });
+    act(() => {
+      store.dispatch(setIsConnected(false));
+    });
+    expect(containerStyle('Title')).toMatchObject({ paddingTop: 8, paddingLeft: 16, paddingRight: 16 });
+    act(() => {
+      store.dispatch(setIsConnected(true));
+    });
+    expect(containerStyle('Title')).toMatchObject({ paddingTop: 44 });
+  });
+
+  it.each([
+    ['user', Colors.lightTheme.primaryBackground],
+    ['logo', Colors.lightTheme.primaryBackground],
+    ['back', Colors.lightTheme.secondaryBackground],
+  ] as const)('on "%s" has the background %s', async (left, background) => {
+    await renderHeader(<Header left={left} title="Title" />, 'Inbox');
+    expect(containerStyle('Title').backgroundColor).toBe(background);
+  });
+});
+
+describe('TabletRightHeader', () => {
+  const prepare = (shared: boolean, switching: boolean) => (store: AppStore) => {
+    deviceInfoFake.set({ kind: 'tablet' });
+    seedMainSession(store);
+    if (shared) selectCompanyMailboxes(store);
+    store.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: switching }]));
+  };
+
+  it('offers the mailbox switcher with the roles of a shared mailbox, and the avatar leads to the settings', async () => {
+    const { store } = await renderHeader(<Header left="user" title="Inbox" right={<TabletRightHeader />} />, 'Inbox', prepare(true, true));
+    expect(screen.getByLabelText('Roles for public and private mail: Employee, Read and write access')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /Nordlys ApS/ }));
+    expect(store.getState().genericModal.activeModals).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'User profile' }));
+    expect(ref.getCurrentRoute()?.name).toBe(Path.Profile);
+  });
+
+  it('shows only the owner name, without roles, in the own mailboxes when switching is not offered', async () => {
+    await renderHeader(<Header left="user" title="Inbox" right={<TabletRightHeader />} />, 'Inbox', prepare(false, false));
+    expect(screen.getByText('Anna Jensen')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Anna Jensen/ })).toBeNull();
+    expect(screen.queryByLabelText(/^Roles/)).toBeNull();
+  });
+});
