@@ -1,18 +1,15 @@
 import { memo, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkServerLiveness, setIsServerReachable, useAppDispatch, useAppSelector } from '../../core';
-import { Banner, type BannerProps } from '../../kit/banner';
+import { Banner } from '../../kit/banner';
 import { useTabletWidths } from '../../kit/breakpoints';
-
-/** The public-mail web sites named in the "service not available" explanation. */
-export const CITIZEN_PORTAL_ADDRESS = 'www.civora.dk';
-export const BUSINESS_PORTAL_ADDRESS = 'www.erhvo.dk';
+import { connectionBannerContent } from './connectionBannerContent';
 
 /**
  * Tells the user, inside the global header, that the device is offline, that the server cannot be
- * reached, or that responses are slow (first cause wins). It also reports the device's
- * connectivity: when it is connected the server's reachability is checked again; when it is
- * offline or not yet known, the reachability goes back to unknown.
+ * reached, or that responses are slow. It also reports the device's connectivity: when the device
+ * is connected the server's reachability is checked again; when it is offline or not yet known,
+ * the reachability goes back to unknown.
  */
 function ConnectionBannerBase() {
   const { t, i18n } = useTranslation();
@@ -28,26 +25,12 @@ function ConnectionBannerBase() {
     else dispatch(setIsServerReachable(null));
   }, [deviceConnected, dispatch]);
 
-  const content = useMemo<BannerProps>(() => {
-    if (deviceConnected === false) return { text: `${t('Connection.NoInternetConnection')}...`, showSpinner: true, show: true };
-    if (serverReachable === false) {
-      const kuveraAppName = isCompany ? BUSINESS_PORTAL_ADDRESS : CITIZEN_PORTAL_ADDRESS;
-      return {
-        text: `${t('Connection.ServiceNotAvailable')}...`,
-        tooltipData: t('Connection.ServiceNotAvailableExplaination', { kuveraAppName }),
-        showSpinner: true,
-        show: true,
-      };
-    }
-    if (slow) {
-      return wide
-        ? { text: t('Connection.SlowResponse'), show: true }
-        : { text: t('Connection.Issues'), tooltipData: t('Connection.SlowResponse'), show: true };
-    }
-    return {};
-    // The language is a source too: a change of it hands the content anew.
+  // A new record whenever a source changes, the language included: each counts as a new showing.
+  const content = useMemo(
+    () => connectionBannerContent({ deviceConnected, serverReachable, slow, isCompany, wide }, t),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deviceConnected, serverReachable, slow, isCompany, wide, t, i18n.language]);
+    [deviceConnected, serverReachable, slow, isCompany, wide, t, i18n.language],
+  );
 
   // The same element until the content changes, so that only a change of a source is a new showing.
   return useMemo(() => <Banner {...content} />, [content]);

@@ -44,8 +44,8 @@ async function renderHeader(
 ) {
   const { store, server } = createTestStore();
   prepare?.(store);
-  const withHeader = () => header;
-  const tab = (name: string) => (name === where ? withHeader : Blank);
+  const WithHeader = () => header;
+  const tab = (name: string) => (name === where ? WithHeader : Blank);
   const Main = () => (
     <Drawer.Navigator screenOptions={{ headerShown: false }}>
       <Drawer.Screen name={Path.Main}>
@@ -68,8 +68,8 @@ async function renderHeader(
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={Path.MainNavigator} component={Main} />
           <Stack.Screen name="Other" component={Blank} />
-          <Stack.Screen name="Detail" component={withHeader} />
-          <Stack.Screen name={Path.Content} component={withHeader} />
+          <Stack.Screen name="Detail" component={WithHeader} />
+          <Stack.Screen name={Path.Content} component={WithHeader} />
           <Stack.Screen name={Path.Profile} component={Blank} />
         </Stack.Navigator>
       </NavigationContainer>

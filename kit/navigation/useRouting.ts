@@ -75,14 +75,14 @@ function goToRoute(
   const owner = chain.find((nav) => nav.getState().routeNames.includes(name));
   if (owner) {
     if (push && owner.getState().type === 'stack') owner.dispatch(StackActions.push(name, params));
-    else owner.navigate({ name, params, pop: true });
+    else owner.navigate(name, params, { pop: true });
     return;
   }
   // A navigator's own state leaves out its children's; the container holds the whole tree.
   const nested = findNestedChain(container?.getRootState(), name);
   if (!container || !nested) return;
   const [first, ...rest] = nested;
-  container.dispatch(CommonActions.navigate({ name: first, params: nestParams(rest, params), pop: true }));
+  container.dispatch(CommonActions.navigate(first, nestParams(rest, params), { pop: true }));
 }
 
 /** The navigation operations of a component inside a screen. */

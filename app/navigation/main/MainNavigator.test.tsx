@@ -25,6 +25,13 @@ import { RootNavigator } from '../RootNavigator';
 
 type Device = 'phone' | 'tablet portrait' | 'tablet landscape';
 
+// The drawer, the tab bar and its focus line animate: the timers run inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 async function renderMain(device: Device = 'phone', prepare: (store: AppStore) => void = () => {}) {
   deviceInfoFake.set({ kind: device === 'phone' ? 'phone' : 'tablet' });
   const { store, server } = createTestStore();
@@ -33,6 +40,7 @@ async function renderMain(device: Device = 'phone', prepare: (store: AppStore) =
   orientationFake.turn(device === 'tablet landscape' ? 'LANDSCAPE-LEFT' : 'PORTRAIT');
   prepare(store);
   const view = renderWithProviders(<RootNavigator expired={false} />, { store, server });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
   return { ...view, store };
 }

@@ -75,7 +75,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (focused || event.defaultPrevented) return;
             const leaving = state.routes[state.index]?.name;
-            navigation.navigate({ name: route.name, params: route.params, merge: true });
+            navigation.navigate(route.name, route.params, { merge: true });
             if (leaving === Path.Search) {
               clearSearchAndFilter();
               dispatch(clearCheckedMessages());
