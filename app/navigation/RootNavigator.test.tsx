@@ -259,6 +259,60 @@ describe('each group registers exactly its screens', () => {
   });
 });
 
+describe('screen options', () => {
+  /** The options of the focused screen after opening `route` from the main screens. */
+  async function optionsOf(route: string, params?: object) {
+    await renderRoot(seedMainSession);
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
+    act(() => navigationRef.navigate(route, params));
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    return navigationRef.getCurrentOptions() as Record<string, unknown>;
+  }
+
+  it.each<[string, object | undefined, Record<string, unknown>]>([
+    [Path.Profile, undefined, { title: 'Settings', animation: 'slide_from_bottom', orientation: 'portrait', headerShown: true, headerBackTitle: 'Back' }],
+    [Path.LanguageSetting, undefined, { title: 'Language ', animation: 'slide_from_right', headerBackTitle: 'Settings' }],
+    [Path.PinSetting, undefined, { presentation: 'containedModal', animation: 'slide_from_bottom', headerShown: true }],
+    [Path.Tutorial, undefined, { presentation: 'containedModal', headerShown: false }],
+    [Path.PreviewFile, undefined, { presentation: 'containedModal', orientation: 'all' }],
+    [Path.Content, undefined, { animation: 'slide_from_right', orientation: 'all', headerShown: true }],
+    [Path.Messages, { messageId: '1' }, { headerShown: false, animation: 'slide_from_right' }],
+    [Path.PaymentCallback, undefined, { headerShown: false, animation: 'none', presentation: 'card' }],
+    [Path.PaymentSuccess, undefined, { headerShown: true, animation: 'slide_from_right', presentation: 'card' }],
+    [Path.ComposeMessageLinkEntry, undefined, { animation: 'slide_from_right', headerShown: true }],
+  ])('%s', async (route, params, expected) => {
+    expect(await optionsOf(route, params)).toMatchObject(expected);
+  });
+
+  it('starts the tutorial from the main screens as opened from the support settings', async () => {
+    await optionsOf(Path.Tutorial);
+    expect(currentRoute()?.params).toEqual({ previousRoute: Path.SupportSetting });
+  });
+
+  it.each([
+    [{ filename: 'contract.pdf' }, 'contract.pdf'],
+    [undefined, ''],
+  ])('titles the file preview of a signing with its file name (%j)', async (params, title) => {
+    await optionsOf(Path.VelmoSignPreviewFile, params);
+    if (title) expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('Close')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Push', 'Push notifications'],
+    ['Email', 'E-mail notifications'],
+  ])('titles the channel across mailboxes by its type (%s)', async (notificationType, title) => {
+    await optionsOf(Path.NotificationMultipleMailboxes, { notificationType });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  it('colours the status bar of the loading screen with the secondary background', async () => {
+    await renderRoot(seedTokens);
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Loading));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ statusBarBackgroundColor: '#FAF9F8', orientation: 'portrait' });
+  });
+});
+
 describe('links', () => {
   const LINKS: [string, string][] = [
     ['filter', Path.FilterMessageDeepLinkEntry],
