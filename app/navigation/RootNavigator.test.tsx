@@ -32,7 +32,12 @@ beforeAll(() => {
   ConfigMapper.configure({ VELMO_APP_UNIVERSAL_LINK: UNIVERSAL });
 });
 
+// Screens, tabs and the banner animate: the timers run inside each test.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   jest.mocked(Linking.getInitialURL).mockReset();
   jest.mocked(Linking.addEventListener).mockClear();
 });
