@@ -1,0 +1,95 @@
+/**
+ * Navigation: the logged-out group first; with a session the main screens in the layout of each
+ * device class (drawer and tabs on a phone, the drawer alone on an upright tablet, neither on a
+ * tablet held sideways); a message link opened in the preview resolves to its route.
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { REFERENCE_TIME_MS } from '../../dev/fixtures/dates';
+import { StorageKeys } from '../../core/storage/storageKeys';
+import { test } from '../harness';
+import { openApp, rawKeysShown, saveShot, visibleLines } from '../helpers';
+import { textOf } from '../resources';
+
+const en = (key: string) => textOf('en', key);
+const TABS = ['TabNames.Inbox', 'TabNames.Search', 'TabNames.NewMail'].map(en);
+
+/** Valid token records, as the login leaves them in the secure store. */
+function plantedSession(): Record<string, string> {
+  const token = (name: string) =>
+    JSON.stringify({
+      scope: 'openid',
+      accessToken: `${name}-access`,
+      tokenType: 'Bearer',
+      refreshToken: `${name}-refresh`,
+      expiresIn: 3600,
+      expiresOn: REFERENCE_TIME_MS + 365 * 24 * 3600 * 1000,
+      kviid: 'preview',
+      idToken: `${name}-id`,
+    });
+  return { [StorageKeys.NGKV_AUTH]: token('ngkv'), [StorageKeys.VELMO_AUTH]: token('velmo') };
+}
+
+const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
+const visibleCount = async (page: Page, text: string) => {
+  const all = await page.getByText(text, { exact: true }).all();
+  const flags = await Promise.all(all.map((element) => element.isVisible()));
+  return flags.filter(Boolean).length;
+};
+
+test('without a session the login comes first', async ({ page }) => {
+  await openApp(page);
+  await shows(page, en('LogIn'));
+  assert.deepEqual(await rawKeysShown(page), []);
+  await saveShot(page, 'navigation-logged-out');
+});
+
+test('on a phone the main screens have the drawer and the three tabs', async ({ page }) => {
+  await openApp(page, { secureItems: plantedSession() });
+  await shows(page, en('ScreenPlaceholder.Inbox'));
+  for (const tab of TABS) assert.equal(await visibleCount(page, tab), 1, `the tab "${tab}" shows once`);
+  await page.getByTestId('homeBtn').waitFor();
+  await saveShot(page, 'navigation-phone-tabs');
+
+  await page.getByLabel(en('AccessibilityLabels.OpenMenu')).click();
+  await shows(page, en('ScreenPlaceholder.Folders'));
+  await page.waitForTimeout(700); // the drawer's slide, so that the shot shows it open
+  await saveShot(page, 'navigation-phone-drawer');
+  assert.deepEqual(await rawKeysShown(page), []);
+});
+
+test('on an upright tablet the drawer stays and no tab bar shows', async ({ page }) => {
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await openApp(page, { secureItems: plantedSession(), query: { device: 'tablet', orientation: 'portrait' } });
+  await shows(page, en('ScreenPlaceholder.Inbox'));
+  for (const tab of TABS) assert.equal(await visibleCount(page, tab), 0, `no tab "${tab}" shows`);
+  await saveShot(page, 'navigation-tablet-portrait');
+  await page.getByLabel(en('AccessibilityLabels.OpenMenu')).click();
+  await shows(page, en('ScreenPlaceholder.Folders'));
+  await page.waitForTimeout(700);
+  await saveShot(page, 'navigation-tablet-portrait-drawer');
+});
+
+test('on a tablet held sideways there is neither drawer nor tab bar, and the inbox draws the sidebar', async ({ page }) => {
+  await page.setViewportSize({ width: 1180, height: 820 });
+  await openApp(page, { secureItems: plantedSession(), query: { device: 'tablet', orientation: 'landscape' } });
+  await shows(page, en('ScreenPlaceholder.Inbox'));
+  await page.getByTestId('bareSidebar').waitFor();
+  assert.equal(await visibleCount(page, en('ScreenPlaceholder.Folders')), 1);
+  for (const tab of TABS) assert.equal(await visibleCount(page, tab), 0, `no tab "${tab}" shows`);
+  assert.equal(await page.getByLabel(en('AccessibilityLabels.OpenMenu')).count(), 0, 'no menu button opens a drawer');
+  await saveShot(page, 'navigation-tablet-landscape');
+});
+
+test('a message link resolves to the message-link screen, logged out and logged in', async ({ page, context }) => {
+  await openApp(page, { path: '/messages', query: { messageId: '1', mailboxId: '2' } });
+  await shows(page, en('ScreenPlaceholder.OpeningMessage'));
+  assert.ok(!(await visibleLines(page)).includes(en('LogIn')), 'the login does not cover the message-link screen');
+  await saveShot(page, 'navigation-message-link-logged-out');
+
+  const loggedIn = await context.newPage();
+  await openApp(loggedIn, { secureItems: plantedSession(), path: '/messages', query: { messageId: '1', mailboxId: '2' } });
+  // The link is taken by the first group shown and kept when the session brings the main group.
+  await shows(loggedIn, en('ScreenPlaceholder.OpeningMessage'));
+  assert.match(new URL(loggedIn.url()).pathname, /\/messages$/);
+});
