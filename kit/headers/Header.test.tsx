@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -144,6 +144,18 @@ describe('Header', () => {
     expect(state.selectedFolder.selectedFolders).toEqual(inbox);
     expect(state.filterMessages.filterListReset).toBe(true);
     expect(state.message.selectedMessage).toBeNull();
+  });
+
+  it('carries its title in a tooltip too', async () => {
+    // The tooltip places itself by the title's measured place on screen.
+    const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+    nativeMethods.measureInWindow.mockImplementation((callback: (...rect: number[]) => void) => callback(40, 10, 200, 30));
+    await renderHeader(<Header left="back" title="A title that may be cut after two lines" />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('A title that may be cut after two lines'));
+    });
+    expect(within(screen.getByTestId('tooltipBubble')).getByText('A title that may be cut after two lines')).toBeOnTheScreen();
+    nativeMethods.measureInWindow.mockReset();
   });
 
   it('shows its title, except on a tablet held sideways', async () => {

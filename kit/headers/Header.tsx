@@ -17,6 +17,7 @@ import { Icon, VelmoIcon } from '../icons';
 import { AppLogo } from '../logo/AppLogo';
 import { Path, useRouting, useSidebar } from '../navigation';
 import { VelmoText } from '../text';
+import { withTooltip } from '../tooltip';
 import { BackButton } from './BackButton';
 import { useStyle } from './Header.style';
 
@@ -35,6 +36,9 @@ export interface HeaderProps {
   /** Run after going back. */
   onBackHandler?: () => void;
 }
+
+/** The title, with a tooltip of its own text (for a title cut after two lines). */
+const TitleText = withTooltip(VelmoText);
 
 /** Routes on which the right part hides while the device is turned sideways. */
 const PORTRAIT_ONLY_RIGHT: ReadonlySet<string> = new Set([Path.Content, Path.ContentPreviewer, Path.PreviewFile]);
@@ -103,7 +107,9 @@ export function Header({ left, title, right, content, titleID, useSmallTitle, ti
         </KBPressable>
         <View style={styles.titleContainer}>
           {!!title && !isTabletLandscapeWidth && (
-            <VelmoText
+            <TitleText
+              useNativeTooltip
+              tooltipData={title}
               type="title"
               size={useSmallTitle ? 'sm' : 'lg'}
               weight="bold"
@@ -111,7 +117,7 @@ export function Header({ left, title, right, content, titleID, useSmallTitle, ti
               textStyle={[styles.title, titleCenter && styles.titleCenter]}
             >
               {title}
-            </VelmoText>
+            </TitleText>
           )}
         </View>
         {showRight && right}

@@ -4,10 +4,13 @@ import { useTheme } from '../../core';
 import { KBPressable } from '../buttons/KBPressable';
 import { Icon, VelmoIcon } from '../icons';
 import { VelmoText } from '../text';
+import { withTooltip } from '../tooltip';
 import { useStyle } from './PrivilegesHeader.style';
 import { useMailboxSelection } from './useMailboxSelection';
 import { useSelectedMailboxInfo } from './useSelectedMailboxInfo';
 import { useShouldShowPrivilegeHeader } from './useShouldShowPrivilegeHeader';
+
+const InfoIcon = withTooltip(VelmoIcon);
 
 /** The bar that tells a phone user whose mailbox they act in; a press opens the mailbox list. */
 export function PrivilegesHeader() {
@@ -31,7 +34,15 @@ export function PrivilegesHeader() {
           </VelmoText>
         )}
       </View>
-      <VelmoIcon name={Icon.INFO} size={24} color={colors.invertedText} accessibilityLabel={privilegesString} />
+      <InfoIcon
+        name={Icon.INFO}
+        size={24}
+        color={colors.invertedText}
+        accessibilityLabel={privilegesString}
+        useNativeTooltip
+        tooltipData={privilegesString}
+        highlightColor={colors.primaryBackgroundRevert}
+      />
     </KBPressable>
   );
 }

@@ -6,10 +6,14 @@ import { KBPressable } from '../buttons/KBPressable';
 import { Icon, VelmoIcon } from '../icons';
 import { Path, useRouting, useSidebar } from '../navigation';
 import { VelmoText } from '../text';
+import { withTooltip } from '../tooltip';
 import { useStyle } from './Header.style';
 import { useStyle as useRightStyle } from './TabletRightHeader.style';
 import { useMailboxSelection } from './useMailboxSelection';
 import { useSelectedMailboxInfo } from './useSelectedMailboxInfo';
+
+const InfoIcon = withTooltip(VelmoIcon);
+const TRANSPARENT_BACKDROP = { backdropColor: 'transparent' };
 
 const initialsOf = (name: string | undefined) =>
   (name ?? '')
@@ -46,7 +50,15 @@ function TabletRightHeaderBase() {
   return (
     <View style={styles.iconRow}>
       {!isDefaultOwnerMailboxSelected && (
-        <VelmoIcon name={Icon.INFO} size={24} color={colors.primary} accessibilityLabel={privilegesString} />
+        <InfoIcon
+          name={Icon.INFO}
+          size={24}
+          color={colors.primary}
+          accessibilityLabel={privilegesString}
+          useNativeTooltip
+          tooltipData={privilegesString}
+          tooltipProps={TRANSPARENT_BACKDROP}
+        />
       )}
       {shouldShowMailboxSelection ? (
         <KBPressable
