@@ -17,7 +17,12 @@ export function SettingHeader({ title }: SettingHeaderProps) {
   return (
     <View style={styles.container}>
       <View style={styles.row}>
-        <KBPressable accessibilityRole="button" accessibilityLabel={t('AccessibilityLabels.BackButton')} onPress={goBack} style={styles.left}>
+        <KBPressable
+          accessibilityRole="button"
+          accessibilityLabel={t('AccessibilityLabels.BackButton')}
+          onPress={goBack}
+          style={styles.left}
+        >
           <BackButton />
         </KBPressable>
         <View style={styles.titleContainer}>

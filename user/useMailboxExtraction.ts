@@ -1,8 +1,4 @@
-import {
-  selectIsDefaultOwnerMailboxSelected,
-  selectIsOrganisationOwnerMailboxSelected,
-  useAppSelector,
-} from '../core';
+import { selectIsDefaultOwnerMailboxSelected, selectIsOrganisationOwnerMailboxSelected, useAppSelector } from '../core';
 
 /** What the screens learn about the selected mailbox pair (the fields in use so far). */
 export function useMailboxExtraction() {

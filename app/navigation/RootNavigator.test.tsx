@@ -275,7 +275,11 @@ describe('screen options', () => {
   }
 
   it.each<[string, object | undefined, Record<string, unknown>]>([
-    [Path.Profile, undefined, { title: 'Settings', animation: 'slide_from_bottom', orientation: 'portrait', headerShown: true, headerBackTitle: 'Back' }],
+    [
+      Path.Profile,
+      undefined,
+      { title: 'Settings', animation: 'slide_from_bottom', orientation: 'portrait', headerShown: true, headerBackTitle: 'Back' },
+    ],
     [Path.LanguageSetting, undefined, { title: 'Language ', animation: 'slide_from_right', headerBackTitle: 'Settings' }],
     [Path.PinSetting, undefined, { presentation: 'containedModal', animation: 'slide_from_bottom', headerShown: true }],
     [Path.Tutorial, undefined, { presentation: 'containedModal', headerShown: false }],

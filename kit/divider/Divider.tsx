@@ -13,8 +13,7 @@ export interface DividerProps {
 export function Divider({ orientation = 'horizontal', length = 100, style, containerStyle }: DividerProps) {
   const { colors } = useTheme();
   const extent: DimensionValue = `${length}%`;
-  const line: ViewStyle =
-    orientation === 'horizontal' ? { height: 1, width: extent } : { width: 1, height: extent };
+  const line: ViewStyle = orientation === 'horizontal' ? { height: 1, width: extent } : { width: 1, height: extent };
   return (
     <View style={containerStyle}>
       <View style={[line, { backgroundColor: colors.divider }, style]} />
