@@ -6,8 +6,6 @@ export interface ConnectionState {
   isConnected: boolean | null;
   /** The view-client API answered its liveness probe (null while unknown). */
   isServerReachable: boolean | null;
-  /** A pending load has taken longer than the slow-response threshold. */
-  isSlowResponse: boolean;
   hasFinishedSoftLogin: boolean;
   /** "slow" while a pending load has taken longer than the slow-response threshold. */
   status: ConnectionStatus;
@@ -18,7 +16,6 @@ export type ConnectionStatus = 'slow' | 'connected';
 export const initialConnectionState: ConnectionState = {
   isConnected: null,
   isServerReachable: null,
-  isSlowResponse: false,
   hasFinishedSoftLogin: false,
   status: 'connected',
 };
@@ -32,9 +29,6 @@ export const connectionSlice = createSlice({
     },
     setIsServerReachable(state, action: PayloadAction<boolean | null>) {
       state.isServerReachable = action.payload;
-    },
-    setIsSlowResponse(state, action: PayloadAction<boolean>) {
-      state.isSlowResponse = action.payload;
     },
     setHasFinishedSoftLogin(state, action: PayloadAction<boolean>) {
       state.hasFinishedSoftLogin = action.payload;
@@ -51,5 +45,4 @@ export const connectionSlice = createSlice({
   },
 });
 
-export const { setIsConnected, setIsServerReachable, setIsSlowResponse, setHasFinishedSoftLogin, setConnectionStatus } =
-  connectionSlice.actions;
+export const { setIsConnected, setIsServerReachable, setHasFinishedSoftLogin, setConnectionStatus } = connectionSlice.actions;
