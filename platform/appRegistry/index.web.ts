@@ -1,12 +1,22 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { drawPreviewFrame, previewFrameFor } from './previewFrame';
 
 export const APP_COMPONENT_NAME = 'ravio';
 
-/** Registers the root component and draws it into the page's #root element. */
+/**
+ * Registers the root component and draws it into the page's #root element, or, in a window much
+ * larger than the device, a device-sized frame holding the app.
+ */
 export function registerAppComponent(component: ComponentType): void {
   AppRegistry.registerComponent(APP_COMPONENT_NAME, () => component);
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element');
+  const framed = window.self !== window.top;
+  const frame = previewFrameFor(window.location.search, { width: window.innerWidth, height: window.innerHeight }, framed);
+  if (frame) {
+    drawPreviewFrame(rootTag, frame, window.location.href);
+    return;
+  }
   AppRegistry.runApplication(APP_COMPONENT_NAME, { rootTag });
 }
