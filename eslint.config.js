@@ -6,7 +6,9 @@ const globals = require('globals');
 const layers = require('./scripts/eslint/layers');
 
 module.exports = [
-  { ignores: ['node_modules/**', 'dist/**', 'web-build/**', 'coverage/**', '.expo/**', 'public/**', 'kit/icons/generated/**', '**/*.json'] },
+  {
+    ignores: ['node_modules/**', 'dist/**', 'web-build/**', 'coverage/**', '.expo/**', 'public/**', 'kit/icons/generated/**', '**/*.json'],
+  },
   ...expoConfig,
   prettier,
   {

@@ -2,9 +2,24 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // Packages that ship untranspiled ESM (or resolve to ESM under the 'react-native' export condition).
 const esmPackages = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
-  'react-navigation', '@react-navigation', '@sentry/react-native', 'uuid', 'immer', 'react-redux', 'redux',
-  '@reduxjs', 'reselect', '@formatjs', 'luxon',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'uuid',
+  'immer',
+  'react-redux',
+  'redux',
+  '@reduxjs',
+  'reselect',
+  '@formatjs',
+  'luxon',
 ];
 
 /** @type {import('jest').Config} */

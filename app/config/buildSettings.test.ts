@@ -42,7 +42,11 @@ describe('build settings', () => {
   });
 
   it('take the deployment hosts from the build and resolve a relative API address against the page', () => {
-    applyBuildSettings(phone({ VIEW_CLIENT_API_URL: '/view/client', UNIVERSAL_LINK: 'https://links.test' } as BuildContext['overrides'], { origin: 'http://127.0.0.1:8080' }));
+    applyBuildSettings(
+      phone({ VIEW_CLIENT_API_URL: '/view/client', UNIVERSAL_LINK: 'https://links.test' } as BuildContext['overrides'], {
+        origin: 'http://127.0.0.1:8080',
+      }),
+    );
     expect(getEnvVar(EnvVar.VIEW_CLIENT_API_URL)).toBe('http://127.0.0.1:8080/view/client');
     expect(getEnvVar(EnvVar.UNIVERSAL_LINK)).toBe('https://links.test');
   });
@@ -59,7 +63,14 @@ describe('build settings', () => {
 
 describe('androidProxy', () => {
   it.each([
-    ['development Android emulator', 'http://localhost:3000/localhost', EnvNames.DEVELOPMENT, 'android', true, 'http://10.0.2.2:3000/localhost'],
+    [
+      'development Android emulator',
+      'http://localhost:3000/localhost',
+      EnvNames.DEVELOPMENT,
+      'android',
+      true,
+      'http://10.0.2.2:3000/localhost',
+    ],
     ['production Android emulator keeps localhost', 'http://localhost:3000', EnvNames.PRODUCTION, 'android', true, 'http://localhost:3000'],
     ['development Android device', 'http://localhost:3000', EnvNames.DEVELOPMENT, 'android', false, 'http://localhost:3000'],
     ['development iOS simulator', 'http://localhost:3000', EnvNames.DEVELOPMENT, 'ios', true, 'http://localhost:3000'],
@@ -72,7 +83,11 @@ describe('androidProxy', () => {
   it('rewrites only the proxied settings of a development emulator build', () => {
     applyBuildSettings(
       phone(
-        { ENV_NAME: EnvNames.DEVELOPMENT, VIEW_CLIENT_API_URL: 'http://localhost:8080/view/client', LANDING_PAGE: 'http://localhost:8080' } as BuildContext['overrides'],
+        {
+          ENV_NAME: EnvNames.DEVELOPMENT,
+          VIEW_CLIENT_API_URL: 'http://localhost:8080/view/client',
+          LANDING_PAGE: 'http://localhost:8080',
+        } as BuildContext['overrides'],
         { platform: 'android', isEmulator: true },
       ),
     );

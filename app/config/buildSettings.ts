@@ -84,7 +84,12 @@ export interface BuildContext {
  * On a development build running on an Android emulator, the first "localhost" of a non-empty
  * value becomes "10.0.2.2", the emulator's address of its host machine. Otherwise unchanged.
  */
-export function androidProxy(value: string | undefined, envName: string | undefined, platform: string, isEmulator: boolean): string | undefined {
+export function androidProxy(
+  value: string | undefined,
+  envName: string | undefined,
+  platform: string,
+  isEmulator: boolean,
+): string | undefined {
   if (!value || envName !== EnvNames.DEVELOPMENT || platform !== 'android' || !isEmulator) return value;
   return value.replace('localhost', '10.0.2.2');
 }

@@ -13,7 +13,8 @@ function clientWith(fetchImpl: typeof fetch, extra: { token?: string; timeoutMs?
   });
 }
 
-const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
 describe('the view-client API client', () => {
   const events: [ErrorTopic, { message: string; extraInfo: { url: string } }][] = [];
@@ -89,7 +90,9 @@ describe('the view-client API client', () => {
   it('rejects a cancelled call without publishing it', async () => {
     const controller = new AbortController();
     const fetchMock = ((_: string, init: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))) as unknown as typeof fetch;
+      new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      )) as unknown as typeof fetch;
     const call = clientWith(fetchMock).call('livenessProbe', undefined, { signal: controller.signal });
     controller.abort();
     await expect(call).rejects.toBeInstanceOf(ApiError);

@@ -82,7 +82,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     }
     const url = `${base.replace(/\/+$/, '')}${buildPath(op.path, a.path)}${buildQuery(a.query)}`;
     const fail = (init: Omit<ConstructorParameters<typeof ApiError>[0], 'operation'>, publish?: { topic: ErrorTopic; message: string }) => {
-      if (publish) publishErrorEvent(publish.topic, { message: publish.message, extraInfo: { url, status: init.status, method: op.method } });
+      if (publish)
+        publishErrorEvent(publish.topic, { message: publish.message, extraInfo: { url, status: init.status, method: op.method } });
       return new ApiError({ ...init, operation: name, topic: publish?.topic });
     };
 

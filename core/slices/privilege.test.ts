@@ -56,7 +56,10 @@ describe('selectIsOwnCitizenMailboxSelected', () => {
     ...(accessType ? { access: { accessType, privileges: [] } } : {}),
   });
   const groups: MailboxGroup[] = [
-    { accessType: AccessType.Owner, mailboxes: [mailbox('own-pub', KV_PUBLIC, OwnerType.Citizen), mailbox('own-priv', KV_PRIVATE, OwnerType.Citizen)] },
+    {
+      accessType: AccessType.Owner,
+      mailboxes: [mailbox('own-pub', KV_PUBLIC, OwnerType.Citizen), mailbox('own-priv', KV_PRIVATE, OwnerType.Citizen)],
+    },
     { mailboxes: [mailbox('shared-pub', KV_PUBLIC, OwnerType.Citizen, AccessType.Delegated), undefined] },
     { accessType: AccessType.Owner, mailboxes: [mailbox('company', KV_PRIVATE, OwnerType.Organisation)] },
   ];

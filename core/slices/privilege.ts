@@ -64,7 +64,9 @@ export function selectActionPermission(
 /** The user holds the mailbox as its owner: by its own access, or by the group it stands in. */
 function isOwnMailbox(state: { mailbox: MailboxState }, mailbox: Mailbox): boolean {
   if (mailbox.access?.accessType) return mailbox.access.accessType === AccessType.Owner;
-  return state.mailbox.mailboxes.some((group) => group.accessType === AccessType.Owner && group.mailboxes.some((m) => m?.id === mailbox.id));
+  return state.mailbox.mailboxes.some(
+    (group) => group.accessType === AccessType.Owner && group.mailboxes.some((m) => m?.id === mailbox.id),
+  );
 }
 
 /** The selected public or private mailbox is a citizen mailbox that the user owns. */

@@ -96,11 +96,19 @@ export function useStyle(input: ButtonStyleInput) {
       return [container, containerStyle];
     };
     // The label keeps its text style and takes the file of the style's weight, which Android needs.
-    const isButtonText = !textType || textType === VelmoButtonTextType.PRIMARY || !Object.values(VelmoButtonTextType).includes(textType as VelmoButtonTextType);
+    const isButtonText =
+      !textType ||
+      textType === VelmoButtonTextType.PRIMARY ||
+      !Object.values(VelmoButtonTextType).includes(textType as VelmoButtonTextType);
     const labelFont = isButtonText
       ? { ...fontStyles.buttonText, fontFamily: fonts.bold.fontFamily }
       : { ...fontStyles.textPrimary, fontFamily: fonts.regular.fontFamily };
-    const label: TextStyle = { ...labelFont, textAlign: 'center', color: palette.content, ...(hasIcon ? { marginLeft: spacingStyles.xxs } : {}) };
+    const label: TextStyle = {
+      ...labelFont,
+      textAlign: 'center',
+      color: palette.content,
+      ...(hasIcon ? { marginLeft: spacingStyles.xxs } : {}),
+    };
     return { palette, pressableStyle, label, content: styles.content };
   }, [palette, isIconButton, borderless, loading, fullWidth, hasPress, containerStyle, textType, fontStyles, fonts, hasIcon]);
 }

@@ -95,13 +95,16 @@ describe('VelmoButton', () => {
     expect(screen.getByTestId('button').props.accessibilityRole).toBe('none');
   });
 
-  it.each([[{ disabled: true }], [{ hasNoPermission: true }], [{ pressDisabled: true }]])('%j ignores presses and the Enter key', (flags) => {
-    const { onPress, button } = drawButton(flags);
-    fireEvent.press(button());
-    fireEvent(button(), 'hardwareKeyDown', { keyCode: 66, isLongPress: false });
-    expect(onPress).not.toHaveBeenCalled();
-    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-  });
+  it.each([[{ disabled: true }], [{ hasNoPermission: true }], [{ pressDisabled: true }]])(
+    '%j ignores presses and the Enter key',
+    (flags) => {
+      const { onPress, button } = drawButton(flags);
+      fireEvent.press(button());
+      fireEvent(button(), 'hardwareKeyDown', { keyCode: 66, isLongPress: false });
+      expect(onPress).not.toHaveBeenCalled();
+      expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    },
+  );
 
   it('keeps its look with pressDisabled', () => {
     const { styleWhen } = drawButton({ pressDisabled: true });
@@ -161,7 +164,9 @@ describe('VelmoPressable', () => {
         <></>
       </VelmoPressable>,
     );
-    const render = screen.UNSAFE_getByType(KeyboardPressable).props.children as (s: object) => React.ReactElement<{ style: StyleProp<ViewStyle> }>;
+    const render = screen.UNSAFE_getByType(KeyboardPressable).props.children as (
+      s: object,
+    ) => React.ReactElement<{ style: StyleProp<ViewStyle> }>;
     expect(StyleSheet.flatten(render({ pressed: true }).props.style)).toMatchObject({
       padding: 4,
       backgroundColor: darkenHexColor(c.primaryBackground, 20),

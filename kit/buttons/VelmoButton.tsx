@@ -114,7 +114,9 @@ export function VelmoButton({
       {...pressableProps}
     >
       <View style={[styles.content, contentContainerStyle]}>
-        {loading ? <LoadingIndicator size={hideTextWhileLoading ? 20 : 16} loadingColor={styles.palette.spinner} testID="buttonLoading" /> : null}
+        {loading ? (
+          <LoadingIndicator size={hideTextWhileLoading ? 20 : 16} loadingColor={styles.palette.spinner} testID="buttonLoading" />
+        ) : null}
         {showContent ? content : null}
       </View>
     </KBPressable>

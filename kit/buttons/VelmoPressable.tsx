@@ -17,7 +17,15 @@ export interface VelmoPressableProps extends Omit<KBPressableProps, 'style' | 'c
 }
 
 /** A plain pressable surface that darkens while hovered and pressed; rows and menu triggers use it. */
-export function VelmoPressable({ containerStyle, hoveredStyle, pressedStyle, buttonRef, children, disabled, ...props }: VelmoPressableProps) {
+export function VelmoPressable({
+  containerStyle,
+  hoveredStyle,
+  pressedStyle,
+  buttonRef,
+  children,
+  disabled,
+  ...props
+}: VelmoPressableProps) {
   const styles = useStyle();
   return (
     <KBPressable ref={buttonRef} disabled={disabled} {...props}>

@@ -25,7 +25,12 @@ function fontAdvanceWidths(file: string): Map<number, number> {
   const advance = (glyph: number) => font.readUInt16BE(tables.get('hmtx')! + Math.min(glyph, numberOfHMetrics - 1) * 4);
   const widths = new Map<number, number>();
   for (let s = 0; s < segments; s += 1) {
-    const [end, start, delta, rangeOffset] = [font.readUInt16BE(at(0, s)), font.readUInt16BE(at(1, s)), font.readInt16BE(at(2, s)), font.readUInt16BE(at(3, s))];
+    const [end, start, delta, rangeOffset] = [
+      font.readUInt16BE(at(0, s)),
+      font.readUInt16BE(at(1, s)),
+      font.readInt16BE(at(2, s)),
+      font.readUInt16BE(at(3, s)),
+    ];
     for (let code = start; code <= end && code !== 0xffff; code += 1) {
       const glyph = rangeOffset === 0 ? (code + delta) & 0xffff : font.readUInt16BE(at(3, s) + rangeOffset + (code - start) * 2);
       widths.set(code, advance(glyph));

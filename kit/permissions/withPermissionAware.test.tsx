@@ -32,14 +32,28 @@ function storeWith(permissions: Partial<Record<FolderDataSourceEnum, ActionPermi
         { accessType: AccessType.Owner, mailboxes: [{ id: 'own', dataSource: KV_PUBLIC, ownerType: OwnerType.Citizen }] },
         {
           mailboxes: [
-            { id: 'company-pub', dataSource: KV_PUBLIC, ownerType: OwnerType.Organisation, access: { accessType: AccessType.Delegated, privileges: [] } },
-            { id: 'company-priv', dataSource: KV_PRIVATE, ownerType: OwnerType.Organisation, access: { accessType: AccessType.Delegated, privileges: [] } },
+            {
+              id: 'company-pub',
+              dataSource: KV_PUBLIC,
+              ownerType: OwnerType.Organisation,
+              access: { accessType: AccessType.Delegated, privileges: [] },
+            },
+            {
+              id: 'company-priv',
+              dataSource: KV_PRIVATE,
+              ownerType: OwnerType.Organisation,
+              access: { accessType: AccessType.Delegated, privileges: [] },
+            },
           ],
         },
       ],
     }),
   );
-  store.dispatch(setSelectedMailboxIds(selectOwnCitizenMailbox ? { publicMailboxId: 'own' } : { publicMailboxId: 'company-pub', privateMailboxId: 'company-priv' }));
+  store.dispatch(
+    setSelectedMailboxIds(
+      selectOwnCitizenMailbox ? { publicMailboxId: 'own' } : { publicMailboxId: 'company-pub', privateMailboxId: 'company-priv' },
+    ),
+  );
   for (const [dataSource, map] of Object.entries(permissions)) {
     store.dispatch(setActionPermissions({ dataSource: dataSource as FolderDataSourceEnum, permissions: map }));
   }
@@ -58,7 +72,13 @@ describe('PermissionAwareVelmoButton', () => {
   it('a denied action with "disabled" is disabled and explains why in a tooltip', async () => {
     const onPress = jest.fn();
     renderWithProviders(
-      <PermissionAwareVelmoButton label="Sign" onPress={onPress} actionName={Sign} dataSource={KV_PUBLIC} permissionAwarePropName="disabled" />,
+      <PermissionAwareVelmoButton
+        label="Sign"
+        onPress={onPress}
+        actionName={Sign}
+        dataSource={KV_PUBLIC}
+        permissionAwarePropName="disabled"
+      />,
       { store: storeWith(denySign) },
     );
     expect(screen.getByRole('button', { name: 'Sign' }).props.accessibilityState).toMatchObject({ disabled: true });
@@ -110,8 +130,21 @@ describe('PermissionAwareVelmoButton', () => {
   ])('an action %s sets disabled only when denied and keeps a caller’s own true', (_case, permissions, dataSource, denied) => {
     renderWithProviders(
       <>
-        <PermissionAwareVelmoButton label="Own off" onPress={() => {}} actionName={Sign} dataSource={dataSource} permissionAwarePropName="disabled" />
-        <PermissionAwareVelmoButton label="Own on" disabled onPress={() => {}} actionName={Sign} dataSource={dataSource} permissionAwarePropName="disabled" />
+        <PermissionAwareVelmoButton
+          label="Own off"
+          onPress={() => {}}
+          actionName={Sign}
+          dataSource={dataSource}
+          permissionAwarePropName="disabled"
+        />
+        <PermissionAwareVelmoButton
+          label="Own on"
+          disabled
+          onPress={() => {}}
+          actionName={Sign}
+          dataSource={dataSource}
+          permissionAwarePropName="disabled"
+        />
       </>,
       { store: storeWith(permissions) },
     );
@@ -122,7 +155,13 @@ describe('PermissionAwareVelmoButton', () => {
   it('denies nothing while the user’s own citizen mailbox is selected', async () => {
     const onPress = jest.fn();
     renderWithProviders(
-      <PermissionAwareVelmoButton label="Sign" onPress={onPress} actionName={Sign} dataSource={KV_PUBLIC} permissionAwarePropName="disabled" />,
+      <PermissionAwareVelmoButton
+        label="Sign"
+        onPress={onPress}
+        actionName={Sign}
+        dataSource={KV_PUBLIC}
+        permissionAwarePropName="disabled"
+      />,
       { store: storeWith(denySign, true) },
     );
     await pressButton();
@@ -157,7 +196,9 @@ describe('withPermissionAware', () => {
 
   it('a fixed data source wins over the one the caller passes', () => {
     const FixedPublic = withPermissionAware(Probe, true, KV_PUBLIC);
-    renderWithProviders(<FixedPublic actionName={Sign} dataSource={KV_PRIVATE} permissionAwarePropName="locked" />, { store: storeWith(denySign) });
+    renderWithProviders(<FixedPublic actionName={Sign} dataSource={KV_PRIVATE} permissionAwarePropName="locked" />, {
+      store: storeWith(denySign),
+    });
     expect(screen.getByText('Private locked')).toBeOnTheScreen();
   });
 
@@ -165,7 +206,10 @@ describe('withPermissionAware', () => {
     const Aware = withPermissionAware(Probe, true);
     const onPermissionChange = jest.fn();
     const store = storeWith({});
-    renderWithProviders(<Aware actionName={Sign} dataSource={KV_PUBLIC} permissionAwarePropName="locked" onPermissionChange={onPermissionChange} />, { store });
+    renderWithProviders(
+      <Aware actionName={Sign} dataSource={KV_PUBLIC} permissionAwarePropName="locked" onPermissionChange={onPermissionChange} />,
+      { store },
+    );
     expect(onPermissionChange).toHaveBeenLastCalledWith({ allow: true });
     act(() => {
       store.dispatch(setActionPermissions({ dataSource: KV_PUBLIC, permissions: { [Sign]: { allow: false } } }));
@@ -177,7 +221,9 @@ describe('withPermissionAware', () => {
 
   it('"allowed" passes whatever the privileges say', () => {
     const Aware = withPermissionAware(Probe, true);
-    renderWithProviders(<Aware actionName="allowed" dataSource={KV_PUBLIC} permissionAwarePropName="locked" />, { store: storeWith(denySign) });
+    renderWithProviders(<Aware actionName="allowed" dataSource={KV_PUBLIC} permissionAwarePropName="locked" />, {
+      store: storeWith(denySign),
+    });
     expect(screen.getByText('Public open')).toBeOnTheScreen();
   });
 });

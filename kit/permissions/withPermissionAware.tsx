@@ -38,7 +38,11 @@ const drawNothing = () => null;
  * denied control is hidden, replaced, or carries the reason in a tooltip, and the property its
  * caller names is set. Nothing is denied while the user's own citizen mailbox is selected.
  */
-export function withPermissionAware<P extends object>(Component: ComponentType<P>, withoutTooltip = false, fixedDataSource?: FolderDataSourceEnum) {
+export function withPermissionAware<P extends object>(
+  Component: ComponentType<P>,
+  withoutTooltip = false,
+  fixedDataSource?: FolderDataSourceEnum,
+) {
   const Drawn = (withoutTooltip ? Component : withTooltip(Component)) as ComponentType<Record<string, unknown>>;
 
   function PermissionAware({

@@ -19,7 +19,10 @@ describe('fixed presets', () => {
     ['borderWithShadow', { shadowOffset: { width: 0, height: -3 }, shadowOpacity: 0.06, shadowRadius: 20, borderRadius: 4 }],
     ['cardShadow', { shadowOffset: { width: 0, height: 0 }, shadowOpacity: 0.1, shadowRadius: 4, borderRadius: 4 }],
     ['modalShadow', { shadowOffset: { width: 0, height: 10 }, shadowOpacity: 0.2, shadowRadius: 13.16, elevation: 20 }],
-    ['borderShadowForEnergyForm', { shadowOffset: { width: 0, height: 1 }, shadowOpacity: 0.25, shadowRadius: 3.84, borderRadius: 11, elevation: 5 }],
+    [
+      'borderShadowForEnergyForm',
+      { shadowOffset: { width: 0, height: 1 }, shadowOpacity: 0.25, shadowRadius: 3.84, borderRadius: 11, elevation: 5 },
+    ],
     ['dropdownShadow', { shadowOffset: { width: 4, height: 4 }, shadowOpacity: 0.1, shadowRadius: 20 }],
     ['inputBorder', { borderWidth: 1, borderStyle: 'solid', borderRadius: 4 }],
     ['resetBorder', { borderTopWidth: 0, borderBottomWidth: 0, borderLeftWidth: 0, borderRightWidth: 0 }],
@@ -44,7 +47,11 @@ describe('look-dependent presets', () => {
   it('keeps the fields of the shadow they take over', () => {
     const style = build(false);
     expect(style.centeredShadow).toMatchObject({ shadowOffset: { width: 2, height: 2 }, shadowRadius: 20, borderRadius: 4 });
-    expect(style.bottomNegativeRightShadow).toMatchObject({ shadowColor: '#000', shadowOffset: { width: -2, height: -2 }, shadowRadius: 12.5 });
+    expect(style.bottomNegativeRightShadow).toMatchObject({
+      shadowColor: '#000',
+      shadowOffset: { width: -2, height: -2 },
+      shadowRadius: 12.5,
+    });
     expect(style.inputBorder.borderRadius).toBe(4.5);
     expect(style.safePadding).toEqual({ paddingTop: 47, paddingBottom: 34, paddingLeft: 0, paddingRight: 2 });
   });

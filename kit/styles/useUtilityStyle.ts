@@ -15,7 +15,7 @@ export interface UtilityStyleInput {
 
 /** The presets that follow the look, the palette and the safe-area insets. */
 export function buildUtilityStyle({ colors, isDarkMode, insets, os }: UtilityStyleInput) {
-  const byLook = <T,>(light: T, dark: T): T => (isDarkMode ? dark : light);
+  const byLook = <T>(light: T, dark: T): T => (isDarkMode ? dark : light);
   const platformShadow = os === 'android' ? colors.androidShadow : colors.commonShadow;
   return {
     userSelectDisabled: {},

@@ -18,7 +18,15 @@ export interface LoadingIndicatorProps extends Omit<ActivityIndicatorProps, 'siz
 }
 
 /** The kit's spinner, centred, with an optional caption in the primary colour. */
-export function LoadingIndicator({ loadingColor, size, loadingLabel, customStyles, width: _width, height: _height, ...props }: LoadingIndicatorProps) {
+export function LoadingIndicator({
+  loadingColor,
+  size,
+  loadingLabel,
+  customStyles,
+  width: _width,
+  height: _height,
+  ...props
+}: LoadingIndicatorProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const styles = useStyle();

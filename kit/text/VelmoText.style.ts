@@ -14,7 +14,8 @@ const WEIGHTS: readonly VelmoTextWeight[] = ['regular', 'medium', 'semiBold', 'b
 export const textType = (type?: string): VelmoTextType => (TYPES.includes(type as VelmoTextType) ? (type as VelmoTextType) : 'paragraph');
 /** A missing size, or any other value, counts as "md". */
 export const textSize = (size?: string): VelmoTextSize => (SIZES.includes(size as VelmoTextSize) ? (size as VelmoTextSize) : 'md');
-const textWeight = (weight?: string): VelmoTextWeight => (WEIGHTS.includes(weight as VelmoTextWeight) ? (weight as VelmoTextWeight) : 'regular');
+const textWeight = (weight?: string): VelmoTextWeight =>
+  WEIGHTS.includes(weight as VelmoTextWeight) ? (weight as VelmoTextWeight) : 'regular';
 
 const BODY: Record<VelmoTextSize, FontStyleName> = {
   xxs: 'textExtraTiny',

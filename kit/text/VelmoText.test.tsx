@@ -120,7 +120,12 @@ describe('LoadingIndicator', () => {
     renderWithProviders(<LoadingIndicator loadingLabel="SendingRequest" loadingColor="#00FF00" testID="spinner" />);
     expect(screen.getByTestId('spinner').props.color).toBe('#00FF00');
     const caption = screen.getByRole('header', { name: 'Sending request' });
-    expect(StyleSheet.flatten(caption.props.style)).toMatchObject({ marginTop: 16, color: light.primary, ...Fonts.bold, ...sizeOf('titleSmall') });
+    expect(StyleSheet.flatten(caption.props.style)).toMatchObject({
+      marginTop: 16,
+      color: light.primary,
+      ...Fonts.bold,
+      ...sizeOf('titleSmall'),
+    });
   });
 
   it('shows a caption that is no key unchanged', () => {

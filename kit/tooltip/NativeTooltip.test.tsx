@@ -46,7 +46,13 @@ describe('NativeTooltip', () => {
     await openTooltip();
     expect(screen.getByText('Roles: read')).toHaveStyle({ color: Colors.lightTheme.invertedText });
     expect(bubbleStyle()).toMatchObject({ backgroundColor: Colors.lightTheme.text, borderRadius: 10, padding: 10 });
-    expect(highlightStyle()).toMatchObject({ left: 40, top: 300, width: 120, height: 40, backgroundColor: Colors.lightTheme.primaryBackground });
+    expect(highlightStyle()).toMatchObject({
+      left: 40,
+      top: 300,
+      width: 120,
+      height: 40,
+      backgroundColor: Colors.lightTheme.primaryBackground,
+    });
   });
 
   it.each([
@@ -174,7 +180,12 @@ describe('withTooltip', () => {
 
   it('shows the tooltip text over the content of its settings', async () => {
     renderWithProviders(
-      <LabelWithTooltip text="Sign" useNativeTooltip tooltipData="Not allowed" tooltipProps={{ testID: 'trigger', tooltipContent: 'Other' }} />,
+      <LabelWithTooltip
+        text="Sign"
+        useNativeTooltip
+        tooltipData="Not allowed"
+        tooltipProps={{ testID: 'trigger', tooltipContent: 'Other' }}
+      />,
     );
     await openTooltip();
     expect(screen.getByText('Not allowed')).toBeOnTheScreen();
@@ -186,7 +197,13 @@ describe('withTooltip', () => {
     ['#123456', '#123456'],
   ])('with its own highlight colour %s the copy stands on %s', async (own, expected) => {
     renderWithProviders(
-      <LabelWithTooltip text="Sign" useNativeTooltip tooltipData="Why" highlightColor={own} tooltipProps={{ testID: 'trigger', highlightColor: 'transparent' }} />,
+      <LabelWithTooltip
+        text="Sign"
+        useNativeTooltip
+        tooltipData="Why"
+        highlightColor={own}
+        tooltipProps={{ testID: 'trigger', highlightColor: 'transparent' }}
+      />,
     );
     await openTooltip();
     expect(highlightStyle().backgroundColor).toBe(expected);

@@ -209,10 +209,12 @@ export function NativeTooltip({
   }, []);
 
   const toggleHandlers = { [toggleAction]: open, delayLongPress };
-  const child =
-    // `open` is an event handler: it reads its refs when the child is pressed, not while drawing.
-    // eslint-disable-next-line react-hooks/refs
-    isChildrenPressable && isValidElement(children) ? cloneElement(children as ReactElement<Record<string, unknown>>, toggleHandlers) : children;
+  const pressableChild = isChildrenPressable && isValidElement(children);
+  const child = pressableChild
+    ? // `open` is an event handler: it reads its refs when the child is pressed, not while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      cloneElement(children as ReactElement<Record<string, unknown>>, toggleHandlers)
+    : children;
 
   const overlay = useMemo(() => {
     if (!isOpen) return null;
@@ -237,7 +239,13 @@ export function NativeTooltip({
           onStartShouldSetResponder={() => true}
           style={[
             styles.absolute,
-            { left: rect.x, top: rect.y, width: rect.width, height: rect.height, backgroundColor: highlightColor ?? colors.primaryBackground },
+            {
+              left: rect.x,
+              top: rect.y,
+              width: rect.width,
+              height: rect.height,
+              backgroundColor: highlightColor ?? colors.primaryBackground,
+            },
             highlightElementStyle,
           ]}
         >

@@ -11,7 +11,20 @@
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const FEATURES = ['auth', 'user', 'messages/list', 'messages/view', 'compose', 'actions', 'signing', 'forms', 'settings', 'onboarding', 'access', 'energy'];
+const FEATURES = [
+  'auth',
+  'user',
+  'messages/list',
+  'messages/view',
+  'compose',
+  'actions',
+  'signing',
+  'forms',
+  'settings',
+  'onboarding',
+  'access',
+  'energy',
+];
 const TOOLING = ['test', 'scripts', 'e2e', 'dev'];
 
 // Modules with native code or device facilities: only platform/ wraps them.
@@ -68,7 +81,8 @@ module.exports = {
       const target = unitOf(path.resolve(path.dirname(file), source));
       const targetRel = target.rel.replace(/\.(tsx?|jsx?)$/, '');
       if (target.layer === 'tooling' && target.unit === 'dev') {
-        if (!fromTest && !['tooling', 'root', 'outside'].includes(from.layer)) report('dev/ is for tests, scripts and the preview server only');
+        if (!fromTest && !['tooling', 'root', 'outside'].includes(from.layer))
+          report('dev/ is for tests, scripts and the preview server only');
         return;
       }
       if (from.layer === 'tooling' || from.layer === 'root' || from.layer === 'outside' || from.layer === 'app') return;
@@ -80,7 +94,11 @@ module.exports = {
           return;
         case 'platform':
           if (target.layer !== 'core') report('platform/ imports only core/ (for types)');
-          else if (node.importKind !== 'type' && node.exportKind !== 'type' && !(node.specifiers ?? []).every((s) => s.importKind === 'type'))
+          else if (
+            node.importKind !== 'type' &&
+            node.exportKind !== 'type' &&
+            !(node.specifiers ?? []).every((s) => s.importKind === 'type')
+          )
             report('platform/ imports core/ for types only (use "import type")');
           return;
         case 'kit':
