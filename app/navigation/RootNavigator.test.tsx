@@ -88,7 +88,7 @@ const RETURNS = [
 describe('the screen group follows the store', () => {
   it('passes from the login through the loading screen to the main screens, and back at logout', async () => {
     const { store } = await renderRoot();
-    expect(await screen.findByText('Log in')).toBeTruthy();
+    expect(await screen.findByText('Login')).toBeTruthy();
 
     act(() => seedTokens(store));
     expect(await screen.findByText('Loading your mailboxes')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('the screen group follows the store', () => {
     act(() => {
       store.dispatch(clearAuth());
     });
-    expect(await screen.findByText('Log in')).toBeTruthy();
+    expect(await screen.findByText('Login')).toBeTruthy();
     // The next login waits for the main screens again before the opt-in flows run.
     expect(store.getState().connection.hasFinishedSoftLogin).toBe(false);
   });
@@ -111,7 +111,7 @@ describe('the screen group follows the store', () => {
       seedMainSession(store);
       store.dispatch(setIsInDeletionProcess(true));
     });
-    expect(await screen.findByText('Log in')).toBeTruthy();
+    expect(await screen.findByText('Login')).toBeTruthy();
   });
 
   it('shows the loading screen while the terms have not been asked for', async () => {

@@ -111,7 +111,7 @@ describe('GlobalHeader and the privileges bar', () => {
     expect(screen.getByText(OWNER)).toBeOnTheScreen();
     // A citizen's default mailbox: the name under the organisation is the citizen's own.
     expect(screen.getByText('Anna Jensen')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Roles for public and private mail: Employee, Read and write access')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Roles (public and private messages): Employee, Read and write access')).toBeOnTheScreen();
   });
 
   it('shows "Undefined" for a selected mailbox without an owner name', () => {

@@ -222,7 +222,7 @@ describe('TabletRightHeader', () => {
 
   it('offers the mailbox switcher with the roles of a shared mailbox, and the avatar leads to the settings', async () => {
     const { store } = await renderHeader(<Header left="user" title="Inbox" right={<TabletRightHeader />} />, 'Inbox', prepare(true, true));
-    expect(screen.getByLabelText('Roles for public and private mail: Employee, Read and write access')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Roles (public and private messages): Employee, Read and write access')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /Nordlys ApS/ }));
     expect(store.getState().genericModal.activeModals).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'User profile' }));
