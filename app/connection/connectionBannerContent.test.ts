@@ -1,4 +1,4 @@
-import { createTestI18n } from '../i18n';
+import { createTestI18n } from '../../dev/testing/createTestI18n';
 import { connectionBannerContent, type ConnectionSources } from './connectionBannerContent';
 
 const t = createTestI18n('en-US').t;

@@ -1,5 +1,4 @@
 export { appLanguageDetector, cacheUserLanguage, detectAppLanguage } from './appLanguageDetector';
-export { createTestI18n } from './createTestI18n';
 export { i18nCommonOptions, initI18n, type InitI18nParts } from './initI18n';
 export { loadI18nResources } from './loadI18nResources';
 export { danishResources, englishResources, type TextResources } from './resources';

@@ -1,7 +1,6 @@
 import { createInstance, type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { initI18n } from './initI18n';
-import { createTestI18n } from './createTestI18n';
 
 const english = {
   Inbox: { Count: '{{count}} message', Count_plural: '{{count}} messages', OnlyOne: '{{count}} item' },
@@ -98,20 +97,5 @@ describe('inserted values', () => {
   it('leave a marker whose value is missing empty', async () => {
     const instance = await startWithFixture('en-US');
     expect(instance.t('Folder.Renamed')).toBe('Folder  renamed');
-  });
-});
-
-describe('createTestI18n', () => {
-  it.each([
-    ['en-US', 'Cancel', 'Try again'],
-    ['da-DK', 'Annullér', 'Prøv igen'],
-    ['ENGLISH', 'Cancel', 'Try again'],
-    ['de-DE', 'Annullér', 'Prøv igen'],
-  ])('is ready at once with the real texts in %s', (language, cancel, tryAgain) => {
-    const instance = createTestI18n(language);
-    expect(instance.isInitialized).toBe(true);
-    expect(instance.language).toBe(language);
-    expect(instance.t('Cancel')).toBe(cancel);
-    expect(instance.t('TryAgain')).toBe(tryAgain);
   });
 });

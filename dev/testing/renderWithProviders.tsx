@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { createAppStore, type AppStore, type RootState } from '../../core';
-import { createTestI18n } from '../../app/i18n';
+import { createTestI18n } from './createTestI18n';
 import { AppProviders } from '../../app/providers/withAppProviders';
 import { createFakeServer, fakeApi, type FakeServer } from './fakeFetch';
 

@@ -1,8 +1,7 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { initI18n, resourcesBackend } from '../../app/i18n';
 import { MainLanguageCode } from '../../kit/i18n/languageCodes';
-import { initI18n } from './initI18n';
-import { resourcesBackend } from './resourcesBackend';
 
 /**
  * A new translation instance for tests, ready when it is returned: the real resources, the given
