@@ -8,5 +8,5 @@ export { NotificationCard, type NotificationCardProps } from './NotificationCard
 export { ActionToast, type ActionToastProps } from './ActionToast';
 export { initalizeToastConfig } from './initalizeToastConfig';
 export { nativeToastInitState, webToastInitState, toastBottomOffset } from './toastState';
-export { availableNotifications, type AvailableNotification } from './availableNotifications';
+export { availableNotifications, useNotificationPreset, type AvailableNotification } from './availableNotifications';
 export { availableToastTypes, type ToastOptions, type ToastStatus, type ToastState, type ToastType, type ToastPosition } from './types';

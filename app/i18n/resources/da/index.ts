@@ -16,3 +16,4 @@ export { default as AIConsent } from './AIConsent.json';
 export { default as ContactPointModal } from './ContactPointModal.json';
 export { default as RolesAndRights } from './RolesAndRights.json';
 export { default as Folders } from './Folders.json';
+export { default as ForwardMessageComponent } from './ForwardMessageComponent.json';
