@@ -89,7 +89,8 @@ function settingsHeader({ colors, fonts, fontStyles, isAndroid }: RegistryContex
 function mainGroup(ctx: RegistryContext): RegistryNode[] {
   const { t, deviceOrientation } = ctx;
   const titled = (key: string, extra?: NativeStackNavigationOptions): NativeStackNavigationOptions => ({ title: t(key), ...extra });
-  const closeHeader = header(() => <Header left="back" right={<ClosePreviewButton />} />);
+  // A contained modal is left through "Close" alone: its header has no back button.
+  const closeHeader = header(() => <Header right={<ClosePreviewButton />} />);
   return [
     screen(Path.MainNavigator, Eager.MainNavigator, { orientation: deviceOrientation }),
     screen(Path.DeleteAccountCallback, Lazy.DeleteAccountCallback),
@@ -100,7 +101,11 @@ function mainGroup(ctx: RegistryContext): RegistryNode[] {
       group('fromBottom', { animation: 'slide_from_bottom', orientation: deviceOrientation, headerBackTitle: t('Back') }, [
         screen(Path.Profile, Lazy.MainSettingScreen, titled('SettingsMenuComponent.SettingsTitle')),
         screen(Path.ContentPreviewer, Lazy.ContentPreviewerScreen, backHeader()),
-        screen(Path.SummaryIntroductionConsent, Lazy.SummaryIntroductionConsentScreen, backHeader(t('AIConsent.Title'))),
+        screen(
+          Path.SummaryIntroductionConsent,
+          Lazy.SummaryIntroductionConsentScreen,
+          header(() => <Header title={t('AIConsent.Title')} />),
+        ),
         group('containedModal', { presentation: 'containedModal', ...closeHeader }, [
           screen(Path.PinSetting, Lazy.PincodeSetting),
           screen(Path.Tutorial, Eager.Tutorial, noHeader, { previousRoute: Path.SupportSetting }),
