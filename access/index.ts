@@ -1,6 +1,3 @@
-export { PrivateAccessOverviewScreen } from './PrivateAccessOverviewScreen';
-export { PublicAccessOverviewScreen } from './PublicAccessOverviewScreen';
-export { AccessSharingOverviewScreen } from './AccessSharingOverviewScreen';
-export { AccessDetailScreen } from './AccessDetailScreen';
+// Screens that load on demand are not exported here: the screen registry loads each one from its own
+// file the first time its route shows, so that they stay out of the start-up bundle.
 export { DelegateAccessForm } from './DelegateAccessForm';
-export { DelegateAccessSuccess } from './DelegateAccessSuccess';

@@ -1,4 +1,3 @@
-export { PaymentCallback } from './PaymentCallback';
-export { MobilePaymentCallbackScreen } from './MobilePaymentCallbackScreen';
-export { PaymentSuccessScreen } from './PaymentSuccessScreen';
-export { PaymentFailureScreen } from './PaymentFailureScreen';
+// Screens that load on demand are not exported here: the screen registry loads each one from its own
+// file the first time its route shows, so that they stay out of the start-up bundle.
+export {};

@@ -1,13 +1,6 @@
+// Screens that load on demand are not exported here: the screen registry loads each one from its own
+// file the first time its route shows, so that they stay out of the start-up bundle.
 export { LoginScreen } from './LoginScreen';
 export { Callback } from './Callback';
 export { TessaIdCallback } from './TessaIdCallback';
-export { AppTessaIdCallback } from './AppTessaIdCallback';
-export { LogoutScreen } from './LogoutScreen';
-export { MobileLogoutScreen } from './MobileLogoutScreen';
-export { DeleteAccountCallback } from './DeleteAccountCallback';
-export { MobileDeleteAccountCallbackScreen } from './MobileDeleteAccountCallbackScreen';
-export { SslFailed } from './SslFailed';
 export { Pincode } from './Pincode';
-export { PincodeScreen } from './PincodeScreen';
-export { EnableBiometricScreen } from './EnableBiometricScreen';
-export { PincodeSetting } from './PincodeSetting';

@@ -1,3 +1,3 @@
-export { EnergyFormEntry } from './EnergyFormEntry';
-export { EnergyFreezeDeregisterScreen } from './EnergyFreezeDeregisterScreen';
-export { EnergySupplyResgistrationStepper } from './EnergySupplyResgistrationStepper';
+// Screens that load on demand are not exported here: the screen registry loads each one from its own
+// file the first time its route shows, so that they stay out of the start-up bundle.
+export {};

@@ -1,8 +1,7 @@
-export { TermsUpdateScreen } from './TermsUpdateScreen';
+// Screens that load on demand are not exported here: the screen registry loads each one from its own
+// file the first time its route shows, so that they stay out of the start-up bundle.
 export { Onboarding } from './Onboarding';
 export { Tutorial } from './Tutorial';
-export { LightweightOnboardingScreen } from './LightweightOnboardingScreen';
-export { OptInSyncContactScreen } from './OptInSyncContactScreen';
 export { useOnboarding } from './useOnboarding';
 export { useTerms } from './useTerms';
 export { useCheckLightweightUser } from './useCheckLightweightUser';

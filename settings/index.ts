@@ -1,13 +1,3 @@
-export { MainSettingScreen } from './MainSettingScreen';
-export { LanguageSettingScreen } from './LanguageSettingScreen';
-export { NotificationSettingScreen } from './NotificationSettingScreen';
-export { AccountSettingScreen } from './AccountSettingScreen';
-export { SecuritySettingScreen } from './SecuritySettingScreen';
-export { AppearanceSettingScreen } from './AppearanceSettingScreen';
-export { OptOutSettingScreen } from './OptOutSettingScreen';
-export { SupportScreen } from './SupportScreen';
-export { ThirdPartySoftwareScreen } from './ThirdPartySoftwareScreen';
-export { EventLogScreen } from './EventLogScreen';
-export { EventFilterScreen } from './EventFilterScreen';
-export { NotificationMultipleMailboxesScreen } from './NotificationMultipleMailboxesScreen';
+// Screens that load on demand are not exported here: the screen registry loads each one from its own
+// file the first time its route shows, so that they stay out of the start-up bundle.
 export { SettingHeader, type SettingHeaderProps } from './SettingHeader';

@@ -1,8 +1,3 @@
-export { VelmoSignPreviewFileScreen } from './VelmoSignPreviewFileScreen';
-export { DefineNumberOfSignatoriesScreen } from './DefineNumberOfSignatoriesScreen';
-export { VelmoSignScreen } from './VelmoSignScreen';
-export { SignCallback } from './SignCallback';
-export { MobileSignCallbackScreen } from './MobileSignCallbackScreen';
-export { SignSuccessReceiptScreen } from './SignSuccessReceiptScreen';
-export { SignFailureReceiptScreen } from './SignFailureReceiptScreen';
-export { SignStartedReceiptScreen } from './SignStartedReceiptScreen';
+// Screens that load on demand are not exported here: the screen registry loads each one from its own
+// file the first time its route shows, so that they stay out of the start-up bundle.
+export {};

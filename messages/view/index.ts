@@ -1,6 +1,4 @@
-export { ContentPreviewerScreen } from './ContentPreviewerScreen';
-export { SummaryIntroductionConsentScreen } from './SummaryIntroductionConsentScreen';
-export { PreviewFile } from './PreviewFile';
-export { MessageContentScreen } from './MessageContentScreen';
+// Screens that load on demand are not exported here: the screen registry loads each one from its own
+// file the first time its route shows, so that they stay out of the start-up bundle.
 export { ClosePreviewButton } from './ClosePreviewButton';
 export { MessageContentHeader } from './MessageContentHeader';
