@@ -422,14 +422,14 @@ describe('links', () => {
 describe('idle countdown', () => {
   it('restarts on every touch and external-keyboard key release, also under the blur', async () => {
     const { store } = await renderRoot();
-    const idleCount = () => store.getState().idling.idleCount;
+    const idleVersion = () => store.getState().idling.version;
     const root = screen.getByTestId('appRoot');
 
     const claimed = fireEvent(root, 'startShouldSetResponderCapture', {});
-    expect(idleCount()).toBe(1);
+    expect(idleVersion()).toBe(1);
     expect(claimed).toBe(false);
     act(() => hardwareKeysFake.keyUp());
-    expect(idleCount()).toBe(2);
+    expect(idleVersion()).toBe(2);
 
     act(() => {
       store.dispatch(setExpired(true));
@@ -438,7 +438,7 @@ describe('idle countdown', () => {
     expect(screen.getByTestId('idleBlur')).toBeTruthy();
     fireEvent(screen.getByTestId('appRoot'), 'startShouldSetResponderCapture', {});
     act(() => hardwareKeysFake.keyUp());
-    expect(idleCount()).toBe(4);
+    expect(idleVersion()).toBe(4);
   });
 
   it('stops listening for keys when the root navigator goes', async () => {

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { ActionStatusEnum } from '../enums/status';
+import { initialLoadingState, type LoadingState } from './loading';
 
 export enum FeatureName {
   RIGHTS_AND_ROLES = 'RIGHTS_AND_ROLES',
@@ -12,12 +12,11 @@ export interface FeatureFlag {
   enabled: boolean;
 }
 
-export interface FeatureFlagsState {
+export interface FeatureFlagsState extends LoadingState {
   featureFlags: FeatureFlag[];
-  status: ActionStatusEnum;
 }
 
-export const initialFeatureFlagsState: FeatureFlagsState = { featureFlags: [], status: ActionStatusEnum.Idle };
+export const initialFeatureFlagsState: FeatureFlagsState = { ...initialLoadingState, featureFlags: [] };
 
 export const featureFlagsSlice = createSlice({
   name: 'featureFlags',
@@ -26,13 +25,10 @@ export const featureFlagsSlice = createSlice({
     setFeatureFlags(state, action: PayloadAction<FeatureFlag[]>) {
       state.featureFlags = action.payload;
     },
-    setFeatureFlagsStatus(state, action: PayloadAction<ActionStatusEnum>) {
-      state.status = action.payload;
-    },
   },
 });
 
-export const { setFeatureFlags, setFeatureFlagsStatus } = featureFlagsSlice.actions;
+export const { setFeatureFlags } = featureFlagsSlice.actions;
 
 /** The flag of that name is on; a flag the server did not send is off. */
 export const selectIsFeatureEnabled = (state: { featureFlags: FeatureFlagsState }, name: string): boolean =>

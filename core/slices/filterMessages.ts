@@ -1,29 +1,47 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ActionStatusEnum } from '../enums/status';
+import { initialLoadingState, type LoadingState } from './loading';
 
-export type MessageFilter = 'All' | 'Unread' | 'Flag';
-
-export interface FilterMessagesState {
-  filter: MessageFilter;
-  /** The sender-filter list is asked to start over. */
-  filterListReset: boolean;
+/** Which messages the list shows; each value is its member's name. */
+export enum filterEnum {
+  All = 'All',
+  Unread = 'Unread',
+  Flag = 'Flag',
 }
 
-export const initialFilterMessagesState: FilterMessagesState = { filter: 'All', filterListReset: false };
+/** The message filter and the sender list; the loading shape is the sender list's. */
+export interface FilterMessagesState extends LoadingState {
+  filterValue: filterEnum;
+  /** A request to scroll the sender carousel back to its start. */
+  isFilterListReset: boolean;
+}
+
+export const initialFilterMessagesState: FilterMessagesState = {
+  ...initialLoadingState,
+  filterValue: filterEnum.All,
+  isFilterListReset: false,
+};
 
 export const filterMessagesSlice = createSlice({
   name: 'filterMessages',
   initialState: initialFilterMessagesState,
   reducers: {
-    setMessageFilter(state, action: PayloadAction<MessageFilter>) {
-      state.filter = action.payload;
+    setFilterEnum(state, action: PayloadAction<filterEnum>) {
+      state.filterValue = action.payload;
     },
     setFilterListReset(state, action: PayloadAction<boolean>) {
-      state.filterListReset = action.payload;
+      state.isFilterListReset = action.payload;
     },
+    /** The filter back to its initial value. */
     clearFilterMessages(state) {
-      state.filter = 'All';
+      state.filterValue = filterEnum.All;
+    },
+    clearFilterMessagesState() {
+      return initialFilterMessagesState;
     },
   },
 });
 
-export const { setMessageFilter, setFilterListReset, clearFilterMessages } = filterMessagesSlice.actions;
+export const { setFilterEnum, setFilterListReset, clearFilterMessages, clearFilterMessagesState } = filterMessagesSlice.actions;
+
+export const selectSenderStatus = (state: { filterMessages: FilterMessagesState }): ActionStatusEnum => state.filterMessages.status;

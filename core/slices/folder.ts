@@ -1,36 +1,70 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { FolderDataSourceEnum } from '../enums/model';
+import type { ActionStatusEnum } from '../enums/status';
+import { initialLoadingState, type LoadingState } from './loading';
 
-export enum FolderTypeEnum {
+/** The kind of a folder: the four system folders of each data source, or a folder of the user's. */
+export enum FolderType {
   Inbox = 'Inbox',
   Sent = 'Sent',
   Drafts = 'Drafts',
   Deleted = 'Deleted',
-  Custom = 'Custom',
+  UserDefined = 'UserDefined',
 }
 
 /** A folder of one data source, as far as the stand-in needs it. */
 export interface Folder {
   id: string;
-  dataSource: FolderDataSourceEnum;
-  type: FolderTypeEnum;
   name?: string;
+  folderType: FolderType;
+  dataSource: FolderDataSourceEnum;
+  /** For a user folder below the top level, the id of its parent. */
+  parentFolderId?: string;
 }
 
-export interface FolderState {
-  folders: Folder[];
+export interface FolderState extends LoadingState {
+  /** The system folders of both data sources, one per type and data source. */
+  systemFolders: Folder[];
+  /** The user folders of each data source, flat; the tree follows from `parentFolderId`. */
+  privateUserFolders: Folder[];
+  publicUserFolders: Folder[];
 }
 
-export const initialFolderState: FolderState = { folders: [] };
+export const initialFolderState: FolderState = {
+  ...initialLoadingState,
+  systemFolders: [],
+  privateUserFolders: [],
+  publicUserFolders: [],
+};
+
+export interface FolderLists {
+  systemFolders: Folder[];
+  privateUserFolders?: Folder[];
+  publicUserFolders?: Folder[];
+}
 
 export const folderSlice = createSlice({
   name: 'folder',
   initialState: initialFolderState,
   reducers: {
-    setFolders(state, action: PayloadAction<Folder[]>) {
-      state.folders = action.payload;
+    /** Puts the folders in place, as the folder query does once it has its answer. */
+    setFolders(state, action: PayloadAction<FolderLists>) {
+      state.systemFolders = action.payload.systemFolders;
+      state.privateUserFolders = action.payload.privateUserFolders ?? [];
+      state.publicUserFolders = action.payload.publicUserFolders ?? [];
+    },
+    clearFolderState() {
+      return initialFolderState;
     },
   },
 });
 
-export const { setFolders } = folderSlice.actions;
+export const { setFolders, clearFolderState } = folderSlice.actions;
+
+type WithFolder = { folder: FolderState };
+
+export const selectFolderStatus = (state: WithFolder): ActionStatusEnum => state.folder.status;
+
+/** The system folders of one type, one per data source. */
+export const getSystemFoldersBasedOnType = (systemFolders: Folder[], type: FolderType): Folder[] =>
+  systemFolders.filter((folder) => folder.folderType === type);

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { FolderDataSourceEnum } from '../enums/model';
-import { ActionStatusEnum } from '../enums/status';
+import type { ActionStatusEnum } from '../enums/status';
+import { initialLoadingState, loadingReducers, type LoadingState } from './loading';
 
 export enum OwnerType {
   Citizen = 'Citizen',
@@ -35,9 +36,7 @@ export interface MailboxGroup {
   mailboxes: (Mailbox | undefined)[];
 }
 
-export interface MailboxState {
-  /** The mailbox load. */
-  status: ActionStatusEnum;
+export interface MailboxState extends LoadingState {
   mailboxes: MailboxGroup[];
   selectedPublicMailboxId?: string;
   selectedPrivateMailboxId?: string;
@@ -45,14 +44,14 @@ export interface MailboxState {
   defaultMailboxIds?: Partial<Record<FolderDataSourceEnum, string>>;
 }
 
-export const initialMailboxState: MailboxState = { status: ActionStatusEnum.Idle, mailboxes: [] };
+export const initialMailboxState: MailboxState = { ...initialLoadingState, mailboxes: [] };
 
 export const mailboxSlice = createSlice({
   name: 'mailbox',
   initialState: initialMailboxState,
   reducers: {
     setMailboxStatus(state, action: PayloadAction<ActionStatusEnum>) {
-      state.status = action.payload;
+      loadingReducers.setStatus(state, action.payload);
     },
     setMailboxes(state, action: PayloadAction<{ mailboxes: MailboxGroup[]; defaultMailboxIds?: MailboxState['defaultMailboxIds'] }>) {
       state.mailboxes = action.payload.mailboxes;
@@ -68,6 +67,8 @@ export const mailboxSlice = createSlice({
 export const { setMailboxStatus, setMailboxes, setSelectedMailboxIds } = mailboxSlice.actions;
 
 type WithMailbox = { mailbox: MailboxState };
+
+export const selectMailboxStatus = (state: WithMailbox): ActionStatusEnum => state.mailbox.status;
 
 const allMailboxes = (state: WithMailbox): Mailbox[] =>
   state.mailbox.mailboxes.flatMap((group) => group.mailboxes.filter((m): m is Mailbox => !!m));

@@ -48,6 +48,36 @@ describe('selectActionPermission', () => {
   });
 });
 
+describe('forwarding ("messageForward")', () => {
+  const { MessageForwardToAuthority, MessageForwardToEmail } = ViewClientActionActionEnum;
+  const publicMap = (authority: boolean, email: boolean) =>
+    setActionPermissions({
+      dataSource: KV_PUBLIC,
+      permissions: { [MessageForwardToAuthority]: { allow: authority }, [MessageForwardToEmail]: { allow: email } },
+    });
+
+  it.each([
+    [true, true, true],
+    [false, true, false],
+    [true, false, false],
+    [false, false, false],
+  ])('to an authority %s and by e-mail %s: forwarding %s', (authority, email, expected) => {
+    const state = stateWith(publicMap(authority, email));
+    expect(selectActionPermission(state, 'messageForward', KV_PUBLIC).allow).toBe(expected);
+    expect(selectActionPermission(state, 'messageForward').allow).toBe(expected);
+  });
+
+  it('asks the data source it is given', () => {
+    const state = stateWith(publicMap(false, true));
+    expect(selectActionPermission(state, 'messageForward', KV_PRIVATE).allow).toBe(true);
+  });
+
+  it('gives the same record while nothing changes, so its callers do not re-render', () => {
+    const state = stateWith(publicMap(true, false));
+    expect(selectActionPermission(state, 'messageForward')).toBe(selectActionPermission(state, 'messageForward'));
+  });
+});
+
 describe('selectIsOwnCitizenMailboxSelected', () => {
   const mailbox = (id: string, dataSource: FolderDataSourceEnum, ownerType: OwnerType, accessType?: AccessType): Mailbox => ({
     id,

@@ -5,7 +5,10 @@ import { AccessType, OwnerType, type Mailbox, type MailboxState } from './mailbo
 /** The action name that every mailbox allows. */
 export const ALLOWED_ACTION = 'allowed';
 
-export type PermissionActionName = ViewClientActionActionEnum | typeof ALLOWED_ACTION;
+/** The action name of forwarding, allowed only while both forward privileges are. */
+export const MESSAGE_FORWARD_ACTION = 'messageForward';
+
+export type PermissionActionName = ViewClientActionActionEnum | typeof ALLOWED_ACTION | typeof MESSAGE_FORWARD_ACTION;
 
 /** Whether an action may be done in the selected mailbox of a data source, and the scopes it covers. */
 export interface ActionPermission {
@@ -41,6 +44,7 @@ export const privilegeSlice = createSlice({
 export const { setActionPermissions, clearPrivileges } = privilegeSlice.actions;
 
 const ALLOW: ActionPermission = { allow: true };
+const DENY: ActionPermission = { allow: false };
 const DATA_SOURCES = [FolderDataSourceEnum.KV_PRIVATE, FolderDataSourceEnum.KV_PUBLIC];
 
 type WithPrivilege = { privilege: PrivilegeState };
@@ -55,6 +59,12 @@ export function selectActionPermission(
   dataSource?: FolderDataSourceEnum,
 ): ActionPermission {
   if (action === ALLOWED_ACTION) return ALLOW;
+  if (action === MESSAGE_FORWARD_ACTION) {
+    const toAuthority = selectActionPermission(state, ViewClientActionActionEnum.MessageForwardToAuthority, dataSource);
+    const toEmail = selectActionPermission(state, ViewClientActionActionEnum.MessageForwardToEmail, dataSource);
+    // A fresh record on every call would re-render each caller on every store change.
+    return toAuthority.allow && toEmail.allow ? ALLOW : DENY;
+  }
   const { actionPermissions } = state.privilege;
   if (dataSource) return actionPermissions[dataSource]?.[action] ?? ALLOW;
   const answers = DATA_SOURCES.map((source) => actionPermissions[source]?.[action]).filter((a): a is ActionPermission => !!a);

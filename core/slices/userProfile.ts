@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { EnvVar, isEnvFlagOn } from '../env/env';
-import { ActionStatusEnum } from '../enums/status';
+import type { ActionStatusEnum } from '../enums/status';
+import { initialLoadingState, loadingReducers, type LoadingState } from './loading';
 
 export enum UserProfileUserTypeEnum {
   Normal = 'Normal',
@@ -37,10 +38,8 @@ export interface CompanyData {
   employeeName?: string;
 }
 
-export interface UserProfileState {
+export interface UserProfileState extends LoadingState {
   userProfile?: UserProfile;
-  /** The profile load. */
-  status: ActionStatusEnum;
   isOnboarded: boolean;
   isCompany: boolean;
   companyData?: CompanyData;
@@ -48,7 +47,7 @@ export interface UserProfileState {
 }
 
 export const initialUserProfileState: UserProfileState = {
-  status: ActionStatusEnum.Idle,
+  ...initialLoadingState,
   isOnboarded: false,
   isCompany: false,
   newDeviceCheckState: NewDeviceCheckState.NOT_CHECKED,
@@ -62,7 +61,7 @@ export const userProfileSlice = createSlice({
       state.userProfile = action.payload;
     },
     setUserProfileStatus(state, action: PayloadAction<ActionStatusEnum>) {
-      state.status = action.payload;
+      loadingReducers.setStatus(state, action.payload);
     },
     setOnboarded(state, action: PayloadAction<boolean>) {
       state.isOnboarded = action.payload;
@@ -81,6 +80,9 @@ export const userProfileSlice = createSlice({
 
 export const { setUserProfile, setUserProfileStatus, setOnboarded, setIsCompany, setUserCompanyInfo, setNewDeviceCheckState } =
   userProfileSlice.actions;
+
+export const selectUserProfile = (state: { userProfile: UserProfileState }): UserProfile | undefined => state.userProfile.userProfile;
+export const selectProfileStatus = (state: { userProfile: UserProfileState }): ActionStatusEnum => state.userProfile.status;
 
 type WithSession = {
   userProfile: UserProfileState;

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createApiClient, type ApiClient, type ApiClientOptions } from '../api/client';
 import { getEnvVar, EnvVar } from '../env/env';
-import { selectAccessToken } from '../slices/auth';
+import { registerSessionAuth, selectAccessToken } from '../slices/auth';
 import { modalSerializableExceptions } from '../slices/modal';
 import { reducers } from './reducers';
 
@@ -40,6 +40,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
       }),
   });
   getState = store.getState;
+  registerSessionAuth(() => store.getState().auth);
   return store;
 }
 

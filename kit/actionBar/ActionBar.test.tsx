@@ -85,14 +85,14 @@ describe('ActionBar', () => {
     await act(() =>
       store.dispatch(setActionPermissions({ dataSource: KV_PRIVATE, permissions: { MessageForwardToEmail: { allow: false } } })),
     );
-    await act(() => store.dispatch(setCheckedMessages([{ id: '1', dataSource: KV_PUBLIC }])));
+    await act(() => store.dispatch(setCheckedMessages([{ messageId: '1', dataSource: KV_PUBLIC }])));
     expect(screen.getByRole('menuitem', { name: 'Forward' })).toBeEnabled();
 
     await act(() =>
       store.dispatch(
         setCheckedMessages([
-          { id: '1', dataSource: KV_PUBLIC },
-          { id: '2', dataSource: KV_PUBLIC },
+          { messageId: '1', dataSource: KV_PUBLIC },
+          { messageId: '2', dataSource: KV_PUBLIC },
         ]),
       ),
     );

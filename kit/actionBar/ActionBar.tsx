@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useAppSelector, type FolderDataSourceEnum, type PermissionActionName } from '../../core';
+import { useAppSelector, type FolderDataSourceEnum } from '../../core';
 import type { ActionEntry } from './ActionEntry';
 import { useStyle } from './ActionBar.style';
 import { PermissionAwareActionButton } from './PermissionAwareActionButton';
@@ -25,7 +25,7 @@ export function ActionBar({ actions }: ActionBarProps) {
         <PermissionAwareActionButton
           key={`${action.actionName}-${action.title ?? action.icon ?? ''}`}
           action={action}
-          actionName={action.actionName as PermissionActionName}
+          actionName={action.actionName}
           permissionAwarePropName="disabled"
           noPermissionText={action.noPermissionText}
           dataSource={dataSource}

@@ -1,13 +1,10 @@
 import type { PermissionActionName } from '../../core';
 import type { Icon } from '../icons';
 
-/** The action name that needs both forward privileges. */
-export const MESSAGE_FORWARD_ACTION = 'messageForward';
-
 /** One action offered by the action bar or by a menu. */
 export interface ActionEntry {
   /** The action whose privilege decides whether it is allowed; "allowed" is always allowed. */
-  actionName: PermissionActionName | typeof MESSAGE_FORWARD_ACTION;
+  actionName: PermissionActionName;
   /** The caption, already translated. */
   title?: string;
   icon?: Icon | string;

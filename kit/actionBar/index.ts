@@ -1,5 +1,5 @@
 export { ActionBar, type ActionBarProps } from './ActionBar';
 export { ActionButton, type ActionButtonProps } from './ActionButton';
 export { PermissionAwareActionButton } from './PermissionAwareActionButton';
-export { MESSAGE_FORWARD_ACTION, type ActionEntry } from './ActionEntry';
+export { type ActionEntry } from './ActionEntry';
 export { useVibrate } from './useVibrate';

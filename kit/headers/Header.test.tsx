@@ -9,12 +9,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   FeatureName,
   FolderDataSourceEnum,
-  FolderTypeEnum,
+  FolderType,
   setFeatureFlags,
   setFolders,
   setIsConnected,
   setOrientationValue,
-  setSelectedMessage,
+  selectMessage,
   type AppStore,
 } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
@@ -131,18 +131,20 @@ describe('Header', () => {
 
   it('goes to the Inbox with its system folders on "logo", and resets the sender filter and the opened message', async () => {
     const inbox = [
-      { id: 'in-pub', dataSource: FolderDataSourceEnum.KV_PUBLIC, type: FolderTypeEnum.Inbox },
-      { id: 'in-priv', dataSource: FolderDataSourceEnum.KV_PRIVATE, type: FolderTypeEnum.Inbox },
+      { id: 'in-pub', dataSource: FolderDataSourceEnum.KV_PUBLIC, folderType: FolderType.Inbox },
+      { id: 'in-priv', dataSource: FolderDataSourceEnum.KV_PRIVATE, folderType: FolderType.Inbox },
     ];
     const { store } = await renderHeader(<Header left="logo" titleID="leftButton" />, 'Search', (s) => {
-      s.dispatch(setFolders([...inbox, { id: 'sent', dataSource: FolderDataSourceEnum.KV_PUBLIC, type: FolderTypeEnum.Sent }]));
-      s.dispatch(setSelectedMessage({ id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC }));
+      s.dispatch(
+        setFolders({ systemFolders: [...inbox, { id: 'sent', dataSource: FolderDataSourceEnum.KV_PUBLIC, folderType: FolderType.Sent }] }),
+      );
+      s.dispatch(selectMessage({ id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC }));
     });
     fireEvent.press(screen.getByTestId('leftButton'));
     expect(ref.getCurrentRoute()?.name).toBe(Path.Inbox);
     const state = store.getState();
     expect(state.selectedFolder.selectedFolders).toEqual(inbox);
-    expect(state.filterMessages.filterListReset).toBe(true);
+    expect(state.filterMessages.isFilterListReset).toBe(true);
     expect(state.message.selectedMessage).toBeNull();
   });
 

@@ -2,10 +2,11 @@ import { useCallback, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
-  FolderTypeEnum,
+  clearSelectedMessages,
+  FolderType,
+  getSystemFoldersBasedOnType,
   selectSystemFolder,
   setFilterListReset,
-  setSelectedMessage,
   useAppDispatch,
   useAppStore,
   useTheme,
@@ -60,10 +61,10 @@ export function Header({ left, title, right, content, titleID, useSmallTitle, ti
     switch (left) {
       case 'logo': {
         goTo(Path.Inbox);
-        const inbox = store.getState().folder.folders.filter((folder) => folder.type === FolderTypeEnum.Inbox);
+        const inbox = getSystemFoldersBasedOnType(store.getState().folder.systemFolders, FolderType.Inbox);
         selectSystemFolder(dispatch, inbox);
         dispatch(setFilterListReset(true));
-        dispatch(setSelectedMessage(null));
+        dispatch(clearSelectedMessages());
         return;
       }
       case 'user':

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-popup-menu';
-import { FolderDataSourceEnum, setActionPermissions, setSelectedMessage, ViewClientActionActionEnum } from '../../core';
+import { FolderDataSourceEnum, setActionPermissions, selectMessage, ViewClientActionActionEnum } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import type { ActionEntry } from '../actionBar';
@@ -91,7 +91,7 @@ describe('ExpandingMenu', () => {
     const { store } = renderWithProviders(<ExpandingMenu accessibilityLabel="More" actions={[reply]} />);
     await act(() => {
       store.dispatch(setActionPermissions({ dataSource: KV_PRIVATE, permissions: { ReplyMessage: { allow: false } } }));
-      store.dispatch(setSelectedMessage({ id: 'm1', dataSource: KV_PUBLIC }));
+      store.dispatch(selectMessage({ id: 'm1', dataSource: KV_PUBLIC }));
     });
     openMenu();
     expect(screen.getByRole('button', { name: 'Reply' })).toBeEnabled();

@@ -2,7 +2,7 @@ import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { MenuOptions, MenuTrigger, renderers, type Menu } from 'react-native-popup-menu';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector, type PermissionActionName } from '../../core';
+import { useAppSelector } from '../../core';
 import type { ActionEntry } from '../actionBar';
 import { VelmoButton, VelmoButtonType } from '../buttons';
 import { Icon } from '../icons';
@@ -77,7 +77,7 @@ export function ExpandingMenu({
             <PermissionAwareVelmoActionRow
               key={action.testID ?? `${action.actionName}-${action.title ?? index}`}
               action={action}
-              actionName={action.actionName as PermissionActionName}
+              actionName={action.actionName}
               permissionAwarePropName="disabled"
               noPermissionText={action.noPermissionText}
               dataSource={dataSource}

@@ -164,12 +164,12 @@ describe('the store-driven modal', () => {
   it('a touch inside the modal restarts the idle countdown; the backdrop does not', async () => {
     const { store } = renderHost();
     await open(store, { modalType: modalTypes.NORMAL, title: 'Idle soon', buttonText: 'OK' });
-    const before = store.getState().idling.idleCount;
+    const before = store.getState().idling.version;
     backdrop();
-    expect(store.getState().idling.idleCount).toBe(before);
+    expect(store.getState().idling.version).toBe(before);
     // The watch never takes the touch from its target.
     expect(fireEvent(screen.getByText('Idle soon'), 'startShouldSetResponderCapture')).toBe(false);
-    expect(store.getState().idling.idleCount).toBe(before + 1);
+    expect(store.getState().idling.version).toBe(before + 1);
   });
 
   it('a toast raised while it is open is shown in its layer, and by the app host once it has closed', async () => {

@@ -3,6 +3,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { FolderDataSourceEnum, selectMessage, type AppStore } from '../../core';
+import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { useRouting, type Routing } from './useRouting';
 
 /** Each screen leaves its routing operations here, by route name, for the test to call. */
@@ -30,17 +33,21 @@ function Home() {
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
-async function renderApp() {
+async function renderApp(): Promise<AppStore> {
+  const { store } = createTestStore();
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Detail" component={Probe} />
-        <Stack.Screen name="Other" component={Probe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Detail" component={Probe} />
+          <Stack.Screen name="Other" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   await waitFor(() => expect(routings.TabA).toBeDefined());
+  return store;
 }
 
 const stack = () => ref.getRootState()?.routes.map((route) => route.name);
@@ -101,6 +108,23 @@ describe('useRouting', () => {
     act(() => routings.TabA.goTo('Detail'));
     act(() => routings.Detail.goBack());
     expect(stack()).toEqual(['Home']);
+  });
+
+  it('makes the message the route carries the opened message again before it goes back', async () => {
+    const store = await renderApp();
+    const listed = { id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC };
+    act(() => routings.TabA.navigateTo({ path: 'Detail', params: { message: listed } }));
+    act(() => {
+      store.dispatch(selectMessage({ id: 'attachment-of-m1', dataSource: FolderDataSourceEnum.KV_PUBLIC }));
+    });
+    act(() => routings.Detail.goBack());
+    expect(stack()).toEqual(['Home']);
+    expect(store.getState().message.selectedMessage).toEqual({ ...listed, messageId: 'm1' });
+
+    // A route without a message leaves the opened message alone.
+    act(() => routings.TabA.navigateTo({ path: 'Other' }));
+    act(() => routings.Other.goBack());
+    expect(store.getState().message.selectedMessage).toEqual({ ...listed, messageId: 'm1' });
   });
 
   it("gives the screen's route name and a new map of its parameters each time", async () => {

@@ -11,6 +11,7 @@ import {
   type NavigationContainerRef,
   type PartialState,
 } from '@react-navigation/native';
+import { selectMessage, useAppDispatch, type Message } from '../../core';
 import { Path } from './Path';
 
 export type RouteParams = Record<string, unknown>;
@@ -90,6 +91,7 @@ export function useRouting() {
   const navigation = useNavigation<AnyNavigation>();
   const container = useContext(NavigationContainerRefContext);
   const route = useRoute();
+  const dispatch = useAppDispatch();
 
   const goTo = useCallback(
     (path: Path | string, usePush = false) => goToRoute(navigation, container, path, undefined, usePush),
@@ -108,11 +110,15 @@ export function useRouting() {
 
   const replace = useCallback(({ path }: { path: Path | string }) => navigation.dispatch(StackActions.replace(path)), [navigation]);
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-
   const routeParams = route.params as RouteParams | undefined;
+
+  /** Goes back one screen when there is one; a message the route carries becomes the opened message again first. */
+  const goBack = useCallback(() => {
+    const message = routeParams?.message as Message | undefined;
+    if (message && typeof message === 'object') dispatch(selectMessage({ ...message, messageId: message.id }));
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation, routeParams, dispatch]);
+
   const params = useCallback(() => new Map<string, unknown>(Object.entries(routeParams ?? {})), [routeParams]);
 
   const pop = useCallback((count?: number) => navigation.dispatch(StackActions.pop(count)), [navigation]);

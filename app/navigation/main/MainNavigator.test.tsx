@@ -10,8 +10,8 @@ import {
   setKeyboardVisible,
   setNativeFocusToMoveTo,
   setOrientationValue,
-  setSearchMode,
-  setSearchText,
+  setSearch,
+  toggleSearchStart,
   ViewClientActionActionEnum,
   type AppStore,
 } from '../../../core';
@@ -172,9 +172,9 @@ describe('the tab bar', () => {
   it('clears the search, the filters and the selection when Search is left by its tab bar, and only then', async () => {
     const { store } = await renderMain('phone');
     const searching = () => {
-      store.dispatch(setSearchText('tax'));
-      store.dispatch(setSearchMode(true));
-      store.dispatch(setCheckedMessages([{ id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC }]));
+      store.dispatch(setSearch('tax'));
+      store.dispatch(toggleSearchStart(true));
+      store.dispatch(setCheckedMessages([{ messageId: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC }]));
     };
     pressTab(TestID.SearchBtn);
     act(searching);
@@ -182,11 +182,11 @@ describe('the tab bar', () => {
     // Pressing the focused tab again neither navigates nor clears.
     pressTab(TestID.SearchBtn);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Search);
-    expect(store.getState().searchMessage.searchText).toBe('tax');
+    expect(store.getState().searchMessage.query).toBe('tax');
 
     pressTab(TestID.HomeBtn);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
-    expect(store.getState().searchMessage).toEqual({ searchText: '', isSearchMode: false });
+    expect(store.getState().searchMessage).toMatchObject({ query: '', searchActivated: false });
     expect(store.getState().message.checkedMessages).toEqual([]);
 
     // Leaving it another way (from code) clears nothing.
@@ -194,13 +194,13 @@ describe('the tab bar', () => {
     act(searching);
     act(() => navigationRef.navigate(Path.Inbox));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
-    expect(store.getState().searchMessage.searchText).toBe('tax');
+    expect(store.getState().searchMessage.query).toBe('tax');
   });
 
   it('keeps showing on iOS while the keyboard shows, and answers a focus request for the tabs', async () => {
     const { store } = await renderMain('phone');
     act(() => {
-      store.dispatch(setKeyboardVisible(true));
+      store.dispatch(setKeyboardVisible({ visible: true, height: 300 }));
     });
     expect(store.getState().bottomTabs.bottomTabsShown).toBe(true);
     act(() => {

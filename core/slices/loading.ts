@@ -1,0 +1,115 @@
+import type { ActionReducerMapBuilder, AsyncThunk } from '@reduxjs/toolkit';
+import { ActionStatusEnum } from '../enums/status';
+import type { ThunkFailure } from '../thunks/failure';
+
+/**
+ * The loading shape of every slice that loads from the server. The app-wide watchers read it on
+ * many slices: the slow-response banner reads `status`, the retry watcher `isRetrying` and
+ * `retryNumber` (a retry with number 0 runs at once, every later one after a pause).
+ */
+export interface LoadingState {
+  status: ActionStatusEnum;
+  /** A failed load is to be run again; the retry watcher runs it. */
+  isRetrying: boolean;
+  /** How many retries of the load have been made since it last succeeded. */
+  retryNumber: number;
+  /** The request whose answer counts; answers of older requests are ignored. */
+  currentRequestId?: string;
+}
+
+export const initialLoadingState: LoadingState = {
+  status: ActionStatusEnum.Idle,
+  isRetrying: false,
+  retryNumber: 0,
+};
+
+/** How many retries a failed load gets; the build setting `REQUEST_MAX_RETRIES` in the app. */
+let maxRetries = 5;
+
+export function setMaxRetries(value: number | undefined): void {
+  if (value !== undefined && Number.isInteger(value) && value >= 0) maxRetries = value;
+}
+
+export function getMaxRetries(): number {
+  return maxRetries;
+}
+
+/** A failure that a second try may get past: no answer, no connection, or a server fault. */
+export function isRetryableFailure(failure: ThunkFailure | undefined): boolean {
+  if (!failure) return false;
+  if (failure.kind === 'timeout' || failure.kind === 'network') return true;
+  return failure.kind === 'http' && failure.status !== undefined && failure.status >= 500;
+}
+
+/** The shared reducers of the loading shape, for slices whose load is not a thunk of ours. */
+export const loadingReducers = {
+  /** A load starts: a due retry counts as made. */
+  pending(state: LoadingState, requestId?: string): void {
+    state.status = ActionStatusEnum.Pending;
+    if (state.isRetrying) {
+      state.isRetrying = false;
+      state.retryNumber += 1;
+    }
+    state.currentRequestId = requestId;
+  },
+  fulfilled(state: LoadingState): void {
+    state.status = ActionStatusEnum.Success;
+    state.isRetrying = false;
+    state.retryNumber = 0;
+    state.currentRequestId = undefined;
+  },
+  /** A load failed: a retryable failure asks for a retry until the retries are used up. */
+  rejected(state: LoadingState, failure?: ThunkFailure): void {
+    state.status = ActionStatusEnum.Failed;
+    state.isRetrying = isRetryableFailure(failure) && state.retryNumber < maxRetries;
+    state.currentRequestId = undefined;
+  },
+  /** A cancelled load leaves no result: the slice is idle again, ready for the next load. */
+  cancelled(state: LoadingState): void {
+    state.status = ActionStatusEnum.Idle;
+    state.isRetrying = false;
+    state.currentRequestId = undefined;
+  },
+  /** Sets the status by hand (a caller shows loading rows before its load starts). */
+  setStatus(state: LoadingState, status: ActionStatusEnum): void {
+    state.status = status;
+  },
+};
+
+type AnyAppThunk = AsyncThunk<any, any, { rejectValue: ThunkFailure }>;
+
+export interface LoadingCaseOptions<S extends LoadingState> {
+  /** Stores the thunk's result; runs before the status turns Success. */
+  onFulfilled?: (state: S, payload: never) => void;
+  onRejected?: (state: S) => void;
+}
+
+/**
+ * Lets a slice follow the loading of a thunk: its pending, fulfilled and rejected actions set the
+ * loading shape. Only the latest request counts: the answer of an older one that is still under
+ * way when a newer one starts leaves the slice alone.
+ */
+export function addLoadingCases<S extends LoadingState>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: AnyAppThunk,
+  options: LoadingCaseOptions<S> = {},
+): void {
+  builder
+    .addCase(thunk.pending, (state, action) => {
+      loadingReducers.pending(state as S, action.meta.requestId);
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      if (state.currentRequestId !== action.meta.requestId) return;
+      options.onFulfilled?.(state as S, action.payload as never);
+      loadingReducers.fulfilled(state as S);
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      if (state.currentRequestId !== action.meta.requestId) return;
+      if (action.meta.aborted) {
+        loadingReducers.cancelled(state as S);
+        return;
+      }
+      options.onRejected?.(state as S);
+      loadingReducers.rejected(state as S, action.payload);
+    });
+}

@@ -1,0 +1,23 @@
+import { ApiError, type FailureKind } from '../api/client';
+import type { ErrorTopic } from '../errors/errorEvents';
+
+/**
+ * The rejection value of every thunk that calls the server: what kind of failure it was, the
+ * topic it went out under on the error bus, the HTTP status and the message. It is plain data, so
+ * it can sit in an action and in the store.
+ */
+export interface ThunkFailure {
+  message: string;
+  kind?: FailureKind | 'unknown';
+  status?: number;
+  topic?: ErrorTopic;
+  /** The server operation that failed. */
+  operation?: string;
+}
+
+export function toThunkFailure(error: unknown): ThunkFailure {
+  if (error instanceof ApiError) {
+    return { kind: error.kind, status: error.status, topic: error.topic, message: error.message, operation: error.operation };
+  }
+  return { kind: 'unknown', message: error instanceof Error ? error.message : String(error) };
+}
