@@ -1,7 +1,10 @@
 /**
- * `npm run bench:startup`: the web bundle's size (raw and gzip) beside an empty Expo app's, and
- * the time from navigation start to the first drawn text in the preview (median of 5 runs in
- * headless Chromium). It prints a table and asserts nothing.
+ * `npm run bench:startup`: the web bundle's size (raw and gzip) beside a baseline's, with the ratio
+ * of the two, and the time from navigation start to the first drawn text in the preview (median of
+ * 5 runs in headless Chromium). The baseline is a small Expo app with React Navigation's native
+ * stack and bottom tabs, built in a temporary folder from this project's node_modules, so both
+ * bundles come from the same package versions and nothing is fetched. It prints a table and
+ * asserts nothing.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,26 +37,64 @@ function bundleSize(distDir: string): BundleSize {
   return { files: files.length, raw, gzip };
 }
 
-/** A throw-away Expo app with one text, sharing this project's node_modules. */
-function makeEmptyApp(dir: string): void {
+const BASELINE_APP = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function Page({ route }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+function Home() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="Inbox" component={Page} />
+      <Tabs.Screen name="Search" component={Page} />
+      <Tabs.Screen name="New message" component={Page} />
+    </Tabs.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+          <Stack.Screen name="Details" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+`;
+
+/** The baseline: a throw-away Expo app with a stack and tabs, sharing this project's node_modules. */
+function makeBaselineApp(dir: string): void {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   writeFileSync(
     join(dir, 'package.json'),
-    JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
+    JSON.stringify({ name: 'baseline-app', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
   );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }, null, 2),
+    JSON.stringify({ expo: { name: 'Baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } } }, null, 2),
   );
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
   );
-  writeFileSync(
-    join(dir, 'App.js'),
-    "import { Text, View } from 'react-native';\n\nexport default function App() {\n  return (\n    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n      <Text>Hello</Text>\n    </View>\n  );\n}\n",
-  );
+  writeFileSync(join(dir, 'App.js'), BASELINE_APP);
 }
 
 // Runs in the page before its scripts: notes when the first text node is drawn on screen.
@@ -117,22 +158,22 @@ async function main(): Promise<number> {
     console.log('Exporting the app…');
     const appDist = join(work, 'app-dist');
     exportWeb({ outputDir: appDist, quiet: true });
-    console.log('Exporting an empty Expo app…');
-    const emptyDir = join(work, 'empty-app');
-    makeEmptyApp(emptyDir);
-    const emptyDist = join(work, 'empty-dist');
-    exportWeb({ projectDir: emptyDir, outputDir: emptyDist, quiet: true });
+    console.log('Exporting the baseline: an Expo app with a stack and tabs…');
+    const baselineDir = join(work, 'baseline-app');
+    makeBaselineApp(baselineDir);
+    const baselineDist = join(work, 'baseline-dist');
+    exportWeb({ projectDir: baselineDir, outputDir: baselineDist, quiet: true });
 
     const rows: { name: string; size: BundleSize; times?: number[] }[] = [
       { name: 'Velmo (preview build)', size: bundleSize(appDist) },
-      { name: 'Empty Expo app', size: bundleSize(emptyDist) },
+      { name: 'Baseline (stack and tabs)', size: bundleSize(baselineDist) },
     ];
     if ('path' in chromiumPath) {
       console.log(`Measuring the first drawn text, ${RUNS} runs each…`);
       const browser = await chromium.launch({ executablePath: chromiumPath.path, args: CHROMIUM_ARGS });
       try {
         rows[0].times = await firstTextTimes(browser, appDist);
-        rows[1].times = await firstTextTimes(browser, emptyDist);
+        rows[1].times = await firstTextTimes(browser, baselineDist);
       } finally {
         await browser.close();
       }
@@ -154,6 +195,12 @@ async function main(): Promise<number> {
     const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
     console.log('');
     for (const row of table) console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   '));
+    const [app, baseline] = rows;
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} times`;
+    console.log('');
+    console.log(
+      `Velmo against the baseline: ${ratio(app.size.gzip, baseline.size.gzip)} the gzip size, ${ratio(app.size.raw, baseline.size.raw)} the raw size.`,
+    );
     return 0;
   } finally {
     rmSync(work, { recursive: true, force: true });
