@@ -1,5 +1,6 @@
 /**
- * Lint rule for the app's one-way import rule and for the ban on native modules outside platform/.
+ * Lint rule for the app's one-way import rule and for the packages that code outside platform/
+ * may use.
  *
  *   app/      may import anything
  *   features  import kit/, core/, platform/, and another feature only through its index.ts
@@ -7,6 +8,11 @@
  *   platform/ imports core/ for types only
  *   core/     imports no folder of ours
  *   dev/      is imported only by tests, test set-up, scripts and e2e
+ *
+ * Every source file belongs to one of these layers, to the tooling folders or to the root
+ * (configuration files and the entry); a file anywhere else is reported. Outside platform/ only
+ * the packages of `SHARED_PACKAGES` may be used (tests also `TEST_PACKAGES`): every other package
+ * is reached through a wrapper in platform/.
  */
 const path = require('node:path');
 
@@ -25,39 +31,87 @@ const FEATURES = [
   'access',
   'energy',
 ];
+const LAYERS = ['app', 'kit', 'core', 'platform'];
 const TOOLING = ['test', 'scripts', 'e2e', 'dev'];
 
-// Modules with native code or device facilities: only platform/ wraps them.
-const NATIVE_MODULES = [
-  /^expo-(?!status-bar$|blur$|linear-gradient$)[a-z-]+(\/.*)?$/,
-  /^expo$/,
-  /^@react-native-firebase\//,
-  /^@sentry\/react-native/,
-  /^@react-native-community\/netinfo/,
-  /^react-native-get-random-values/,
-  /^@notifee\//,
-  /^react-native-webview/,
-  /^react-native-pdf/,
-  /^react-native-blob-util/,
-  /^react-native-external-keyboard/,
-];
+/**
+ * Packages that app/, the features, kit/ and core/ may use directly: plain JavaScript, or the UI
+ * toolkit the kit's controls and the navigators are built on. A package that talks to a device
+ * facility or has native code of its own is not listed here: platform/ wraps it.
+ */
+const SHARED_PACKAGES = new Set([
+  'react',
+  'react-native',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'i18next',
+  'react-i18next',
+  'luxon',
+  '@formatjs/intl-pluralrules',
+  '@formatjs/intl-relativetimeformat',
+  '@formatjs/intl-locale',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/drawer',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/elements',
+  'react-native-drawer-layout',
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-svg',
+  'react-native-popup-menu',
+  'react-native-toast-message',
+  '@expo/vector-icons',
+  '@expo-google-fonts/raleway',
+  'expo-status-bar',
+  'expo-blur',
+]);
+
+/** Packages that test files may use besides the shared ones (and Node's own modules, "node:…"). */
+const TEST_PACKAGES = new Set(['@testing-library/react-native', 'react-test-renderer', 'typescript']);
 
 function unitOf(file) {
   const rel = path.relative(ROOT, file).split(path.sep).join('/');
-  if (rel.startsWith('..')) return { layer: 'outside', unit: undefined, rel };
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return { layer: 'outside', unit: undefined, rel };
   const feature = FEATURES.find((f) => rel === f || rel.startsWith(`${f}/`));
   if (feature) return { layer: 'feature', unit: feature, rel };
-  const top = rel.split('/')[0];
-  if (['app', 'kit', 'core', 'platform'].includes(top)) return { layer: top, unit: top, rel };
+  const parts = rel.split('/');
+  const top = parts[0];
+  if (LAYERS.includes(top)) return { layer: top, unit: top, rel };
   if (TOOLING.includes(top)) return { layer: 'tooling', unit: top, rel };
-  return { layer: 'root', unit: undefined, rel };
+  if (parts.length === 1) return { layer: 'root', unit: undefined, rel };
+  return { layer: 'unknown', unit: undefined, rel };
 }
 
 const isTestFile = (rel) => /\.test\.[jt]sx?$/.test(rel);
 
-function isFeatureIndex(targetRel, feature) {
-  return [feature, `${feature}/index`, `${feature}/index.ts`, `${feature}/index.tsx`].includes(targetRel);
+/** The package a bare module name names: "@scope/name" or "name", or "node:…" for Node's own. */
+function packageOf(source) {
+  if (source.startsWith('node:')) return source;
+  const parts = source.split('/');
+  return source.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
+
+function isFeatureIndex(targetRel, feature) {
+  return [feature, `${feature}/index`].includes(targetRel);
+}
+
+/** Whether a declaration brings in types only (and so loads nothing when the app runs). */
+function isTypeOnly(node) {
+  if (node.type === 'ImportDeclaration') {
+    if (node.importKind === 'type') return true;
+    return node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type');
+  }
+  if (node.type === 'ExportNamedDeclaration') {
+    if (node.exportKind === 'type') return true;
+    return node.specifiers.length > 0 && node.specifiers.every((s) => s.exportKind === 'type');
+  }
+  if (node.type === 'ExportAllDeclaration') return node.exportKind === 'type';
+  return false; // require(), import(): they load the module
+}
+
+const UNRESTRICTED = ['tooling', 'root', 'outside'];
 
 module.exports = {
   meta: { type: 'problem', schema: [], messages: { layer: '{{why}}' } },
@@ -70,36 +124,31 @@ module.exports = {
       if (typeof source !== 'string') return;
       const report = (why) => context.report({ node, messageId: 'layer', data: { why } });
 
-      if (!source.startsWith('.')) {
-        const native = NATIVE_MODULES.some((re) => re.test(source));
-        if (native && !['platform', 'tooling', 'root', 'outside'].includes(from.layer)) {
-          report(`"${source}" is a native module: wrap it in platform/ and import the wrapper`);
-        }
+      if (!source.startsWith('.') && !source.startsWith('/')) {
+        if (from.layer === 'platform' || UNRESTRICTED.includes(from.layer)) return;
+        const name = packageOf(source);
+        if (SHARED_PACKAGES.has(name)) return;
+        if (fromTest && (TEST_PACKAGES.has(name) || name.startsWith('node:'))) return;
+        report(`"${name}" may be used only in platform/: import our wrapper (a package without native code goes on the shared list)`);
         return;
       }
 
       const target = unitOf(path.resolve(path.dirname(file), source));
-      const targetRel = target.rel.replace(/\.(tsx?|jsx?)$/, '');
+      const targetRel = target.rel.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
       if (target.layer === 'tooling' && target.unit === 'dev') {
-        if (!fromTest && !['tooling', 'root', 'outside'].includes(from.layer))
-          report('dev/ is for tests, scripts and the preview server only');
+        if (!fromTest && !UNRESTRICTED.includes(from.layer)) report('dev/ is for tests, scripts and the preview server only');
         return;
       }
-      if (from.layer === 'tooling' || from.layer === 'root' || from.layer === 'outside' || from.layer === 'app') return;
-      if (target.unit === from.unit) return;
+      if (UNRESTRICTED.includes(from.layer) || from.layer === 'app' || from.layer === 'unknown') return;
+      if (target.unit !== undefined && target.unit === from.unit) return;
 
       switch (from.layer) {
         case 'core':
-          if (target.layer !== 'outside' && target.layer !== 'root') report('core/ imports no other folder of the app');
+          report('core/ imports no other folder of the app');
           return;
         case 'platform':
           if (target.layer !== 'core') report('platform/ imports only core/ (for types)');
-          else if (
-            node.importKind !== 'type' &&
-            node.exportKind !== 'type' &&
-            !(node.specifiers ?? []).every((s) => s.importKind === 'type')
-          )
-            report('platform/ imports core/ for types only (use "import type")');
+          else if (!isTypeOnly(node)) report('platform/ imports core/ for types only (use "import type")');
           return;
         case 'kit':
           if (!['core', 'platform'].includes(target.layer)) report('kit/ imports only core/ and platform/');
@@ -110,13 +159,22 @@ module.exports = {
             if (!isFeatureIndex(targetRel, target.unit)) report(`import ${target.unit}/ only through its index.ts`);
             return;
           }
-          report(`a feature imports kit/, core/, platform/ and other features' index.ts only, not ${target.layer}/`);
+          report(`a feature imports kit/, core/, platform/ and other features' index.ts only, not ${target.rel}`);
           return;
         default:
       }
     }
 
     return {
+      Program: (node) => {
+        if (from.layer === 'unknown') {
+          context.report({
+            node,
+            messageId: 'layer',
+            data: { why: `${from.rel} is outside every layer: put it in app/, a feature folder, kit/, core/, platform/ or the tooling` },
+          });
+        }
+      },
       ImportDeclaration: (node) => check(node, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
       ExportAllDeclaration: (node) => check(node, node.source.value),

@@ -1,0 +1,80 @@
+/**
+ * @jest-environment node
+ */
+const path = require('node:path');
+const { RuleTester } = require('eslint');
+const tseslint = require('typescript-eslint');
+const rule = require('./layers');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' } });
+
+/** [file, code] */
+const valid = [
+  [
+    'user/Profile.tsx',
+    "import { VelmoText } from '../kit/text'; import { useAppSelector } from '../core'; import { secureStore } from '../platform/secureStore';",
+  ],
+  [
+    'compose/SendMessage.tsx',
+    "import { useFolders } from '../messages/list'; import { x } from '../messages/list/index'; import { y } from '../user/index.ts';",
+  ],
+  ['messages/list/Sidebar.tsx', "import { ClosePreviewButton } from '../view'; import { useFolders } from './useFolders';"],
+  ['app/navigation/screens.ts', "import { NewDevice } from '../../user/NewDevice'; const s = () => require('../../compose/SendMessage');"],
+  ['platform/secureStore/index.ts', "import * as SecureStore from 'expo-secure-store'; import type { Item } from '../../core';"],
+  ['platform/network/index.web.ts', "import { type Reachability } from '../../core'; export type { Reachability } from '../../core';"],
+  [
+    'kit/headers/Header.tsx',
+    "import { View } from 'react-native'; import { BlurView } from 'expo-blur'; import { useTheme } from '../../core';",
+  ],
+  ['core/store/index.ts', "import { configureStore } from '@reduxjs/toolkit'; import { api } from './api';"],
+  [
+    'user/Profile.test.tsx',
+    "import { render } from '@testing-library/react-native'; import fs from 'node:fs'; import { renderWithProviders } from '../dev/testing/renderWithProviders';",
+  ],
+  [
+    'scripts/preview.ts',
+    "import { handle } from '../dev/server'; import { store } from '../app/store'; import Constants from 'expo-constants';",
+  ],
+  ['index.ts', "import { runStartUp } from './app/startup/startUpSteps';"],
+];
+
+/** [file, code, what the report says] */
+const invalid = [
+  ['compose/Forward.tsx', "import { NewDevice } from '../user/NewDevice';", /import user\/ only through its index\.ts/],
+  ['compose/Forward.tsx', "import '../user/NewDevice';", /import user\/ only through its index\.ts/],
+  ['user/Profile.tsx', "const s = import('../settings/MainSettingScreen');", /import settings\/ only through its index\.ts/],
+  ['user/Profile.tsx', "import { store } from '../app/store';", /a feature imports kit\/.*not app\/store/],
+  ['kit/headers/TabletRightHeader.tsx', "import { UserLogo } from '../../messages/list';", /kit\/ imports only core\/ and platform\//],
+  ['core/slices/theme.ts', "import { Colors } from '../../kit/theme';", /core\/ imports no other folder/],
+  ['platform/analytics/index.ts', "const core = require('../../core');", /for types only/],
+  ['platform/analytics/index.ts', "import '../../core';", /for types only/],
+  ['platform/analytics/index.ts', "import { getEnvVar } from '../../core';", /for types only/],
+  ['platform/analytics/index.ts', "import type { Icon } from '../../kit/icons';", /platform\/ imports only core\//],
+  [
+    'kit/toast/Toast.tsx',
+    "import { Camera } from 'react-native-vision-camera';",
+    /"react-native-vision-camera" may be used only in platform\//,
+  ],
+  [
+    'user/Profile.tsx',
+    "import * as LocalAuthentication from 'expo-local-authentication/build';",
+    /"expo-local-authentication" may be used only/,
+  ],
+  ['app/effects/useThing.ts', "import type { CameraProps } from '@acme/native-camera/types';", /"@acme\/native-camera" may be used only/],
+  [
+    'kit/text/VelmoText.tsx',
+    "import { render } from '@testing-library/react-native';",
+    /"@testing-library\/react-native" may be used only/,
+  ],
+  ['kit/text/VelmoText.tsx', "import { handle } from '../../dev/server';", /dev\/ is for tests/],
+  ['messages/helpers.ts', 'export const helper = 1;', /messages\/helpers\.ts is outside every layer/],
+  ['lib/util.ts', 'export const util = 1;', /lib\/util\.ts is outside every layer/],
+];
+
+const at = (file) => path.join(ROOT, file);
+
+tester.run('layers', rule, {
+  valid: valid.map(([file, code]) => ({ filename: at(file), code })),
+  invalid: invalid.map(([file, code, message]) => ({ filename: at(file), code, errors: [{ message }] })),
+});

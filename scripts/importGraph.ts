@@ -1,0 +1,190 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+/**
+ * The app's own import graph, read from the source with the TypeScript parser: which of our
+ * modules each file loads, resolved as Metro resolves them for the phone or for the web preview.
+ * Used by the start-up test (no lazy screen in the start-up modules) and the cycle check.
+ */
+export const ROOT = path.resolve(__dirname, '..');
+
+const SUFFIXES = {
+  native: ['.native.tsx', '.native.ts', '.ios.tsx', '.ios.ts', '.tsx', '.ts', '.js'],
+  web: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'],
+} as const;
+export type Platform = keyof typeof SUFFIXES;
+export const PLATFORMS = Object.keys(SUFFIXES) as Platform[];
+
+const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'web-build', 'coverage', '.expo', '.git', 'public']);
+
+/** The file a relative specifier names, or undefined for a package. */
+export function resolveModule(from: string, specifier: string, platform: Platform): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(from), specifier);
+  if (fs.existsSync(base) && fs.statSync(base).isFile()) return base; // a data file, or a file named in full
+  for (const candidate of [base, path.join(base, 'index')]) {
+    for (const suffix of SUFFIXES[platform]) {
+      if (fs.existsSync(candidate + suffix)) return candidate + suffix;
+    }
+  }
+  throw new Error(`${relativeName(from)}: cannot resolve "${specifier}"`);
+}
+
+export interface ModuleRefs {
+  /** import and export-from declarations that load code (type-only ones left out). */
+  declared: string[];
+  /** `require(...)` and `import(...)` calls outside `lazyScreen(...)`. */
+  required: string[];
+  /** `require(...)` calls inside `lazyScreen(...)`: they run when a route first shows. */
+  lazy: string[];
+}
+
+const isCallTo = (node: ts.Node, name: string) =>
+  ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === name;
+
+function isTypeOnlyImport(node: ts.ImportDeclaration): boolean {
+  const clause = node.importClause;
+  if (!clause) return false; // a bare import runs the module
+  if (clause.isTypeOnly) return true;
+  const bindings = clause.namedBindings;
+  return (
+    !clause.name &&
+    !!bindings &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every((e) => e.isTypeOnly)
+  );
+}
+
+function isTypeOnlyExport(node: ts.ExportDeclaration): boolean {
+  if (node.isTypeOnly) return true;
+  const clause = node.exportClause;
+  return !!clause && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly);
+}
+
+const cache = new Map<string, ModuleRefs>();
+
+/** The module specifiers a file names, by how they load. */
+export function moduleRefs(file: string): ModuleRefs {
+  const known = cache.get(file);
+  if (known) return known;
+  const refs: ModuleRefs = { declared: [], required: [], lazy: [] };
+  if (/\.[jt]sx?$/.test(file)) {
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node, insideLazy: boolean) => {
+      if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+        if (!isTypeOnlyImport(node)) refs.declared.push(node.moduleSpecifier.text);
+      } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+        if (!isTypeOnlyExport(node)) refs.declared.push(node.moduleSpecifier.text);
+      } else if (ts.isCallExpression(node) && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
+        if (isCallTo(node, 'require') || node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+          (insideLazy ? refs.lazy : refs.required).push(node.arguments[0].text);
+        }
+      }
+      ts.forEachChild(node, (child) => visit(child, insideLazy || isCallTo(node, 'lazyScreen')));
+    };
+    visit(source, false);
+  }
+  cache.set(file, refs);
+  return refs;
+}
+
+/** Every file reached from `entry` through declarations and (non-lazy) requires. */
+export function reachableFrom(entry: string, platform: Platform): Set<string> {
+  const seen = new Set<string>();
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const { declared, required } = moduleRefs(file);
+    for (const specifier of [...declared, ...required]) {
+      const target = resolveModule(file, specifier, platform);
+      if (target && !seen.has(target)) queue.push(target);
+    }
+  }
+  return seen;
+}
+
+/** The source files under `root`, build output and installed packages left out. */
+export function sourceFiles(root: string = ROOT): string[] {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory()) {
+        if (!SKIPPED_FOLDERS.has(entry.name)) walk(path.join(dir, entry.name));
+      } else if (/\.(tsx?|js)$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+        files.push(path.join(dir, entry.name));
+      }
+    }
+  };
+  walk(root);
+  return files.sort();
+}
+
+/**
+ * The import cycles among `files`: each group of modules that reach one another through import
+ * and export-from declarations (the links that load while a module loads). A `require` inside a
+ * function runs later and is no part of a cycle.
+ */
+export function importCycles(files: string[], platform: Platform): string[][] {
+  const edges = new Map<string, string[]>();
+  for (const file of files) {
+    edges.set(
+      file,
+      moduleRefs(file)
+        .declared.map((specifier) => resolveModule(file, specifier, platform))
+        .filter((target): target is string => target !== undefined),
+    );
+  }
+  // Tarjan's strongly connected components, without recursion.
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const onStack = new Set<string>();
+  const stack: string[] = [];
+  const cycles: string[][] = [];
+  for (const start of files) {
+    if (index.has(start)) continue;
+    const work: [string, number][] = [[start, 0]];
+    while (work.length > 0) {
+      const top = work[work.length - 1];
+      const [node, next] = top;
+      if (next === 0) {
+        index.set(node, counter);
+        low.set(node, counter);
+        counter += 1;
+        stack.push(node);
+        onStack.add(node);
+      }
+      const targets = edges.get(node) ?? [];
+      if (next < targets.length) {
+        top[1] += 1;
+        const target = targets[next];
+        if (!index.has(target)) {
+          if (edges.has(target)) work.push([target, 0]);
+        } else if (onStack.has(target)) {
+          low.set(node, Math.min(low.get(node) as number, index.get(target) as number));
+        }
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent) low.set(parent[0], Math.min(low.get(parent[0]) as number, low.get(node) as number));
+      if (low.get(node) === index.get(node)) {
+        const group: string[] = [];
+        let member: string;
+        do {
+          member = stack.pop() as string;
+          onStack.delete(member);
+          group.push(member);
+        } while (member !== node);
+        if (group.length > 1 || targets.includes(node)) cycles.push(group.sort());
+      }
+    }
+  }
+  return cycles;
+}
+
+export const relativeName = (file: string) => path.relative(ROOT, file).split(path.sep).join('/');
