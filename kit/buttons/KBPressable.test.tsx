@@ -12,19 +12,39 @@ function drawPressable(props: { disabled?: boolean; withLongPress?: boolean } = 
       <Text>Open</Text>
     </KBPressable>,
   );
-  const key = (keyCode: number, isLongPress = false) => fireEvent(screen.getByRole('button'), 'hardwareKeyDown', { keyCode, isLongPress });
-  return { onPress, onLongPress, key };
+  const send = (name: 'hardwareKeyDown' | 'hardwareKeyUp', keyCode: number, isLongPress: boolean) =>
+    fireEvent(screen.getByRole('button'), name, { keyCode, isLongPress, isCtrlPressed: false, isShiftPressed: false, isAltPressed: false });
+  // A key's press and release; Android reports whether it was held with the release.
+  const key = (keyCode: number, isLongPress = false) => {
+    send('hardwareKeyDown', keyCode, false);
+    send('hardwareKeyUp', keyCode, isLongPress);
+  };
+  return { onPress, onLongPress, key, send };
 }
 
 describe('KBPressable', () => {
-  it('presses on Enter and long-presses on a held Enter', () => {
-    const { onPress, onLongPress, key } = drawPressable();
-    key(ENTER);
+  it('presses on Enter and long-presses on a held Enter, each on the release alone', () => {
+    const { onPress, onLongPress, key, send } = drawPressable();
+    send('hardwareKeyDown', ENTER, false);
+    expect(onPress).not.toHaveBeenCalled();
+    send('hardwareKeyUp', ENTER, false);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onLongPress).not.toHaveBeenCalled();
     key(ENTER, true);
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the modifier keys on with the press', () => {
+    const onPress = jest.fn();
+    render(
+      <KBPressable accessibilityRole="button" onPress={onPress}>
+        <Text>Open</Text>
+      </KBPressable>,
+    );
+    const modifiers = { isCtrlPressed: true, isShiftPressed: false, isAltPressed: true };
+    fireEvent(screen.getByRole('button'), 'hardwareKeyUp', { keyCode: ENTER, isLongPress: false, ...modifiers });
+    expect(onPress).toHaveBeenCalledWith({ nativeEvent: expect.objectContaining(modifiers) });
   });
 
   it('does nothing on a held Enter without a long-press handler, nor on other keys', () => {

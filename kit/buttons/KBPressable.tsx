@@ -19,7 +19,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
 
 /**
  * The press target under every control of the kit: a pressable that also presses on the Enter key
- * of an external keyboard (long-presses when the key is held) and takes the screen reader's focus
+ * of an external keyboard (long-presses when the key was held), decided when the key is released, and takes the screen reader's focus
  * along with the keyboard focus.
  */
 export function KBPressable({
@@ -41,7 +41,9 @@ export function KBPressable({
     [ref],
   );
 
-  const onHardwareKeyDown = useCallback(
+  // Enter is decided on its release: a held key is then known to be a long press, and a long
+  // press runs `onLongPress` alone.
+  const onHardwareKeyUp = useCallback(
     (event: HardwareKeyEvent) => {
       if (disabled || event.keyCode !== NativeKeyEnum.ENTER) return;
       const pressEvent = { nativeEvent: event } as unknown as GestureResponderEvent;
@@ -67,7 +69,7 @@ export function KBPressable({
       onLongPress={onLongPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      onHardwareKeyDown={onHardwareKeyDown}
+      onHardwareKeyUp={onHardwareKeyUp}
       onKeyboardFocus={onKeyboardFocus}
     />
   );

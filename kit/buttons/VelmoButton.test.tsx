@@ -100,7 +100,7 @@ describe('VelmoButton', () => {
     (flags) => {
       const { onPress, button } = drawButton(flags);
       fireEvent.press(button());
-      fireEvent(button(), 'hardwareKeyDown', { keyCode: 66, isLongPress: false });
+      fireEvent(button(), 'hardwareKeyUp', { keyCode: 66, isLongPress: false });
       expect(onPress).not.toHaveBeenCalled();
       expect(button().props.accessibilityState).toMatchObject({ disabled: true });
     },
@@ -115,7 +115,7 @@ describe('VelmoButton', () => {
   it('drops presses while loading, still showing the pressed tint', () => {
     const { onPress, button, styleWhen } = drawButton({ loading: true });
     fireEvent.press(button());
-    fireEvent(button(), 'hardwareKeyDown', { keyCode: 66, isLongPress: false });
+    fireEvent(button(), 'hardwareKeyUp', { keyCode: 66, isLongPress: false });
     expect(onPress).not.toHaveBeenCalled();
     expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: false });
     expect(styleWhen({ pressed: true }).backgroundColor).toBe(darkenHexColor(c.primary, 20));
@@ -176,5 +176,14 @@ describe('VelmoPressable', () => {
       backgroundColor: darkenHexColor(c.primaryBackground, 10),
     });
     expect(StyleSheet.flatten(render({ pressed: false }).props.style)).toEqual({ padding: 4 });
+  });
+
+  it('places its outer pressable by `style`, the surface keeping `containerStyle`', () => {
+    renderWithProviders(
+      <VelmoPressable onPress={() => {}} style={{ flex: 1, margin: 8 }} containerStyle={{ padding: 4 }} testID="row">
+        <></>
+      </VelmoPressable>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('row').props.style)).toEqual({ flex: 1, margin: 8 });
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType, Ref } from 'react';
 import { Text, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { VelmoIcon, type Icon } from '../icons';
+import { spacingStyles } from '../styles';
 import { LoadingIndicator } from '../text';
 import { KBPressable, type KBPressableProps } from './KBPressable';
 import { VelmoButtonTextType, VelmoButtonType } from './buttonTypes';
@@ -115,10 +116,18 @@ export function VelmoButton({
     >
       <View style={[styles.content, contentContainerStyle]}>
         {loading ? (
-          <LoadingIndicator size={hideTextWhileLoading ? 20 : 16} loadingColor={styles.palette.spinner} testID="buttonLoading" />
+          <LoadingIndicator
+            size={hideTextWhileLoading ? 20 : 16}
+            loadingColor={styles.palette.spinner}
+            testID="buttonLoading"
+            // Keeps the spinner clear of the icon and label that follow it.
+            customStyles={showContent && (icon || SvgImage || label) ? SPINNER_GAP : undefined}
+          />
         ) : null}
         {showContent ? content : null}
       </View>
     </KBPressable>
   );
 }
+
+const SPINNER_GAP = { marginRight: spacingStyles.xxs };

@@ -4,8 +4,10 @@ import { isAndroid } from '../platform';
 import { KBPressable, type KBPressableProps } from './KBPressable';
 import { useStyle } from './VelmoPressable.style';
 
-export interface VelmoPressableProps extends Omit<KBPressableProps, 'style' | 'children'> {
-  /** The style of the surface. */
+export interface VelmoPressableProps extends Omit<KBPressableProps, 'children'> {
+  /** The style of the outer pressable (its place and size among its siblings). */
+  style?: KBPressableProps['style'];
+  /** The style of the surface inside, which takes the tints. */
   containerStyle?: StyleProp<ViewStyle>;
   /** Laid over the hover tint. */
   hoveredStyle?: StyleProp<ViewStyle>;

@@ -1,20 +1,41 @@
 import { createElement, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { Pressable as ExternalKeyboardPressable } from 'react-native-external-keyboard';
-import type { KeyboardPressableProps } from './types';
+import { splitLayoutStyle } from './layoutStyle';
+import type { HardwareKeyEvent, KeyboardPressableProps } from './types';
 
 export type { HardwareKeyEvent, KeyboardPressableProps, KeyboardPressableComponent } from './types';
 
-type KeyDownEvent = { nativeEvent: { keyCode: number; isLongPress: boolean } };
+type KeyEvent = { nativeEvent: Partial<HardwareKeyEvent> & { keyCode: number } };
 
-/** The accessibility kit's pressable: key events of an external keyboard reach the focused control. */
-export function KeyboardPressable({ onHardwareKeyDown, onKeyboardFocus, ref, ...props }: KeyboardPressableProps) {
+const toHardwareKeyEvent = ({ nativeEvent }: KeyEvent): HardwareKeyEvent => ({
+  keyCode: nativeEvent.keyCode,
+  isLongPress: nativeEvent.isLongPress === true,
+  isCtrlPressed: nativeEvent.isCtrlPressed === true,
+  isShiftPressed: nativeEvent.isShiftPressed === true,
+  isAltPressed: nativeEvent.isAltPressed === true,
+});
+
+// On Android the library would also long-press on a held Enter's release; the kit decides that
+// itself from the release, so the library's own key presses are off there. On iOS the library
+// presses on Return and Space (its key codes are not Android's) and keeps doing so.
+const ownTriggerCodes = Platform.OS === 'android' ? { triggerCodes: [] } : {};
+
+/**
+ * The accessibility kit's pressable: key events of an external keyboard reach the focused control.
+ * The library draws a focusable view around the pressable; the style's layout goes onto that view.
+ */
+export function KeyboardPressable({ onHardwareKeyDown, onHardwareKeyUp, onKeyboardFocus, ref, style, ...props }: KeyboardPressableProps) {
+  const { containerStyle, style: pressableStyle } = splitLayoutStyle(style);
   // The kit's pressable types its handlers more narrowly than the props it hands on.
   return createElement(ExternalKeyboardPressable as ComponentType<Record<string, unknown>>, {
     ...props,
+    ...ownTriggerCodes,
+    style: pressableStyle,
+    containerStyle,
     componentRef: ref as never,
-    onKeyDownPress: onHardwareKeyDown
-      ? (event: KeyDownEvent) => onHardwareKeyDown({ keyCode: event.nativeEvent.keyCode, isLongPress: event.nativeEvent.isLongPress })
-      : undefined,
+    onKeyDownPress: onHardwareKeyDown ? (event: KeyEvent) => onHardwareKeyDown(toHardwareKeyEvent(event)) : undefined,
+    onKeyUpPress: onHardwareKeyUp ? (event: KeyEvent) => onHardwareKeyUp(toHardwareKeyEvent(event)) : undefined,
     onFocusChange: (focused: boolean) => {
       if (focused) onKeyboardFocus?.();
     },

@@ -1,17 +1,22 @@
 import type { ComponentType, Ref } from 'react';
 import type { PressableProps, View } from 'react-native';
 
-/** A key press of an external (hardware) keyboard, with the platform's key code. */
+/** A key press or release of an external (hardware) keyboard, with the platform's key code. */
 export interface HardwareKeyEvent {
-  /** Android's key code (Enter is 66). */
+  /** The platform's key code (Android's Enter is 66). */
   keyCode: number;
-  /** The key is held down long enough to count as a long press. */
+  /** The key was held down long enough to count as a long press. */
   isLongPress: boolean;
+  isCtrlPressed: boolean;
+  isShiftPressed: boolean;
+  isAltPressed: boolean;
 }
 
 /** A pressable that also reports the keys of an external keyboard while it has the keyboard focus. */
 export interface KeyboardPressableProps extends PressableProps {
   onHardwareKeyDown?: (event: HardwareKeyEvent) => void;
+  /** A key is released; `isLongPress` tells whether it was held. */
+  onHardwareKeyUp?: (event: HardwareKeyEvent) => void;
   /** The pressable received the keyboard focus. */
   onKeyboardFocus?: () => void;
   ref?: Ref<View>;
