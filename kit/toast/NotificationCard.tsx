@@ -6,7 +6,7 @@ import { tabBarHeight } from '../styles';
 import { KBPressable } from '../buttons';
 import { Icon, VelmoIcon } from '../icons';
 import { useBottomTabAnimation } from '../navigation/useBottomTabAnimation';
-import type { ToastStatus } from './types';
+import type { ToastPosition, ToastStatus } from './types';
 import { useHideToasts } from './useHideToasts';
 import { useNotificationStatus } from './useNotificationStatus';
 import { useStyle } from './NotificationCard.style';
@@ -25,6 +25,8 @@ export interface NotificationCardProps {
   dismissText?: string;
   dismissIcon?: Icon | string;
   onDismissPress?: () => void;
+  /** Set by the toast host; a toast at the top does not move with the tab bar. */
+  position?: ToastPosition;
 }
 
 function roleDescriptionKey(type: ToastStatus | undefined): string {
@@ -47,6 +49,7 @@ function NotificationCardBase({
   dismissText,
   dismissIcon = Icon.CLOSE,
   onDismissPress,
+  position,
 }: NotificationCardProps) {
   const { t } = useTranslation();
   const { color, icon } = useNotificationStatus(type);
@@ -62,7 +65,7 @@ function NotificationCardBase({
   };
 
   return (
-    <Animated.View style={[styles.card, style, useAsStaticCard ? null : { transform: [{ translateY: shift }] }]}>
+    <Animated.View style={[styles.card, style, useAsStaticCard || position === 'top' ? null : { transform: [{ translateY: shift }] }]}>
       <View style={styles.bar} />
       <VelmoIcon name={customIcon || icon} size={20} color={color} style={styles.icon} />
       {/* The alert is the text, so that a dismiss button stays reachable on its own. The phone's

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import type { ToastContainerProps } from './types';
+import type { ToastContainerProps, ToastPosition } from './types';
 
 export interface ToastContainerRenderProps {
   /** The card that the kind draws. */
@@ -9,13 +9,15 @@ export interface ToastContainerRenderProps {
   cardProps?: Record<string, unknown>;
   /** Whether the host is showing the toast; a gone toast stays drawn off screen while it slides out. */
   isVisible: boolean;
+  /** Where the host shows the toast; only a toast at the bottom moves with the tab bar. */
+  position?: ToastPosition;
 }
 
 /**
  * The plain view around a toast card: it takes `containerStyle` out of the custom properties and
  * hands the rest to the card. A toast that has gone is hidden from assistive technology.
  */
-export function ToastContainer({ Card, cardProps, isVisible }: ToastContainerRenderProps) {
+export function ToastContainer({ Card, cardProps, isVisible, position }: ToastContainerRenderProps) {
   if (!cardProps || !('info' in cardProps)) return null;
   const { containerStyle, ...rest } = cardProps as ToastContainerProps & Record<string, unknown>;
   return (
@@ -25,7 +27,7 @@ export function ToastContainer({ Card, cardProps, isVisible }: ToastContainerRen
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       pointerEvents={isVisible ? 'box-none' : 'none'}
     >
-      <Card {...rest} />
+      <Card {...rest} position={position} />
     </View>
   );
 }

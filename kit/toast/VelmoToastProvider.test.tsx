@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { hideBottomTabs, showBottomTabs, StatusEnum } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
@@ -131,5 +131,31 @@ describe('the toast offset', () => {
     expect(screen.getByTestId('offset')).toHaveTextContent('34');
     await act(() => store.dispatch(showBottomTabs()));
     expect(screen.getByTestId('offset')).toHaveTextContent('90');
+  });
+});
+
+describe('the toast card and the tab bar', () => {
+  /** How far the toast holding `text` is moved down (the host's own slide has ended by then). */
+  const shiftOf = (text: string) => {
+    let shift = 0;
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      const { transform } = StyleSheet.flatten(node.props.style) ?? {};
+      if (Array.isArray(transform)) for (const step of transform) shift += Number((step as { translateY?: number }).translateY ?? 0);
+    }
+    return shift;
+  };
+
+  it.each([
+    ['a default toast', {}],
+    ['an action toast', { type: 'action' }],
+  ])('moves %s at the bottom up by the tab bar, and leaves one at the top in place', async (_kind, options) => {
+    renderWithProviders(<Probe />);
+    await raise('At the bottom', 'info', null, options);
+    await wait(1000);
+    expect(shiftOf('At the bottom')).toBe(-56);
+    await raise('At the top', 'info', null, { ...options, position: 'top' });
+    await wait(1000);
+    expect(shiftOf('At the top')).toBe(0);
   });
 });

@@ -57,7 +57,7 @@ export const TOAST_OPTION_KEYS = [
 ] as const satisfies readonly (keyof ToastOptions)[];
 
 /** One renderer of the host: draws the toast from the custom properties handed to `show`. */
-export type ToastRenderer = (params: { props?: Record<string, unknown>; isVisible?: boolean }) => ReactNode;
+export type ToastRenderer = (params: { props?: Record<string, unknown>; isVisible?: boolean; position?: ToastPosition }) => ReactNode;
 
 export type ToastConfig = Record<string, ToastRenderer>;
 
