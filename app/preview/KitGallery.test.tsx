@@ -34,9 +34,10 @@ describe('the kit gallery', () => {
     expect(store.getState().theme.currentTheme).toBe(AppearanceMode.LightMode);
   });
 
-  it('opens the store-driven modal from its button', () => {
+  it('opens the store-driven modal from its button', async () => {
     const { store } = renderWithProviders(<KitGallery />);
     fireEvent.press(screen.getByRole('button', { name: 'confirmation' }));
     expect(store.getState().modal).toMatchObject({ show: true, modalType: 'CONFIRM' });
+    expect(await screen.findByText('Log out?')).toBeOnTheScreen();
   });
 });

@@ -258,6 +258,7 @@ function ModalSection() {
                 body: 'You will need to log in again.',
                 acceptButtonText: 'Log out',
                 rejectButtonText: 'Cancel',
+                closeOnBackdropPress: true,
               }),
             )
           }

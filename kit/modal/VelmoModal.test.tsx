@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { closeModal, modalTypes, showModal, type ModalPayload } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { VelmoButton } from '../buttons';
@@ -18,7 +18,8 @@ const backKey = (): void => {
   fireEvent(screen.getByTestId('velmo-modal'), 'requestClose');
 };
 const closeButton = (): void => fireEvent.press(screen.getByTestId('velmo-modal-close-button'));
-const backdrop = (): void => fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+// The backdrop as a touch beside the card reaches it: the area behind the card's layer.
+const backdrop = (): void => fireEvent.press(screen.getByTestId('velmo-modal-backdrop-area', { includeHiddenElements: true }));
 
 describe('the spoken name of a modal', () => {
   it.each([
@@ -152,13 +153,19 @@ describe('the store-driven modal', () => {
   });
 
   it('is announced as Confirmation or Information by its type, also after a modal of the other type', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
     const { store } = renderHost();
     await open(store, { modalType: modalTypes.CONFIRM, title: 'Delete?' });
-    expect(screen.getByLabelText('Confirmation')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Confirmation').props.role).toBe('dialog');
+    expect(announce).toHaveBeenLastCalledWith('Confirmation');
     await act(() => store.dispatch(closeModal(undefined)));
     await open(store, { modalType: modalTypes.NORMAL, title: 'Done' });
-    expect(screen.getByLabelText('Information')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Information').props.role).toBe('dialog');
     expect(screen.queryByLabelText('Confirmation')).not.toBeOnTheScreen();
+    expect(announce).toHaveBeenLastCalledWith('Information');
+    expect(announce).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
   });
 
   it('a touch inside the modal restarts the idle countdown; the backdrop does not', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { useTranslation } from 'react-i18next';
 import { selectModal, useAppDispatch, useAppSelector } from '../../core';
@@ -24,15 +24,19 @@ export function VelmoModal() {
   if (!show && ready) setReady(false);
   useEffect(() => {
     if (!show) return undefined;
-    let live = true;
-    runAfterInteractions(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
+    // A modal closed or unmounted before the interactions end leaves nothing pending.
+    const pending = runAfterInteractions(() => setReady(true));
+    return () => pending.cancel();
   }, [show, runAfterInteractions]);
   const visible = show && ready;
 
   const handlers = useMemo(() => createModalHandlers(modal, dispatch), [modal, dispatch]);
+  const label = getModalAccessibilityLabel(modal.modalType, t);
+
+  // The card's name is on a view that screen readers do not stop at: it is spoken when it shows.
+  useEffect(() => {
+    if (visible && label) AccessibilityInfo.announceForAccessibility?.(label);
+  }, [visible, label]);
 
   return (
     <SlideModal
@@ -49,13 +53,23 @@ export function VelmoModal() {
     >
       {visible ? (
         <MenuProvider skipInstanceCheck style={styles.modal}>
+          {/* The content's layer covers the backdrop; a touch beside the card lands here instead. */}
+          <Pressable
+            testID="velmo-modal-backdrop-area"
+            style={StyleSheet.absoluteFill}
+            onPress={handlers.backdropPressHandler}
+            focusable={false}
+            tabIndex={-1}
+            accessible={false}
+            importantForAccessibility="no"
+          />
           <VelmoModalCommon
             modal={modal}
             callBackActionHandler={handlers.callBackActionHandler}
             acceptCallbackHandler={handlers.acceptCallbackHandler}
             rejectCallbackHandler={handlers.rejectCallbackHandler}
             closeModalHandler={handlers.closeModalHandler}
-            accessibilityLabel={getModalAccessibilityLabel(modal.modalType, t)}
+            accessibilityLabel={label}
           />
         </MenuProvider>
       ) : null}

@@ -49,8 +49,22 @@ export function VelmoModalCommon({
 
   return (
     <VelmoToastProvider>
-      <View focusable style={[styles.outerContainer, modal.customContainerStyle]} onStartShouldSetResponderCapture={restartIdleCountdown}>
-        <View ref={modalContainerRef} style={[styles.modalContainer, modal.modalCustomStyles, style]} {...cardProps}>
+      {/* Touches beside the card pass through to the backdrop behind; only those on the card
+          restart the idle countdown. */}
+      <View
+        focusable
+        pointerEvents="box-none"
+        style={[styles.outerContainer, modal.customContainerStyle]}
+        onStartShouldSetResponderCapture={restartIdleCountdown}
+      >
+        <View
+          ref={modalContainerRef}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          style={[styles.modalContainer, modal.modalCustomStyles, style]}
+          {...cardProps}
+        >
           {isText(title) ? (
             <Text accessible accessibilityRole="header" style={styles.titleText}>
               {title}
