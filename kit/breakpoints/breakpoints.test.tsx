@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, setOrientationValue } from '../../core';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
+import type { DeviceKind } from '../../platform/deviceInfo';
 import { orientationFake } from '../../platform/orientation/fake';
 import { breakpointFlags, chooseBreakpointValue, mobile, web } from './breakpoints';
 import { useBreakpoints } from './useBreakpoints';
@@ -10,7 +11,7 @@ import { useBreakpointWidths } from './useBreakpointWidths';
 import { useOrientation } from './useOrientation';
 import { useTabletWidths } from './useTabletWidths';
 
-function setup(kind: 'phone' | 'tablet', orientation = 'PORTRAIT') {
+function setup(kind: DeviceKind, orientation = 'PORTRAIT') {
   deviceInfoFake.set({ kind });
   const store = createAppStore();
   store.dispatch(setOrientationValue(orientation));
@@ -87,6 +88,13 @@ describe('device classes', () => {
     const { result } = renderHook(() => ({ flags: useBreakpoints(), widths: useTabletWidths() }), { wrapper });
     expect(result.current.flags).toMatchObject({ isMobile: false, isTablet: true, isTabletPortrait: true, isTabletLandscape: false });
     expect(result.current.widths).toEqual({ isTabletWidth: true, isTabletLandscapeWidth: false, isTabletPortraitWidth: true });
+  });
+
+  it('a device that is neither a phone nor a tablet takes the sideways tablet values', () => {
+    const { wrapper } = setup('other', 'PORTRAIT');
+    const { result } = renderHook(() => ({ flags: useBreakpoints(), widths: useTabletWidths() }), { wrapper });
+    expect(result.current.flags).toMatchObject({ isMobile: false, isTablet: false, isTabletPortrait: false, isTabletLandscape: false });
+    expect(result.current.widths).toEqual({ isTabletWidth: true, isTabletLandscapeWidth: true, isTabletPortraitWidth: false });
   });
 
   it('a phone turned sideways stays a phone', () => {

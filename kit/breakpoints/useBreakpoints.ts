@@ -7,7 +7,9 @@ import { useOrientation } from './useOrientation';
 /** The device type and tablet test, fixed for the life of the process. */
 function deviceFacts() {
   const isTablet = deviceInfo.isTablet();
-  return { isTablet, deviceType: deviceInfo.getDeviceKind() === 'phone' ? HANDSET : 'Tablet' };
+  const kind = deviceInfo.getDeviceKind();
+  // Only a phone is a handset; a device that is neither takes the sideways tablet's values.
+  return { isTablet, deviceType: kind === 'phone' ? HANDSET : kind === 'tablet' ? 'Tablet' : 'Other' };
 }
 
 /** The device class flags: from the device type and the stored orientation, not the window width. */

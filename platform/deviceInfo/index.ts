@@ -7,7 +7,8 @@ export type { DeviceInfo, DeviceKind } from './types';
 
 export const deviceInfo: DeviceInfo = {
   getAppVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
-  getDeviceKind: () => (Device.deviceType === Device.DeviceType.TABLET ? 'tablet' : 'phone'),
+  getDeviceKind: () =>
+    Device.deviceType === Device.DeviceType.PHONE ? 'phone' : Device.deviceType === Device.DeviceType.TABLET ? 'tablet' : 'other',
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   isEmulator: () => !Device.isDevice,
   getDeviceName: () => Device.deviceName,

@@ -1,15 +1,15 @@
 import Constants from 'expo-constants';
+import { previewSetting } from '../preview/query';
 import type { DeviceInfo, DeviceKind } from './types';
 
 export type { DeviceInfo, DeviceKind } from './types';
 
 /**
  * The preview draws the phone app; "?device=tablet" draws it as a tablet, so that every layout
- * can be looked at in a browser.
+ * can be looked at in a browser (kept across navigation and reloads of the tab).
  */
 function previewDeviceKind(): DeviceKind {
-  const search = typeof window !== 'undefined' ? window.location.search : '';
-  return new URLSearchParams(search).get('device') === 'tablet' ? 'tablet' : 'phone';
+  return previewSetting('device') === 'tablet' ? 'tablet' : 'phone';
 }
 
 const kind = previewDeviceKind();

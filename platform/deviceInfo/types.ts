@@ -1,4 +1,5 @@
-export type DeviceKind = 'phone' | 'tablet';
+/** A device that is neither a phone nor a tablet (a desktop, a television, an unknown type) is 'other'. */
+export type DeviceKind = 'phone' | 'tablet' | 'other';
 
 export interface DeviceInfo {
   /** The app's version as the device reports it. */

@@ -79,7 +79,7 @@ export function splitLayoutStyle(style: PressableStyle | undefined): {
 } {
   if (style === undefined || style === null) return { containerStyle: undefined, style };
   if (typeof style === 'function') {
-    const { outer } = split(style({ pressed: false, hovered: false }));
+    const { outer } = split(style({ pressed: false } as PressableStateCallbackType));
     if (Object.keys(outer).length === 0) return { containerStyle: undefined, style };
     return { containerStyle: outer, style: (state) => [split(style(state)).inner, FILL] };
   }

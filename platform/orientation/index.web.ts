@@ -1,3 +1,4 @@
+import { previewSetting } from '../preview/query';
 import { OrientationType, type OrientationLock, type OrientationName } from './types';
 
 export { OrientationType, type OrientationLock, type OrientationName } from './types';
@@ -7,8 +8,7 @@ export { OrientationType, type OrientationLock, type OrientationName } from './t
  * "?orientation=portrait"); without it the browser window's shape decides.
  */
 function requestedOrientation(): OrientationName | undefined {
-  const search = typeof window !== 'undefined' ? window.location.search : '';
-  const asked = new URLSearchParams(search).get('orientation');
+  const asked = previewSetting('orientation');
   if (asked === 'landscape') return OrientationType['LANDSCAPE-LEFT'];
   if (asked === 'portrait') return OrientationType.PORTRAIT;
   return undefined;
