@@ -1,5 +1,6 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo } from 'react';
-import { BlurView } from 'expo-blur';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import type { View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
@@ -77,9 +78,10 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
       statusBarAnimation: 'fade',
       statusBarStyle,
       statusBarBackgroundColor: statusBarColor,
-      contentStyle: { backgroundColor: 'transparent' },
+      // The root's own colour, drawn by every screen: a screen over another never shows it through.
+      contentStyle: { backgroundColor: colors.primaryBackground },
     }),
-    [statusBarStyle, statusBarColor],
+    [statusBarStyle, statusBarColor, colors.primaryBackground],
   );
 
   const screens = useMemo(
@@ -121,6 +123,10 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
     [navigationTheme, screenOptions, screens, globalHeaderShown],
   );
 
+  // Android blurs only what stands in a blur target, with the library's own blur method; without
+  // them the blur view is a tint alone. iOS blurs whatever lies under the view.
+  const blurTarget = useRef<View | null>(null);
+
   return (
     <KeyUpView
       testID="appRoot"
@@ -128,8 +134,12 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
       onKeyUp={resetIdle}
       onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
     >
-      {container}
-      {expired && <BlurView intensity={10} style={styles.blurView} testID="idleBlur" />}
+      <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
+        {container}
+      </BlurTargetView>
+      {expired && (
+        <BlurView intensity={10} blurTarget={blurTarget} blurMethod="dimezisBlurViewSdk31Plus" style={styles.blurView} testID="idleBlur" />
+      )}
     </KeyUpView>
   );
 }

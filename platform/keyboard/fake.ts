@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { Pressable } from 'react-native';
-import type { KeyboardPressableProps } from './types';
+import { Pressable, View } from 'react-native';
+import type { KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
 
-export type { HardwareKeyEvent, KeyboardPressableProps, KeyboardPressableComponent } from './types';
+export type { HardwareKeyEvent, KeyboardFocusScopeProps, KeyboardPressableProps, KeyboardPressableComponent } from './types';
 
 /**
  * A plain pressable whose drawn view carries `onHardwareKeyDown`, `onHardwareKeyUp` and
@@ -12,4 +12,13 @@ export type { HardwareKeyEvent, KeyboardPressableProps, KeyboardPressableCompone
  */
 export function KeyboardPressable(props: KeyboardPressableProps) {
   return createElement(Pressable, props);
+}
+
+/** A plain view, left out of the accessibility tree while disabled. */
+export function KeyboardFocusScope({ enabled, children, ...props }: KeyboardFocusScopeProps) {
+  return createElement(
+    View,
+    { ...props, accessibilityElementsHidden: !enabled, importantForAccessibility: enabled ? 'auto' : 'no-hide-descendants' },
+    children,
+  );
 }

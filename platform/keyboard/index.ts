@@ -1,10 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { Pressable as ExternalKeyboardPressable } from 'react-native-external-keyboard';
+import { Pressable as ExternalKeyboardPressable, KeyboardExtendedBaseView } from 'react-native-external-keyboard';
 import { splitLayoutStyle } from './layoutStyle';
-import type { HardwareKeyEvent, KeyboardPressableProps } from './types';
+import type { HardwareKeyEvent, KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
 
-export type { HardwareKeyEvent, KeyboardPressableProps, KeyboardPressableComponent } from './types';
+export type { HardwareKeyEvent, KeyboardFocusScopeProps, KeyboardPressableProps, KeyboardPressableComponent } from './types';
 
 type KeyEvent = { nativeEvent: Partial<HardwareKeyEvent> & { keyCode: number } };
 
@@ -40,4 +40,23 @@ export function KeyboardPressable({ onHardwareKeyDown, onHardwareKeyUp, onKeyboa
       if (focused) onKeyboardFocus?.();
     },
   });
+}
+
+/**
+ * While disabled, the keyboard focus cannot enter the scope (the library's view blocks its
+ * descendants on Android) and the screen reader skips it. The same view stays in place either
+ * way, so that what is inside keeps its state.
+ */
+export function KeyboardFocusScope({ enabled, children, ...props }: KeyboardFocusScopeProps) {
+  return createElement(
+    KeyboardExtendedBaseView as ComponentType<Record<string, unknown>>,
+    {
+      ...props,
+      canBeFocused: enabled,
+      haloEffect: false,
+      accessibilityElementsHidden: !enabled,
+      importantForAccessibility: enabled ? 'auto' : 'no-hide-descendants',
+    },
+    children,
+  );
 }

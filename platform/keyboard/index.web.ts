@@ -1,8 +1,8 @@
-import { createElement } from 'react';
-import { Pressable } from 'react-native';
-import type { KeyboardPressableProps } from './types';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, View } from 'react-native';
+import type { KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
 
-export type { HardwareKeyEvent, KeyboardPressableProps, KeyboardPressableComponent } from './types';
+export type { HardwareKeyEvent, KeyboardFocusScopeProps, KeyboardPressableProps, KeyboardPressableComponent } from './types';
 
 /** In the browser the pressable answers Enter itself; the keyboard focus is the browser's. */
 export function KeyboardPressable({
@@ -19,4 +19,19 @@ export function KeyboardPressable({
       onKeyboardFocus?.();
     },
   });
+}
+
+/**
+ * While disabled the part is inert: the browser's focus, pointer and screen reader pass it by. The
+ * same element stays in place either way, so that what is inside keeps its state.
+ */
+export function KeyboardFocusScope({ enabled, children, ...props }: KeyboardFocusScopeProps) {
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!node) return;
+    if (enabled) node.removeAttribute('inert');
+    else node.setAttribute('inert', '');
+  }, [node, enabled]);
+  // In the browser the view's reference is its DOM element.
+  return createElement(View as ComponentType<Record<string, unknown>>, { ...props, ref: setNode }, children);
 }

@@ -1,5 +1,5 @@
-import type { ComponentType, Ref } from 'react';
-import type { PressableProps, View } from 'react-native';
+import type { ComponentType, ReactNode, Ref } from 'react';
+import type { PressableProps, View, ViewProps } from 'react-native';
 
 /** A key press or release of an external (hardware) keyboard, with the platform's key code. */
 export interface HardwareKeyEvent {
@@ -23,3 +23,9 @@ export interface KeyboardPressableProps extends PressableProps {
 }
 
 export type KeyboardPressableComponent = ComponentType<KeyboardPressableProps>;
+
+/** A part of the screen that an external keyboard's focus and the screen reader reach only while enabled. */
+export interface KeyboardFocusScopeProps extends ViewProps {
+  enabled: boolean;
+  children?: ReactNode;
+}

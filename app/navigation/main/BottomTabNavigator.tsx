@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector } from '../../../core';
+import { useAppSelector, useTheme } from '../../../core';
 import { useTabletWidths } from '../../../kit/breakpoints';
 import { Header } from '../../../kit/headers';
 import { Path } from '../../../kit/navigation';
@@ -34,12 +34,19 @@ function useKeyboardHidesTabBar() {
 /** The three bottom tabs Inbox, Search and New message; the bar shows only on phones. */
 function BottomTabNavigatorBase() {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const { isTabletWidth } = useTabletWidths();
   useKeyboardHidesTabBar();
 
+  // Each tab draws its own background: the tabs lie on top of each other, and a tab without one
+  // would show the one under it.
   const screenOptions = useMemo<BottomTabNavigationOptions>(
-    () => ({ headerShown: false, ...(isTabletWidth ? { tabBarStyle: { display: 'none' } } : {}) }),
-    [isTabletWidth],
+    () => ({
+      headerShown: false,
+      sceneStyle: { backgroundColor: colors.primaryBackground },
+      ...(isTabletWidth ? { tabBarStyle: { display: 'none' } } : {}),
+    }),
+    [isTabletWidth, colors.primaryBackground],
   );
 
   return (

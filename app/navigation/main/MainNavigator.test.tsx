@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import {
   FolderDataSourceEnum,
@@ -67,6 +68,9 @@ describe('the layout by device class', () => {
     }
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(drawerOpen()).toBe(true);
+    // Behind the open drawer the tabs are out of reach.
+    expect(screen.queryByTestId(TestID.SearchBtn)).not.toBeOnTheScreen();
+    expect(screen.getByTestId(TestID.SearchBtn, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('gives an upright tablet the drawer without a tab bar', async () => {
@@ -81,22 +85,40 @@ describe('the layout by device class', () => {
 
   it('gives a tablet held sideways neither: the inbox draws the sidebar and the header its logo', async () => {
     await renderMain('tablet landscape');
-    expect(mainNavigatorState()?.type).toBe('tab');
+    // The drawer navigator stays, closed, empty and without swipes, so that its route is there.
+    expect(mainNavigatorState()).toMatchObject({ type: 'drawer', routeNames: [Path.Main] });
+    expect(screen.UNSAFE_getByType(Drawer).props.swipeEnabled).toBe(false);
     expect(screen.queryByTestId('tabBar')).toBeNull();
-    expect(screen.getByTestId('bareSidebar')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('bareSidebar')).toHaveLength(1);
     expect(screen.queryByLabelText('Open menu')).toBeNull();
   });
 
-  it('switches between the two tablet layouts when the tablet turns', async () => {
+  it('keeps the focused tab when the tablet turns, and closes a drawer left open', async () => {
     const { store } = await renderMain('tablet portrait');
+    act(() => navigationRef.navigate(Path.MainNavigator, { screen: Path.Main, params: { screen: Path.Search } }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Search));
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(drawerOpen()).toBe(true);
     act(() => {
       store.dispatch(setOrientationValue('LANDSCAPE-RIGHT'));
     });
-    await waitFor(() => expect(mainNavigatorState()?.type).toBe('tab'));
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Search);
     act(() => {
       store.dispatch(setOrientationValue('PORTRAIT'));
     });
-    await waitFor(() => expect(mainNavigatorState()?.type).toBe('drawer'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Search);
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it.each<Device>(['phone', 'tablet portrait', 'tablet landscape'])('on a %s code reaches every tab through Path.Main', async (device) => {
+    await renderMain(device);
+    for (const tab of [Path.Search, Path.NewMail, Path.Inbox]) {
+      act(() => navigationRef.navigate(Path.MainNavigator, { screen: Path.Main, params: { screen: tab } }));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(tab));
+    }
   });
 
   it('lets the drawer open by swipe only while the Inbox is focused', async () => {

@@ -5,16 +5,18 @@ import { useTheme } from '../../../core';
 import { useTabletWidths } from '../../../kit/breakpoints';
 import { Path } from '../../../kit/navigation';
 import { Sidebar } from '../../../messages/list';
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { DrawerBottomTabNavigator } from './DrawerBottomTabNavigator';
 
 const Drawer = createDrawerNavigator();
 
 const renderSidebar = () => <Sidebar />;
+const renderNothing = () => null;
 
 /**
  * What a logged-in, set-up user sees: on a phone and on an upright tablet a drawer with the folder
  * sidebar around the tabs; on a tablet held sideways the tabs alone (the inbox draws the sidebar).
+ * The drawer navigator stays in place sideways too, closed and empty, so that `Path.Main` is a
+ * route on every device and a turn of the tablet keeps the focused tab.
  */
 export function MainNavigator() {
   const { colors } = useTheme();
@@ -27,16 +29,17 @@ export function MainNavigator() {
         drawerType: 'front',
         headerShown: false,
         drawerStyle: { width: '90%', backgroundColor: colors.primaryBackground },
-        // The swipe opens the drawer only on the Inbox (or before any tab has been focused).
-        swipeEnabled: focusedTab === undefined || focusedTab === Path.Inbox,
+        sceneStyle: { backgroundColor: colors.primaryBackground },
+        // The swipe opens the drawer only on the Inbox (or before any tab has been focused), and
+        // never where there is no drawer.
+        swipeEnabled: !isTabletLandscapeWidth && (focusedTab === undefined || focusedTab === Path.Inbox),
       };
     },
-    [colors.primaryBackground],
+    [colors.primaryBackground, isTabletLandscapeWidth],
   );
 
-  if (isTabletLandscapeWidth) return <BottomTabNavigator />;
   return (
-    <Drawer.Navigator screenOptions={screenOptions} drawerContent={renderSidebar}>
+    <Drawer.Navigator screenOptions={screenOptions} drawerContent={isTabletLandscapeWidth ? renderNothing : renderSidebar}>
       <Drawer.Screen name={Path.Main} component={DrawerBottomTabNavigator} />
     </Drawer.Navigator>
   );
