@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { Banner, BANNER_MIN_SHOW_MS, BANNER_SWIPE_HIDE_MS, type BannerProps } from './Banner';
 
@@ -31,6 +32,34 @@ describe('Banner', () => {
     expect(visible()).toBe(true);
     expect(banner()).toHaveProp('accessibilityLiveRegion', 'assertive');
     expect(screen.getByText('No internet connection...')).toBeOnTheScreen();
+  });
+
+  it('draws no empty heading before its first message', () => {
+    renderBanner({});
+    expect(screen.queryByRole('header', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s tells the screen reader each showing %s time(s) (Android reads the live region)', (os, times) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const { hand } = renderBanner({});
+      hand(OFFLINE);
+      expect(announce).toHaveBeenCalledTimes(times);
+      if (times) expect(announce).toHaveBeenLastCalledWith('No internet connection...');
+      hand({ text: 'Technical issues', show: true });
+      expect(announce).toHaveBeenCalledTimes(2 * times);
+      hand({});
+      wait(BANNER_MIN_SHOW_MS);
+      expect(announce).toHaveBeenCalledTimes(2 * times);
+    } finally {
+      platform.restore();
+      announce.mockRestore();
+    }
   });
 
   it('keeps its last message for the minimum time after the cause goes away, then collapses', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, View, type GestureResponderEvent } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Animated, Platform, View, type GestureResponderEvent } from 'react-native';
 import { useTheme } from '../../core';
 import { useTabletWidths } from '../breakpoints';
 import { Icon, VelmoIcon } from '../icons';
@@ -65,6 +65,12 @@ export function Banner(props: BannerProps) {
 
   const visible = recentlyShown || (!!props.show && !swipedAway);
 
+  // iOS has no live regions: its screen reader is told each message that the banner shows.
+  const spoken = visible ? current?.text : undefined;
+  useEffect(() => {
+    if (Platform.OS === 'ios' && spoken) AccessibilityInfo.announceForAccessibility(spoken);
+  }, [spoken, showings]);
+
   const [height] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -91,15 +97,19 @@ export function Banner(props: BannerProps) {
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
       accessibilityLiveRegion={visible ? 'assertive' : 'none'}
+      aria-live={visible ? 'assertive' : 'off'}
+      aria-hidden={!visible}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID="connectionBanner"
     >
       <Animated.View style={[styles.container, { height }]}>
         <Animated.View style={[styles.row, { opacity }]}>
-          <VelmoText type="title" size="xs" weight="bold" textStyle={styles.text}>
-            {current?.text}
-          </VelmoText>
+          {current?.text ? (
+            <VelmoText type="title" size="xs" weight="bold" textStyle={styles.text}>
+              {current.text}
+            </VelmoText>
+          ) : null}
           <View style={styles.icons}>
             {!!current?.tooltipData && (
               <InfoIcon

@@ -66,9 +66,11 @@ describe('the layout by device class', () => {
     ] as const) {
       expect(within(screen.getByTestId(id)).getByText(label)).toBeOnTheScreen();
     }
+    // The closed drawer's sidebar is out of reach; the open one's is there, and the tabs behind it are not.
+    expect(screen.queryByText('Folders')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(drawerOpen()).toBe(true);
-    // Behind the open drawer the tabs are out of reach.
+    expect(screen.getByText('Folders')).toBeOnTheScreen();
     expect(screen.queryByTestId(TestID.SearchBtn)).not.toBeOnTheScreen();
     expect(screen.getByTestId(TestID.SearchBtn, { includeHiddenElements: true })).toBeOnTheScreen();
   });

@@ -1,15 +1,27 @@
 import { useCallback } from 'react';
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { useTheme } from '../../../core';
 import { useTabletWidths } from '../../../kit/breakpoints';
 import { Path } from '../../../kit/navigation';
 import { Sidebar } from '../../../messages/list';
+import { KeyboardFocusScope } from '../../../platform/keyboard';
 import { DrawerBottomTabNavigator } from './DrawerBottomTabNavigator';
 
 const Drawer = createDrawerNavigator();
 
-const renderSidebar = () => <Sidebar />;
+/** The sidebar in the drawer: out of the keyboard's and the screen reader's reach while the drawer is closed. */
+function DrawerSidebar() {
+  const drawerOpen = useDrawerStatus() === 'open';
+  return (
+    <KeyboardFocusScope enabled={drawerOpen} style={FILL}>
+      <Sidebar />
+    </KeyboardFocusScope>
+  );
+}
+
+const FILL = { flex: 1 };
+const renderSidebar = () => <DrawerSidebar />;
 const renderNothing = () => null;
 
 /**
