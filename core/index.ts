@@ -14,6 +14,7 @@ export * from './api/operations';
 export * from './api/paths';
 export * from './store/store';
 export * from './store/hooks';
+export * from './store/idleResetThrottle';
 export * from './store/reducers';
 export * from './slices/auth';
 export * from './slices/bottomTabs';

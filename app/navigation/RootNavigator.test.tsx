@@ -5,6 +5,7 @@ import {
   clearAuth,
   ConfigMapper,
   NewDeviceCheckState,
+  IDLE_RESET_INTERVAL_MS,
   setExpired,
   setHasPinCode,
   setIsEnergyFreezeDeregisterFlow,
@@ -423,13 +424,16 @@ describe('idle countdown', () => {
   it('restarts on every touch and external-keyboard key release, also under the blur', async () => {
     const { store } = await renderRoot();
     const idleVersion = () => store.getState().idling.version;
+    const nextInterval = () => act(() => jest.advanceTimersByTime(IDLE_RESET_INTERVAL_MS));
     const root = screen.getByTestId('appRoot');
 
     const claimed = fireEvent(root, 'startShouldSetResponderCapture', {});
     expect(idleVersion()).toBe(1);
     expect(claimed).toBe(false);
+    nextInterval();
     act(() => hardwareKeysFake.keyUp());
     expect(idleVersion()).toBe(2);
+    nextInterval();
 
     act(() => {
       store.dispatch(setExpired(true));
@@ -437,7 +441,11 @@ describe('idle countdown', () => {
     screen.rerender(<RootWithState store={store} />);
     expect(screen.getByTestId('idleBlur')).toBeTruthy();
     fireEvent(screen.getByTestId('appRoot'), 'startShouldSetResponderCapture', {});
+    expect(idleVersion()).toBe(3);
+    // A key release right after the touch restarts the countdown once the interval is over.
     act(() => hardwareKeysFake.keyUp());
+    expect(idleVersion()).toBe(3);
+    nextInterval();
     expect(idleVersion()).toBe(4);
   });
 

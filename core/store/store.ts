@@ -3,6 +3,7 @@ import { createApiClient, type ApiClient, type ApiClientOptions } from '../api/c
 import { getEnvVar, EnvVar } from '../env/env';
 import { registerSessionAuth, selectAccessToken } from '../slices/auth';
 import { modalSerializableExceptions } from '../slices/modal';
+import { createIdleResetThrottle } from './idleResetThrottle';
 import { reducers } from './reducers';
 
 export const rootReducer = combineReducers(reducers);
@@ -17,6 +18,8 @@ export interface CreateStoreOptions {
   /** Replaces parts of the API client's set-up: tests and the preview point `fetch` at the fake server. */
   api?: Partial<Omit<ApiClientOptions, 'getAccessToken'>>;
   preloadedState?: Partial<RootState>;
+  /** Idle resets closer together than this raise `idling.version` once (1000 ms by default). */
+  idleResetIntervalMs?: number;
 }
 
 export function createAppStore(options: CreateStoreOptions = {}) {
@@ -37,7 +40,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
           ignoredActions: [...modalSerializableExceptions.ignoredActions],
           ignoredPaths: [...modalSerializableExceptions.ignoredPaths],
         },
-      }),
+      }).prepend(createIdleResetThrottle(options.idleResetIntervalMs)),
   });
   getState = store.getState;
   registerSessionAuth(() => store.getState().auth);
