@@ -11,6 +11,7 @@ jest.mock('../platform/secureStore', () => require('../platform/secureStore/fake
 jest.mock('../platform/deviceInfo', () => require('../platform/deviceInfo/fake'));
 jest.mock('../platform/localization', () => require('../platform/localization/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
+jest.mock('../platform/appState', () => require('../platform/appState/fake'));
 jest.mock('../platform/errorReport', () => require('../platform/errorReport/fake'));
 jest.mock('../platform/deviceIntegrity', () => require('../platform/deviceIntegrity/fake'));
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -37,6 +38,7 @@ beforeEach(() => {
   require('../platform/deviceInfo/fake').deviceInfoFake.reset();
   require('../platform/localization/fake').localizationFake.reset();
   require('../platform/network/fake').networkFake.reset();
+  require('../platform/appState/fake').appStateFake.reset();
   require('../platform/errorReport/fake').errorReportFake.reset();
   require('../platform/deviceIntegrity/fake').deviceIntegrityFake.reset();
   require('../platform/haptics/fake').hapticsFake.reset();

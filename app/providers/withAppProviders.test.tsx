@@ -23,19 +23,22 @@ describe('the provider stack', () => {
 
   function Probe() {
     const { colors, isDarkMode } = useTheme();
-    const { isConnected } = useConnection('probe');
+    // The server's reachability stays unknown until someone probes; the device's state is mirrored at once.
+    const { isConnected: serverReachable } = useConnection('probe');
     const insets = useSafeAreaInsets();
-    const reachable = useAppSelector((state) => state.connection.isConnected);
-    return <Text>{`${colors.primary} ${String(isDarkMode)} ${String(isConnected)} ${String(reachable)} ${typeof insets.top}`}</Text>;
+    const deviceConnected = useAppSelector((state) => state.connection.isConnected);
+    return (
+      <Text>{`${colors.primary} ${String(isDarkMode)} ${String(serverReachable)} ${String(deviceConnected)} ${typeof insets.top}`}</Text>
+    );
   }
 
   it('gives the app the store, the theme, connectivity and the safe area', async () => {
     const { store } = renderWithProviders(<Probe />);
-    expect(await screen.findByText('#DC2748 false true true number')).toBeTruthy();
+    expect(await screen.findByText('#DC2748 false null true number')).toBeTruthy();
     act(() => {
       store.dispatch(toggleTheme(AppearanceMode.DarkMode));
     });
-    expect(await screen.findByText('#F8929E true true true number')).toBeTruthy();
+    expect(await screen.findByText('#F8929E true null true number')).toBeTruthy();
   });
 
   it('replaces a render error by the fallback while the store survives', async () => {

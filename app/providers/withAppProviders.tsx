@@ -9,6 +9,7 @@ import { A11yProvider } from '../../kit/a11y/A11yProvider';
 import { VelmoModal } from '../../kit/modal';
 import { Colors, Fonts, fontStyles, RALEWAY } from '../../kit/theme';
 import { VelmoToastProvider } from '../../kit/toast';
+import { appStateSource } from '../../platform/appState';
 import { networkReachability } from '../../platform/network';
 import { GlobalErrorHandler } from '../errors/GlobalErrorHandler';
 import { store as appStore } from '../store';
@@ -40,7 +41,14 @@ export const APP_PROVIDERS: readonly [name: string, wrapper: Wrapper][] = [
   ['accessibility', ({ children }) => <A11yProvider>{children}</A11yProvider>],
   ['store', ({ children, store }) => <StoreProvider store={store}>{children}</StoreProvider>],
   ['documentHead', ({ children }) => <DocumentHeadProvider>{children}</DocumentHeadProvider>],
-  ['network', ({ children }) => <NetworkProvider reachability={networkReachability}>{children}</NetworkProvider>],
+  [
+    'network',
+    ({ children }) => (
+      <NetworkProvider reachability={networkReachability} appState={appStateSource}>
+        {children}
+      </NetworkProvider>
+    ),
+  ],
   [
     'theme',
     ({ children }) => (

@@ -34,6 +34,8 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   /** Default time-out of a call in milliseconds. */
   timeoutMs?: number;
+  /** Told of every call: true when any HTTP answer arrives (any status), false on a plain network failure. */
+  onServerReachability?: (reachable: boolean, operation: OperationName) => void;
 }
 
 export interface CallOptions {
@@ -127,8 +129,10 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         if (TLS_FAILURE.test(text)) {
           throw fail({ kind: 'ssl', message: text }, { topic: ErrorTopic.SSL_Failed, message: text });
         }
+        options.onServerReachability?.(false, name);
         throw fail({ kind: 'network', message: text || 'Network request failed' });
       }
+      options.onServerReachability?.(true, name);
 
       let parsed: Awaited<ReturnType<typeof readBody>>;
       try {

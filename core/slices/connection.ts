@@ -2,9 +2,12 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { clearAuth } from './auth';
 
 export interface ConnectionState {
-  /** The device has a network connection (null while unknown). */
+  /** The device has a network connection (null while unknown); only the platform's facility sets it. */
   isConnected: boolean | null;
-  /** The view-client API answered its liveness probe (null while unknown). */
+  /**
+   * The view-client API answers: its liveness probe or any other call got an answer (null while
+   * unknown, and while the device is offline). This is what `useConnection().isConnected` gives.
+   */
   isServerReachable: boolean | null;
   hasFinishedSoftLogin: boolean;
   /** "slow" while a pending load has taken longer than the slow-response threshold. */

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createApiClient, type ApiClient, type ApiClientOptions } from '../api/client';
 import { getEnvVar, EnvVar } from '../env/env';
+import { createServerReachabilityReporter } from '../network/serverReachability';
 import { registerSessionAuth, selectAccessToken } from '../slices/auth';
 import { modalSerializableExceptions } from '../slices/modal';
 import { createIdleResetThrottle } from './idleResetThrottle';
@@ -16,7 +17,7 @@ export interface ThunkExtra {
 
 export interface CreateStoreOptions {
   /** Replaces parts of the API client's set-up: tests and the preview point `fetch` at the fake server. */
-  api?: Partial<Omit<ApiClientOptions, 'getAccessToken'>>;
+  api?: Partial<Omit<ApiClientOptions, 'getAccessToken' | 'onServerReachability'>>;
   preloadedState?: Partial<RootState>;
   /** Idle resets closer together than this raise `idling.version` once (1000 ms by default). */
   idleResetIntervalMs?: number;
@@ -24,11 +25,13 @@ export interface CreateStoreOptions {
 
 export function createAppStore(options: CreateStoreOptions = {}) {
   let getState: () => RootState = () => rootReducer(undefined, { type: '@@init' });
+  let reportReachability: ApiClientOptions['onServerReachability'];
   const api = createApiClient({
     baseUrl: () => getEnvVar(EnvVar.VIEW_CLIENT_API_URL),
     appVersion: () => getEnvVar(EnvVar.VERSION),
     ...options.api,
     getAccessToken: () => selectAccessToken(getState()),
+    onServerReachability: (reachable, operation) => reportReachability?.(reachable, operation),
   });
   const store = configureStore({
     reducer: rootReducer,
@@ -44,6 +47,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
   });
   getState = store.getState;
   registerSessionAuth(() => store.getState().auth);
+  reportReachability = createServerReachabilityReporter(store);
   return store;
 }
 
