@@ -1,6 +1,6 @@
-import { createAppAsyncThunk } from '../store/hooks';
-import { setIsServerReachable } from '../slices/connection';
 import { ApiError } from '../api/client';
+import { setIsServerReachable } from '../slices/connection';
+import { createApiThunk } from './createApiThunk';
 
 /**
  * Whether a failed probe still shows the server up: it answered, and not with a server error (a 401
@@ -11,20 +11,13 @@ const answeredAlive = (error: unknown) =>
   error instanceof ApiError && error.kind === 'http' && error.status !== undefined && error.status < 500;
 
 /** Asks the server's liveness probe and records whether it answered; a cancelled probe records nothing. */
-export const checkServerLiveness = createAppAsyncThunk(
-  'connection/checkServerLiveness',
-  async (_: void, { extra, dispatch, rejectWithValue, signal }) => {
-    try {
-      const answer = await extra.api.call('livenessProbe', undefined, { signal });
-      dispatch(setIsServerReachable(true));
-      return answer;
-    } catch (error) {
-      const cancelled = error instanceof ApiError && error.kind === 'cancelled';
-      if (!cancelled) dispatch(setIsServerReachable(answeredAlive(error)));
-      return rejectWithValue({
-        message: error instanceof Error ? error.message : String(error),
-        status: error instanceof ApiError ? error.status : undefined,
-      });
-    }
-  },
-);
+export const checkServerLiveness = createApiThunk('connection/checkServerLiveness', async (_: void, { call, dispatch }) => {
+  try {
+    const answer = await call('livenessProbe');
+    dispatch(setIsServerReachable(true));
+    return answer;
+  } catch (error) {
+    if (!(error instanceof ApiError && error.kind === 'cancelled')) dispatch(setIsServerReachable(answeredAlive(error)));
+    throw error;
+  }
+});
