@@ -1,8 +1,4 @@
 /** Stand-ins for hosts that later features build; each draws nothing of its own. */
-export function GenericModalPlaceholder() {
-  return null;
-}
-
 export function OptInModalPlaceholder() {
   return null;
 }

@@ -6,6 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as StoreProvider } from 'react-redux';
 import { NetworkProvider, ThemeProvider, type AppStore } from '../../core';
 import { A11yProvider } from '../../kit/a11y/A11yProvider';
+import { GenericModal } from '../../kit/genericModal';
 import { VelmoModal } from '../../kit/modal';
 import { Colors, Fonts, fontStyles, RALEWAY } from '../../kit/theme';
 import { VelmoToastProvider } from '../../kit/toast';
@@ -13,7 +14,7 @@ import { appStateSource } from '../../platform/appState';
 import { networkReachability } from '../../platform/network';
 import { GlobalErrorHandler } from '../errors/GlobalErrorHandler';
 import { store as appStore } from '../store';
-import { GenericModalPlaceholder, OptInModalPlaceholder } from './placeholders';
+import { OptInModalPlaceholder } from './placeholders';
 
 const baseStyle = { fonts: Fonts, fontStyles, fontFamily: RALEWAY };
 
@@ -29,7 +30,7 @@ export function MenuAndModal({ children }: { children?: ReactNode }) {
   return (
     <MenuProvider>
       {children}
-      <GenericModalPlaceholder />
+      <GenericModal />
       <VelmoModal />
       <OptInModalPlaceholder />
     </MenuProvider>

@@ -5,6 +5,7 @@ import { createServerReachabilityReporter } from '../network/serverReachability'
 import { registerSessionAuth, selectAccessToken } from '../slices/auth';
 import { modalSerializableExceptions } from '../slices/modal';
 import { createIdleResetThrottle } from './idleResetThrottle';
+import { genericModalSerializableExceptions } from '../slices/genericModal';
 import { reducers } from './reducers';
 
 export const rootReducer = combineReducers(reducers);
@@ -40,8 +41,8 @@ export function createAppStore(options: CreateStoreOptions = {}) {
       getDefault({
         thunk: { extraArgument: { api } satisfies ThunkExtra },
         serializableCheck: {
-          ignoredActions: [...modalSerializableExceptions.ignoredActions],
-          ignoredPaths: [...modalSerializableExceptions.ignoredPaths],
+          ignoredActions: [...modalSerializableExceptions.ignoredActions, ...genericModalSerializableExceptions.ignoredActions],
+          ignoredPaths: [...modalSerializableExceptions.ignoredPaths, ...genericModalSerializableExceptions.ignoredPaths],
         },
       }).prepend(createIdleResetThrottle(options.idleResetIntervalMs)),
   });

@@ -146,8 +146,11 @@ describe('GlobalHeader and the privileges bar', () => {
       selectCompanyMailboxes(s);
     });
     fireEvent.press(screen.getByText(OWNER));
-    expect(store.getState().genericModal.activeModals).toEqual([
-      expect.objectContaining({ id: 'SELECT_MAILBOX', type: 'CONFIRM', title: 'Switch mailbox' }),
-    ]);
+    expect(store.getState().genericModal).toMatchObject({
+      show: true,
+      currentModal: 'SELECT_MAILBOX',
+      modalType: 'CONFIRM',
+      title: 'Switch mailbox',
+    });
   });
 });

@@ -226,7 +226,7 @@ describe('TabletRightHeader', () => {
     const { store } = await renderHeader(<Header left="user" title="Inbox" right={<TabletRightHeader />} />, 'Inbox', prepare(true, true));
     expect(screen.getByLabelText('Roles (public and private messages): Employee, Read and write access')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /Nordlys ApS/ }));
-    expect(store.getState().genericModal.activeModals).toHaveLength(1);
+    expect(store.getState().genericModal).toMatchObject({ show: true, currentModal: 'SELECT_MAILBOX' });
     fireEvent.press(screen.getByRole('button', { name: 'User profile' }));
     expect(ref.getCurrentRoute()?.name).toBe(Path.Profile);
   });

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FeatureName,
-  openGenericModal,
+  GenericModalTypeEnum,
+  showGenericModal,
   selectIsFeatureEnabled,
   selectMailboxPairCount,
   UserProfileUserTypeEnum,
@@ -25,7 +26,14 @@ export function useMailboxSelection() {
   const nonPublic = useAppSelector((state) => state.userProfile.userProfile?.userType === UserProfileUserTypeEnum.NonPublic);
   const shouldShowMailboxSelection = rightsAndRoles && pairCount > 1 && !nonPublic;
   const showMailboxSelectionModal = useCallback(
-    () => dispatch(openGenericModal({ id: SELECT_MAILBOX_MODAL, type: 'CONFIRM', title: t('SettingsMenuComponent.SwitchUserTitle') })),
+    () =>
+      dispatch(
+        showGenericModal({
+          currentModal: SELECT_MAILBOX_MODAL,
+          modalType: GenericModalTypeEnum.CONFIRM,
+          title: t('SettingsMenuComponent.SwitchUserTitle'),
+        }),
+      ),
     [dispatch, t],
   );
   return { shouldShowMailboxSelection, showMailboxSelectionModal };

@@ -1,0 +1,125 @@
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from '../../core';
+import { ModalBackdrop } from '../modal';
+import { SheetIndicator } from './SheetIndicator';
+
+export interface ActionSheetProps {
+  /** The sheet is open; false slides it out. */
+  visible: boolean;
+  /** The sheet closes itself: a swipe down, a tap on the backdrop or the back button. */
+  onRequestClose: () => void;
+  /** The sheet has finished hiding. */
+  onHide?: () => void;
+  /** Swipe gestures; on unless false. */
+  gestureEnabled?: boolean;
+  /** Closes on a tap on the backdrop; on unless false. */
+  closeOnTouchBackdrop?: boolean;
+  /** Closes on the back button; on unless false. */
+  closeOnPressBack?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** How far down (points) or how fast (points a second) a swipe must go to close the sheet. */
+export const SWIPE_CLOSE_DISTANCE = 80;
+export const SWIPE_CLOSE_VELOCITY = 800;
+const SLIDE_MS = 250;
+const nativeDriver = Platform.OS === 'ios' || Platform.OS === 'android';
+
+/**
+ * A bottom sheet: slides up from the lower edge with a grab bar and follows a swipe down, which
+ * closes it. Its animations are not counted as interactions, so work queued after interactions
+ * does not wait for them. It stays mounted until it has slid out.
+ */
+export function ActionSheet({
+  visible,
+  onRequestClose,
+  onHide,
+  gestureEnabled = true,
+  closeOnTouchBackdrop = true,
+  closeOnPressBack = true,
+  containerStyle,
+  children,
+  testID = 'action-sheet',
+}: ActionSheetProps) {
+  const { colors } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const [slide] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const hidden = useEffectEvent(() => {
+    setMounted(false);
+    onHide?.();
+  });
+
+  useEffect(() => {
+    if (!visible && !mounted) return undefined;
+    const animation = Animated.timing(slide, {
+      toValue: visible ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: nativeDriver,
+      isInteraction: false,
+    });
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      if (visible) drag.setValue(0);
+      else hidden();
+    });
+    return () => animation.stop();
+  }, [visible, mounted, slide, drag]);
+
+  const pan = Gesture.Pan()
+    .enabled(gestureEnabled)
+    .runOnJS(true)
+    .withTestId('action-sheet-pan')
+    .activeOffsetY(10)
+    .onUpdate((event) => drag.setValue(Math.max(0, event.translationY)))
+    .onEnd((event) => {
+      if (event.translationY > SWIPE_CLOSE_DISTANCE || event.velocityY > SWIPE_CLOSE_VELOCITY) onRequestClose();
+      else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver, isInteraction: false }).start();
+    });
+
+  const translateY = Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), drag);
+  const backdropOpacity = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] });
+
+  return (
+    <Modal
+      testID={testID}
+      visible={mounted}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => (closeOnPressBack ? onRequestClose() : undefined)}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
+        <ModalBackdrop onBackdropPress={closeOnTouchBackdrop ? onRequestClose : undefined} />
+      </Animated.View>
+      <View pointerEvents="box-none" style={styles.bottom}>
+        <GestureDetector gesture={pan}>
+          <Animated.View
+            style={[
+              styles.sheet,
+              { backgroundColor: colors.primaryBackground, paddingBottom: bottom, maxHeight: height * 0.9 },
+              containerStyle,
+              { transform: [{ translateY }] },
+            ]}
+          >
+            <SheetIndicator />
+            {children}
+          </Animated.View>
+        </GestureDetector>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+});

@@ -1,0 +1,10 @@
+export { GenericModal, type GenericModalProps } from './GenericModal';
+export { GenericModalBody, getGenericModalAccessibilityLabel, type GenericModalBodyProps, type GenericModalForm } from './GenericModalBody';
+export { GenericModalTitle, GenericModalFooter, type GenericModalTitleProps } from './GenericModalFrame';
+export { SheetIndicator, type SheetIndicatorProps } from './SheetIndicator';
+export { FocusableView, type FocusableViewProps } from './FocusableView';
+export { ActionSheet, type ActionSheetProps } from './ActionSheet';
+export { useGenericModal } from './useGenericModal';
+export { useBreakpointsSupport, useModalSizeClass } from './useBreakpointsSupport';
+export { splitStrong } from './StrongText';
+export { EXTERNAL_LINK, DELEGATE_ACCESS_MODAL, SESSION_EXPIRED_MODAL } from './constants';
