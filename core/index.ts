@@ -7,6 +7,7 @@ export * from './platform/platform';
 export * from './enums/status';
 export * from './enums/model';
 export * from './errors/errorEvents';
+export * from './errors/report';
 export * from './api/client';
 export * from './api/decode';
 export * from './api/operation';

@@ -9,8 +9,7 @@ export interface FakeReport {
 
 const state = {
   initialised: undefined as ErrorReportInit | undefined,
-  tags: {} as Record<string, string>,
-  user: null as { id: string } | null,
+  tags: {} as Record<string, string | undefined>,
   reports: [] as FakeReport[],
 };
 
@@ -19,9 +18,6 @@ export const errorReport: ErrorReportClient = {
     state.initialised = options;
   },
   setTags: (tags) => Object.assign(state.tags, tags),
-  setUser: (user) => {
-    state.user = user;
-  },
   captureException: (error, context) => {
     state.reports.push({ kind: 'exception', error, context });
   },
@@ -35,7 +31,6 @@ export const errorReportFake = {
   reset() {
     state.initialised = undefined;
     state.tags = {};
-    state.user = null;
     state.reports = [];
   },
 };

@@ -1,21 +1,18 @@
+import type { ErrorReporter, ReportDetails } from '../../core';
+
 export interface ErrorReportInit {
   dsn: string | undefined;
   release: string;
   dist?: string;
   environment?: string;
-  enabled: boolean;
 }
 
-export interface ReportContext {
-  tags?: Record<string, string>;
-  extra?: Record<string, string>;
-}
+export type ReportContext = ReportDetails;
 
-/** The error-report collector's client. Callers scrub what they pass; this layer sends it as is. */
-export interface ErrorReportClient {
+/**
+ * The error-report collector's client: started once at start-up, then handed to the core as its
+ * reporter. Every event and breadcrumb passes the scrubber (`scrub.ts`) before it leaves.
+ */
+export interface ErrorReportClient extends ErrorReporter {
   init(options: ErrorReportInit): void;
-  setTags(tags: Record<string, string>): void;
-  setUser(user: { id: string } | null): void;
-  captureException(error: unknown, context?: ReportContext): void;
-  captureMessage(message: string, context?: ReportContext): void;
 }
