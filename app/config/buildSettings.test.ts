@@ -1,5 +1,12 @@
 import { ConfigMapper, EnvNames, EnvVar, getEnvVar } from '../../core';
+import {
+  checkBuildEnvironment,
+  ENVIRONMENT_NAMES,
+  PLAIN_HTTP_ENVIRONMENTS as BUILD_PLAIN_HTTP,
+  SERVICE_ADDRESS_VARIABLES,
+} from '../../app.config';
 import { androidProxy, applyBuildSettings, PRODUCTION_SETTINGS, type BuildContext } from './buildSettings';
+import { DEVELOPMENT_SWITCHES, PLAIN_HTTP_ENVIRONMENTS, SERVICE_ADDRESSES, SWITCH_ENVIRONMENTS } from './environments';
 
 const phone = (overrides: BuildContext['overrides'] = {}, extra: Partial<BuildContext> = {}): BuildContext => ({
   platform: 'ios',
@@ -43,21 +50,102 @@ describe('build settings', () => {
 
   it('take the deployment hosts from the build and resolve a relative API address against the page', () => {
     applyBuildSettings(
-      phone({ VIEW_CLIENT_API_URL: '/view/client', UNIVERSAL_LINK: 'https://links.test' } as BuildContext['overrides'], {
-        origin: 'http://127.0.0.1:8080',
-      }),
+      phone(
+        {
+          ENV_NAME: EnvNames.DEVELOPMENT,
+          VIEW_CLIENT_API_URL: '/view/client',
+          UNIVERSAL_LINK: 'https://links.test',
+        } as BuildContext['overrides'],
+        {
+          origin: 'http://127.0.0.1:8080',
+        },
+      ),
     );
     expect(getEnvVar(EnvVar.VIEW_CLIENT_API_URL)).toBe('http://127.0.0.1:8080/view/client');
     expect(getEnvVar(EnvVar.UNIVERSAL_LINK)).toBe('https://links.test');
   });
+});
 
-  it('keep the development switches off in a production build, whatever the build variables say', () => {
-    applyBuildSettings(phone({ BYPASS_AUTH: 'true', USE_MOCKS: 'true', BYPASS_ONBOARDING: 'true' } as BuildContext['overrides']));
-    expect(getEnvVar(EnvVar.BYPASS_AUTH)).toBeUndefined();
-    expect(getEnvVar(EnvVar.USE_MOCKS)).toBeUndefined();
-    expect(getEnvVar(EnvVar.BYPASS_ONBOARDING)).toBe('false');
-    applyBuildSettings(phone({ ENV_NAME: EnvNames.DEVELOPMENT, USE_MOCKS: 'true' } as BuildContext['overrides']));
-    expect(getEnvVar(EnvVar.USE_MOCKS)).toBe('true');
+describe('development switches and service addresses', () => {
+  const SWITCHES_ON = { BYPASS_AUTH: 'true', USE_MOCKS: 'true', BYPASS_ONBOARDING: 'true', BYPASS_VELMO_TOKEN: 'token-value' };
+
+  it.each(Object.values(EnvNames).map((env) => [env, SWITCH_ENVIRONMENTS.includes(env)] as const))(
+    'in the environment %s the switches unlock: %s',
+    (env, unlocked) => {
+      applyBuildSettings(phone({ ENV_NAME: env, ...SWITCHES_ON } as BuildContext['overrides']));
+      expect(getEnvVar(EnvVar.BYPASS_AUTH)).toBe(unlocked ? 'true' : undefined);
+      expect(getEnvVar(EnvVar.BYPASS_VELMO_TOKEN)).toBe(unlocked ? 'token-value' : undefined);
+      expect(getEnvVar(EnvVar.BYPASS_ONBOARDING)).toBe(unlocked ? 'true' : 'false');
+    },
+  );
+
+  it.each(['staging', 'Production', ''])('an unknown environment name "%s" stops the start', (env) => {
+    expect(() => applyBuildSettings(phone({ ENV_NAME: env } as BuildContext['overrides']))).toThrow('Unknown environment name');
+  });
+
+  it.each([
+    [EnvNames.PRODUCTION, 'http://api.velmo.dk/view/client', false],
+    [EnvNames.PRE_PROD, '/view/client', false],
+    [EnvNames.TEST, 'http://10.0.0.5/view/client', false],
+    [EnvNames.EXT_TEST, 'javascript:alert(1)//', false],
+    [EnvNames.PRODUCTION, 'https://api.velmo.dk/view/client', true],
+    [EnvNames.DEVELOPMENT, 'http://localhost:8080/view/client', true],
+    [EnvNames.LOCAL_TEST, 'http://localhost:8080/view/client', true],
+  ])('in %s the API address %s is taken: %s', (env, address, taken) => {
+    const apply = () => applyBuildSettings(phone({ ENV_NAME: env, VIEW_CLIENT_API_URL: address } as BuildContext['overrides']));
+    if (taken) expect(apply).not.toThrow();
+    else expect(apply).toThrow('VIEW_CLIENT_API_URL must be an https address');
+  });
+
+  it('hold every other service address to https as well', () => {
+    for (const name of SERVICE_ADDRESSES) {
+      expect(() => applyBuildSettings(phone({ [name]: 'http://plain.example' } as BuildContext['overrides']))).toThrow(name);
+    }
+  });
+});
+
+describe('the bundle', () => {
+  /** `buildOverrides` as a bundle built with these variables would run it. */
+  function overridesBuiltWith(variables: Record<string, string>) {
+    const saved = { ...process.env };
+    Object.assign(process.env, variables);
+    try {
+      let result: Record<string, string> = {};
+      jest.isolateModules(() => {
+        result = (require('./buildOverrides') as typeof import('./buildOverrides')).buildOverrides();
+      });
+      return result;
+    } finally {
+      process.env = saved;
+    }
+  }
+  const switchVariables = Object.fromEntries(DEVELOPMENT_SWITCHES.map((name) => [`EXPO_PUBLIC_${name}`, `switch-${name}`]));
+
+  it.each(Object.values(EnvNames).map((env) => [env, SWITCH_ENVIRONMENTS.includes(env)] as const))(
+    'built for %s carries the switch values: %s',
+    (env, carried) => {
+      const overrides = overridesBuiltWith({ EXPO_PUBLIC_ENV_NAME: env, ...switchVariables });
+      for (const name of DEVELOPMENT_SWITCHES) expect([name, overrides[name]]).toEqual([name, carried ? `switch-${name}` : undefined]);
+    },
+  );
+
+  it('built without an environment name is a production bundle without switch values', () => {
+    const overrides = overridesBuiltWith(switchVariables);
+    expect(DEVELOPMENT_SWITCHES.filter((name) => name in overrides)).toEqual([]);
+  });
+
+  it('is refused by the build for an unknown environment or a plain-http service outside development', () => {
+    expect(ENVIRONMENT_NAMES).toEqual(Object.values(EnvNames));
+    expect(BUILD_PLAIN_HTTP).toEqual(PLAIN_HTTP_ENVIRONMENTS);
+    expect(SERVICE_ADDRESS_VARIABLES).toEqual(SERVICE_ADDRESSES.map((name) => `EXPO_PUBLIC_${name}`));
+    expect(() => checkBuildEnvironment({ EXPO_PUBLIC_ENV_NAME: 'staging' })).toThrow('not an environment of the app');
+    expect(() => checkBuildEnvironment({ EXPO_PUBLIC_LANDING_PAGE: 'http://www.velmo.dk' })).toThrow(
+      'EXPO_PUBLIC_LANDING_PAGE must be an https address',
+    );
+    expect(() =>
+      checkBuildEnvironment({ EXPO_PUBLIC_ENV_NAME: 'development', EXPO_PUBLIC_VIEW_CLIENT_API_URL: '/view/client' }),
+    ).not.toThrow();
+    expect(() => checkBuildEnvironment({})).not.toThrow();
   });
 });
 

@@ -1,4 +1,5 @@
 import { ConfigMapper, EnvNames, EnvVar, type Environment } from '../../core';
+import { checkEnvironmentName, checkServiceAddress, DEVELOPMENT_SWITCHES, SERVICE_ADDRESSES, SWITCH_ENVIRONMENTS } from './environments';
 
 /**
  * The build settings, in the order in which they are written, with their production values.
@@ -53,21 +54,6 @@ const PROXIED: ReadonlySet<EnvVar> = new Set([
   EnvVar.USE_MOCKS,
 ]);
 
-/**
- * Development switches. A production build keeps their production values whatever a build
- * variable says, so no production binary can skip the login or the onboarding.
- */
-const DEVELOPMENT_SWITCHES: ReadonlySet<EnvVar> = new Set([
-  EnvVar.BYPASS_AUTH,
-  EnvVar.BYPASS_VELMO_TOKEN,
-  EnvVar.BYPASS_NGKV_TOKEN,
-  EnvVar.USE_MOCKS,
-  EnvVar.USE_TOKEN_LOGIN,
-  EnvVar.USE_LOGIN_TEST_IDP,
-  EnvVar.USE_LOGIN_BUTTONS,
-  EnvVar.BYPASS_ONBOARDING,
-]);
-
 export interface BuildContext {
   /** The platform's name ("android", "ios", "web"). */
   platform: string;
@@ -94,16 +80,22 @@ export function androidProxy(
   return value.replace('localhost', '10.0.2.2');
 }
 
-/** Builds the environment record in writing order and hands it to `ConfigMapper`. */
+/**
+ * Builds the environment record in writing order and hands it to `ConfigMapper`. An unknown
+ * environment name, or a service address that is not https outside a developer's machine, stops
+ * the start. The development switches keep their production values outside the internal test
+ * environments, whatever a build variable says.
+ */
 export function applyBuildSettings(context: BuildContext): Environment {
   const environment: Environment = {};
-  const envName = context.overrides[EnvVar.ENV_NAME] ?? EnvNames.PRODUCTION;
-  const production = envName === EnvNames.PRODUCTION;
+  const envName = checkEnvironmentName(context.overrides[EnvVar.ENV_NAME] ?? EnvNames.PRODUCTION);
+  const switchesUnlocked = SWITCH_ENVIRONMENTS.includes(envName);
   for (const [name, productionValue] of PRODUCTION_SETTINGS) {
-    const locked = production && DEVELOPMENT_SWITCHES.has(name);
+    const locked = !switchesUnlocked && DEVELOPMENT_SWITCHES.includes(name);
     let value = !locked && name in context.overrides ? context.overrides[name] : productionValue;
     if (PROXIED.has(name)) value = androidProxy(value, envName, context.platform, context.isEmulator);
     if (name === EnvVar.VIEW_CLIENT_API_URL && value?.startsWith('/') && context.origin) value = `${context.origin}${value}`;
+    if (SERVICE_ADDRESSES.includes(name)) checkServiceAddress(name, value, envName);
     if (value !== undefined) environment[ConfigMapper.keyOf(name)] = value;
   }
   // Last step: the version the device reports replaces the placeholder.
