@@ -52,3 +52,4 @@ export * from './thunks/failure';
 export * from './thunks/createApiThunk';
 export * from './thunks/liveness';
 export * from './storage/storageKeys';
+export * from './links/linkQueryKeys';

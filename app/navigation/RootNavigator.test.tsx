@@ -344,17 +344,25 @@ describe('links', () => {
     ['access-manage', Path.AccessManagementDeepLinkEntry],
     ['compose', Path.ComposeMessageLinkEntry],
   ];
+  const AUTH_RETURNS: string[] = [
+    Path.Callback,
+    Path.TessaIdCallback,
+    Path.AppTessaIdCallback,
+    Path.DeleteAccountCallback,
+    Path.MobileDeleteAccountCallback,
+  ];
   const PREFIXES = [
     ['custom-scheme', 'com.orvantis.velmo://'],
     ['universal', `${UNIVERSAL}/`],
   ];
 
   it.each(LINKS.flatMap(([path, route]) => PREFIXES.map(([form, prefix]) => [path, form, prefix, route])))(
-    '"%s" in the %s form opens its route with the query as text parameters',
+    '"%s" in the %s form opens its route with the query keys it declares as text parameters',
     async (path, _form, prefix, route) => {
       await renderRoot();
-      await openLink(`${prefix}${path}?state=abc&code=1&code=2`);
-      expect(currentRoute()).toMatchObject({ name: route, params: { state: 'abc', code: ['1', '2'] } });
+      await openLink(`${prefix}${path}?state=abc&code=1&other=2`);
+      expect(currentRoute()?.name).toBe(route);
+      expect(currentRoute()?.params).toEqual(AUTH_RETURNS.includes(route) ? { state: 'abc', code: '1' } : {});
     },
   );
 
@@ -369,7 +377,27 @@ describe('links', () => {
     await openLink(`${UNIVERSAL}/messages?messageId=..%2F..%2Fadmin&mailboxId=2`);
     const route = currentRoute();
     expect(route?.name).toBe(Path.Messages);
-    expect(route?.params).toEqual({ messageId: undefined, mailboxId: '2' });
+    expect(route?.params).toEqual({ mailboxId: '2' });
+  });
+
+  it.each([
+    ['no message id', `${UNIVERSAL}/messages?mailboxId=2`],
+    ['a repeated message id', `${UNIVERSAL}/messages?messageId=1&messageId=..%2F..`],
+  ])('a message link with %s leads to the login when logged out, with nothing parked', async (_case, url) => {
+    await renderRoot();
+    await openLink(url);
+    expect(currentRoute()?.name).toBe(Path.Messages);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(currentRoute()?.name).toBe(Path.Login);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('a message link without a valid message id leads to the inbox when logged in', async () => {
+    await renderRoot(seedMainSession);
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
+    await openLink(`${UNIVERSAL}/messages?messageId=..%2Fadmin&mailboxId=own-public`);
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain(Path.Messages);
   });
 
   it.each([

@@ -1,19 +1,42 @@
 import { Linking } from 'react-native';
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import { EnvVar, getEnvVar } from '../../core';
-import { DeepLinkRoute, isValidLinkId, Path } from '../../kit/navigation';
-
-/** The app's custom scheme, with one slash; return addresses built on it add "/" and the path. */
-export const CUSTOM_DEEPLINKING_URL = 'com.orvantis.velmo:/';
-
-/** The link prefixes, in this order, in every environment: the custom scheme, then the universal-link origin. */
-export function getDeepLinkingRegistration(): string[] {
-  const universal = getEnvVar(EnvVar.UNIVERSAL_LINK);
-  return universal ? [CUSTOM_DEEPLINKING_URL, universal] : [CUSTOM_DEEPLINKING_URL];
-}
-
-/** An id from a link reaches the screen only when it has the form of an id; otherwise it is left out. */
-const linkId = (value: string): string | undefined => (isValidLinkId(value) ? value : undefined);
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import {
+  AUTH_CODE,
+  AUTH_ERROR,
+  AUTH_ID_TOKEN,
+  AUTH_STATE,
+  AUTH_TERM_ACCEPT_DATE,
+  AUTH_TERM_VERSION,
+  CONTACTPOINT_ID,
+  CVR,
+  DEEP_LINK_SEARCH_TEXT,
+  DEEP_LINK_SENDER_ID,
+  DEEP_LINK_SENDER_NAME,
+  ENERGY_FORM,
+  ENERGY_FORM_DATA_CUSTOMER_IDENTIFIER,
+  ENERGY_FORM_DATA_INSTALLATION_NUMBER,
+  ENERGY_FORM_DATA_REDIRECT_URL,
+  ENERGY_FORM_DATA_SUPPLIER_CVR,
+  ENERGY_FORM_ENERGY_DEREGISTER,
+  ENERGY_FORM_VELMO_BASIC,
+  FIELD_CODE,
+  FORM_ID,
+  FORM_REDIRECT_TITLE,
+  FORM_REDIRECT_URL,
+  IS_FORCED,
+  LOADING_TEXT,
+  ORGANISATION_ID,
+  PREFILL_VALUE,
+  REGISTRY_KEY_TYPE,
+  SUBJECT,
+} from '../../core';
+import { DeepLinkRoute, getDeepLinkingRegistration, keepLinkParams, Path, type LinkParamRules } from '../../kit/navigation';
 
 /**
  * Each link path and the route it opens; a path that is not here opens nothing. "sandbox" resolves
@@ -29,7 +52,7 @@ export const LINK_SCREENS = {
   [Path.Login]: DeepLinkRoute.Login,
   [Path.Logout]: DeepLinkRoute.Logout,
   [Path.AppLogout]: DeepLinkRoute.AppLogout,
-  [Path.Messages]: { path: DeepLinkRoute.Messages, parse: { messageId: linkId, mailboxId: linkId } },
+  [Path.Messages]: DeepLinkRoute.Messages,
   [Path.EnergyFormEntry]: DeepLinkRoute.EnergyFormEntry,
   [Path.PaymentCallback]: DeepLinkRoute.PaymentCallback,
   [Path.MobilePaymentCallback]: DeepLinkRoute.MobilePaymentCallback,
@@ -43,6 +66,70 @@ export const LINK_SCREENS = {
   [Path.ComposeMessageLinkEntry]: DeepLinkRoute.ComposeMessageLinkEntry,
 } satisfies PathConfigMap<Record<string, object | undefined>>;
 
+const AUTH_RETURN: LinkParamRules = {
+  [AUTH_CODE]: 'text',
+  [AUTH_STATE]: 'text',
+  [AUTH_TERM_VERSION]: 'text',
+  [AUTH_TERM_ACCEPT_DATE]: 'text',
+  [AUTH_ERROR]: 'text',
+  [AUTH_ID_TOKEN]: 'text',
+};
+
+/**
+ * The query keys each link route takes, and what each may hold. Every other key, and every
+ * parameter of a route that is not listed, is dropped before the screen sees its parameters (a
+ * link cannot hand a screen a nested `screen` or an unexpected value). Ids are single ids; the
+ * texts that a screen joins or pairs may repeat.
+ */
+export const LINK_PARAMS: Readonly<Partial<Record<Path, LinkParamRules>>> = {
+  [Path.Messages]: { messageId: 'id', mailboxId: 'id' },
+  [Path.FilterMessageDeepLinkEntry]: { [DEEP_LINK_SEARCH_TEXT]: 'texts', [DEEP_LINK_SENDER_ID]: 'id', [DEEP_LINK_SENDER_NAME]: 'texts' },
+  [Path.VelmoFormEntry]: {
+    [FORM_ID]: 'ids',
+    [FORM_REDIRECT_TITLE]: 'texts',
+    [FORM_REDIRECT_URL]: 'texts',
+    [REGISTRY_KEY_TYPE]: 'texts',
+    [LOADING_TEXT]: 'texts',
+    [PREFILL_VALUE]: 'texts',
+    [FIELD_CODE]: 'texts',
+  },
+  [Path.ComposeMessageLinkEntry]: {
+    [IS_FORCED]: 'texts',
+    [CVR]: 'id',
+    [SUBJECT]: 'texts',
+    [ORGANISATION_ID]: 'id',
+    [CONTACTPOINT_ID]: 'id',
+  },
+  [Path.EnergyFormEntry]: {
+    [ENERGY_FORM]: 'id',
+    [ENERGY_FORM_DATA_SUPPLIER_CVR]: 'id',
+    [ENERGY_FORM_DATA_CUSTOMER_IDENTIFIER]: 'text',
+    [ENERGY_FORM_DATA_INSTALLATION_NUMBER]: 'text',
+    [ENERGY_FORM_DATA_REDIRECT_URL]: 'text',
+    [ENERGY_FORM_VELMO_BASIC]: 'text',
+    [ENERGY_FORM_ENERGY_DEREGISTER]: 'text',
+  },
+  [Path.Callback]: AUTH_RETURN,
+  [Path.TessaIdCallback]: AUTH_RETURN,
+  [Path.AppTessaIdCallback]: AUTH_RETURN,
+  [Path.DeleteAccountCallback]: AUTH_RETURN,
+  [Path.MobileDeleteAccountCallback]: AUTH_RETURN,
+};
+
+type LinkState = PartialState<NavigationState>;
+
+/** The navigation state of a link with every route's parameters cut down to what the route declares. */
+export function keepDeclaredParams(state: LinkState | undefined): LinkState | undefined {
+  if (!state) return undefined;
+  return {
+    ...state,
+    routes: state.routes.map(({ params, state: nested, ...route }) => {
+      const kept = keepLinkParams(LINK_PARAMS[route.name as Path] ?? {}, params);
+      return { ...route, ...(kept ? { params: kept } : {}), ...(nested ? { state: keepDeclaredParams(nested as LinkState) } : {}) };
+    }),
+  } as LinkState;
+}
+
 let linking: LinkingOptions<Record<string, object | undefined>> | undefined;
 
 /**
@@ -53,6 +140,7 @@ export function getLinkingConfig(): LinkingOptions<Record<string, object | undef
   linking ??= {
     prefixes: getDeepLinkingRegistration(),
     config: { screens: LINK_SCREENS },
+    getStateFromPath: (path, options) => keepDeclaredParams(getStateFromPath(path, options)),
     // The launch link: wait for the platform's answer, with no time limit of our own.
     getInitialURL: () => Linking.getInitialURL(),
   };

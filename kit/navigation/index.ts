@@ -6,5 +6,13 @@ export { useRouting, type Routing, type RouteParams, type NavigateToArgs, type R
 export { useSidebar, type Sidebar } from './useSidebar';
 export { useBottomTabAnimation } from './useBottomTabAnimation';
 export { SIDEBAR_WIDTH, TREE_ACCORDION_ROW_HEIGHT } from './layout';
-export { isValidLinkId } from './linkIds';
+export { isValidLinkId, keepLinkParams, type LinkParamKind, type LinkParamRules } from './linkIds';
+export {
+  CUSTOM_DEEPLINKING_URL,
+  envsUseCustomLink,
+  envsUseUniversalLink,
+  getDeepLinkingRegistration,
+  getOriginDeepLinking,
+  UNIVERSAL_DEEP_LINKING_URL,
+} from './deepLinking';
 export { ScreenPlaceholder, type ScreenPlaceholderProps } from './ScreenPlaceholder';
