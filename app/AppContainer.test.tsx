@@ -1,7 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
+import { setErrorReporter } from '../core';
 import { deviceIntegrityFake } from '../platform/deviceIntegrity/fake';
+import { errorReport, errorReportFake } from '../platform/errorReport/fake';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
-import { AppContainer } from './AppContainer';
+import { AppContainer, INTEGRITY_TIMEOUT_MS } from './AppContainer';
+
+const globals = globalThis as unknown as { __DEV__: boolean };
 
 describe('AppContainer', () => {
   it('draws nothing until the device-integrity check answers, then the app', async () => {
@@ -17,5 +21,48 @@ describe('AppContainer', () => {
     renderWithProviders(<AppContainer />);
     expect(await screen.findByText('System error. Please contact support for help')).toBeTruthy();
     expect(screen.queryByText('Login')).toBeNull();
+  });
+
+  describe('when the check cannot answer', () => {
+    const dev = globals.__DEV__;
+    beforeEach(() => setErrorReporter(errorReport));
+    afterEach(() => {
+      globals.__DEV__ = dev;
+      setErrorReporter(undefined);
+      jest.useRealTimers();
+    });
+
+    const reasons = () => errorReportFake.state.reports.map((report) => report.context?.extra?.reason);
+
+    it.each([
+      ['the build carries no module', () => deviceIntegrityFake.setVerdict({ trusted: true, unavailable: 'missing' }), 'missing'],
+      ['the module fails', () => deviceIntegrityFake.setVerdict({ trusted: true, unavailable: 'failed' }), 'failed'],
+      ['the check rejects', () => deviceIntegrityFake.fail(new Error('bridge gone')), 'failed'],
+    ])('a release build starts when %s and reports it once', async (_case, arrange, reason) => {
+      globals.__DEV__ = false;
+      arrange();
+      renderWithProviders(<AppContainer />);
+      expect(await screen.findByText('Log in')).toBeTruthy();
+      expect(reasons()).toEqual([reason]);
+    });
+
+    it('a release build stops waiting after the time-out, starts and reports it', async () => {
+      globals.__DEV__ = false;
+      jest.useFakeTimers();
+      deviceIntegrityFake.hold();
+      renderWithProviders(<AppContainer />);
+      await act(async () => jest.advanceTimersByTime(INTEGRITY_TIMEOUT_MS - 1));
+      expect(screen.queryByText('Log in')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(await screen.findByText('Log in')).toBeTruthy();
+      expect(reasons()).toEqual(['timeout']);
+    });
+
+    it('a development build starts without a report', async () => {
+      deviceIntegrityFake.setVerdict({ trusted: true, unavailable: 'missing' });
+      renderWithProviders(<AppContainer />);
+      expect(await screen.findByText('Log in')).toBeTruthy();
+      expect(errorReportFake.state.reports).toEqual([]);
+    });
   });
 });

@@ -1,29 +1,50 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { selectExpired, useAppSelector } from '../core';
+import { logMessageToSentry, selectExpired, SentryTags, useAppSelector } from '../core';
 import { iconFontMap } from '../kit/icons';
 import { fontFiles } from '../kit/theme';
-import { deviceIntegrity } from '../platform/deviceIntegrity';
+import { deviceIntegrity, type IntegrityVerdict } from '../platform/deviceIntegrity';
 import { useFontsReady } from '../platform/fonts';
 import { RootNavigator } from './navigation/RootNavigator';
 
 type Integrity = 'checking' | 'trusted' | 'compromised';
 
+/** How long the app waits for the device-integrity check before it starts without its answer. */
+export const INTEGRITY_TIMEOUT_MS = 5000;
+
 /** The Raleway faces and the icon font, loaded before the first screen is drawn. */
 const APP_FONTS = { ...fontFiles, ...iconFontMap };
 
-/** Runs the device-integrity check once; the app shows nothing until it has answered. */
+/**
+ * Runs the device-integrity check once; the app shows nothing until it has answered, at most
+ * `INTEGRITY_TIMEOUT_MS`. Only an answer "not trusted" keeps the app closed. A check that cannot
+ * answer (no module in the build, a failing module, no answer in time) lets the app start, and a
+ * release build reports it: see ARCHITECTURE.md, device integrity.
+ */
 function useDeviceIntegrity(): Integrity {
   const [state, setState] = useState<Integrity>('checking');
   useEffect(() => {
-    let live = true;
-    deviceIntegrity
-      .check()
-      .then((verdict) => live && setState(verdict.trusted ? 'trusted' : 'compromised'))
-      .catch(() => live && setState('trusted'));
+    let settled = false;
+    const settle = (verdict: IntegrityVerdict | { trusted: true; unavailable: 'timeout' }) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (verdict.unavailable && !__DEV__) {
+        logMessageToSentry({
+          message: 'The device-integrity check did not answer',
+          tags: SentryTags.ENVIRONMENT_VERSION,
+          severity: 'warning',
+          additionalData: { reason: verdict.unavailable },
+        });
+      }
+      setState(verdict.trusted ? 'trusted' : 'compromised');
+    };
+    const timer = setTimeout(() => settle({ trusted: true, unavailable: 'timeout' }), INTEGRITY_TIMEOUT_MS);
+    deviceIntegrity.check().then(settle, () => settle({ trusted: true, unavailable: 'failed' }));
     return () => {
-      live = false;
+      settled = true;
+      clearTimeout(timer);
     };
   }, []);
   return state;

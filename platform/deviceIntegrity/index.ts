@@ -8,17 +8,17 @@ interface IntegrityModule {
 }
 
 /**
- * The anti-tamper check is the app's own native module ("VelmoIntegrity"). Without it (a build
- * that does not carry it) the check answers trusted, so the app still starts.
+ * The anti-tamper check is the app's own native module ("VelmoIntegrity"). A build without it,
+ * or a module that fails, answers trusted and says why, so that the app container can report it.
  */
 export const deviceIntegrity: DeviceIntegrity = {
   async check(): Promise<IntegrityVerdict> {
     const module = NativeModules.VelmoIntegrity as IntegrityModule | undefined;
-    if (!module?.isTrusted) return { trusted: true };
+    if (typeof module?.isTrusted !== 'function') return { trusted: true, unavailable: 'missing' };
     try {
-      return { trusted: await module.isTrusted() };
+      return { trusted: (await module.isTrusted()) !== false };
     } catch {
-      return { trusted: true };
+      return { trusted: true, unavailable: 'failed' };
     }
   },
 };
