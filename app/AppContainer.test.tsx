@@ -1,11 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { setErrorReporter } from '../core';
 import { deviceIntegrityFake } from '../platform/deviceIntegrity/fake';
 import { errorReport, errorReportFake } from '../platform/errorReport/fake';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
+import { navigationRef, Path } from '../kit/navigation';
 import { AppContainer, INTEGRITY_TIMEOUT_MS } from './AppContainer';
 
 const globals = globalThis as unknown as { __DEV__: boolean };
+
+/** Whether the root navigator shows its first screen. */
+const appShows = () => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === Path.Login;
 
 describe('AppContainer', () => {
   it('draws nothing until the device-integrity check answers, then the app', async () => {
@@ -42,7 +46,7 @@ describe('AppContainer', () => {
       globals.__DEV__ = false;
       arrange();
       renderWithProviders(<AppContainer />);
-      expect(await screen.findByText('Log in')).toBeTruthy();
+      await waitFor(() => expect(appShows()).toBe(true));
       expect(reasons()).toEqual([reason]);
     });
 
@@ -52,16 +56,16 @@ describe('AppContainer', () => {
       deviceIntegrityFake.hold();
       renderWithProviders(<AppContainer />);
       await act(async () => jest.advanceTimersByTime(INTEGRITY_TIMEOUT_MS - 1));
-      expect(screen.queryByText('Log in')).toBeNull();
+      expect(appShows()).toBe(false);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(await screen.findByText('Log in')).toBeTruthy();
+      await waitFor(() => expect(appShows()).toBe(true));
       expect(reasons()).toEqual(['timeout']);
     });
 
     it('a development build starts without a report', async () => {
       deviceIntegrityFake.setVerdict({ trusted: true, unavailable: 'missing' });
       renderWithProviders(<AppContainer />);
-      expect(await screen.findByText('Log in')).toBeTruthy();
+      await waitFor(() => expect(appShows()).toBe(true));
       expect(errorReportFake.state.reports).toEqual([]);
     });
   });
