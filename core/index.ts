@@ -41,6 +41,7 @@ export * from './slices/filterMessages';
 export * from './slices/globalHeader';
 export * from './slices/loading';
 export * from './slices/statuses';
+export * from './slices/statusHandler';
 export * from './theme/darkenHexColor';
 export * from './theme/types';
 export * from './theme/themeSlice';

@@ -1,13 +1,20 @@
+import { useCoreTranslation } from './useCoreTranslation';
+import { useKeyboardSetup } from './useKeyboardSetup';
 import { useOrientationListener } from './useOrientationListener';
 import { usePreviewSession } from './usePreviewSession';
+import { useStatusNotices } from './useStatusNotices';
 
 /**
  * The app-wide effects: the background work that runs whatever the login state. For now it keeps
- * the stored orientation (and, in the browser preview, stands in for the unlocked session); the
- * other effects join it as they are built. It draws nothing.
+ * the keyboard slice and the stored orientation (and, in the browser preview, stands in for the
+ * unlocked session), shows the store's notices as toasts and hands the core its text function;
+ * the other effects join it as they are built. It draws nothing.
  */
 export default function AppEffects() {
+  useKeyboardSetup();
   useOrientationListener();
   usePreviewSession();
+  useStatusNotices();
+  useCoreTranslation();
   return null;
 }

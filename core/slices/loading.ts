@@ -1,4 +1,5 @@
 import type { ActionReducerMapBuilder, AsyncThunk } from '@reduxjs/toolkit';
+import { EnvVar, getEnvVar } from '../env/env';
 import { ActionStatusEnum } from '../enums/status';
 import type { ThunkFailure } from '../thunks/failure';
 
@@ -23,15 +24,12 @@ export const initialLoadingState: LoadingState = {
   retryNumber: 0,
 };
 
-/** How many retries a failed load gets; the build setting `REQUEST_MAX_RETRIES` in the app. */
-let maxRetries = 5;
+const DEFAULT_MAX_RETRIES = 5;
 
-export function setMaxRetries(value: number | undefined): void {
-  if (value !== undefined && Number.isInteger(value) && value >= 0) maxRetries = value;
-}
-
+/** How many retries a failed load gets: the build setting `REQUEST_MAX_RETRIES`, 5 when unset or not a number. */
 export function getMaxRetries(): number {
-  return maxRetries;
+  const value = Number.parseInt(getEnvVar(EnvVar.REQUEST_MAX_RETRIES) ?? '', 10);
+  return Number.isInteger(value) && value >= 0 ? value : DEFAULT_MAX_RETRIES;
 }
 
 /** A failure that a second try may get past: no answer, no connection, or a server fault. */
@@ -61,7 +59,7 @@ export const loadingReducers = {
   /** A load failed: a retryable failure asks for a retry until the retries are used up. */
   rejected(state: LoadingState, failure?: ThunkFailure): void {
     state.status = ActionStatusEnum.Failed;
-    state.isRetrying = isRetryableFailure(failure) && state.retryNumber < maxRetries;
+    state.isRetrying = isRetryableFailure(failure) && state.retryNumber < getMaxRetries();
     state.currentRequestId = undefined;
   },
   /** A cancelled load leaves no result: the slice is idle again, ready for the next load. */

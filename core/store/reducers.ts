@@ -23,6 +23,7 @@ import { selectedFolderSlice } from '../slices/selectedFolder';
 import { searchMessageSlice } from '../slices/searchMessage';
 import { filterMessagesSlice } from '../slices/filterMessages';
 import { globalHeaderSlice } from '../slices/globalHeader';
+import { statusHandlerSlice } from '../slices/statusHandler';
 import { themeSlice } from '../theme/themeSlice';
 
 export const reducers = {
@@ -49,4 +50,5 @@ export const reducers = {
   searchMessage: searchMessageSlice.reducer,
   filterMessages: filterMessagesSlice.reducer,
   globalHeader: globalHeaderSlice.reducer,
+  statusHandler: statusHandlerSlice.reducer,
 };

@@ -3,7 +3,8 @@ import { createApiClient } from '../api/client';
 import type { LivenessProbe } from '../api/operations';
 import { ActionStatusEnum } from '../enums/status';
 import { ErrorTopic } from '../errors/errorEvents';
-import { addLoadingCases, getMaxRetries, initialLoadingState, setMaxRetries, type LoadingState } from '../slices/loading';
+import { ConfigMapper, EnvVar } from '../env/env';
+import { addLoadingCases, initialLoadingState, type LoadingState } from '../slices/loading';
 import { reducers } from '../store/reducers';
 import type { ThunkExtra } from '../store/store';
 import { createFakeServer, fakeApi } from '../../dev/testing/fakeFetch';
@@ -69,11 +70,10 @@ describe('API thunks and the loading shape', () => {
   });
 
   describe('retries', () => {
-    const saved = getMaxRetries();
-    afterEach(() => setMaxRetries(saved));
+    afterEach(() => ConfigMapper.configure({}));
 
     it('counts each retry and stops asking once the retries are used up; a success starts the count again', async () => {
-      setMaxRetries(2);
+      ConfigMapper.configure({ [ConfigMapper.keyOf(EnvVar.REQUEST_MAX_RETRIES)]: '2' });
       const { server, store, probe } = setUp();
       server.control.failNext('livenessProbe', { status: 500, times: 3 });
       const seen: [boolean, number][] = [];
