@@ -7,12 +7,13 @@ import { useTranslation } from 'react-i18next';
 import { resetIdling, setHasFinishedSoftLogin, useAppDispatch, useAppSelector, useTheme } from '../../core';
 import { useBreakpoints } from '../../kit/breakpoints';
 import { getOrientationFromDeviceType } from '../../kit/device';
-import { GlobalHeader, useGlobalHeader } from '../../kit/headers';
+import { GlobalHeader, HeaderPartsProvider, useGlobalHeader } from '../../kit/headers';
 import { navigationRef } from '../../kit/navigation';
 import { isAndroid } from '../../kit/platform';
 import { KeyUpView } from '../../platform/hardwareKeys';
 import { enableNativeScreens } from '../../platform/nativeScreens';
 import { ConnectionBanner } from '../connection/ConnectionBanner';
+import { APP_HEADER_PARTS } from './headerParts';
 import { getLinkingConfig } from './linking';
 import { buildScreenGroup } from './registry/screenRegistry';
 import { renderRegistry } from './registry/renderRegistry';
@@ -134,9 +135,11 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
       onKeyUp={resetIdle}
       onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
     >
-      <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
-        {container}
-      </BlurTargetView>
+      <HeaderPartsProvider parts={APP_HEADER_PARTS}>
+        <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
+          {container}
+        </BlurTargetView>
+      </HeaderPartsProvider>
       {expired && (
         <BlurView intensity={10} blurTarget={blurTarget} blurMethod="dimezisBlurViewSdk31Plus" style={styles.blurView} testID="idleBlur" />
       )}

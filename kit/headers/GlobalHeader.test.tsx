@@ -19,6 +19,7 @@ import { mailboxGroups, seedMainSession, selectCompanyMailboxes } from '../../de
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { Colors } from '../theme';
 import { GlobalHeader } from './GlobalHeader';
+import { HeaderPartsProvider, NO_HEADER_PARTS, type HeaderParts } from './HeaderParts';
 import { useGlobalHeader } from './useGlobalHeader';
 
 const { primary, primaryBackground } = Colors.lightTheme;
@@ -28,12 +29,14 @@ function Probe() {
   return <Text testID="probe">{JSON.stringify({ globalHeaderShown, statusBarColor, statusBarStyle })}</Text>;
 }
 
-function renderGlobalHeader(prepare: (store: AppStore) => void = seedMainSession) {
+function renderGlobalHeader(prepare: (store: AppStore) => void = seedMainSession, parts: HeaderParts = NO_HEADER_PARTS) {
   const { store, server } = createTestStore();
   prepare(store);
   renderWithProviders(
     <>
-      <GlobalHeader banner={<Text>Banner</Text>} />
+      <HeaderPartsProvider parts={parts}>
+        <GlobalHeader banner={<Text>Banner</Text>} />
+      </HeaderPartsProvider>
       <Probe />
     </>,
     { store, server },
@@ -140,17 +143,16 @@ describe('GlobalHeader and the privileges bar', () => {
     expect(screen.queryByText(OWNER)).toBeNull();
   });
 
-  it('opens the mailbox list when pressed', () => {
-    const { store } = renderGlobalHeader((s) => {
-      seedMainSession(s);
-      selectCompanyMailboxes(s);
-    });
+  it('opens the mailbox selection of the app when pressed', () => {
+    const showMailboxSelectionModal = jest.fn();
+    renderGlobalHeader(
+      (s) => {
+        seedMainSession(s);
+        selectCompanyMailboxes(s);
+      },
+      { ...NO_HEADER_PARTS, useShowMailboxSelection: () => ({ shouldShowMailboxSelection: true, showMailboxSelectionModal }) },
+    );
     fireEvent.press(screen.getByText(OWNER));
-    expect(store.getState().genericModal).toMatchObject({
-      show: true,
-      currentModal: 'SELECT_MAILBOX',
-      modalType: 'CONFIRM',
-      title: 'Switch mailbox',
-    });
+    expect(showMailboxSelectionModal).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,28 +1,19 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  FeatureName,
-  FolderDataSourceEnum,
-  FolderType,
-  setFeatureFlags,
-  setFolders,
-  setIsConnected,
-  setOrientationValue,
-  selectMessage,
-  type AppStore,
-} from '../../core';
+import { FolderDataSourceEnum, FolderType, setIsConnected, setOrientationValue, selectMessage, type AppStore } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { Colors } from '../theme';
 import { Path } from '../navigation';
 import { Header } from './Header';
+import { HeaderPartsProvider, NO_HEADER_PARTS, type HeaderParts } from './HeaderParts';
 import { TabletRightHeader } from './TabletRightHeader';
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -41,6 +32,7 @@ async function renderHeader(
   header: ReactElement,
   where: 'Inbox' | 'Search' | 'Detail' | 'Content' = 'Detail',
   prepare?: (store: AppStore) => void,
+  parts: HeaderParts = NO_HEADER_PARTS,
 ) {
   const { store, server } = createTestStore();
   prepare?.(store);
@@ -61,18 +53,20 @@ async function renderHeader(
   const stacked = where === 'Detail' || where === 'Content';
   renderWithProviders(
     <SafeAreaInsetsContext.Provider value={INSETS}>
-      <NavigationContainer
-        ref={ref}
-        initialState={stacked ? { routes: [{ name: Path.MainNavigator }, { name: 'Other' }, { name: where }] } : undefined}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Path.MainNavigator} component={Main} />
-          <Stack.Screen name="Other" component={Blank} />
-          <Stack.Screen name="Detail" component={WithHeader} />
-          <Stack.Screen name={Path.Content} component={WithHeader} />
-          <Stack.Screen name={Path.Profile} component={Blank} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <HeaderPartsProvider parts={parts}>
+        <NavigationContainer
+          ref={ref}
+          initialState={stacked ? { routes: [{ name: Path.MainNavigator }, { name: 'Other' }, { name: where }] } : undefined}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={Path.MainNavigator} component={Main} />
+            <Stack.Screen name="Other" component={Blank} />
+            <Stack.Screen name="Detail" component={WithHeader} />
+            <Stack.Screen name={Path.Content} component={WithHeader} />
+            <Stack.Screen name={Path.Profile} component={Blank} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HeaderPartsProvider>
     </SafeAreaInsetsContext.Provider>,
     { store, server },
   );
@@ -129,17 +123,17 @@ describe('Header', () => {
     expect(drawerOpen()).toBe(false);
   });
 
-  it('goes to the Inbox with its system folders on "logo", and resets the sender filter and the opened message', async () => {
+  it('goes to the Inbox with the folders the app names as its inbox on "logo", and resets the sender filter and the opened message', async () => {
     const inbox = [
       { id: 'in-pub', dataSource: FolderDataSourceEnum.KV_PUBLIC, folderType: FolderType.Inbox },
       { id: 'in-priv', dataSource: FolderDataSourceEnum.KV_PRIVATE, folderType: FolderType.Inbox },
     ];
-    const { store } = await renderHeader(<Header left="logo" titleID="leftButton" />, 'Search', (s) => {
-      s.dispatch(
-        setFolders({ systemFolders: [...inbox, { id: 'sent', dataSource: FolderDataSourceEnum.KV_PUBLIC, folderType: FolderType.Sent }] }),
-      );
-      s.dispatch(selectMessage({ id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC }));
-    });
+    const { store } = await renderHeader(
+      <Header left="logo" titleID="leftButton" />,
+      'Search',
+      (s) => s.dispatch(selectMessage({ id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC })),
+      { ...NO_HEADER_PARTS, useInboxFolders: () => inbox },
+    );
     fireEvent.press(screen.getByTestId('leftButton'));
     expect(ref.getCurrentRoute()?.name).toBe(Path.Inbox);
     const state = store.getState();
@@ -215,26 +209,34 @@ describe('Header', () => {
 });
 
 describe('TabletRightHeader', () => {
-  const prepare = (shared: boolean, switching: boolean) => (store: AppStore) => {
+  /** The parts the app hands in, as small stand-ins: an avatar button and a names block. */
+  const partsWith = (switching: boolean, onSwitch: () => void): HeaderParts => ({
+    ...NO_HEADER_PARTS,
+    UserLogo: ({ onPress }) => <Pressable accessibilityRole="button" accessibilityLabel="Avatar" onPress={onPress} />,
+    ProfileText: () => <Text>Names block</Text>,
+    useShowMailboxSelection: () => ({ shouldShowMailboxSelection: switching, showMailboxSelectionModal: onSwitch }),
+  });
+  const prepare = (shared: boolean) => (store: AppStore) => {
     deviceInfoFake.set({ kind: 'tablet' });
     seedMainSession(store);
     if (shared) selectCompanyMailboxes(store);
-    store.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: switching }]));
   };
+  const tabletHeader = <Header left="user" title="Inbox" right={<TabletRightHeader />} />;
 
-  it('offers the mailbox switcher with the roles of a shared mailbox, and the avatar leads to the settings', async () => {
-    const { store } = await renderHeader(<Header left="user" title="Inbox" right={<TabletRightHeader />} />, 'Inbox', prepare(true, true));
+  it('offers the switcher with the names block of the app and the roles of a shared mailbox; the avatar leads to the settings', async () => {
+    const onSwitch = jest.fn();
+    await renderHeader(tabletHeader, 'Inbox', prepare(true), partsWith(true, onSwitch));
     expect(screen.getByLabelText('Roles (public and private messages): Employee, Read and write access')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /Nordlys ApS/ }));
-    expect(store.getState().genericModal).toMatchObject({ show: true, currentModal: 'SELECT_MAILBOX' });
-    fireEvent.press(screen.getByRole('button', { name: 'User profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Names block' }));
+    expect(onSwitch).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Avatar' }));
     expect(ref.getCurrentRoute()?.name).toBe(Path.Profile);
   });
 
   it('shows only the owner name, without roles, in the own mailboxes when switching is not offered', async () => {
-    await renderHeader(<Header left="user" title="Inbox" right={<TabletRightHeader />} />, 'Inbox', prepare(false, false));
+    await renderHeader(tabletHeader, 'Inbox', prepare(false), partsWith(false, jest.fn()));
     expect(screen.getByText('Anna Jensen')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /Anna Jensen/ })).toBeNull();
+    expect(screen.queryByText('Names block')).toBeNull();
     expect(screen.queryByLabelText(/^Roles/)).toBeNull();
   });
 });

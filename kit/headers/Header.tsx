@@ -1,16 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import {
-  clearSelectedMessages,
-  FolderType,
-  getSystemFoldersBasedOnType,
-  selectSystemFolder,
-  setFilterListReset,
-  useAppDispatch,
-  useAppStore,
-  useTheme,
-} from '../../core';
+import { clearSelectedMessages, selectSystemFolder, setFilterListReset, useAppDispatch, useTheme } from '../../core';
 import { useBreakpoints, useOrientation, useTabletWidths } from '../breakpoints';
 import { KBPressable } from '../buttons/KBPressable';
 import { Divider } from '../divider/Divider';
@@ -21,6 +12,7 @@ import { VelmoText } from '../text';
 import { withTooltip } from '../tooltip';
 import { BackButton } from './BackButton';
 import { useStyle } from './Header.style';
+import { useHeaderParts } from './HeaderParts';
 
 export type HeaderLeft = 'user' | 'logo' | 'back' | 'backToMain';
 
@@ -52,7 +44,7 @@ export function Header({ left, title, right, content, titleID, useSmallTitle, ti
   const { goTo, goBack, location } = useRouting();
   const { toggleSidebar } = useSidebar();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const inbox = useHeaderParts().useInboxFolders();
   const { isTabletLandscapeWidth } = useTabletWidths();
   const { shouldTreatAsPortrait, isLandscape } = useOrientation();
   const { isMobile } = useBreakpoints();
@@ -61,7 +53,6 @@ export function Header({ left, title, right, content, titleID, useSmallTitle, ti
     switch (left) {
       case 'logo': {
         goTo(Path.Inbox);
-        const inbox = getSystemFoldersBasedOnType(store.getState().folder.systemFolders, FolderType.Inbox);
         selectSystemFolder(dispatch, inbox);
         dispatch(setFilterListReset(true));
         dispatch(clearSelectedMessages());
@@ -79,7 +70,7 @@ export function Header({ left, title, right, content, titleID, useSmallTitle, ti
         return;
       default:
     }
-  }, [left, goTo, goBack, onBackHandler, toggleSidebar, dispatch, store]);
+  }, [left, goTo, goBack, onBackHandler, toggleSidebar, dispatch, inbox]);
 
   if (content !== undefined && content !== null) {
     return (

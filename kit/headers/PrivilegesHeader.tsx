@@ -6,7 +6,7 @@ import { Icon, VelmoIcon } from '../icons';
 import { VelmoText } from '../text';
 import { withTooltip } from '../tooltip';
 import { useStyle } from './PrivilegesHeader.style';
-import { useMailboxSelection } from './useMailboxSelection';
+import { useHeaderParts } from './HeaderParts';
 import { useSelectedMailboxInfo } from './useSelectedMailboxInfo';
 import { useShouldShowPrivilegeHeader } from './useShouldShowPrivilegeHeader';
 
@@ -18,7 +18,7 @@ export function PrivilegesHeader() {
   const { colors } = useTheme();
   const styles = useStyle();
   const shown = useShouldShowPrivilegeHeader();
-  const { showMailboxSelectionModal } = useMailboxSelection();
+  const { showMailboxSelectionModal } = useHeaderParts().useShowMailboxSelection();
   const { selectedMailboxUserName, displayedEmployeeName, isOrganisationSelected, privilegesString } = useSelectedMailboxInfo();
   if (!shown) return null;
   return (

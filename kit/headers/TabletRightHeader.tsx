@@ -8,44 +8,34 @@ import { Path, useRouting, useSidebar } from '../navigation';
 import { VelmoText } from '../text';
 import { withTooltip } from '../tooltip';
 import { useStyle } from './Header.style';
-import { useStyle as useRightStyle } from './TabletRightHeader.style';
-import { useMailboxSelection } from './useMailboxSelection';
+import { useHeaderParts } from './HeaderParts';
 import { useSelectedMailboxInfo } from './useSelectedMailboxInfo';
 
 const InfoIcon = withTooltip(VelmoIcon);
 const TRANSPARENT_BACKDROP = { backdropColor: 'transparent' };
 
-const initialsOf = (name: string | undefined) =>
-  (name ?? '')
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((part) => part[0]?.toUpperCase())
-    .join('');
-
 /**
  * The right part of the message list's header on tablets: the user's roles in a shared mailbox,
- * the mailbox switcher (or the owner's name) and the avatar that leads to the settings.
+ * the mailbox switcher (or the owner's name) and the avatar that leads to the settings. The
+ * avatar, the names in the switcher and the switching come from the app (`HeaderParts`).
  */
 function TabletRightHeaderBase() {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyle({ isUserOrLogo: true, hasRight: true });
-  const rightStyles = useRightStyle();
   const { goTo } = useRouting();
   const { hideSidebar } = useSidebar();
-  const { shouldShowMailboxSelection, showMailboxSelectionModal } = useMailboxSelection();
-  const { selectedMailboxUserName, displayedEmployeeName, isOrganisationSelected, isDefaultOwnerMailboxSelected, privilegesString } =
-    useSelectedMailboxInfo();
+  const { UserLogo, ProfileText, useShowMailboxSelection } = useHeaderParts();
+  const { shouldShowMailboxSelection, showMailboxSelectionModal } = useShowMailboxSelection();
+  const { selectedMailboxUserName, isDefaultOwnerMailboxSelected, privilegesString } = useSelectedMailboxInfo();
 
   const openSettings = useCallback(() => {
     hideSidebar();
     goTo(Path.Profile);
   }, [hideSidebar, goTo]);
 
-  const ownerName = selectedMailboxUserName || t('Undefined');
   const chipBackground = isDefaultOwnerMailboxSelected ? colors.inputBackgroundDisabled : colors.primary;
-  const chipColor = isDefaultOwnerMailboxSelected ? colors.text : colors.allWhite;
+  const chevronColor = isDefaultOwnerMailboxSelected ? colors.text : colors.allWhite;
 
   return (
     <View style={styles.iconRow}>
@@ -66,34 +56,15 @@ function TabletRightHeaderBase() {
           onPress={showMailboxSelectionModal}
           style={[styles.chip, { backgroundColor: chipBackground }]}
         >
-          <VelmoIcon name={Icon.CHANGE_USER} size={24} color={chipColor} />
-          <View>
-            <VelmoText numberOfLines={1} color={chipColor} textStyle={styles.ownerName}>
-              {ownerName}
-            </VelmoText>
-            {isOrganisationSelected && (
-              <VelmoText size="xs" numberOfLines={1} color={chipColor} textStyle={styles.ownerName}>
-                {displayedEmployeeName || t('Undefined')}
-              </VelmoText>
-            )}
-          </View>
-          <VelmoIcon name={Icon.CHEVRON_DOWN} size={24} color={chipColor} />
+          <ProfileText />
+          <VelmoIcon name={Icon.CHEVRON_DOWN} size={24} color={chevronColor} />
         </KBPressable>
       ) : (
         <VelmoText numberOfLines={1} textStyle={styles.ownerName}>
-          {ownerName}
+          {selectedMailboxUserName || t('Undefined')}
         </VelmoText>
       )}
-      <KBPressable
-        accessibilityRole="button"
-        accessibilityLabel={t('AccessibilityLabels.UserProfile')}
-        onPress={openSettings}
-        style={rightStyles.avatar}
-      >
-        <VelmoText weight="bold" color={colors.allWhite}>
-          {initialsOf(selectedMailboxUserName)}
-        </VelmoText>
-      </KBPressable>
+      <UserLogo onPress={openSettings} />
     </View>
   );
 }

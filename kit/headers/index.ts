@@ -6,3 +6,13 @@ export { useGlobalHeader, type GlobalHeaderState } from './useGlobalHeader';
 export { useShouldShowPrivilegeHeader } from './useShouldShowPrivilegeHeader';
 export { PrivilegesHeader } from './PrivilegesHeader';
 export { TabletRightHeader } from './TabletRightHeader';
+export { useSelectedMailboxInfo } from './useSelectedMailboxInfo';
+export {
+  HeaderPartsProvider,
+  useHeaderParts,
+  NO_HEADER_PARTS,
+  type HeaderParts,
+  type MailboxSelection,
+  type UserLogoProps,
+  type UserLogoSize,
+} from './HeaderParts';

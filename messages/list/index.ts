@@ -5,3 +5,5 @@ export { useBottomTabs } from './useBottomTabs';
 export { MessageListHeader } from './MessageListHeader';
 export { Sidebar } from './Sidebar';
 export { BareSidebar } from './BareSidebar';
+export { UserLogo } from './UserLogo';
+export { ProfileText } from './ProfileText';

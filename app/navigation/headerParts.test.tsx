@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { FeatureName, FolderDataSourceEnum, FolderType, setFeatureFlags, setFolders, setOrientationValue, type AppStore } from '../../core';
+import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { navigationRef, Path } from '../../kit/navigation';
+import { deviceInfoFake } from '../../platform/deviceInfo/fake';
+import { RootNavigator } from './RootNavigator';
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.mocked(Linking.getInitialURL).mockReset();
+});
+
+function RootWithState({ store }: { store: AppStore }) {
+  return <RootNavigator expired={store.getState().idling.expired} />;
+}
+
+/** The main screens with switching offered and a company's mailboxes selected. */
+async function renderMain(kind: 'phone' | 'tablet', prepare: (store: AppStore) => void = () => {}) {
+  deviceInfoFake.set({ kind });
+  const { store, server } = createTestStore();
+  seedMainSession(store);
+  selectCompanyMailboxes(store);
+  store.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: true }]));
+  prepare(store);
+  renderWithProviders(<RootWithState store={store} />, { store, server });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  return { store };
+}
+
+const expectMailboxList = (store: AppStore) =>
+  expect(store.getState().genericModal).toMatchObject({ show: true, currentModal: 'SELECT_MAILBOX' });
+
+describe('the headers draw the user and mail parts the app hands in', () => {
+  it('on a tablet: the names block in the switcher opens the mailbox list, the owner avatar leads to the settings', async () => {
+    const { store } = await renderMain('tablet');
+    const switcher = screen.getByRole('button', { name: /Nordlys ApS/ });
+    // The name under a company's name: for a citizen, the citizen's own.
+    expect(within(switcher).getByText('Anna Jensen')).toBeOnTheScreen();
+    fireEvent.press(switcher);
+    expectMailboxList(store);
+    const avatar = screen.getByRole('button', { name: 'User profile' });
+    expect(within(avatar).getByText('N')).toBeOnTheScreen();
+    fireEvent.press(avatar);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Profile));
+  });
+
+  it('on a phone: the privileges bar opens the mailbox list', async () => {
+    const { store } = await renderMain('phone');
+    fireEvent.press(screen.getAllByText('Nordlys ApS')[0]);
+    expectMailboxList(store);
+  });
+
+  it('on a tablet held sideways: the logo selects the loaded Inbox folders', async () => {
+    const inbox = [
+      { id: 'in-pub', dataSource: FolderDataSourceEnum.KV_PUBLIC, folderType: FolderType.Inbox },
+      { id: 'in-priv', dataSource: FolderDataSourceEnum.KV_PRIVATE, folderType: FolderType.Inbox },
+    ];
+    const sent = { id: 'sent', dataSource: FolderDataSourceEnum.KV_PUBLIC, folderType: FolderType.Sent };
+    const { store } = await renderMain('tablet', (s) => s.dispatch(setFolders({ systemFolders: [sent, ...inbox] })));
+    act(() => {
+      store.dispatch(setOrientationValue('LANDSCAPE-LEFT'));
+    });
+    fireEvent.press(screen.getByTestId('inboxBtn'));
+    expect(store.getState().selectedFolder.selectedFolders).toEqual(inbox);
+  });
+});
