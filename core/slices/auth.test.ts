@@ -1,0 +1,52 @@
+import { createAppStore } from '../store/store';
+import { formatToken, isValidToken, isVelmoBasic, setAuthInfo, tokensIsValid, type AuthToken } from './auth';
+
+const NOW = Date.UTC(2026, 0, 1);
+const token = (overrides: Partial<AuthToken> = {}): AuthToken => ({
+  ...formatToken(
+    { access_token: 'a', refresh_token: 'r', token_type: 'Bearer', expires_in: 300, scope: 's', id_token: 'i', kviid: 'k' },
+    NOW,
+  ),
+  ...overrides,
+});
+
+describe('token records', () => {
+  it('formats a token endpoint reply, the expiry counted from now', () => {
+    expect(token()).toEqual({
+      accessToken: 'a',
+      refreshToken: 'r',
+      tokenType: 'Bearer',
+      expiresIn: 300,
+      expiresOn: NOW + 300_000,
+      scope: 's',
+      idToken: 'i',
+      kviid: 'k',
+    });
+    expect(formatToken({ access_token: 'a', expires_in: '60' }, NOW).expiresOn).toBe(NOW + 60_000);
+  });
+
+  it.each([
+    ['a live record', token(), true],
+    ['a record that has expired', token({ expiresOn: NOW }), false],
+    ['a record without an access token', token({ accessToken: '' }), false],
+    ['a reply without a lifetime', formatToken({ access_token: 'a' }, NOW), false],
+    ['a reply that is not there', formatToken(undefined, NOW), false],
+    ['no record', undefined, false],
+  ])('%s: valid %s', (_, record, valid) => {
+    expect(isValidToken(record, NOW)).toBe(valid);
+    expect(tokensIsValid(token(), record, NOW)).toBe(valid);
+  });
+});
+
+describe('isVelmoBasic', () => {
+  it.each([
+    ['both tokens', { ngkvAuth: token(), velmoAuth: token() }, false],
+    ['the product token alone', { velmoAuth: token() }, true],
+    ['no tokens', {}, false],
+  ])('with %s: %s, read from the store without arguments', (_, tokens, basic) => {
+    const store = createAppStore();
+    store.dispatch(setAuthInfo(tokens));
+    expect(isVelmoBasic()).toBe(basic);
+    expect(isVelmoBasic(store.getState().auth)).toBe(basic);
+  });
+});
