@@ -20,3 +20,5 @@ export { default as ForwardMessageComponent } from './ForwardMessageComponent.js
 export { default as AccessibilityShortcut } from './AccessibilityShortcut.json';
 export { default as ExternalLink } from './ExternalLink.json';
 export { default as FilterDropdown } from './FilterDropdown.json';
+export { default as Validation } from './Validation.json';
+export { default as VelmoFormFront } from './VelmoFormFront.json';

@@ -1,0 +1,17 @@
+export {
+  VelmoForm,
+  useFormField,
+  shownError,
+  type FieldBinding,
+  type FormActions,
+  type FormErrors,
+  type FormState,
+  type FormTouched,
+  type VelmoFormProps,
+} from './VelmoForm';
+export { emptyTextsAsAbsent, withEmptyAsNoValue } from './emptyAsNoValue';
+export { errorIdOf, labelIdOf, type FormFieldProps } from './FormFieldProps';
+export { FieldTitle, type FieldTitleProps } from './FieldTitle';
+export { Input, type InputProps } from './Input';
+export { Error, type ErrorProps } from './Error';
+export { fieldValueOf, formatCprText, formatPhoneText, shownFieldText } from './formatFieldText';
