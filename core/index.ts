@@ -39,6 +39,7 @@ export * from './slices/selectedFolder';
 export * from './slices/searchMessage';
 export * from './slices/filterMessages';
 export * from './slices/globalHeader';
+export * from './slices/pageLoadingIndicator';
 export * from './slices/loading';
 export * from './slices/statuses';
 export * from './slices/statusHandler';

@@ -22,6 +22,7 @@ jest.mock('../platform/appRegistry', () => require('../platform/appRegistry/fake
 jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
 jest.mock('../platform/hardwareKeys', () => require('../platform/hardwareKeys/fake'));
 jest.mock('../platform/nativeScreens', () => require('../platform/nativeScreens/fake'));
+jest.mock('../platform/browser', () => require('../platform/browser/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 
@@ -43,6 +44,7 @@ beforeEach(() => {
   require('../platform/deviceIntegrity/fake').deviceIntegrityFake.reset();
   require('../platform/haptics/fake').hapticsFake.reset();
   require('../platform/orientation/fake').orientationFake.reset();
+  require('../platform/browser/fake').browserFake.reset();
 });
 
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).

@@ -1,5 +1,6 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
-import { BlurTargetView, BlurView } from 'expo-blur';
+import { BlurTargetView } from 'expo-blur';
+import { BlurView } from '../../kit/loading';
 import type { View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -140,9 +141,7 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
           {container}
         </BlurTargetView>
       </HeaderPartsProvider>
-      {expired && (
-        <BlurView intensity={10} blurTarget={blurTarget} blurMethod="dimezisBlurViewSdk31Plus" style={styles.blurView} testID="idleBlur" />
-      )}
+      {expired && <BlurView styles={styles.blurView} blurTarget={blurTarget} testID="idleBlur" />}
     </KeyUpView>
   );
 }

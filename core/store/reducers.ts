@@ -24,6 +24,7 @@ import { searchMessageSlice } from '../slices/searchMessage';
 import { filterMessagesSlice } from '../slices/filterMessages';
 import { globalHeaderSlice } from '../slices/globalHeader';
 import { statusHandlerSlice } from '../slices/statusHandler';
+import { pageLoadingIndicatorSlice } from '../slices/pageLoadingIndicator';
 import { themeSlice } from '../theme/themeSlice';
 
 export const reducers = {
@@ -51,4 +52,5 @@ export const reducers = {
   filterMessages: filterMessagesSlice.reducer,
   globalHeader: globalHeaderSlice.reducer,
   statusHandler: statusHandlerSlice.reducer,
+  pageLoadingIndicator: pageLoadingIndicatorSlice.reducer,
 };

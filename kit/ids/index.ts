@@ -1,0 +1,1 @@
+export { generateUuidv4, useUuidV4 } from './uuid';

@@ -1,0 +1,6 @@
+export { Link, type LinkProps } from './Link';
+export { LinkText, type LinkTextProps } from './LinkText';
+export { VelmoPressableText, type VelmoPressableTextProps } from './VelmoPressableText';
+export { useShowExternalModal, type ShowExternalModal } from './useShowExternalModal';
+export { useOpenLink } from './useOpenLink';
+export { linkTarget, type LinkTarget } from './linkTargets';

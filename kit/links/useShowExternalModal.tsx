@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { GenericModalTypeEnum, selectIsVelmoBasic, useAppSelector, useTheme, type Theme } from '../../core';
+import { FocusableView, useGenericModal } from '../genericModal';
+import { Icon } from '../icons';
+import { spacingStyles } from '../styles';
+import { Fonts, fontStyles } from '../theme';
+import { VelmoText } from '../text';
+import { useOpenLink } from './useOpenLink';
+
+export type ShowExternalModal = (
+  url?: string,
+  genericModalName?: string,
+  onAccept?: () => void,
+  rejectCallback?: (dismissed?: boolean) => void,
+) => void;
+
+function QuestionText({ text, kind, colors }: { text: string; kind: 'title' | 'body'; colors: Theme['colors'] }) {
+  const style =
+    kind === 'title'
+      ? [styles.title, fontStyles.titleSmallBold, Fonts.bold, { color: colors.text }]
+      : [styles.body, fontStyles.paragraph, Fonts.regular, { color: colors.paragraph }];
+  return (
+    <FocusableView>
+      <VelmoText accessible accessibilityRole="text" accessibilityLabel={text} textStyle={style}>
+        {text}
+      </VelmoText>
+    </FocusableView>
+  );
+}
+
+/**
+ * The question before a page outside the app opens. `inAppBrowser` (true unless given) opens the
+ * page in the in-app browser, false through the system. Basic accounts are not asked when there is
+ * an address: it opens at once.
+ */
+export function useShowExternalModal(inAppBrowser: boolean = true): { showModal: ShowExternalModal } {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const { showGenericModal } = useGenericModal();
+  const isBasic = useAppSelector(selectIsVelmoBasic);
+  const openLink = useOpenLink();
+  // Read at call time, so that `showModal` changes only with the texts and the opener choice.
+  const latest = useRef({ isBasic, openLink, colors, showGenericModal });
+  useEffect(() => {
+    latest.current = { isBasic, openLink, colors, showGenericModal };
+  });
+
+  const showModal = useCallback<ShowExternalModal>(
+    (url, genericModalName, onAccept, rejectCallback) => {
+      const { isBasic: basic, openLink: open, colors: palette, showGenericModal: show } = latest.current;
+      const hasUrl = url !== undefined && url !== '';
+      if (basic && hasUrl) {
+        open(url, inAppBrowser);
+        return;
+      }
+      show({
+        modalType: GenericModalTypeEnum.CONFIRM,
+        title: <QuestionText kind="title" text={t('ExternalLink.Title')} colors={palette} />,
+        body: <QuestionText kind="body" text={t('ExternalLink.SubTitle')} colors={palette} />,
+        acceptButtonText: t('ExternalLink.OpenLink'),
+        acceptButtonIcon: Icon.EXTERNAL_LINK,
+        rejectButtonText: t('ExternalLink.Cancel'),
+        acceptCallback: () => {
+          if (hasUrl) open(url, inAppBrowser);
+          onAccept?.();
+        },
+        rejectCallback,
+        genericModalName,
+        modalCustomStyles: { height: 'auto' },
+        buttonContainerCustomStyle: { justifyContent: 'space-between' },
+      });
+    },
+    [t, inAppBrowser],
+  );
+  return { showModal };
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginTop: spacingStyles.xs },
+  body: { textAlign: 'center', marginTop: spacingStyles.lg, marginBottom: spacingStyles.md },
+});

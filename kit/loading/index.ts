@@ -1,0 +1,3 @@
+export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
+export { Retry, type RetryProps } from './Retry';
+export { CenterLoadingIndicator, PageLoadingIndicator, BlurView } from './indicators';
