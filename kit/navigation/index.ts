@@ -6,6 +6,7 @@ export { useRouting, type Routing, type RouteParams, type NavigateToArgs, type R
 export { useSidebar, type Sidebar } from './useSidebar';
 export { useBottomTabAnimation } from './useBottomTabAnimation';
 export { SIDEBAR_WIDTH, TREE_ACCORDION_ROW_HEIGHT } from './layout';
+export { getQuery, useQuery, useQueryFromUrl, type QueryReader } from './useQueryFromUrl';
 export { isValidLinkId, keepLinkParams, type LinkParamKind, type LinkParamRules } from './linkIds';
 export {
   CUSTOM_DEEPLINKING_URL,
