@@ -71,13 +71,13 @@ type FlowTags = SentryTags | readonly SentryTags[];
 
 export interface ExceptionReport {
   error: unknown;
-  tags: FlowTags;
+  tags?: FlowTags;
   additionalData?: Record<string, unknown>;
 }
 
 export interface MessageReport {
   message: string;
-  tags: FlowTags;
+  tags?: FlowTags;
   severity?: ReportSeverity;
   additionalData?: Record<string, unknown>;
 }
@@ -85,14 +85,14 @@ export interface MessageReport {
 /** The tag under which a report's flow tags are sent (a list as one text, joined by ", "). */
 export const FLOW_TAG = 'flow';
 
-function details(tags: FlowTags, additionalData: Record<string, unknown> | undefined, level?: ReportSeverity): ReportDetails {
-  const flows = typeof tags === 'string' ? [tags] : [...tags];
+function details(tags: FlowTags | undefined, additionalData: Record<string, unknown> | undefined, level?: ReportSeverity): ReportDetails {
+  const flows = tags === undefined ? [] : typeof tags === 'string' ? [tags] : [...tags];
   const extra: Record<string, string> = {};
   for (const [key, value] of Object.entries(additionalData ?? {})) {
     if (value === undefined) continue;
     extra[key] = typeof value === 'string' ? value : safeJson(value);
   }
-  return { tags: { [FLOW_TAG]: flows.join(', ') }, extra, ...(level ? { level } : {}) };
+  return { tags: flows.length > 0 ? { [FLOW_TAG]: flows.join(', ') } : {}, extra, ...(level ? { level } : {}) };
 }
 
 function safeJson(value: unknown): string {
