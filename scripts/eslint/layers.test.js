@@ -43,6 +43,8 @@ const valid = [
 const invalid = [
   ['compose/Forward.tsx', "import { NewDevice } from '../user/NewDevice';", /import user\/ only through its index\.ts/],
   ['compose/Forward.tsx', "import '../user/NewDevice';", /import user\/ only through its index\.ts/],
+  ['compose/index.ts', "export * from '../user/NewDevice';", /import user\/ only through its index\.ts/],
+  ['kit/headers/index.ts', "export { Sidebar } from '../../messages/list';", /kit\/ imports only core\/ and platform\//],
   ['user/Profile.tsx', "const s = import('../settings/MainSettingScreen');", /import settings\/ only through its index\.ts/],
   ['user/Profile.tsx', "import { store } from '../app/store';", /a feature imports kit\/.*not app\/store/],
   ['kit/headers/TabletRightHeader.tsx', "import { UserLogo } from '../../messages/list';", /kit\/ imports only core\/ and platform\//],
