@@ -1,19 +1,35 @@
-import { ErrorTopic, publishErrorEvent, topicForStatus } from '../errors/errorEvents';
+import { errorEvent, ErrorTopic, publishErrorEvent, topicForStatus } from '../errors/errorEvents';
 import { isRecord, ResponseShapeError } from './decode';
-import { buildPath, buildQuery } from './paths';
-import { operations, type ArgsOf, type OperationName, type ResultOf } from './operations';
+import type { AnswerKind, ArgsOfOperation, FormFields, MultipartParts, OperationTable, ResultOfOperation } from './operation';
+import { buildPath, buildQuery, PathValueError } from './paths';
+import { operations as appOperations, type Operations } from './operations';
 
-export type FailureKind = 'http' | 'timeout' | 'network' | 'ssl' | 'invalidResponse' | 'cancelled' | 'config';
+export type FailureKind = 'http' | 'timeout' | 'network' | 'ssl' | 'invalidResponse' | 'invalidRequest' | 'cancelled' | 'config';
 
-/** The rejection of every failed call. `topic` is set when the failure went out on the bus. */
+export interface ApiErrorInit {
+  kind: FailureKind;
+  message: string;
+  operation: string;
+  status?: number;
+  topic?: ErrorTopic;
+  body?: unknown;
+  serverMessage?: string;
+}
+
+/**
+ * The rejection of every failed call. `topic` is set when the failure went out on the bus.
+ * `message` is the client's own text and never the server's (it may end up in an error report);
+ * the server's text is `serverMessage`, its whole answer `body`.
+ */
 export class ApiError extends Error {
   readonly kind: FailureKind;
   readonly status?: number;
   readonly topic?: ErrorTopic;
   readonly operation: string;
   readonly body?: unknown;
+  readonly serverMessage?: string;
 
-  constructor(init: { kind: FailureKind; message: string; operation: string; status?: number; topic?: ErrorTopic; body?: unknown }) {
+  constructor(init: ApiErrorInit) {
     super(init.message);
     this.name = 'ApiError';
     this.kind = init.kind;
@@ -21,38 +37,60 @@ export class ApiError extends Error {
     this.topic = init.topic;
     this.operation = init.operation;
     this.body = init.body;
+    this.serverMessage = init.serverMessage;
   }
 }
 
-export interface ApiClientOptions {
+export interface ApiClientOptions<T extends OperationTable = Operations> {
   /** The base address, "…/view/client"; read at every call so that settings can load late. */
   baseUrl: () => string | undefined;
-  /** The bearer token, when the session holds one. */
+  /** The bearer token, when the session holds one; sent only to operations that need it. */
   getAccessToken: () => string | undefined;
   /** The app's version, sent as the header "appVersion". */
   appVersion: () => string | undefined;
   fetch?: typeof fetch;
   /** Default time-out of a call in milliseconds. */
   timeoutMs?: number;
+  /** Default cap on an answer's size in bytes. */
+  maxAnswerBytes?: number;
+  /** The operations table; the app's own by default (tests hand in small ones). */
+  operations?: T;
   /** Told of every call: true when any HTTP answer arrives (any status), false on a plain network failure. */
-  onServerReachability?: (reachable: boolean, operation: OperationName) => void;
+  onServerReachability?: (reachable: boolean, operation: keyof T & string) => void;
 }
 
 export interface CallOptions {
   signal?: AbortSignal;
   timeoutMs?: number;
+  /**
+   * The caller handles this failure itself: `true` for any failure, or the statuses it expects.
+   * The failure still goes out on the bus, marked `expectedFailure`, so it is reported but shown
+   * to nobody.
+   */
+  expectedFailure?: boolean | readonly number[];
 }
 
-export interface ApiClient {
-  call<K extends OperationName>(name: K, args?: ArgsOf<K>, options?: CallOptions): Promise<ResultOf<K>>;
+export interface ApiClient<T extends OperationTable = Operations> {
+  call<K extends keyof T & string>(name: K, args?: ArgsOfOperation<T[K]>, options?: CallOptions): Promise<ResultOfOperation<T[K]>>;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30000;
+/** No answer of the view-client API comes near this; a bigger one is refused unread. */
+export const DEFAULT_MAX_ANSWER_BYTES = 32 * 1024 * 1024;
 
 // Texts of the platforms' TLS failures (certificate, pinning, handshake).
 const TLS_FAILURE = /ssl|tls|certificate|CertPathValidator|handshake|trust anchor|pinning/i;
 
-function serverMessage(body: unknown): string {
+const ACCEPT: Record<AnswerKind, string> = {
+  json: 'application/json',
+  text: 'text/plain, */*;q=0.8',
+  binary: '*/*',
+  empty: 'application/json',
+};
+
+/** The error text a server puts in its answer, when it gives one. */
+export function serverMessageOf(body: unknown): string {
+  if (typeof body === 'string') return '';
   if (isRecord(body)) {
     for (const key of ['message', 'error', 'detail', 'title']) {
       const value = body[key];
@@ -62,43 +100,142 @@ function serverMessage(body: unknown): string {
   return '';
 }
 
-async function readBody(response: Response): Promise<{ json: unknown; isJson: boolean; empty: boolean }> {
-  const raw = await response.text();
-  if (raw.trim() === '') return { json: undefined, isJson: false, empty: true };
+class AnswerTooLarge extends Error {}
+
+type Answer = { text: string } | { bytes: Uint8Array };
+
+/**
+ * Reads at most `cap` bytes of the answer, as text or as bytes: a larger answer is refused as
+ * soon as its declared length or the bytes read so far pass the cap.
+ */
+async function readAnswer(response: Response, cap: number, asText: boolean): Promise<Answer> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > cap) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new AnswerTooLarge();
+  }
+  const stream = response.body;
+  const canDecode = typeof TextDecoder !== 'undefined';
+  if (stream && typeof stream.getReader === 'function' && (canDecode || !asText)) {
+    const reader = stream.getReader();
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.byteLength;
+      if (total > cap) {
+        void reader.cancel().catch(() => undefined);
+        throw new AnswerTooLarge();
+      }
+      chunks.push(value);
+    }
+    const bytes = new Uint8Array(total);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return asText ? { text: new TextDecoder('utf-8').decode(bytes) } : { bytes };
+  }
+  // Without a stream (React Native's own fetch) the platform has read the answer: check what came.
+  if (asText) {
+    const text = await response.text();
+    if (text.length > cap) throw new AnswerTooLarge();
+    return { text };
+  }
+  const buffer = await response.arrayBuffer();
+  if (buffer.byteLength > cap) throw new AnswerTooLarge();
+  return { bytes: new Uint8Array(buffer) };
+}
+
+function parseJson(raw: string): { ok: true; value: unknown } | { ok: false } {
+  if (raw.trim() === '') return { ok: true, value: undefined };
   try {
-    return { json: JSON.parse(raw) as unknown, isJson: true, empty: false };
+    return { ok: true, value: JSON.parse(raw) as unknown };
   } catch {
-    return { json: raw, isJson: false, empty: false };
+    return { ok: false };
   }
 }
 
-export function createApiClient(options: ApiClientOptions): ApiClient {
-  const doFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init));
+function formBody(fields: FormFields): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined && value !== null) search.append(key, String(value));
+  return search.toString();
+}
 
-  async function call<K extends OperationName>(name: K, args?: ArgsOf<K>, callOptions: CallOptions = {}): Promise<ResultOf<K>> {
-    const op = operations[name];
+function multipartBody(parts: MultipartParts): FormData {
+  const data = new FormData();
+  for (const [key, value] of Object.entries(parts)) {
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'string') data.append(key, value);
+    else if (value.blob) data.append(key, value.blob, value.name);
+    // React Native's FormData sends a local file given by its address, name and type.
+    else data.append(key, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+  }
+  return data;
+}
+
+export function createApiClient<T extends OperationTable = Operations>(options: ApiClientOptions<T>): ApiClient<T> {
+  const doFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init));
+  const table = (options.operations ?? appOperations) as OperationTable;
+
+  async function call<K extends keyof T & string>(
+    name: K,
+    args?: ArgsOfOperation<T[K]>,
+    callOptions: CallOptions = {},
+  ): Promise<ResultOfOperation<T[K]>> {
+    const op = table[name];
     const a = (args ?? {}) as { path?: Record<string, string | number>; query?: Record<string, never>; body?: unknown };
     const base = options.baseUrl();
     if (!base) {
       throw new ApiError({ kind: 'config', message: 'The view-client address is not set', operation: name });
     }
-    const url = `${base.replace(/\/+$/, '')}${buildPath(op.path, a.path)}${buildQuery(a.query)}`;
-    const fail = (init: Omit<ConstructorParameters<typeof ApiError>[0], 'operation'>, publish?: { topic: ErrorTopic; message: string }) => {
-      if (publish)
-        publishErrorEvent(publish.topic, { message: publish.message, extraInfo: { url, status: init.status, method: op.method } });
+    let url: string;
+    try {
+      url = `${base.replace(/\/+$/, '')}${buildPath(op.path, a.path)}${buildQuery(a.query)}`;
+    } catch (error) {
+      if (!(error instanceof PathValueError)) throw error;
+      // Nothing is sent: an empty or dot value would name another address.
+      throw new ApiError({ kind: 'invalidRequest', message: error.message, operation: name });
+    }
+    const expected = callOptions.expectedFailure;
+    const isExpected = (status?: number) =>
+      expected === true || (Array.isArray(expected) && status !== undefined && expected.includes(status));
+    const fail = (init: Omit<ApiErrorInit, 'operation' | 'topic'>, publish?: { topic: ErrorTopic; message: string }) => {
+      if (publish) {
+        publishErrorEvent(
+          publish.topic,
+          errorEvent({
+            message: publish.message,
+            extraInfo: { url, status: init.status, method: op.method },
+            body: init.body,
+            expectedFailure: isExpected(init.status),
+          }),
+        );
+      }
       return new ApiError({ ...init, operation: name, topic: publish?.topic });
     };
 
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    const token = options.getAccessToken();
+    const headers: Record<string, string> = { Accept: ACCEPT[op.answer] };
+    const token = op.auth ? options.getAccessToken() : undefined;
     if (token) headers.Authorization = `Bearer ${token}`;
     const version = options.appVersion();
     if (version) headers.appVersion = version;
-    let body: string | undefined;
-    if (a.body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(a.body);
+    let body: string | FormData | undefined;
+    if (a.body !== undefined && a.body !== null) {
+      if (op.request === 'json') {
+        headers['Content-Type'] = 'application/json';
+        body = JSON.stringify(a.body);
+      } else if (op.request === 'form') {
+        headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
+        body = formBody(a.body as FormFields);
+      } else if (op.request === 'multipart') {
+        // fetch writes the content type with its boundary.
+        body = multipartBody(a.body as MultipartParts);
+      }
     }
+    const cap = op.maxAnswerBytes ?? options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES;
 
     const controller = new AbortController();
     let timedOut = false;
@@ -115,15 +252,17 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     const abortRace = new Promise<never>((_, reject) => {
       controller.signal.addEventListener('abort', () => reject(new DOMExceptionLike()));
     });
+    const timeout = () =>
+      fail({ kind: 'timeout', message: `No answer within ${timeoutMs} ms` }, { topic: ErrorTopic.TIMEOUT, message: '' });
+    const invalid = (status: number, message: string) =>
+      fail({ kind: 'invalidResponse', status, message }, { topic: ErrorTopic.INTERNAL_SERVER_ERROR, message: '' });
 
     try {
       let response: Response;
       try {
         response = await Promise.race([doFetch(url, { method: op.method, headers, body, signal: controller.signal }), abortRace]);
       } catch (error) {
-        if (timedOut) {
-          throw fail({ kind: 'timeout', message: `No answer within ${timeoutMs} ms` }, { topic: ErrorTopic.TIMEOUT, message: '' });
-        }
+        if (timedOut) throw timeout();
         if (controller.signal.aborted) throw fail({ kind: 'cancelled', message: 'The call was cancelled' });
         const text = error instanceof Error ? error.message : String(error);
         if (TLS_FAILURE.test(text)) {
@@ -134,35 +273,50 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       }
       options.onServerReachability?.(true, name);
 
-      let parsed: Awaited<ReturnType<typeof readBody>>;
-      try {
-        parsed = await Promise.race([readBody(response), abortRace]);
-      } catch {
-        if (timedOut) {
-          throw fail({ kind: 'timeout', message: `No answer within ${timeoutMs} ms` }, { topic: ErrorTopic.TIMEOUT, message: '' });
+      const skipBody = response.ok && op.answer === 'empty';
+      let answer: Answer | undefined;
+      let tooLarge = false;
+      if (skipBody) {
+        void response.body?.cancel().catch(() => undefined);
+      } else {
+        try {
+          answer = await Promise.race([readAnswer(response, cap, !response.ok || op.answer !== 'binary'), abortRace]);
+        } catch (error) {
+          if (timedOut) throw timeout();
+          if (controller.signal.aborted) throw fail({ kind: 'cancelled', message: 'The call was cancelled' });
+          if (!(error instanceof AnswerTooLarge)) throw fail({ kind: 'network', message: 'The answer could not be read' });
+          tooLarge = true;
         }
-        throw fail({ kind: controller.signal.aborted ? 'cancelled' : 'network', message: 'The answer could not be read' });
       }
+      const text = answer && 'text' in answer ? answer.text : '';
 
       if (!response.ok) {
-        const topic = topicForStatus(response.status);
-        const message = serverMessage(parsed.json);
+        const status = response.status;
+        const parsed = parseJson(text);
+        const errorBody = parsed.ok ? parsed.value : text;
+        const serverMessage = serverMessageOf(errorBody);
         throw fail(
-          { kind: 'http', status: response.status, message: message || `HTTP ${response.status}`, body: parsed.json },
-          topic ? { topic, message } : undefined,
+          { kind: 'http', status, message: `HTTP ${status} from ${name}`, body: errorBody, serverMessage: serverMessage || undefined },
+          { topic: topicForStatus(status), message: serverMessage },
         );
       }
-      if (!parsed.empty && !parsed.isJson) {
-        throw fail(
-          { kind: 'invalidResponse', status: response.status, message: 'The server answer is not JSON' },
-          { topic: ErrorTopic.INTERNAL_SERVER_ERROR, message: '' },
-        );
+      if (tooLarge) throw invalid(response.status, `The answer is larger than ${cap} bytes`);
+
+      let value: unknown;
+      if (op.answer === 'json') {
+        const parsed = parseJson(text);
+        if (!parsed.ok) throw invalid(response.status, 'The server answer is not JSON');
+        value = parsed.value;
+      } else if (op.answer === 'text') {
+        value = text;
+      } else if (op.answer === 'binary') {
+        const bytes = answer && 'bytes' in answer ? answer.bytes : new Uint8Array();
+        value = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
       }
       try {
-        return op.decode(parsed.json) as ResultOf<K>;
+        return op.decode(value) as ResultOfOperation<T[K]>;
       } catch (error) {
-        const message = error instanceof ResponseShapeError ? error.message : 'The server answer has an unexpected shape';
-        throw fail({ kind: 'invalidResponse', status: response.status, message }, { topic: ErrorTopic.INTERNAL_SERVER_ERROR, message: '' });
+        throw invalid(response.status, error instanceof ResponseShapeError ? error.message : 'The server answer has an unexpected shape');
       }
     } finally {
       clearTimeout(timer);

@@ -4,7 +4,7 @@
  * this table (in a file of its own under core/api/ when the list grows).
  */
 import { record, text } from './decode';
-import { defineOperation } from './operation';
+import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
   status: string;
@@ -16,13 +16,14 @@ export const decodeLivenessProbe = (value: unknown): LivenessProbe => {
 };
 
 export const operations = {
-  livenessProbe: defineOperation<LivenessProbe>('GET', '/liveness/probe', decodeLivenessProbe),
+  /** Whether the server answers at all; asked before a session exists. */
+  livenessProbe: defineOperation<LivenessProbe>({ method: 'GET', path: '/liveness/probe', auth: false, decode: decodeLivenessProbe }),
 };
 
 export type Operations = typeof operations;
 export type OperationName = keyof Operations;
-export type ArgsOf<K extends OperationName> = NonNullable<Operations[K]['__args']>;
-export type ResultOf<K extends OperationName> = ReturnType<Operations[K]['decode']>;
+export type ArgsOf<K extends OperationName> = ArgsOfOperation<Operations[K]>;
+export type ResultOf<K extends OperationName> = ResultOfOperation<Operations[K]>;
 
 /** The base path of the API on the server. */
 export const API_BASE_PATH = '/view/client';

@@ -1,4 +1,4 @@
-import { buildPath, buildQuery, matchPath } from './paths';
+import { buildPath, buildQuery, matchPath, PathValueError } from './paths';
 
 describe('path templates', () => {
   it('encodes every value as one segment, so an id cannot reach another path', () => {
@@ -7,8 +7,13 @@ describe('path templates', () => {
     );
   });
 
-  it('refuses a missing value', () => {
-    expect(() => buildPath('/mailboxes/:mailboxId', {})).toThrow('mailboxId');
+  it.each([undefined, '', '.', '..', '%2e', '%2E%2e', '.%2e', '%252E%252e'])('refuses the value %j like a missing one', (value) => {
+    expect(() => buildPath('/mailboxes/:mailboxId', value === undefined ? {} : { mailboxId: value })).toThrow(PathValueError);
+  });
+
+  it.each(['...', '.a', 'a.', '%2e%2e%2e', '%zz'])('keeps the ordinary value %j as one segment', (value) => {
+    const path = buildPath('/m/:id', { id: value });
+    expect(matchPath('/m/:id', path)).toEqual({ id: value });
   });
 
   it('matches and decodes what it built', () => {
@@ -17,6 +22,7 @@ describe('path templates', () => {
     expect(matchPath('/a/:id/b', '/a/1/c')).toBeUndefined();
     expect(matchPath('/a/:id/b', '/a//b')).toBeUndefined();
     expect(matchPath('/a/:id', '/a/%E0%A4%A')).toBeUndefined();
+    expect(matchPath('/a/:id/b', '/a/%2E%2e/b')).toBeUndefined();
   });
 
   it('writes lists as repeated keys and leaves out unset values', () => {

@@ -5,11 +5,40 @@
  */
 export type PathParams = Record<string, string | number>;
 
+/** Thrown for a path value that cannot stand as one segment; no request is sent. */
+export class PathValueError extends Error {
+  constructor(readonly parameter: string) {
+    super(`Missing or unusable path parameter "${parameter}"`);
+    this.name = 'PathValueError';
+  }
+}
+
+/**
+ * True for "." and ".." in any percent form ("%2e", "%2E%2e", "%252e" …): a URL parser or a proxy
+ * resolves them as a step in the path, so such an id would reach another address.
+ */
+export function isDotSegment(value: string): boolean {
+  let current = value;
+  for (let round = 0; round < 4; round += 1) {
+    if (current === '.' || current === '..') return true;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(current);
+    } catch {
+      return false;
+    }
+    if (decoded === current) return false;
+    current = decoded;
+  }
+  return true;
+}
+
 export function buildPath(template: string, params: PathParams = {}): string {
   return template.replace(/:([A-Za-z][A-Za-z0-9_]*)/g, (_, name: string) => {
     const value = params[name];
-    if (value === undefined || value === '') throw new Error(`Missing path parameter "${name}"`);
-    return encodeURIComponent(String(value));
+    const text = value === undefined || value === null ? '' : String(value);
+    if (text === '' || isDotSegment(text)) throw new PathValueError(name);
+    return encodeURIComponent(text);
   });
 }
 
@@ -23,7 +52,7 @@ export function matchPath(template: string, pathname: string): Record<string, st
     const w = want[i];
     const h = have[i];
     if (w.startsWith(':')) {
-      if (h === '') return undefined;
+      if (h === '' || isDotSegment(h)) return undefined;
       try {
         params[w.slice(1)] = decodeURIComponent(h);
       } catch {
