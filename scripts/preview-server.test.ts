@@ -2,12 +2,13 @@ import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { MAILBOX_IDS } from '../dev/fixtures/people';
 import { startPreviewServer, type PreviewServer } from './preview-server';
 
 /** A request with the path sent exactly as written (fetch would normalise it). */
-function rawGet(port: number, path: string): Promise<{ status: number; body: string }> {
+function rawGet(port: number, path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -92,14 +93,35 @@ describe('the preview server', () => {
   });
 
   it('answers the fake API under /view/client', async () => {
-    const response = await fetch(new URL('/view/client/liveness/probe', preview.url));
+    const response = await fetch(new URL('/view/client/liveness/probe', preview.url), { headers: { appVersion: '1.0.0' } });
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ status: 'UP' });
   });
 
+  it.each([
+    ['another site pointed at this address', (port: number) => `rebound.example:${port}`, 421],
+    ['another port', (port: number) => `127.0.0.1:${port + 1}`, 421],
+    ['no port', () => 'localhost', 421],
+    ['localhost with the port', (port: number) => `localhost:${port}`, 200],
+    ['127.0.0.1 with the port', (port: number) => `127.0.0.1:${port}`, 200],
+  ])('answers a Host header naming %s with %i', async (_, host, expected) => {
+    for (const path of ['/', '/view/client/liveness/probe', '/preview/session']) {
+      const { status, body } = await rawGet(preview.port, path, { host: host(preview.port), appversion: '1.0.0' });
+      expect([path, status]).toEqual([path, expected]);
+      if (expected !== 200) expect(body).not.toContain('UP');
+    }
+  });
+
+  it('gives the preview the fixture citizen the fake API serves', async () => {
+    const response = await fetch(new URL('/preview/session', preview.url));
+    const session = (await response.json()) as { selected: { publicMailboxId: string }; userProfile: { id: string } };
+    expect(session.selected.publicMailboxId).toBe(MAILBOX_IDS.citizenPublic);
+    expect(session.userProfile.id).toBe(preview.fake.model.user.id);
+  });
+
   it('passes the controls of its fake server through', async () => {
     preview.fake.control.failNext('livenessProbe', { status: 503, body: { message: 'Paused' } });
-    const failed = await fetch(new URL('/view/client/liveness/probe', preview.url));
+    const failed = await fetch(new URL('/view/client/liveness/probe', preview.url), { headers: { appVersion: '1.0.0' } });
     expect(failed.status).toBe(503);
     expect(await failed.json()).toEqual({ message: 'Paused' });
     preview.fake.control.dropNext('livenessProbe');

@@ -10,7 +10,11 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { API_BASE_PATH } from '../core/api/operations';
+import { fixtureSession } from '../dev/fixtures/session';
 import { createFakeServer, FakeNetworkError, type FakeServer } from '../dev/server';
+
+/** Where the preview's stand-in session (the fixture citizen, everything loaded) is served. */
+export const PREVIEW_SESSION_PATH = '/preview/session';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -89,6 +93,13 @@ async function serveApi(fake: FakeServer, req: IncomingMessage, res: ServerRespo
   res.end(payload);
 }
 
+function serveSession(res: ServerResponse): void {
+  res.statusCode = 200;
+  res.setHeader('content-type', 'application/json; charset=utf-8');
+  res.setHeader('cache-control', 'no-store');
+  res.end(JSON.stringify(fixtureSession()));
+}
+
 function send(res: ServerResponse, status: number, text: string): void {
   res.statusCode = status;
   res.setHeader('content-type', 'text/plain; charset=utf-8');
@@ -139,6 +150,16 @@ async function serveStatic(root: string, pathname: string, req: IncomingMessage,
   res.end(req.method === 'HEAD' ? undefined : content);
 }
 
+/**
+ * The Host header must name this server (127.0.0.1 or localhost with its port): a page of another
+ * site whose name was pointed at 127.0.0.1 (DNS rebinding) would name its own host and is refused.
+ */
+export function isOwnHost(hostHeader: string | undefined, port: number, listenHost = '127.0.0.1'): boolean {
+  if (!hostHeader) return false;
+  const host = hostHeader.trim().toLowerCase();
+  return [`127.0.0.1:${port}`, `localhost:${port}`, `${listenHost.toLowerCase()}:${port}`].includes(host);
+}
+
 export async function startPreviewServer(options: PreviewServerOptions = {}): Promise<PreviewServer> {
   const host = options.host ?? '127.0.0.1';
   const fake = options.fake ?? createFakeServer();
@@ -147,8 +168,11 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
   });
   let origin = `http://${host}`;
 
+  let port = 0;
   const server = createServer((req, res) => {
+    if (!isOwnHost(req.headers.host, port, host)) return send(res, 421, 'Unknown host');
     const url = new URL(req.url ?? '/', origin);
+    if (url.pathname === PREVIEW_SESSION_PATH) return serveSession(res);
     const work = isApiPath(url.pathname) ? serveApi(fake, req, res, origin) : serveStatic(root, url.pathname, req, res);
     work.catch((error: unknown) => {
       console.error('preview server:', error);
@@ -160,7 +184,7 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
     server.once('error', fail);
     server.listen(options.port ?? 8080, host, () => done());
   });
-  const { port } = server.address() as AddressInfo;
+  ({ port } = server.address() as AddressInfo);
   origin = `http://${host}:${port}`;
   return {
     url: `${origin}/`,

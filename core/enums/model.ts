@@ -36,3 +36,48 @@ export enum NotificationEnum {
   Sms = 'Sms',
   Push = 'Push',
 }
+
+/** The data source of a mailbox: the national mail service's (Public) or the product's own (Private). */
+export enum MailboxDataSourceEnum {
+  Public = 'Public',
+  Private = 'Private',
+}
+
+/** The kind of a mailbox's owner. */
+export enum OwnerType {
+  Citizen = 'Citizen',
+  Organisation = 'Organisation',
+}
+
+/** How the user holds a mailbox: `Owner` for their own; any other value for a shared one. */
+export enum AccessType {
+  Owner = 'Owner',
+  Delegated = 'Delegated',
+}
+
+/** The user's roles in a mailbox; the values are what the server sends. */
+export enum AccessPrivilegesEnum {
+  Citizen = 'CITIZEN',
+  LegalRepresentative = 'LEGAL_REPRESENTATIVE',
+  FullPowerOfAttorney = 'FULL_POWER_OF_ATTORNEY',
+  Curator = 'CURATOR',
+  ExecutorOfEstate = 'EXECUTOR_OF_ESTATE',
+  Liquidator = 'LIQUIDATOR',
+  LegalOwnerOfInactiveOrClosedCompany = 'LEGAL_OWNER_OF_INACTIVE_OR_CLOSED_COMPANY',
+  TrustedRecipient = 'TRUSTED_RECIPIENT',
+  Employee = 'EMPLOYEE',
+  MessageEmployee = 'MESSAGE_EMPLOYEE',
+  MessageBasic = 'MESSAGE_BASIC',
+  MessageWrite = 'MESSAGE_WRITE',
+  OrganisationAdministrator = 'ORGANISATION_ADMINISTRATOR',
+  VelmoBasic = 'VELMO_BASIC',
+}
+
+/** The kind of a folder: the four system folders and the user's own. */
+export enum FolderType {
+  Inbox = 'Inbox',
+  Sent = 'Sent',
+  Drafts = 'Drafts',
+  Deleted = 'Deleted',
+  UserDefined = 'UserDefined',
+}

@@ -1,18 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { FolderDataSourceEnum } from '../enums/model';
+import { AccessType, FolderDataSourceEnum, OwnerType } from '../enums/model';
 import type { ActionStatusEnum } from '../enums/status';
 import { initialLoadingState, loadingReducers, type LoadingState } from './loading';
-
-export enum OwnerType {
-  Citizen = 'Citizen',
-  Organisation = 'Organisation',
-}
-
-/** How the user holds a mailbox: `Owner` for their own; any other value for a shared one. */
-export enum AccessType {
-  Owner = 'Owner',
-  Delegated = 'Delegated',
-}
 
 export interface MailboxAccess {
   accessType: AccessType;

@@ -1,4 +1,4 @@
-import { FolderDataSourceEnum, ViewClientActionActionEnum } from '../enums/model';
+import { AccessType, FolderDataSourceEnum, OwnerType, ViewClientActionActionEnum } from '../enums/model';
 import {
   initialPrivilegeState,
   privilegeSlice,
@@ -7,16 +7,7 @@ import {
   setActionPermissions,
   type PrivilegeState,
 } from './privilege';
-import {
-  AccessType,
-  initialMailboxState,
-  mailboxSlice,
-  OwnerType,
-  setMailboxes,
-  setSelectedMailboxIds,
-  type Mailbox,
-  type MailboxGroup,
-} from './mailbox';
+import { initialMailboxState, mailboxSlice, setMailboxes, setSelectedMailboxIds, type Mailbox, type MailboxGroup } from './mailbox';
 
 const { KV_PUBLIC, KV_PRIVATE } = FolderDataSourceEnum;
 const { SendMessage, Sign } = ViewClientActionActionEnum;

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { FolderDataSourceEnum, ViewClientActionActionEnum } from '../enums/model';
-import { AccessType, OwnerType, type Mailbox, type MailboxState } from './mailbox';
+import { AccessType, FolderDataSourceEnum, OwnerType, ViewClientActionActionEnum } from '../enums/model';
+import type { Mailbox, MailboxState } from './mailbox';
 
 /** The action name that every mailbox allows. */
 export const ALLOWED_ACTION = 'allowed';

@@ -1,5 +1,5 @@
 import type { OperationName } from '../../core/api/operations';
-import type { Handler, Handlers, RecordedCall } from './types';
+import type { Handler, LooseHandler, RecordedCall } from './types';
 
 export interface FailOptions {
   status: number;
@@ -12,20 +12,20 @@ export interface FailOptions {
 /** Releases a held call; `arrived` settles once the call has reached the server. */
 export type Release = (() => void) & { arrived: Promise<void> };
 
-export interface FakeServerControl {
+export interface FakeServerControl<Name extends string = OperationName> {
   /** The next call(s) of the operation answer with this status and body, and change nothing. */
-  failNext(operation: OperationName, options: FailOptions): void;
+  failNext(operation: Name, options: FailOptions): void;
   /** The next call(s) of the operation fail as a dropped connection: `fetch` rejects. */
-  dropNext(operation: OperationName, options?: { times?: number }): void;
+  dropNext(operation: Name, options?: { times?: number }): void;
   /** The next call of the operation answers `ms` milliseconds later (a timer: fake timers drive it). */
-  delayNext(operation: OperationName, ms: number): void;
+  delayNext(operation: Name, ms: number): void;
   /** The next call of the operation waits until the returned function is called. */
-  holdNext(operation: OperationName): Release;
+  holdNext(operation: Name): Release;
   /** Serves the operation with this handler until `reset()`. */
-  override<K extends OperationName>(operation: K, handler: Handler<K>): void;
+  override<K extends Name>(operation: K, handler: K extends OperationName ? Handler<K> : LooseHandler): void;
   /** Every call received since the last reset, oldest first. */
   readonly calls: readonly RecordedCall[];
-  callsOf(operation: OperationName): RecordedCall[];
+  callsOf(operation: Name): RecordedCall[];
   /** Reseeds the model, drops every pending control and override, releases held calls. */
   reset(): void;
 }
@@ -43,31 +43,31 @@ export interface CallPlan {
 }
 
 export interface ControlState {
-  control: FakeServerControl;
-  overrides: Handlers;
+  control: FakeServerControl<string>;
+  overrides: Record<string, Handler<OperationName> | LooseHandler | undefined>;
   record(call: RecordedCall): void;
   /** Waits while a hold applies to this call of `operation` (until released or reset). */
-  holdIfAsked(operation: OperationName): Promise<void>;
+  holdIfAsked(operation: string): Promise<void>;
   /** Takes the delay and the outcome that apply to this call of `operation`. */
-  take(operation: OperationName): CallPlan;
+  take(operation: string): CallPlan;
 }
 
 export function createControl(reseed: () => void): ControlState {
-  const holds = new Map<OperationName, Step[]>();
-  const delays = new Map<OperationName, Step[]>();
-  const outcomes = new Map<OperationName, Step[]>();
-  let overrides: Handlers = {};
+  const holds = new Map<string, Step[]>();
+  const delays = new Map<string, Step[]>();
+  const outcomes = new Map<string, Step[]>();
+  let overrides: ControlState['overrides'] = {};
   const calls: RecordedCall[] = [];
   // Releases of calls that are being held right now.
   const heldNow = new Set<() => void>();
 
-  const push = (queues: Map<OperationName, Step[]>, operation: OperationName, step: Step) => {
+  const push = (queues: Map<string, Step[]>, operation: string, step: Step) => {
     const queue = queues.get(operation) ?? [];
     queue.push(step);
     queues.set(operation, queue);
   };
 
-  const control: FakeServerControl = {
+  const control: FakeServerControl<string> = {
     failNext(operation, { status, body = {}, times = 1 }) {
       if (status < 400 || status > 599) throw new Error(`failNext needs an error status, not ${status}`);
       push(outcomes, operation, { kind: 'fail', status, body, left: times });

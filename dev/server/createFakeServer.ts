@@ -1,17 +1,27 @@
-import { operations, type OperationName } from '../../core/api/operations';
-import { buildSeed, DEFAULT_SEED } from '../fixtures/seed';
+import type { AnyOperation, OperationTable } from '../../core/api/operation';
+import { operations as appOperations, type OperationName } from '../../core/api/operations';
+import { FIXTURE_ACCESS_TOKEN } from '../fixtures/session';
 import { createControl, type FakeServerControl } from './control';
 import { handlers as defaultHandlers } from './handlers';
+import { createModel, type LiveModel } from './liveModel';
 import type { FakeModel } from './model';
-import { routeOf } from './router';
-import { FakeNetworkError, FakeReply, type Handler, type HandlerContext, type Handlers, type RecordedCall } from './types';
+import { createRouter } from './router';
+import {
+  FakeNetworkError,
+  FakeReply,
+  type Handler,
+  type HandlerContext,
+  type Handlers,
+  type LooseHandler,
+  type RecordedCall,
+} from './types';
 
-export interface FakeServer {
+export interface FakeServer<Name extends string = OperationName> {
   /** Answers one request of the view-client API. */
   handle(request: Request): Promise<Response>;
   /** A fetch over `handle`, for the API client: `createAppStore({ api: { fetch, baseUrl } })`. */
   fetch: typeof fetch;
-  control: FakeServerControl;
+  control: FakeServerControl<Name>;
   /** The live model; `control.reset()` refills this same object. */
   model: FakeModel;
 }
@@ -19,25 +29,21 @@ export interface FakeServer {
 export interface FakeServerOptions {
   seed?: number;
   /** Handlers that replace the default ones for this server. */
-  handlers?: Handlers;
+  handlers?: Handlers | Record<string, LooseHandler>;
+  /** The bearer token the server accepts; the fixture citizen's by default. */
+  accessToken?: string;
+  /** The operations served; the app's table by default (tests bring small ones). */
+  operations?: OperationTable;
 }
 
-const seeds = new Map<number, FakeModel>();
-
-/** A fresh copy of the seeded model (the seed itself is built once per process). */
-function freshModel(seed: number): FakeModel {
-  let built = seeds.get(seed);
-  if (!built) {
-    built = buildSeed(seed);
-    seeds.set(seed, built);
-  }
-  return structuredClone(built);
-}
+const JSON_TYPE = 'application/json';
 
 function json(status: number, body: unknown, headers: Record<string, string> = {}): Response {
   if (body === undefined) return new Response(null, { status: status === 200 ? 204 : status, headers });
-  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json', ...headers } });
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': JSON_TYPE, ...headers } });
 }
+
+const refusal = (status: number, message: string) => json(status, { message });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -56,16 +62,60 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
-async function readJsonBody(request: Request): Promise<{ ok: true; body: unknown } | { ok: false }> {
+type ReadBody = { ok: true; body: unknown } | { ok: false; status: number; message: string };
+
+/** Reads the body the way the operation sends it, as a real server's content negotiation would. */
+async function readRequestBody(op: AnyOperation, request: Request): Promise<ReadBody> {
   if (request.method === 'GET' || request.method === 'HEAD') return { ok: true, body: undefined };
-  if (!(request.headers.get('content-type') ?? '').includes('json')) return { ok: true, body: undefined };
   const text = await request.clone().text();
-  if (text.trim() === '') return { ok: true, body: undefined };
-  try {
-    return { ok: true, body: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
+  if (text === '') return { ok: true, body: undefined };
+  const type = (request.headers.get('content-type') ?? '').toLowerCase();
+  if (op.request === 'json') {
+    if (!/^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/.test(type)) {
+      return { ok: false, status: 415, message: 'The body must be sent as application/json' };
+    }
+    try {
+      return { ok: true, body: JSON.parse(text) as unknown };
+    } catch {
+      return { ok: false, status: 400, message: 'The body is not valid JSON' };
+    }
   }
+  if (op.request === 'form') {
+    if (!type.startsWith('application/x-www-form-urlencoded')) {
+      return { ok: false, status: 415, message: 'The body must be form-encoded' };
+    }
+    return { ok: true, body: Object.fromEntries(new URLSearchParams(text)) };
+  }
+  if (op.request === 'multipart') {
+    if (!type.startsWith('multipart/form-data')) return { ok: false, status: 415, message: 'The body must be multipart' };
+    try {
+      const parts: Record<string, unknown> = {};
+      const data = (await request.clone().formData()) as unknown as { forEach(each: (value: unknown, key: string) => void): void };
+      data.forEach((value, key) => (parts[key] = value));
+      return { ok: true, body: parts };
+    } catch {
+      return { ok: false, status: 400, message: 'The multipart body cannot be read' };
+    }
+  }
+  return { ok: false, status: 400, message: 'This operation takes no body' };
+}
+
+/** The answer of a handler in the form its operation travels: JSON, text or bytes. */
+function answerOf(op: AnyOperation, status: number, body: unknown, headers: Record<string, string>): { response: Response; wire: unknown } {
+  if (body === undefined) return { response: json(status, undefined, headers), wire: undefined };
+  if (status >= 200 && status < 300 && op.answer === 'text' && typeof body === 'string') {
+    return { response: new Response(body, { status, headers: { 'content-type': 'text/plain; charset=utf-8', ...headers } }), wire: body };
+  }
+  if (status >= 200 && status < 300 && op.answer === 'binary' && (body instanceof Uint8Array || body instanceof ArrayBuffer)) {
+    const bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
+    const wire = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+    return {
+      response: new Response(wire, { status, headers: { 'content-type': 'application/octet-stream', ...headers } }),
+      wire,
+    };
+  }
+  const wire = JSON.parse(JSON.stringify(body)) as unknown;
+  return { response: json(status, wire, headers), wire };
 }
 
 function abortError(): Error {
@@ -74,19 +124,22 @@ function abortError(): Error {
   return error;
 }
 
-export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
-  const seed = options.seed ?? DEFAULT_SEED;
-  const model = freshModel(seed);
-  const base = { ...defaultHandlers, ...options.handlers };
-  const state = createControl(() => Object.assign(model, freshModel(seed)));
+export function createFakeServer<Name extends string = OperationName>(options: FakeServerOptions = {}): FakeServer<Name> {
+  const live: LiveModel = createModel(options.seed);
+  const table = options.operations ?? appOperations;
+  const routeOf = createRouter(table);
+  const accessToken = options.accessToken ?? FIXTURE_ACCESS_TOKEN;
+  const base = { ...defaultHandlers, ...options.handlers } as Record<string, Handler<OperationName> | LooseHandler | undefined>;
+  const state = createControl(() => live.reset());
 
   async function handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
     const route = routeOf(request.method, url.pathname);
-    if (!route) return json(404, { message: `No operation for ${request.method} ${url.pathname}` });
+    if (!route) return refusal(404, `No operation for ${request.method} ${url.pathname}`);
     const { operation } = route;
+    const op = table[operation];
 
-    const parsed = await readJsonBody(request);
+    const parsed = await readRequestBody(op, request);
     const call: RecordedCall = {
       operation,
       method: request.method,
@@ -102,37 +155,48 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     if (plan.delayMs !== undefined) await wait(plan.delayMs);
     if (plan.outcome?.kind === 'drop') throw new FakeNetworkError(operation);
     if (plan.outcome?.kind === 'fail') return json(plan.outcome.status, plan.outcome.body);
-    if (!parsed.ok) return json(400, { message: 'The body is not valid JSON' });
+
+    // What a real server refuses before it looks at the request.
+    if (op.auth && request.headers.get('authorization') !== `Bearer ${accessToken}`) return refusal(401, 'Unauthorized');
+    if (!request.headers.get('appversion')) return refusal(400, 'The header appVersion is missing');
+    if (!parsed.ok) return refusal(parsed.status, parsed.message);
+    if (op.decodeRequest) {
+      try {
+        op.decodeRequest(parsed.body);
+      } catch (error) {
+        return refusal(400, `The body of ${operation} is not valid: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
 
     const handler = (state.overrides[operation] ?? base[operation]) as Handler<OperationName> | undefined;
-    if (!handler) return json(501, { message: `The fake server does not serve ${operation} yet` });
+    if (!handler) return refusal(501, `The fake server does not serve ${operation} yet`);
     const ctx = {
       operation,
       path: route.path,
       query: url.searchParams,
       body: parsed.body,
       headers: request.headers,
-      model,
+      model: live.model,
       request,
     } as HandlerContext<OperationName>;
     try {
       const answer = await handler(ctx);
       const status = answer instanceof FakeReply ? answer.status : 200;
       const body = answer instanceof FakeReply ? answer.body : answer;
-      const wire = body === undefined ? undefined : (JSON.parse(JSON.stringify(body)) as unknown);
+      const { response, wire } = answerOf(op, status, body, answer instanceof FakeReply ? answer.headers : {});
       if (status >= 200 && status < 300) {
         // A success must pass the client's own check of the answer, so the two cannot drift.
         try {
-          operations[operation].decode(wire);
+          op.decode(op.answer === 'empty' ? undefined : wire);
         } catch (error) {
           const why = error instanceof Error ? error.message : String(error);
-          return json(500, { message: `The fake answer of ${operation} fails its check: ${why}` });
+          return refusal(500, `The fake answer of ${operation} fails its check: ${why}`);
         }
       }
-      return json(status, wire, answer instanceof FakeReply ? answer.headers : {});
+      return response;
     } catch (error) {
       console.error(`fake server: ${operation} failed`, error);
-      return json(500, { message: `The fake server failed on ${operation}` });
+      return refusal(500, `The fake server failed on ${operation}`);
     }
   }
 
@@ -160,5 +224,12 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     });
   };
 
-  return { handle, fetch: fakeFetch, control: state.control, model };
+  return {
+    handle,
+    fetch: fakeFetch,
+    control: state.control as FakeServerControl<Name>,
+    get model() {
+      return live.model;
+    },
+  };
 }

@@ -4,27 +4,25 @@
  * types of `core/api` with little more than a copy. Dates are ISO-8601 texts.
  */
 
-export type DataSource = 'Public' | 'Private';
+import type {
+  AccessPrivilegesEnum,
+  AccessType as CoreAccessType,
+  FolderType as CoreFolderType,
+  MailboxDataSourceEnum,
+  OwnerType as CoreOwnerType,
+  UserProfileOnboardingStatusEnum,
+  UserProfileUserTypeEnum,
+} from '../../core';
+
+// The code values are the core's enumerations' own, written as texts so that fixtures read plainly.
+export type DataSource = `${MailboxDataSourceEnum}`;
 export const DATA_SOURCES: readonly DataSource[] = ['Public', 'Private'];
 
-export type OwnerType = 'Citizen' | 'Organisation';
-export type AccessType = 'Owner' | 'Privilege';
+export type OwnerType = `${CoreOwnerType}`;
+export type AccessType = `${CoreAccessType}`;
 export type MailboxStatusType = 'Active' | 'Closed';
 
-export type AccessPrivilege =
-  | 'CITIZEN'
-  | 'LEGAL_REPRESENTATIVE'
-  | 'FULL_POWER_OF_ATTORNEY'
-  | 'CURATOR'
-  | 'EXECUTOR_OF_ESTATE'
-  | 'LIQUIDATOR'
-  | 'LEGAL_OWNER_OF_INACTIVE_OR_CLOSED_COMPANY'
-  | 'TRUSTED_RECIPIENT'
-  | 'EMPLOYEE'
-  | 'MESSAGE_EMPLOYEE'
-  | 'MESSAGE_BASIC'
-  | 'MESSAGE_WRITE'
-  | 'ORGANISATION_ADMINISTRATOR';
+export type AccessPrivilege = `${AccessPrivilegesEnum}`;
 
 export interface FakeSmsSubscription {
   mobileNumber: string;
@@ -77,8 +75,8 @@ export interface FakeMailboxGroup {
   mailboxes: FakeMailbox[];
 }
 
-export type UserType = 'Normal' | 'NonPublic';
-export type OnboardingStatus = 'NotStarted' | 'InProgress' | 'ContactCompleted' | 'Completed' | 'TwoFactorCompleted';
+export type UserType = `${UserProfileUserTypeEnum}`;
+export type OnboardingStatus = `${UserProfileOnboardingStatusEnum}`;
 
 export interface FakeUserContact {
   id: string;
@@ -104,7 +102,7 @@ export interface FakeUser {
   velmoIdentityId: string;
 }
 
-export type FolderType = 'Inbox' | 'Sent' | 'Drafts' | 'Deleted' | 'UserDefined';
+export type FolderType = `${CoreFolderType}`;
 export const SYSTEM_FOLDER_TYPES = ['Inbox', 'Sent', 'Drafts', 'Deleted'] as const;
 
 export interface FakeFolder {

@@ -17,7 +17,10 @@ export interface HandlerContext<K extends OperationName> {
   operation: K;
   path: PathArgs<K>;
   query: URLSearchParams;
-  /** The parsed JSON body; undefined without a JSON body (read `request` for other kinds). */
+  /**
+   * The request's body as its operation sends it: the parsed JSON, the form fields, or the
+   * multipart parts (texts and files); undefined without a body.
+   */
   body: BodyArg<K>;
   headers: Headers;
   model: FakeModel;
@@ -40,17 +43,27 @@ export const badRequest = (message = 'Bad request') => new FakeReply(400, { mess
 export type HandlerAnswer<K extends OperationName> = ResultOf<K> | FakeReply;
 
 /**
- * Serves one operation. The result is the answer's JSON body (status 200; 204 when undefined).
- * Where an operation's wire form differs from its decoded type, answer `reply(200, wireBody)`.
- * Every 2xx answer must pass the operation's own decoder, or the server answers 500.
+ * Serves one operation. The result is the answer's body (status 200; 204 when undefined): JSON,
+ * or for an operation answering text or bytes a string or bytes. Where an operation's wire form
+ * differs from its decoded type, answer `reply(200, wireBody)`. Every 2xx answer must pass the
+ * operation's own decoder, or the server answers 500.
  */
 export type Handler<K extends OperationName> = (ctx: HandlerContext<K>) => HandlerAnswer<K> | Promise<HandlerAnswer<K>>;
 
 export type Handlers = { [K in OperationName]?: Handler<K> };
 
+/** A handler of an operation outside the app's table (tests that bring a table of their own). */
+export type LooseHandler = (
+  ctx: Omit<HandlerContext<OperationName>, 'operation' | 'path' | 'body'> & {
+    operation: string;
+    path: Record<string, string>;
+    body: unknown;
+  },
+) => unknown;
+
 /** One request the fake server received, for tests that check what the app sent. */
 export interface RecordedCall {
-  operation: OperationName;
+  operation: string;
   method: string;
   path: Record<string, string>;
   query: Record<string, string | string[]>;

@@ -4,11 +4,8 @@
  * loaded, so that the main group shows; tests then change the one thing they look at.
  */
 import {
-  AccessType,
   ActionStatusEnum,
-  FolderDataSourceEnum,
   NewDeviceCheckState,
-  OwnerType,
   setAuthInfo,
   setHasPinCode,
   setLatestRelevantTerm,
@@ -20,108 +17,45 @@ import {
   setSelectedMailboxIds,
   setUserProfile,
   setUserProfileStatus,
-  UserProfileOnboardingStatusEnum,
-  UserProfileUserTypeEnum,
   type AppStore,
   type AuthToken,
   type MailboxGroup,
 } from '../../core';
+import { MAILBOX_IDS } from '../fixtures/people';
+import { fixtureSession, fixtureToken, type FixtureTokenKind } from '../fixtures/session';
 
-export function validToken(overrides: Partial<AuthToken> = {}): AuthToken {
-  return {
-    scope: 'openid',
-    accessToken: 'access-token',
-    tokenType: 'Bearer',
-    refreshToken: 'refresh-token',
-    expiresIn: 3600,
-    expiresOn: Date.now() + 3_600_000,
-    kviid: 'kviid',
-    idToken: 'id-token',
-    ...overrides,
-  };
+/** A valid token record of the fixture citizen: the product token's is the fake server's bearer token. */
+export function validToken(overrides: Partial<AuthToken> = {}, kind: FixtureTokenKind = 'velmo'): AuthToken {
+  return fixtureToken(kind, { expiresIn: 3600, expiresOn: Date.now() + 3_600_000, ...overrides });
 }
 
-/** The citizen's own pair, then a company's pair shared with them. */
-export const OWN_PUBLIC = 'own-public';
-export const OWN_PRIVATE = 'own-private';
-export const COMPANY_PUBLIC = 'company-public';
-export const COMPANY_PRIVATE = 'company-private';
+/** The citizen's own pair, then a company's pair shared with them: the fake server's mailboxes. */
+export const OWN_PUBLIC = MAILBOX_IDS.citizenPublic;
+export const OWN_PRIVATE = MAILBOX_IDS.citizenPrivate;
+export const COMPANY_PUBLIC = MAILBOX_IDS.companyPublic;
+export const COMPANY_PRIVATE = MAILBOX_IDS.companyPrivate;
 
-export const mailboxGroups: MailboxGroup[] = [
-  {
-    accessType: AccessType.Owner,
-    mailboxes: [
-      {
-        id: OWN_PUBLIC,
-        dataSource: FolderDataSourceEnum.KV_PUBLIC,
-        ownerType: OwnerType.Citizen,
-        ownerName: 'Anna Jensen',
-        ownerIdentityId: 'anna',
-        access: { accessType: AccessType.Owner, privileges: ['CITIZEN'] },
-      },
-      {
-        id: OWN_PRIVATE,
-        dataSource: FolderDataSourceEnum.KV_PRIVATE,
-        ownerType: OwnerType.Citizen,
-        ownerName: 'Anna Jensen',
-        ownerIdentityId: 'anna',
-        access: { accessType: AccessType.Owner, privileges: ['CITIZEN'] },
-      },
-    ],
-  },
-  {
-    accessType: AccessType.Delegated,
-    mailboxes: [
-      {
-        id: COMPANY_PUBLIC,
-        dataSource: FolderDataSourceEnum.KV_PUBLIC,
-        ownerType: OwnerType.Organisation,
-        ownerName: 'Nordlys ApS',
-        ownerIdentityId: 'nordlys',
-        access: { accessType: AccessType.Delegated, privileges: ['EMPLOYEE'] },
-      },
-      {
-        id: COMPANY_PRIVATE,
-        dataSource: FolderDataSourceEnum.KV_PRIVATE,
-        ownerType: OwnerType.Organisation,
-        ownerName: 'Nordlys ApS',
-        ownerIdentityId: 'nordlys',
-        access: { accessType: AccessType.Delegated, privileges: ['EMPLOYEE', 'MESSAGE_WRITE'] },
-      },
-    ],
-  },
-];
+/** The fake server's mailbox groups in the store's shape. */
+export const mailboxGroups: MailboxGroup[] = fixtureSession().mailboxes;
 
 /** Valid tokens in the store: the user is logged in. */
 export function seedTokens(store: AppStore): void {
-  store.dispatch(setAuthInfo({ ngkvAuth: validToken(), velmoAuth: validToken() }));
+  store.dispatch(setAuthInfo({ ngkvAuth: validToken({}, 'ngkv'), velmoAuth: validToken() }));
 }
 
-/** Everything the main group waits for, on top of valid tokens. */
+/** Everything the main group waits for, on top of valid tokens: the fixture citizen in their own mailboxes. */
 export function seedMainSession(store: AppStore): void {
+  const session = fixtureSession();
   seedTokens(store);
   store.dispatch(setHasPinCode(true));
-  store.dispatch(
-    setUserProfile({
-      id: 'profile-1',
-      language: 'en-US',
-      userType: UserProfileUserTypeEnum.Normal,
-      onboardingStatus: UserProfileOnboardingStatusEnum.Completed,
-      latestTermsVersion: '2.0',
-    }),
-  );
+  store.dispatch(setUserProfile({ ...session.userProfile, language: 'en-US' }));
   store.dispatch(setOnboarded(true));
   store.dispatch(setNewDeviceCheckState(NewDeviceCheckState.OLD_DEVICE));
   store.dispatch(setUserProfileStatus(ActionStatusEnum.Success));
-  store.dispatch(
-    setMailboxes({
-      mailboxes: mailboxGroups,
-      defaultMailboxIds: { [FolderDataSourceEnum.KV_PUBLIC]: OWN_PUBLIC, [FolderDataSourceEnum.KV_PRIVATE]: OWN_PRIVATE },
-    }),
-  );
-  store.dispatch(setSelectedMailboxIds({ publicMailboxId: OWN_PUBLIC, privateMailboxId: OWN_PRIVATE }));
+  store.dispatch(setMailboxes({ mailboxes: session.mailboxes, defaultMailboxIds: session.defaultMailboxIds }));
+  store.dispatch(setSelectedMailboxIds(session.selected));
   store.dispatch(setMailboxStatus(ActionStatusEnum.Success));
-  store.dispatch(setLatestRelevantTerm({ termsVersion: '2.0' }));
+  store.dispatch(setLatestRelevantTerm({ termsVersion: session.termsVersion }));
   store.dispatch(setQueryTermStatus(ActionStatusEnum.Success));
 }
 

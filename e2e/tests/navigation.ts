@@ -5,7 +5,8 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { REFERENCE_TIME_MS } from '../../dev/fixtures/dates';
+import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
+import { fixtureToken } from '../../dev/fixtures/session';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { test } from '../harness';
 import { openApp, rawKeysShown, saveShot, visibleLines } from '../helpers';
@@ -14,20 +15,12 @@ import { textOf } from '../resources';
 const en = (key: string) => textOf('en', key);
 const TABS = ['TabNames.Inbox', 'TabNames.Search', 'TabNames.NewMail'].map(en);
 
-/** Valid token records, as the login leaves them in the secure store. */
+/** The fixture citizen's valid token records, as the login leaves them in the secure store. */
 function plantedSession(): Record<string, string> {
-  const token = (name: string) =>
-    JSON.stringify({
-      scope: 'openid',
-      accessToken: `${name}-access`,
-      tokenType: 'Bearer',
-      refreshToken: `${name}-refresh`,
-      expiresIn: 3600,
-      expiresOn: REFERENCE_TIME_MS + 365 * 24 * 3600 * 1000,
-      kviid: 'preview',
-      idToken: `${name}-id`,
-    });
-  return { [StorageKeys.NGKV_AUTH]: token('ngkv'), [StorageKeys.VELMO_AUTH]: token('velmo') };
+  return {
+    [StorageKeys.NGKV_AUTH]: JSON.stringify(fixtureToken('ngkv')),
+    [StorageKeys.VELMO_AUTH]: JSON.stringify(fixtureToken('velmo')),
+  };
 }
 
 const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
@@ -82,13 +75,15 @@ test('on a tablet held sideways there is neither drawer nor tab bar, and the inb
 });
 
 test('a message link resolves to the message-link screen, logged out and logged in', async ({ page, context }) => {
-  await openApp(page, { path: '/messages', query: { messageId: '1', mailboxId: '2' } });
+  const { id: messageId, mailboxId } = FIXTURE_MESSAGES.taxPayment;
+  const messageLink = { messageId, mailboxId };
+  await openApp(page, { path: '/messages', query: messageLink });
   await shows(page, en('ScreenPlaceholder.OpeningMessage'));
   assert.ok(!(await visibleLines(page)).includes(en('LogIn')), 'the login does not cover the message-link screen');
   await saveShot(page, 'navigation-message-link-logged-out');
 
   const loggedIn = await context.newPage();
-  await openApp(loggedIn, { secureItems: plantedSession(), path: '/messages', query: { messageId: '1', mailboxId: '2' } });
+  await openApp(loggedIn, { secureItems: plantedSession(), path: '/messages', query: messageLink });
   // The link is taken by the first group shown and kept when the session brings the main group.
   await shows(loggedIn, en('ScreenPlaceholder.OpeningMessage'));
   assert.match(new URL(loggedIn.url()).pathname, /\/messages$/);

@@ -16,6 +16,7 @@ import {
 } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { mailboxGroups, seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { Colors } from '../theme';
 import { GlobalHeader } from './GlobalHeader';
@@ -45,7 +46,7 @@ function renderGlobalHeader(prepare: (store: AppStore) => void = seedMainSession
 }
 
 const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children)) as ReturnType<typeof useGlobalHeader>;
-const OWNER = 'Nordlys ApS';
+const OWNER = COMPANY.name;
 
 describe('useGlobalHeader', () => {
   it.each<[string, boolean, (store: AppStore) => void]>([
@@ -97,7 +98,7 @@ describe('GlobalHeader and the privileges bar', () => {
 
   it('never shows for the user in their own default mailboxes', () => {
     renderGlobalHeader();
-    expect(screen.queryByText('Anna Jensen')).toBeNull();
+    expect(screen.queryByText(CITIZEN.name)).toBeNull();
   });
 
   it('shows a shared mailbox once the mailboxes have loaded, with the employee for an organisation', () => {
@@ -113,8 +114,8 @@ describe('GlobalHeader and the privileges bar', () => {
     });
     expect(screen.getByText(OWNER)).toBeOnTheScreen();
     // A citizen's default mailbox: the name under the organisation is the citizen's own.
-    expect(screen.getByText('Anna Jensen')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Roles (public and private messages): Employee, Read and write access')).toBeOnTheScreen();
+    expect(screen.getByText(CITIZEN.name)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Roles (public and private messages): Employee, Message employee, Read and write access')).toBeOnTheScreen();
   });
 
   it('shows "Undefined" for a selected mailbox without an owner name', () => {
@@ -122,7 +123,7 @@ describe('GlobalHeader and the privileges bar', () => {
       seedMainSession(s);
       const nameless = mailboxGroups.map((group) => ({
         ...group,
-        mailboxes: group.mailboxes.map((m) => (m && m.ownerIdentityId === 'nordlys' ? { ...m, ownerName: undefined } : m)),
+        mailboxes: group.mailboxes.map((m) => (m && m.ownerName === COMPANY.name ? { ...m, ownerName: undefined } : m)),
       }));
       s.dispatch(setMailboxes({ mailboxes: nameless, defaultMailboxIds: s.getState().mailbox.defaultMailboxIds }));
       selectCompanyMailboxes(s);

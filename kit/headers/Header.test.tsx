@@ -9,6 +9,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FolderDataSourceEnum, FolderType, setIsConnected, setOrientationValue, selectMessage, type AppStore } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { CITIZEN } from '../../dev/fixtures/people';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { Colors } from '../theme';
 import { Path } from '../navigation';
@@ -226,7 +227,7 @@ describe('TabletRightHeader', () => {
   it('offers the switcher with the names block of the app and the roles of a shared mailbox; the avatar leads to the settings', async () => {
     const onSwitch = jest.fn();
     await renderHeader(tabletHeader, 'Inbox', prepare(true), partsWith(true, onSwitch));
-    expect(screen.getByLabelText('Roles (public and private messages): Employee, Read and write access')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Roles (public and private messages): Employee, Message employee, Read and write access')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Names block' }));
     expect(onSwitch).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Avatar' }));
@@ -235,7 +236,7 @@ describe('TabletRightHeader', () => {
 
   it('shows only the owner name, without roles, in the own mailboxes when switching is not offered', async () => {
     await renderHeader(tabletHeader, 'Inbox', prepare(false), partsWith(false, jest.fn()));
-    expect(screen.getByText('Anna Jensen')).toBeOnTheScreen();
+    expect(screen.getByText(CITIZEN.name)).toBeOnTheScreen();
     expect(screen.queryByText('Names block')).toBeNull();
     expect(screen.queryByLabelText(/^Roles/)).toBeNull();
   });

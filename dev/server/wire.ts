@@ -1,0 +1,17 @@
+/** The fake model's records in the app's own types, for the store set-ups of tests. */
+import { AccessType, FolderDataSourceEnum, OwnerType, type MailboxGroup } from '../../core';
+import type { FakeMailboxGroup } from './model';
+
+export function toMailboxGroups(groups: readonly FakeMailboxGroup[]): MailboxGroup[] {
+  return groups.map((group) => ({
+    accessType: group.accessType as AccessType,
+    mailboxes: group.mailboxes.map((mailbox) => ({
+      id: mailbox.id,
+      dataSource: mailbox.dataSource as FolderDataSourceEnum,
+      ownerType: mailbox.ownerType as OwnerType,
+      ownerName: mailbox.ownerName,
+      ownerIdentityId: mailbox.ownerIdentityId,
+      access: { accessType: mailbox.access.accessType as AccessType, privileges: [...mailbox.access.privileges] },
+    })),
+  }));
+}
