@@ -72,12 +72,3 @@ export enum AccessPrivilegesEnum {
   OrganisationAdministrator = 'ORGANISATION_ADMINISTRATOR',
   VelmoBasic = 'VELMO_BASIC',
 }
-
-/** The kind of a folder: the four system folders and the user's own. */
-export enum FolderType {
-  Inbox = 'Inbox',
-  Sent = 'Sent',
-  Drafts = 'Drafts',
-  Deleted = 'Deleted',
-  UserDefined = 'UserDefined',
-}

@@ -13,11 +13,20 @@ export interface ThunkFailure {
   topic?: ErrorTopic;
   /** The server operation that failed. */
   operation?: string;
+  /** The server's own error text, for a caller that shows it; never part of `message`. */
+  serverMessage?: string;
 }
 
 export function toThunkFailure(error: unknown): ThunkFailure {
   if (error instanceof ApiError) {
-    return { kind: error.kind, status: error.status, topic: error.topic, message: error.message, operation: error.operation };
+    return {
+      kind: error.kind,
+      status: error.status,
+      topic: error.topic,
+      message: error.message,
+      operation: error.operation,
+      ...(error.serverMessage ? { serverMessage: error.serverMessage } : {}),
+    };
   }
   return { kind: 'unknown', message: error instanceof Error ? error.message : String(error) };
 }
