@@ -1,5 +1,6 @@
 /** The fake model's records in the app's own types, for the store set-ups of tests. */
-import { AccessType, FolderDataSourceEnum, OwnerType, type MailboxGroup } from '../../core';
+import type { MailboxGroup } from '../../core';
+import type { AccessType, FolderDataSourceEnum, OwnerType } from '../../core/enums/model';
 import type { FakeMailboxGroup } from './model';
 
 export function toMailboxGroups(groups: readonly FakeMailboxGroup[]): MailboxGroup[] {
