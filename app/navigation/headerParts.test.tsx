@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { FeatureName, FolderDataSourceEnum, FolderType, setFeatureFlags, setFolders, setOrientationValue, type AppStore } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
 import { navigationRef, Path } from '../../kit/navigation';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { RootNavigator } from './RootNavigator';
@@ -39,20 +40,20 @@ const expectMailboxList = (store: AppStore) =>
 describe('the headers draw the user and mail parts the app hands in', () => {
   it('on a tablet: the names block in the switcher opens the mailbox list, the owner avatar leads to the settings', async () => {
     const { store } = await renderMain('tablet');
-    const switcher = screen.getByRole('button', { name: /Nordlys ApS/ });
+    const switcher = screen.getByRole('button', { name: new RegExp(COMPANY.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) });
     // The name under a company's name: for a citizen, the citizen's own.
-    expect(within(switcher).getByText('Anna Jensen')).toBeOnTheScreen();
+    expect(within(switcher).getByText(CITIZEN.name)).toBeOnTheScreen();
     fireEvent.press(switcher);
     expectMailboxList(store);
     const avatar = screen.getByRole('button', { name: 'User profile' });
-    expect(within(avatar).getByText('N')).toBeOnTheScreen();
+    expect(within(avatar).getByText(COMPANY.name[0])).toBeOnTheScreen();
     fireEvent.press(avatar);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Profile));
   });
 
   it('on a phone: the privileges bar opens the mailbox list', async () => {
     const { store } = await renderMain('phone');
-    fireEvent.press(screen.getAllByText('Nordlys ApS')[0]);
+    fireEvent.press(screen.getAllByText(COMPANY.name)[0]);
     expectMailboxList(store);
   });
 

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
 import { Colors } from '../../kit/theme';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { ProfileText } from './ProfileText';
@@ -26,12 +27,12 @@ describe('ProfileText', () => {
     ['tablet', true, invertedText],
   ] as const)('on a %s, with a company mailbox %s, is drawn in %s', (kind, company, colour) => {
     renderProfileText(kind, company);
-    expect(colourOf(company ? 'Nordlys ApS' : 'Anna Jensen')).toBe(colour);
+    expect(colourOf(company ? COMPANY.name : CITIZEN.name)).toBe(colour);
   });
 
   it('names a person under the name of an organisation', () => {
     renderProfileText('phone', true);
-    expect(screen.getByText('Nordlys ApS')).toBeOnTheScreen();
-    expect(screen.getByText('Anna Jensen')).toBeOnTheScreen();
+    expect(screen.getByText(COMPANY.name)).toBeOnTheScreen();
+    expect(screen.getByText(CITIZEN.name)).toBeOnTheScreen();
   });
 });

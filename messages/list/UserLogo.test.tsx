@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { setSelectedMailboxIds, type AppStore } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { CITIZEN } from '../../dev/fixtures/people';
 import { UserLogo } from './UserLogo';
 
 function renderLogo(ui: React.ReactElement, prepare: (store: AppStore) => void = seedMainSession) {
@@ -16,14 +17,14 @@ describe('UserLogo', () => {
     const onPress = jest.fn();
     renderLogo(<UserLogo onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'User profile' }));
-    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(screen.getByText(CITIZEN.name[0])).toBeOnTheScreen();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('is no button without a press, and takes the side of its size', () => {
     renderLogo(<UserLogo size="lg" containerStyle={{ margin: 4 }} />);
     expect(screen.queryByRole('button')).toBeNull();
-    let avatar = screen.getByText('A').parent;
+    let avatar = screen.getByText(CITIZEN.name[0]).parent;
     while (avatar && StyleSheet.flatten(avatar.props.style)?.width === undefined) avatar = avatar.parent;
     expect(StyleSheet.flatten(avatar?.props.style)).toMatchObject({ width: 64, height: 64, margin: 4 });
   });
