@@ -72,3 +72,14 @@ export enum AccessPrivilegesEnum {
   OrganisationAdministrator = 'ORGANISATION_ADMINISTRATOR',
   VelmoBasic = 'VELMO_BASIC',
 }
+
+/** The kinds of message action an option row of an action menu stands for. */
+export enum ActionMessageEnum {
+  FORWARD_MAIL = 'FORWARD_MAIL',
+  FORWARD_COMPANY = 'FORWARD_COMPANY',
+  FLAG = 'FLAG',
+  UNFLAG = 'UNFLAG',
+  UNREAD = 'UNREAD',
+  READ = 'READ',
+  MOVE = 'MOVE',
+}

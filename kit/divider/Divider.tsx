@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../../core';
 
@@ -10,7 +11,7 @@ export interface DividerProps {
 }
 
 /** A line 1 thick in the theme colour `divider`. */
-export function Divider({ orientation = 'horizontal', length = 100, style, containerStyle }: DividerProps) {
+function DividerBase({ orientation = 'horizontal', length = 100, style, containerStyle }: DividerProps) {
   const { colors } = useTheme();
   const extent: DimensionValue = `${length}%`;
   const line: ViewStyle = orientation === 'horizontal' ? { height: 1, width: extent } : { width: 1, height: extent };
@@ -20,3 +21,6 @@ export function Divider({ orientation = 'horizontal', length = 100, style, conta
     </View>
   );
 }
+
+/** Drawn again only when its settings change. */
+export const Divider = memo(DividerBase);
