@@ -46,7 +46,9 @@ function ActionOptionBase({ action, disabled = false, useTooltip: _t, useNativeT
       testID={action.type ? TEST_IDS[action.type] : undefined}
       onPress={action.onPress}
       disabled={disabled}
-      style={({ pressed }) => (pressed && !disabled ? { backgroundColor: darkenHexColor(colors.primaryBackground, colors.pressedShadeTint) } : null)}
+      style={({ pressed }) =>
+        pressed && !disabled ? { backgroundColor: darkenHexColor(colors.primaryBackground, colors.pressedShadeTint) } : null
+      }
     >
       <View style={styles.row}>
         <VelmoIcon name={action.icon as Icon} size={24} color={tint} />

@@ -22,8 +22,7 @@ export function selectHandler(child: ReactNode): (() => void) | undefined {
   if (!isValidElement(child)) return undefined;
   const props = (child as ReactElement<Handlers>).props ?? {};
   const handler = [props.onPress, props.onClick, props.onPressIn].find((candidate) => typeof candidate === 'function') as
-    | (() => void)
-    | undefined;
+    (() => void) | undefined;
   return handler ? () => handler() : undefined;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
 import {
   AccessType,
   ActionMessageEnum,
@@ -61,8 +61,18 @@ describe('PermissionAwareActionOption', () => {
         mailboxes: [
           {
             mailboxes: [
-              { id: 'pub', dataSource: KV_PUBLIC, ownerType: OwnerType.Organisation, access: { accessType: AccessType.Delegated, privileges: [] } },
-              { id: 'priv', dataSource: KV_PRIVATE, ownerType: OwnerType.Organisation, access: { accessType: AccessType.Delegated, privileges: [] } },
+              {
+                id: 'pub',
+                dataSource: KV_PUBLIC,
+                ownerType: OwnerType.Organisation,
+                access: { accessType: AccessType.Delegated, privileges: [] },
+              },
+              {
+                id: 'priv',
+                dataSource: KV_PRIVATE,
+                ownerType: OwnerType.Organisation,
+                access: { accessType: AccessType.Delegated, privileges: [] },
+              },
             ],
           },
         ],
@@ -116,7 +126,9 @@ describe('PopupMenuView', () => {
   it('selecting an option runs the first of onPress, onClick and onPressIn of its child', () => {
     const calls: string[] = [];
     const record = (name: string) => () => calls.push(name);
-    const Child = (props: { label: string; onPress?: () => void; onClick?: () => void; onPressIn?: () => void }) => <Text>{props.label}</Text>;
+    const Child = (props: { label: string; onPress?: () => void; onClick?: () => void; onPressIn?: () => void }) => (
+      <Text>{props.label}</Text>
+    );
     renderWithProviders(
       <PopupMenuView title="More">
         <Child label="both" onPress={record('both:onPress')} onClick={record('both:onClick')} />
@@ -149,8 +161,11 @@ describe('PopupMenuView', () => {
 describe('Divider', () => {
   it.each([
     [{}, { width: '100%', height: 1 }],
-    [{ orientation: 'vertical' as const, length: 50 }, { width: 1, height: '50%' }],
-  ])('%j is a line of %j in the divider colour', (props, size) => {
+    [
+      { orientation: 'vertical' as const, length: 50 },
+      { width: 1, height: '50%' },
+    ],
+  ] as [object, ViewStyle][])('%j is a line of %j in the divider colour', (props, size) => {
     renderWithProviders(<Divider {...props} style={{ opacity: 0.5 }} />);
     const line = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && JSON.stringify(node.props.style ?? null).includes(Colors.lightTheme.divider),
