@@ -25,6 +25,13 @@ const INSETS = { top: 44, bottom: 34, left: 12, right: 20 };
 
 const Blank = () => <View />;
 
+// The navigators' transitions end on timers: they run inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 /**
  * A small app around the header under test: a main screen (a drawer around Inbox and Search
  * tabs) with two stacked screens above it. The header stands at the top of `where`.
