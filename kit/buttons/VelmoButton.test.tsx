@@ -84,7 +84,10 @@ describe('VelmoButton', () => {
   it('keeps the label of a forced icon button and draws the icon in the content colour', () => {
     drawButton({ icon: Icon.TRASH, label: 'Delete', asIconButton: true });
     expect(screen.getByText('Delete')).toHaveStyle({ color: c.primary, marginLeft: 8 });
-    expect(screen.getByText(String.fromCodePoint(iconGlyphMap[Icon.TRASH]))).toHaveStyle({ color: c.primary, fontSize: 24 });
+    expect(screen.getByText(String.fromCodePoint(iconGlyphMap[Icon.TRASH]), { includeHiddenElements: true })).toHaveStyle({
+      color: c.primary,
+      fontSize: 24,
+    });
   });
 
   it('without a press handler has no tint and the role "none"', () => {

@@ -142,7 +142,7 @@ describe('Header', () => {
       (s) => s.dispatch(selectMessage({ id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC })),
       { ...NO_HEADER_PARTS, useInboxFolders: () => inbox },
     );
-    fireEvent.press(screen.getByTestId('leftButton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(ref.getCurrentRoute()?.name).toBe(Path.Inbox);
     const state = store.getState();
     expect(state.selectedFolder.selectedFolders).toEqual(inbox);

@@ -90,8 +90,9 @@ export function Header({ left, title, right, content, titleID, useSmallTitle, ti
           testID={titleID}
           onPress={onLeftPress}
           style={styles.left}
-          accessibilityRole={left === 'user' ? 'button' : undefined}
-          accessibilityLabel={left === 'user' ? t('AccessibilityLabels.OpenMenu') : undefined}
+          accessibilityRole={left === 'user' || left === 'logo' ? 'button' : undefined}
+          // The logo leads to the inbox, the tab named "Home".
+          accessibilityLabel={left === 'user' ? t('AccessibilityLabels.OpenMenu') : left === 'logo' ? t('TabNames.Inbox') : undefined}
         >
           {(left === 'back' || left === 'backToMain') && <BackButton />}
           {left === 'user' && <VelmoIcon name={Icon.HAMBURGER} size={24} color={colors.primary} />}

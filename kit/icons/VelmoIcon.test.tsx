@@ -57,14 +57,21 @@ describe('VelmoIcon', () => {
     [Icon.EYE_OFF, 0xe951],
   ])('draws %s at its code point in the icon font', (name, code) => {
     render(<VelmoIcon name={name} size={24} color="#DC2748" testID="icon" />);
-    const icon = screen.getByTestId('icon');
+    // A glyph is decorative: it is drawn, but left out of the accessibility tree.
+    expect(screen.queryByTestId('icon')).toBeNull();
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(icon).toHaveTextContent(glyphText(code));
     expect(icon).toHaveStyle({ fontFamily: 'velmo-icons', fontSize: 24, color: '#DC2748' });
   });
 
+  it('stays in the accessibility tree when given a label of its own', () => {
+    render(<VelmoIcon name={Icon.INFO} accessibilityLabel="More about this" />);
+    expect(screen.getByLabelText('More about this')).toBeOnTheScreen();
+  });
+
   it.each([[''], [Icon.UNDEFINED], [undefined], [null], ['No-such-glyph']])('draws nothing for %p', (name) => {
     render(<VelmoIcon name={name} testID="icon" />);
-    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.queryByTestId('icon', { includeHiddenElements: true })).toBeNull();
   });
 
   it('has a glyph for every member but UNDEFINED, each at its own code point', () => {

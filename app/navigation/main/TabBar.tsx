@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -66,7 +66,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       >
         <View style={styles.indicatorLine} />
       </Animated.View>
-      <View style={styles.row}>
+      <View style={styles.row} role={Platform.OS === 'web' ? 'tablist' : undefined}>
         {state.routes.map((route, index) => {
           const tab = TABS.find((candidate) => candidate.route === route.name);
           if (!tab) return null;
