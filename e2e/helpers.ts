@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { REFERENCE_TIME_MS } from '../dev/fixtures/dates';
 import { StorageKeys } from '../core/storage/storageKeys';
+import { fixtureToken } from '../dev/fixtures/session';
 import { WEB_STORE_PREFIX } from '../platform/secureStore/index.web';
 import { e2eEnv } from './harness';
 import { allKeys, allTexts } from './resources';
@@ -88,7 +89,7 @@ interface AxeViolation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: unknown[]; failureSummary?: string }[];
+  nodes: { target: unknown[]; html: string; failureSummary?: string }[];
 }
 
 /**
@@ -105,7 +106,18 @@ export async function assertAccessible(page: Page, view: string): Promise<void> 
   });
   const serious = (violations as AxeViolation[]).filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   const report = serious
-    .map((violation) => `${violation.id} (${violation.impact}): ${violation.help}\n    ${violation.nodes.map((node) => JSON.stringify(node.target)).join('\n    ')}`)
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n    ${violation.nodes.map((node) => `${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`).join('\n    ')}`,
+    )
     .join('\n  ');
   assert.equal(serious.length, 0, `${view} breaks WCAG 2.1 AA:\n  ${report}`);
+}
+
+/** The fixture citizen's valid token records, as the login leaves them in the secure store. */
+export function plantedSession(): Record<string, string> {
+  return {
+    [StorageKeys.NGKV_AUTH]: JSON.stringify(fixtureToken('ngkv')),
+    [StorageKeys.VELMO_AUTH]: JSON.stringify(fixtureToken('velmo')),
+  };
 }

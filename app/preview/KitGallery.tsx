@@ -292,7 +292,12 @@ function InputSection() {
         />
       </View>
       <View style={[styles.autoSizeBox, { borderColor: colors.inputStroke }]}>
-        <AutoSizeTextInput initialWidth={120} value="Anna Kristine Sørensen, Borgerservice" editable={false} />
+        <AutoSizeTextInput
+          initialWidth={120}
+          value="Anna Kristine Sørensen, Borgerservice"
+          editable={false}
+          accessibilityLabel="Recipient"
+        />
       </View>
       <StaticText style={{ color: colors.text }}>StaticText: a plain platform text</StaticText>
     </Section>

@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { test } from '../harness';
-import { openApp, rawKeysShown, saveShot } from '../helpers';
+import { assertAccessible, openApp, rawKeysShown, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const looks = [
@@ -35,6 +35,7 @@ for (const { look, query, background } of looks) {
     assert.equal(drawn, background);
     assert.deepEqual(await rawKeysShown(page), [], 'translation keys are drawn instead of texts');
     await saveShot(page, `kit-gallery-${look}`);
+    await assertAccessible(page, `the kit gallery in the ${look} look`);
   });
 }
 

@@ -6,22 +6,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
-import { fixtureToken } from '../../dev/fixtures/session';
-import { StorageKeys } from '../../core/storage/storageKeys';
 import { test } from '../harness';
-import { openApp, rawKeysShown, saveShot, visibleLines } from '../helpers';
+import { assertAccessible, openApp, plantedSession, rawKeysShown, saveShot, visibleLines } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
 const TABS = ['TabNames.Inbox', 'TabNames.Search', 'TabNames.NewMail'].map(en);
-
-/** The fixture citizen's valid token records, as the login leaves them in the secure store. */
-function plantedSession(): Record<string, string> {
-  return {
-    [StorageKeys.NGKV_AUTH]: JSON.stringify(fixtureToken('ngkv')),
-    [StorageKeys.VELMO_AUTH]: JSON.stringify(fixtureToken('velmo')),
-  };
-}
 
 const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 const visibleCount = async (page: Page, text: string) => {
@@ -35,6 +25,7 @@ test('without a session the login comes first', async ({ page }) => {
   await shows(page, en('LogIn'));
   assert.deepEqual(await rawKeysShown(page), []);
   await saveShot(page, 'navigation-logged-out');
+  await assertAccessible(page, 'the login');
 });
 
 test('on a phone the main screens have the drawer and the three tabs', async ({ page }) => {
@@ -48,6 +39,7 @@ test('on a phone the main screens have the drawer and the three tabs', async ({ 
   await shows(page, en('ScreenPlaceholder.Folders'));
   await page.waitForTimeout(700); // the drawer's slide, so that the shot shows it open
   await saveShot(page, 'navigation-phone-drawer');
+  await assertAccessible(page, 'the phone with the drawer open');
   assert.deepEqual(await rawKeysShown(page), []);
 });
 
@@ -57,10 +49,12 @@ test('on an upright tablet the drawer stays and no tab bar shows', async ({ page
   await shows(page, en('ScreenPlaceholder.Inbox'));
   for (const tab of TABS) assert.equal(await visibleCount(page, tab), 0, `no tab "${tab}" shows`);
   await saveShot(page, 'navigation-tablet-portrait');
+  await assertAccessible(page, 'the upright tablet');
   await page.getByLabel(en('AccessibilityLabels.OpenMenu')).click();
   await shows(page, en('ScreenPlaceholder.Folders'));
   await page.waitForTimeout(700);
   await saveShot(page, 'navigation-tablet-portrait-drawer');
+  await assertAccessible(page, 'the upright tablet with the drawer open');
 });
 
 test('on a tablet held sideways there is neither drawer nor tab bar, and the inbox draws the sidebar', async ({ page }) => {
@@ -81,6 +75,7 @@ test('a message link resolves to the message-link screen, logged out and logged 
   await shows(page, en('ScreenPlaceholder.OpeningMessage'));
   assert.ok(!(await visibleLines(page)).includes(en('LogIn')), 'the login does not cover the message-link screen');
   await saveShot(page, 'navigation-message-link-logged-out');
+  await assertAccessible(page, 'the message-link screen');
 
   const loggedIn = await context.newPage();
   await openApp(loggedIn, { secureItems: plantedSession(), path: '/messages', query: messageLink });

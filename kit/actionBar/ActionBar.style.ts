@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native';
 export function useStyle(count: number) {
   return useMemo(
     () =>
-      StyleSheet.create({ bar: { flexDirection: 'row', alignItems: 'center', justifyContent: count < 4 ? 'center' : 'space-between' } }),
+      StyleSheet.create({
+        // The bar spans its holder, so that the tiles' equal shares are shares of the whole width.
+        bar: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: count < 4 ? 'center' : 'space-between' },
+      }),
     [count],
   );
 }

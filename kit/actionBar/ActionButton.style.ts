@@ -13,7 +13,9 @@ export function useStyle(isRow: boolean, disabled: boolean) {
       ...StyleSheet.create({
         button: isRow
           ? { flex: 1, paddingVertical: spacingStyles.xxs, paddingHorizontal: spacingStyles.xs, borderRadius: 4 }
-          : { flex: 1, width: 80, padding: spacingStyles.xxxs, borderRadius: 4 },
+          : // An equal share of the bar, 80 wide where there is room and narrower where there is not
+            // (five tiles on a 390-wide phone).
+            { flexGrow: 1, flexShrink: 1, flexBasis: 80, minWidth: 0, padding: spacingStyles.xxxs, borderRadius: 4 },
         pressed: { backgroundColor: darkenHexColor(colors.primary, colors.pressedShadeTint) },
         hovered: { backgroundColor: darkenHexColor(colors.primary, colors.hoverShadeTint) },
         content: { flexDirection: isRow ? 'row' : 'column', alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { KBPressable } from '../buttons';
 import { VelmoIcon } from '../icons';
 import { StaticText } from '../inputs';
@@ -27,7 +27,7 @@ export function ActionButton({ action, disabled = false, isRow = false }: Action
 
   return (
     <KBPressable
-      accessibilityRole="menuitem"
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'menuitem'}
       accessibilityLabel={action.title}
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       disabled={disabled || loading}

@@ -121,7 +121,7 @@ export function Banner(props: BannerProps) {
                 highlightColor={colors.primaryBackgroundRevert}
               />
             )}
-            {!!current?.showSpinner && <ActivityIndicator color={colors.allWhite} size={28} />}
+            {!!current?.showSpinner && <ActivityIndicator color={colors.allWhite} size={28} aria-hidden accessibilityElementsHidden />}
           </View>
         </Animated.View>
       </Animated.View>

@@ -53,10 +53,15 @@ export function ExpandingMenu({
 
   return (
     <VelmoMenu menuRef={menu} renderer={renderers.Popover} rendererProps={BELOW_TRIGGER}>
+      {/* With the menu's own button, that button is the one control: the trigger around it is a
+          plain view, not a second pressable (one inside the other confuses screen readers). */}
       <MenuTrigger
         {...customTriggerProps}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityRole="button"
+        accessibilityLabel={children ? accessibilityLabel : undefined}
+        accessibilityRole={children ? 'button' : undefined}
+        customStyles={
+          children ? customTriggerProps?.customStyles : { TriggerTouchableComponent: View, ...customTriggerProps?.customStyles }
+        }
         disabled={disableTriggerButton}
       >
         {children ?? (

@@ -30,9 +30,13 @@ export function LoadingIndicator({
   const { colors } = useTheme();
   const { t } = useTranslation();
   const styles = useStyle();
+  // A spinner with a name is announced; one without is decoration beside whatever tells that
+  // something is loading (a busy button, the banner's text), and stays out of the screen reader's way.
+  const name = props.accessibilityLabel ?? (loadingLabel ? t(loadingLabel) : undefined);
+  const spoken = name ? { accessibilityLabel: name, 'aria-label': name } : UNNAMED;
   return (
     <View style={[styles.container, customStyles]}>
-      <ActivityIndicator color={loadingColor ?? colors.primary} size={size} {...props} />
+      <ActivityIndicator color={loadingColor ?? colors.primary} size={size} {...spoken} {...props} />
       {loadingLabel ? (
         <VelmoText type="title" size="sm" weight="bold" color={colors.primary} textStyle={styles.label}>
           {t(loadingLabel)}
@@ -41,3 +45,5 @@ export function LoadingIndicator({
     </View>
   );
 }
+
+const UNNAMED = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { previewSetting } from '../preview/query';
 import { drawPreviewFrame, previewFrameFor } from './previewFrame';
 
 export const APP_COMPONENT_NAME = 'ravio';
@@ -13,7 +14,13 @@ export function registerAppComponent(component: ComponentType): void {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element');
   const framed = window.self !== window.top;
-  const frame = previewFrameFor(window.location.search, { width: window.innerWidth, height: window.innerHeight }, framed);
+  // The device and orientation asked for earlier in this tab hold after the address has lost them.
+  const asked = new URLSearchParams();
+  for (const name of ['device', 'orientation']) {
+    const value = previewSetting(name);
+    if (value !== null) asked.set(name, value);
+  }
+  const frame = previewFrameFor(`?${asked.toString()}`, { width: window.innerWidth, height: window.innerHeight }, framed);
   if (frame) {
     drawPreviewFrame(rootTag, frame, window.location.href);
     return;
