@@ -126,13 +126,13 @@ describe('VelmoButton', () => {
 
   it('shows a 16-point spinner before the icon and label while loading', () => {
     drawButton({ loading: true, icon: Icon.SEND, label: 'Send' });
-    expect(screen.getByTestId('buttonLoading').props).toMatchObject({ size: 16, color: c.invertedText });
+    expect(screen.getByTestId('buttonLoading', { includeHiddenElements: true }).props).toMatchObject({ size: 16, color: c.invertedText });
     expect(screen.getByText('Send')).toBeTruthy();
   });
 
   it('shows a 20-point spinner alone with hideTextWhileLoading, full width only with fullWidth', () => {
     const { styleWhen } = drawButton({ loading: true, hideTextWhileLoading: true, fullWidth: true });
-    expect(screen.getByTestId('buttonLoading').props.size).toBe(20);
+    expect(screen.getByTestId('buttonLoading', { includeHiddenElements: true }).props.size).toBe(20);
     expect(screen.queryByText('Send')).toBeNull();
     expect(styleWhen({}).width).toBe('100%');
   });

@@ -112,8 +112,18 @@ describe('VelmoText', () => {
 describe('LoadingIndicator', () => {
   it('shows the spinner alone without a label, in the primary colour', () => {
     renderWithProviders(<LoadingIndicator testID="spinner" size={20} width="auto" height={20} />);
-    expect(screen.getByTestId('spinner').props).toMatchObject({ color: light.primary, size: 20 });
+    // Without a name it is decoration, out of the screen reader's way.
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.getByTestId('spinner', { includeHiddenElements: true }).props).toMatchObject({ color: light.primary, size: 20 });
     expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it.each([
+    ['its own label', { accessibilityLabel: 'Loading the letter' }, 'Loading the letter'],
+    ['its caption', { loadingLabel: 'SendingRequest' }, 'Sending request'],
+  ])('is announced by %s', (_by, props, name) => {
+    renderWithProviders(<LoadingIndicator testID="spinner" {...props} />);
+    expect(screen.getByTestId('spinner')).toHaveAccessibleName(name);
   });
 
   it('puts the translated caption 16 under the spinner in the primary colour', () => {
