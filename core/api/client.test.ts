@@ -179,6 +179,29 @@ describe('the view-client API client', () => {
       expect(events).toHaveLength(1);
     });
 
+    it('stops reading a long answer when the call is cancelled', async () => {
+      let pulled = 0;
+      const body = new ReadableStream<Uint8Array>({
+        async pull(c) {
+          pulled += 1;
+          await new Promise((r) => setTimeout(r, 1));
+          // Long enough to notice a read that goes on after the cancel.
+          if (pulled > 200) c.close();
+          else c.enqueue(new Uint8Array(8));
+        },
+      });
+      const controller = new AbortController();
+      const call = clientWith(recordingFetch(() => new Response(body, { status: 200 })).fetchImpl).call('probe', undefined, {
+        signal: controller.signal,
+      });
+      await new Promise((r) => setTimeout(r, 20));
+      controller.abort();
+      await expect(call).rejects.toMatchObject({ kind: 'cancelled' });
+      const seen = pulled;
+      await new Promise((r) => setTimeout(r, 30));
+      expect(pulled).toBeLessThanOrEqual(seen + 1);
+    });
+
     it('checks what came where the platform gives no stream', async () => {
       const big = JSON.stringify({ status: 'UP', pad: 'x'.repeat(100) });
       const streamless = () =>

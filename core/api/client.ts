@@ -108,7 +108,7 @@ type Answer = { text: string } | { bytes: Uint8Array };
  * Reads at most `cap` bytes of the answer, as text or as bytes: a larger answer is refused as
  * soon as its declared length or the bytes read so far pass the cap.
  */
-async function readAnswer(response: Response, cap: number, asText: boolean): Promise<Answer> {
+async function readAnswer(response: Response, cap: number, asText: boolean, signal: AbortSignal): Promise<Answer> {
   const declared = Number(response.headers.get('content-length') ?? '');
   if (Number.isFinite(declared) && declared > cap) {
     void response.body?.cancel().catch(() => undefined);
@@ -118,6 +118,10 @@ async function readAnswer(response: Response, cap: number, asText: boolean): Pro
   const canDecode = typeof TextDecoder !== 'undefined';
   if (stream && typeof stream.getReader === 'function' && (canDecode || !asText)) {
     const reader = stream.getReader();
+    // A cancelled or timed-out call stops the read as well as the wait for it.
+    const stop = () => void reader.cancel().catch(() => undefined);
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop, { once: true });
     const chunks: Uint8Array[] = [];
     let total = 0;
     for (;;) {
@@ -125,11 +129,13 @@ async function readAnswer(response: Response, cap: number, asText: boolean): Pro
       if (done) break;
       total += value.byteLength;
       if (total > cap) {
-        void reader.cancel().catch(() => undefined);
+        signal.removeEventListener('abort', stop);
+        stop();
         throw new AnswerTooLarge();
       }
       chunks.push(value);
     }
+    signal.removeEventListener('abort', stop);
     const bytes = new Uint8Array(total);
     let at = 0;
     for (const chunk of chunks) {
@@ -280,7 +286,7 @@ export function createApiClient<T extends OperationTable = Operations>(options: 
         void response.body?.cancel().catch(() => undefined);
       } else {
         try {
-          answer = await Promise.race([readAnswer(response, cap, !response.ok || op.answer !== 'binary'), abortRace]);
+          answer = await Promise.race([readAnswer(response, cap, !response.ok || op.answer !== 'binary', controller.signal), abortRace]);
         } catch (error) {
           if (timedOut) throw timeout();
           if (controller.signal.aborted) throw fail({ kind: 'cancelled', message: 'The call was cancelled' });
