@@ -15,3 +15,5 @@ export { FieldTitle, type FieldTitleProps } from './FieldTitle';
 export { Input, type InputProps } from './Input';
 export { Error, type ErrorProps } from './Error';
 export { fieldValueOf, formatCprText, formatPhoneText, shownFieldText } from './formatFieldText';
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export { PinCodeInput, type PinCodeInputProps } from './PinCodeInput';
