@@ -23,6 +23,8 @@ jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
 jest.mock('../platform/hardwareKeys', () => require('../platform/hardwareKeys/fake'));
 jest.mock('../platform/nativeScreens', () => require('../platform/nativeScreens/fake'));
 jest.mock('../platform/browser', () => require('../platform/browser/fake'));
+jest.mock('../platform/dateTimePicker', () => require('../platform/dateTimePicker/fake'));
+jest.mock('../platform/htmlView', () => require('../platform/htmlView/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 
@@ -45,6 +47,8 @@ beforeEach(() => {
   require('../platform/haptics/fake').hapticsFake.reset();
   require('../platform/orientation/fake').orientationFake.reset();
   require('../platform/browser/fake').browserFake.reset();
+  require('../platform/dateTimePicker/fake').dateTimePickerFake.reset();
+  require('../platform/htmlView/fake').htmlViewFake.reset();
 });
 
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).

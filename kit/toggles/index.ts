@@ -5,3 +5,4 @@ export { VelmoStaticCheckBox, type VelmoStaticCheckBoxProps } from './VelmoStati
 export { PermissionAwareVelmoStaticCheckBox } from './PermissionAwareVelmoStaticCheckBox';
 export { VelmoRadioButton, type VelmoRadioButtonProps, type RadioVariant } from './VelmoRadioButton';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { CheckBox, type CheckBoxProps } from './CheckBox';

@@ -50,6 +50,7 @@ const SHARED_PACKAGES = new Set([
   'react-hook-form',
   '@hookform/resolvers',
   'yup',
+  'markdown-it',
   '@formatjs/intl-pluralrules',
   '@formatjs/intl-relativetimeformat',
   '@formatjs/intl-locale',
