@@ -37,6 +37,7 @@ import { NotificationCard, useShowToasts } from '../../kit/toast';
 import { withTooltip } from '../../kit/tooltip';
 import { useFontsReady } from '../../platform/fonts';
 import type { GalleryLook } from './galleryQuery';
+import { KitGallerySecondShare } from './KitGallerySecondShare';
 
 const TooltipButton = withTooltip(VelmoButton);
 const GALLERY_FONTS = { ...fontFiles, ...iconFontMap };
@@ -406,6 +407,7 @@ export function KitGallery({ initialLook = 'light' }: KitGalleryProps) {
         <InputSection />
         <ActionSection />
         <MenuSection />
+        <KitGallerySecondShare />
         <IconSection />
       </ScrollView>
     </View>

@@ -1,25 +1,28 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BlurView as PlatformBlurView } from 'expo-blur';
+import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../core';
 import { LoadingIndicator } from '../text';
 
 /** A large spinner centred in the space a screen part would fill, at least 150 high. */
 export function CenterLoadingIndicator({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
   return (
     <View testID="center-loading-indicator" style={[styles.center, style]}>
-      <LoadingIndicator size="large" />
+      <LoadingIndicator size="large" accessibilityLabel={t('AccessibilityLabels.Loading')} />
     </View>
   );
 }
 
 /** A large spinner over the whole page while the store says the page loads; the page stays visible. */
 export function PageLoadingIndicator({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
   const show = useAppSelector((state) => state.pageLoadingIndicator.show);
   if (!show) return null;
   return (
     <View testID="page-loading-indicator" style={[styles.page, style]}>
-      <LoadingIndicator size="large" customStyles={styles.box} />
+      <LoadingIndicator size="large" customStyles={styles.box} accessibilityLabel={t('AccessibilityLabels.Loading')} />
     </View>
   );
 }

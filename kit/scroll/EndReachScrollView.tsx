@@ -127,7 +127,15 @@ export function EndReachScrollView({
 
   return (
     <View style={styles.fill}>
-      <ScrollView {...scrollProps} ref={scroll} onScroll={handleScroll} onLayout={handleLayout} onContentSizeChange={handleContentSize}>
+      <ScrollView
+        focusable
+        tabIndex={0}
+        {...scrollProps}
+        ref={scroll}
+        onScroll={handleScroll}
+        onLayout={handleLayout}
+        onContentSizeChange={handleContentSize}
+      >
         {children}
       </ScrollView>
       {showScrollIndicator && !reached ? (

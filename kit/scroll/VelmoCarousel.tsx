@@ -168,6 +168,7 @@ export function VelmoCarousel<T>({
     <View testID="carousel" style={styles.row}>
       {inlineButtons && left ? chevron('LEFT') : null}
       <FlatList
+        focusable
         {...listProps}
         testID="carousel-list"
         style={[styles.list, listProps.style]}
