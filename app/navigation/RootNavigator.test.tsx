@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BlurTargetView, BlurView } from 'expo-blur';
 import { Linking } from 'react-native';
 import {
   ActionStatusEnum,
@@ -468,6 +469,13 @@ describe('idle countdown', () => {
     });
     screen.rerender(<RootWithState store={store} />);
     expect(screen.getByTestId('idleBlur')).toBeTruthy();
+    // On Android the blur reaches only the content of its target: the view that holds the screens.
+    const blur = screen.UNSAFE_getByType(BlurView).props as { blurTarget: { current: unknown }; blurMethod: string };
+    expect(blur.blurMethod).toBe('dimezisBlurViewSdk31Plus');
+    expect(blur.blurTarget.current).toBeTruthy();
+    let holder = screen.getByTestId('globalHeader').parent;
+    while (holder && holder.type !== BlurTargetView) holder = holder.parent;
+    expect(holder).toBeTruthy();
     fireEvent(screen.getByTestId('appRoot'), 'startShouldSetResponderCapture', {});
     expect(idleVersion()).toBe(3);
     // A key release right after the touch restarts the countdown once the interval is over.
