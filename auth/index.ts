@@ -4,3 +4,4 @@ export { LoginScreen } from './LoginScreen';
 export { Callback } from './Callback';
 export { TessaIdCallback } from './TessaIdCallback';
 export { Pincode } from './Pincode';
+export { session, storage, useLocalStorage, useSessionStorage, useOffboarding, type Offboarding } from './storage/secureStores';

@@ -54,4 +54,6 @@ export * from './thunks/failure';
 export * from './thunks/createApiThunk';
 export * from './thunks/liveness';
 export * from './storage/storageKeys';
+export * from './storage/secureStore';
+export * from './storage/sessionStore';
 export * from './links/linkQueryKeys';
