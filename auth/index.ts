@@ -5,3 +5,4 @@ export { Callback } from './Callback';
 export { TessaIdCallback } from './TessaIdCallback';
 export { Pincode } from './Pincode';
 export { session, storage, useLocalStorage, useSessionStorage, useOffboarding, type Offboarding } from './storage/secureStores';
+export * from './config/authConfig';

@@ -57,3 +57,4 @@ export * from './storage/storageKeys';
 export * from './storage/secureStore';
 export * from './storage/sessionStore';
 export * from './links/linkQueryKeys';
+export * from './crypto/sha256';

@@ -8,6 +8,8 @@ interface FakeDeviceState {
   systemVersion: string;
   androidApiLevel: number | null;
   deviceId: string | null;
+  deviceName: string | null;
+  modelId: string | null;
 }
 
 const initial: FakeDeviceState = {
@@ -18,6 +20,8 @@ const initial: FakeDeviceState = {
   systemVersion: '18.0',
   androidApiLevel: null,
   deviceId: 'test-device-id',
+  deviceName: 'Test device',
+  modelId: 'iPhone14,2',
 };
 
 let state: FakeDeviceState = { ...initial };
@@ -27,7 +31,8 @@ export const deviceInfo: DeviceInfo = {
   getDeviceKind: () => state.kind,
   isTablet: () => state.kind === 'tablet',
   isEmulator: () => state.emulator,
-  getDeviceName: () => 'Test device',
+  getDeviceName: () => state.deviceName,
+  getModelId: () => state.modelId,
   getDeviceId: async () => state.deviceId,
   getSystemName: () => state.systemName,
   getSystemVersion: () => state.systemVersion,

@@ -12,6 +12,7 @@ export const deviceInfo: DeviceInfo = {
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   isEmulator: () => !Device.isDevice,
   getDeviceName: () => Device.deviceName,
+  getModelId: () => Device.modelId ?? Device.modelName ?? null,
   getDeviceId: async () => {
     if (Platform.OS === 'android') return Application.getAndroidId();
     if (Platform.OS === 'ios') return Application.getIosIdForVendorAsync();

@@ -20,6 +20,7 @@ export const deviceInfo: DeviceInfo = {
   isTablet: () => kind === 'tablet',
   isEmulator: () => false,
   getDeviceName: () => 'Preview',
+  getModelId: () => 'preview',
   getDeviceId: async () => 'preview-device',
   getSystemName: () => 'web',
   getSystemVersion: () => '0',

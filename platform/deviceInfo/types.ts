@@ -9,6 +9,8 @@ export interface DeviceInfo {
   /** True on an emulator or simulator. */
   isEmulator(): boolean;
   getDeviceName(): string | null;
+  /** The device's model id ("iPhone14,2" on iOS, the model name on Android), or null. */
+  getModelId(): string | null;
   getDeviceId(): Promise<string | null>;
   /** "android", "ios" or "web". */
   getSystemName(): string;
