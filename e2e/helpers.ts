@@ -94,16 +94,17 @@ interface AxeViolation {
 
 /**
  * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows and fails on every violation of
- * impact "serious" or "critical", naming the rule and the elements.
+ * impact "serious" or "critical", naming the rule and the elements; `within` limits the check to
+ * the elements a selector matches (one part of a page that also shows others).
  */
-export async function assertAccessible(page: Page, view: string): Promise<void> {
+export async function assertAccessible(page: Page, view: string, within?: string): Promise<void> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+  const violations = await page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: object) => Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run(selector ?? document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
     return result.violations;
-  });
+  }, within ?? null);
   const serious = (violations as AxeViolation[]).filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   const report = serious
     .map(

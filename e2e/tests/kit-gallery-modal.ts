@@ -4,9 +4,8 @@
  * checked against the WCAG 2.1 AA rules.
  */
 import assert from 'node:assert/strict';
-import { axeViolations } from '../axe';
 import { test } from '../harness';
-import { openApp, saveShot } from '../helpers';
+import { assertAccessible, openApp, saveShot } from '../helpers';
 
 const devices = [
   { device: 'phone', query: { gallery: '' }, sheet: true, viewport: { width: 390, height: 844 } },
@@ -26,7 +25,7 @@ for (const { device, query, sheet, viewport } of devices) {
     assert.equal(await page.getByTestId('sheet-indicator').isVisible(), sheet, 'the grab bar shows on sheets only');
     assert.equal(await dialog.getByRole('button', { name: 'Close' }).isVisible(), !sheet, 'the cross shows on cards only');
     await saveShot(page, `kit-gallery-generic-${sheet ? 'sheet' : 'card'}`);
-    assert.deepEqual(await axeViolations(page, '[data-testid="generic-modal-card"]'), []);
+    await assertAccessible(page, `the generic ${sheet ? 'sheet' : 'card'}`, '[data-testid="generic-modal-card"]');
 
     if (sheet) await page.getByRole('button', { name: 'Keep' }).click();
     else await dialog.getByRole('button', { name: 'Close' }).click();
@@ -52,6 +51,5 @@ test('the gallery draws the logo, loaders, links, menus and scrolling parts with
   await page.getByText('A short summary of the document.', { exact: true }).waitFor();
   await page.getByText('Logo and illustrations', { exact: true }).scrollIntoViewIfNeeded();
   await saveShot(page, 'kit-gallery-second-share');
-  const violations = await axeViolations(page, '[data-testid="kit-second-share"]');
-  assert.deepEqual(violations, []);
+  await assertAccessible(page, "the gallery's second share", '[data-testid="kit-second-share"]');
 });
