@@ -5,3 +5,8 @@ export function readGalleryQuery(search: string): { gallery: boolean; look: Gall
   const params = new URLSearchParams(search);
   return { gallery: params.has('gallery'), look: params.get('look') === 'dark' ? 'dark' : 'light' };
 }
+
+/** Whether the page asks for the gallery's form page ("?gallery=form"). */
+export function isGalleryFormPage(search: string): boolean {
+  return new URLSearchParams(search).get('gallery') === 'form';
+}

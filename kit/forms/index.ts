@@ -17,3 +17,4 @@ export { Error, type ErrorProps } from './Error';
 export { fieldValueOf, formatCprText, formatPhoneText, shownFieldText } from './formatFieldText';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { PinCodeInput, type PinCodeInputProps } from './PinCodeInput';
+export { DropDownInput, type DropDownInputProps, type DropDownOption } from './DropDownInput';

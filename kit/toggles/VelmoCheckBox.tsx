@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../core';
 import { isTabletDevice } from '../device';
 import { VelmoIcon, type Icon } from '../icons';
+import { SwitchControl } from './SwitchControl';
 import { spokenSwitchLabel, useAccessibility } from './useAccessibility';
 
 export interface VelmoCheckBoxProps {
@@ -42,19 +43,17 @@ export function VelmoCheckBox({
       accessibilityRole="switch"
       accessibilityLabel={spokenSwitchLabel(accessibilityLabel ?? label, getSwitchLabelState(value))}
       accessibilityState={{ disabled, checked: value }}
+      aria-checked={value}
+      aria-disabled={disabled}
       style={[styles.row, { flexDirection: isTablet ? 'row' : 'row-reverse' }]}
     >
-      <Switch
+      <SwitchControl
         value={value}
         onValueChange={toggle}
         disabled={disabled}
-        trackColor={{ true: colors.primary, false: colors.disabledButton }}
+        onTrackColor={colors.primary}
+        offTrackColor={colors.disabledButton}
         thumbColor={colors.allWhite}
-        {...({ activeThumbColor: colors.allWhite } as object)}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        focusable={false}
-        {...({ tabIndex: -1 } as object)}
       />
       {label ? (
         <View style={styles.labelBlock}>

@@ -50,6 +50,8 @@ export function VelmoRadioButton({
       focusable={focusable}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected, disabled }}
+      aria-checked={isSelected}
+      aria-disabled={disabled}
       {...rest}
       style={circle}
     >

@@ -17,6 +17,8 @@ export interface VelmoStaticCheckBoxProps extends Omit<PressableProps, 'onPress'
   customCheckedIconWrapper?: StyleProp<ViewStyle>;
 }
 
+const CHECKABLE_ROLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox']);
+
 /** A square check box that keeps its own checked state and follows `checked` whenever it is given. */
 export function VelmoStaticCheckBox({
   checked,
@@ -50,6 +52,9 @@ export function VelmoStaticCheckBox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked, disabled }}
+      // A caller may announce it as another role (a button), which carries no checked attribute on the web.
+      aria-checked={CHECKABLE_ROLES.has(pressableProps.accessibilityRole ?? 'checkbox') ? isChecked : undefined}
+      aria-disabled={disabled}
       {...pressableProps}
       style={[local.box, boxStyle]}
     >

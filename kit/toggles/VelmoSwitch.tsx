@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Platform, Pressable, Switch, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../../core';
+import { SwitchControl } from './SwitchControl';
 import { spokenSwitchLabel, useAccessibility } from './useAccessibility';
 
 export interface VelmoSwitchProps {
@@ -52,21 +53,17 @@ export function VelmoSwitch({
       accessibilityRole="switch"
       accessibilityLabel={spoken}
       accessibilityState={{ disabled, checked: shown }}
+      aria-checked={shown}
+      aria-disabled={disabled}
     >
-      <Switch
+      <SwitchControl
         value={shown}
         onValueChange={report}
         disabled={disabled}
-        trackColor={{
-          true: disabled ? colors.primaryOpacity : (onColor ?? colors.primary),
-          false: disabled ? colors.disabledSwitchOff : (offColor ?? colors.disabledButton),
-        }}
+        onTrackColor={disabled ? colors.primaryOpacity : (onColor ?? colors.primary)}
+        offTrackColor={disabled ? colors.disabledSwitchOff : (offColor ?? colors.disabledButton)}
         thumbColor={thumbColor ?? colors.allWhite}
-        {...({ activeThumbColor: thumbColor ?? colors.allWhite } as object)}
         accessibilityLabel={Platform.OS === 'android' ? spoken : undefined}
-        accessible={Platform.OS === 'android'}
-        focusable={false}
-        {...({ tabIndex: -1 } as object)}
         style={customStyles}
       />
     </Pressable>
