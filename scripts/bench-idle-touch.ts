@@ -21,7 +21,7 @@ function perTouch(subscribers: number, idleResetIntervalMs: number): number {
     const action = actions[i % actions.length];
     let last: unknown;
     store.subscribe(() => {
-      last = selectActionPermission(store.getState(), action, FolderDataSourceEnum.KV_PUBLIC);
+      last = selectActionPermission(store.getState(), action, FolderDataSourceEnum.Public);
     });
     void last;
   }

@@ -59,10 +59,10 @@ describe('the headers draw the user and mail parts the app hands in', () => {
 
   it('on a tablet held sideways: the logo selects the loaded Inbox folders', async () => {
     const inbox = [
-      { id: 'in-pub', dataSource: FolderDataSourceEnum.KV_PUBLIC, folderType: FolderType.Inbox },
-      { id: 'in-priv', dataSource: FolderDataSourceEnum.KV_PRIVATE, folderType: FolderType.Inbox },
+      { id: 'in-pub', dataSource: FolderDataSourceEnum.Public, folderType: FolderType.Inbox },
+      { id: 'in-priv', dataSource: FolderDataSourceEnum.Private, folderType: FolderType.Inbox },
     ];
-    const sent = { id: 'sent', dataSource: FolderDataSourceEnum.KV_PUBLIC, folderType: FolderType.Sent };
+    const sent = { id: 'sent', dataSource: FolderDataSourceEnum.Public, folderType: FolderType.Sent };
     const { store } = await renderMain('tablet', (s) => s.dispatch(setFolders({ systemFolders: [sent, ...inbox] })));
     act(() => {
       store.dispatch(setOrientationValue('LANDSCAPE-LEFT'));

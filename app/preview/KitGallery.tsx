@@ -374,7 +374,7 @@ export function KitGallery({ initialLook = 'light' }: KitGalleryProps) {
   useEffect(() => {
     dispatch(toggleTheme(initialLook === 'dark' ? AppearanceMode.DarkMode : AppearanceMode.LightMode));
     // Forwarding is denied in both data sources, so that the denied states show.
-    for (const dataSource of [FolderDataSourceEnum.KV_PUBLIC, FolderDataSourceEnum.KV_PRIVATE]) {
+    for (const dataSource of [FolderDataSourceEnum.Public, FolderDataSourceEnum.Private]) {
       dispatch(setActionPermissions({ dataSource, permissions: { [ViewClientActionActionEnum.MessageForwardToEmail]: { allow: false } } }));
     }
   }, [dispatch, initialLook]);

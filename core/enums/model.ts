@@ -24,23 +24,30 @@ export enum ViewClientActionActionEnum {
   ReadActivityLog = 'ReadActivityLog',
 }
 
-/** The two data sources of a mailbox group: the national mail service's and the product's own. */
+/**
+ * The two data sources of a mailbox group: the national mail service's (`Public`) and the
+ * product's own (`Private`). The server names them by the keys "KV_PUBLIC" and "KV_PRIVATE".
+ */
 export enum FolderDataSourceEnum {
-  KV_PUBLIC = 'Public',
-  KV_PRIVATE = 'Private',
+  Public = 'KV_PUBLIC',
+  Private = 'KV_PRIVATE',
 }
+
+/** The data-source keys themselves, as privilege maps and messages carry them. */
+export const KV_PUBLIC = FolderDataSourceEnum.Public;
+export const KV_PRIVATE = FolderDataSourceEnum.Private;
+
+/** Mailboxes and messages name their data source with the same two keys as folders. */
+export const MailboxDataSourceEnum = FolderDataSourceEnum;
+export type MailboxDataSourceEnum = FolderDataSourceEnum;
+export const MessageDataSourceEnum = FolderDataSourceEnum;
+export type MessageDataSourceEnum = FolderDataSourceEnum;
 
 /** The notification channels of a mailbox. */
 export enum NotificationEnum {
   Email = 'Email',
   Sms = 'Sms',
   Push = 'Push',
-}
-
-/** The data source of a mailbox: the national mail service's (Public) or the product's own (Private). */
-export enum MailboxDataSourceEnum {
-  Public = 'Public',
-  Private = 'Private',
 }
 
 /** The kind of a mailbox's owner. */

@@ -77,8 +77,8 @@ export const selectIsOrganisationOwnerMailboxSelected = (state: WithMailbox): bo
 /** The selection is the user's own default pair (either side counts). */
 export function selectIsDefaultOwnerMailboxSelected(state: WithMailbox): boolean {
   const { selectedPrivateMailboxId, selectedPublicMailboxId } = state.mailbox;
-  const defaultPrivate = defaultMailbox(state, FolderDataSourceEnum.KV_PRIVATE);
-  const defaultPublic = defaultMailbox(state, FolderDataSourceEnum.KV_PUBLIC);
+  const defaultPrivate = defaultMailbox(state, FolderDataSourceEnum.Private);
+  const defaultPublic = defaultMailbox(state, FolderDataSourceEnum.Public);
   return (
     (!!defaultPrivate?.id && defaultPrivate.id === selectedPrivateMailboxId) ||
     (!!defaultPublic?.id && defaultPublic.id === selectedPublicMailboxId)
@@ -87,11 +87,11 @@ export function selectIsDefaultOwnerMailboxSelected(state: WithMailbox): boolean
 
 /** Either default own mailbox is a citizen's. */
 export const selectIsDefaultCitizenOwnerMailbox = (state: WithMailbox): boolean =>
-  [defaultMailbox(state, FolderDataSourceEnum.KV_PRIVATE), defaultMailbox(state, FolderDataSourceEnum.KV_PUBLIC)].some(
+  [defaultMailbox(state, FolderDataSourceEnum.Private), defaultMailbox(state, FolderDataSourceEnum.Public)].some(
     (m) => m?.ownerType === OwnerType.Citizen,
   );
 
-export const selectDefaultOwnerPublicMailbox = (state: WithMailbox) => defaultMailbox(state, FolderDataSourceEnum.KV_PUBLIC);
+export const selectDefaultOwnerPublicMailbox = (state: WithMailbox) => defaultMailbox(state, FolderDataSourceEnum.Public);
 
 /** The owner name of the selected public mailbox, else of the selected private one. */
 export const selectSelectedMailboxUserName = (state: WithMailbox): string | undefined =>
@@ -111,4 +111,4 @@ export const selectMailboxPairCount = (state: WithMailbox): number =>
 export const selectHasPublicOwnerMailbox = (state: WithMailbox): boolean =>
   state.mailbox.mailboxes
     .filter((group) => group.accessType === AccessType.Owner)
-    .some((group) => group.mailboxes.some((m) => m?.dataSource === FolderDataSourceEnum.KV_PUBLIC));
+    .some((group) => group.mailboxes.some((m) => m?.dataSource === FolderDataSourceEnum.Public));

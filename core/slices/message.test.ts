@@ -1,7 +1,7 @@
 import { FolderDataSourceEnum } from '../enums/model';
 import { initialMessageState, messageSlice, toggleCheckedMessage } from './message';
 
-const { KV_PUBLIC, KV_PRIVATE } = FolderDataSourceEnum;
+const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 
 describe('toggleCheckedMessage', () => {
   it('tells messages apart by id and data source, and takes a checked one out again', () => {

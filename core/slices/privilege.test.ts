@@ -9,7 +9,7 @@ import {
 } from './privilege';
 import { initialMailboxState, mailboxSlice, setMailboxes, setSelectedMailboxIds, type Mailbox, type MailboxGroup } from './mailbox';
 
-const { KV_PUBLIC, KV_PRIVATE } = FolderDataSourceEnum;
+const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 const { SendMessage, Sign } = ViewClientActionActionEnum;
 
 function stateWith(...actions: Parameters<typeof privilegeSlice.reducer>[1][]) {

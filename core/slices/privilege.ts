@@ -45,7 +45,7 @@ export const { setActionPermissions, clearPrivileges } = privilegeSlice.actions;
 
 const ALLOW: ActionPermission = { allow: true };
 const DENY: ActionPermission = { allow: false };
-const DATA_SOURCES = [FolderDataSourceEnum.KV_PRIVATE, FolderDataSourceEnum.KV_PUBLIC];
+const DATA_SOURCES = [FolderDataSourceEnum.Private, FolderDataSourceEnum.Public];
 
 type WithPrivilege = { privilege: PrivilegeState };
 

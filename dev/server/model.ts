@@ -16,7 +16,7 @@ import type {
 
 // The code values are the core's enumerations' own, written as texts so that fixtures read plainly.
 export type DataSource = `${MailboxDataSourceEnum}`;
-export const DATA_SOURCES: readonly DataSource[] = ['Public', 'Private'];
+export const DATA_SOURCES: readonly DataSource[] = ['KV_PUBLIC', 'KV_PRIVATE'];
 
 export type OwnerType = `${CoreOwnerType}`;
 export type AccessType = `${CoreAccessType}`;

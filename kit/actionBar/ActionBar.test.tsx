@@ -8,7 +8,7 @@ import { Colors } from '../theme';
 import { ActionBar } from './ActionBar';
 import type { ActionEntry } from './ActionEntry';
 
-const { KV_PUBLIC, KV_PRIVATE } = FolderDataSourceEnum;
+const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 
 const entry = (title: string, overrides: Partial<ActionEntry> = {}): ActionEntry => ({
   actionName: 'allowed',

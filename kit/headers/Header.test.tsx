@@ -133,13 +133,13 @@ describe('Header', () => {
 
   it('goes to the Inbox with the folders the app names as its inbox on "logo", and resets the sender filter and the opened message', async () => {
     const inbox = [
-      { id: 'in-pub', dataSource: FolderDataSourceEnum.KV_PUBLIC, folderType: FolderType.Inbox },
-      { id: 'in-priv', dataSource: FolderDataSourceEnum.KV_PRIVATE, folderType: FolderType.Inbox },
+      { id: 'in-pub', dataSource: FolderDataSourceEnum.Public, folderType: FolderType.Inbox },
+      { id: 'in-priv', dataSource: FolderDataSourceEnum.Private, folderType: FolderType.Inbox },
     ];
     const { store } = await renderHeader(
       <Header left="logo" titleID="leftButton" />,
       'Search',
-      (s) => s.dispatch(selectMessage({ id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC })),
+      (s) => s.dispatch(selectMessage({ id: 'm1', dataSource: FolderDataSourceEnum.Public })),
       { ...NO_HEADER_PARTS, useInboxFolders: () => inbox },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));

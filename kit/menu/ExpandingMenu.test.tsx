@@ -9,7 +9,7 @@ import { Icon } from '../icons';
 import { Colors } from '../theme';
 import { ExpandingMenu } from './ExpandingMenu';
 
-const { KV_PUBLIC, KV_PRIVATE } = FolderDataSourceEnum;
+const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
 beforeEach(() => nativeMethods.measureInWindow.mockImplementation((callback: (...rect: number[]) => void) => callback(10, 300, 200, 40)));

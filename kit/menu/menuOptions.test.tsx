@@ -22,7 +22,7 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
 beforeEach(() => nativeMethods.measureInWindow.mockImplementation((callback: (...rect: number[]) => void) => callback(0, 100, 80, 40)));
 afterEach(() => nativeMethods.measureInWindow.mockReset());
 
-const { KV_PUBLIC, KV_PRIVATE } = FolderDataSourceEnum;
+const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 const { MessageForwardToEmail } = ViewClientActionActionEnum;
 
 describe('ActionOption', () => {

@@ -112,10 +112,10 @@ describe('useRouting', () => {
 
   it('makes the message the route carries the opened message again before it goes back', async () => {
     const store = await renderApp();
-    const listed = { id: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC };
+    const listed = { id: 'm1', dataSource: FolderDataSourceEnum.Public };
     act(() => routings.TabA.navigateTo({ path: 'Detail', params: { message: listed } }));
     act(() => {
-      store.dispatch(selectMessage({ id: 'attachment-of-m1', dataSource: FolderDataSourceEnum.KV_PUBLIC }));
+      store.dispatch(selectMessage({ id: 'attachment-of-m1', dataSource: FolderDataSourceEnum.Public }));
     });
     act(() => routings.Detail.goBack());
     expect(stack()).toEqual(['Home']);

@@ -19,7 +19,7 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
 beforeEach(() => nativeMethods.measureInWindow.mockImplementation((callback: (...rect: number[]) => void) => callback(0, 100, 80, 40)));
 afterEach(() => nativeMethods.measureInWindow.mockReset());
 
-const { KV_PUBLIC, KV_PRIVATE } = FolderDataSourceEnum;
+const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 const { Sign, SendMessage } = ViewClientActionActionEnum;
 const NOT_ALLOWED = 'You do not have the privilege to perform this action for the selected mailbox.';
 
@@ -199,7 +199,7 @@ describe('withPermissionAware', () => {
     renderWithProviders(<FixedPublic actionName={Sign} dataSource={KV_PRIVATE} permissionAwarePropName="locked" />, {
       store: storeWith(denySign),
     });
-    expect(screen.getByText('Private locked')).toBeOnTheScreen();
+    expect(screen.getByText('KV_PRIVATE locked')).toBeOnTheScreen();
   });
 
   it('tells each new answer, and "allowed" is always allowed', () => {
@@ -215,7 +215,7 @@ describe('withPermissionAware', () => {
       store.dispatch(setActionPermissions({ dataSource: KV_PUBLIC, permissions: { [Sign]: { allow: false } } }));
     });
     expect(onPermissionChange).toHaveBeenLastCalledWith({ allow: false });
-    expect(screen.getByText('Public locked')).toBeOnTheScreen();
+    expect(screen.getByText('KV_PUBLIC locked')).toBeOnTheScreen();
     expect(onPermissionChange).toHaveBeenCalledTimes(2);
   });
 
@@ -224,6 +224,6 @@ describe('withPermissionAware', () => {
     renderWithProviders(<Aware actionName="allowed" dataSource={KV_PUBLIC} permissionAwarePropName="locked" />, {
       store: storeWith(denySign),
     });
-    expect(screen.getByText('Public open')).toBeOnTheScreen();
+    expect(screen.getByText('KV_PUBLIC open')).toBeOnTheScreen();
   });
 });

@@ -167,7 +167,7 @@ describe('the tab bar', () => {
     await renderMain('phone', (store) => {
       selectCompanyMailboxes(store);
       const denied = { allow: false };
-      for (const dataSource of [FolderDataSourceEnum.KV_PRIVATE, FolderDataSourceEnum.KV_PUBLIC]) {
+      for (const dataSource of [FolderDataSourceEnum.Private, FolderDataSourceEnum.Public]) {
         store.dispatch(
           setActionPermissions({
             dataSource,
@@ -198,7 +198,7 @@ describe('the tab bar', () => {
     const searching = () => {
       store.dispatch(setSearch('tax'));
       store.dispatch(toggleSearchStart(true));
-      store.dispatch(setCheckedMessages([{ messageId: 'm1', dataSource: FolderDataSourceEnum.KV_PUBLIC }]));
+      store.dispatch(setCheckedMessages([{ messageId: 'm1', dataSource: FolderDataSourceEnum.Public }]));
     };
     pressTab(TestID.SearchBtn);
     act(searching);
