@@ -38,10 +38,7 @@ export const KV_PUBLIC = FolderDataSourceEnum.Public;
 export const KV_PRIVATE = FolderDataSourceEnum.Private;
 
 /** Mailboxes and messages name their data source with the same two keys as folders. */
-export const MailboxDataSourceEnum = FolderDataSourceEnum;
-export type MailboxDataSourceEnum = FolderDataSourceEnum;
-export const MessageDataSourceEnum = FolderDataSourceEnum;
-export type MessageDataSourceEnum = FolderDataSourceEnum;
+export { FolderDataSourceEnum as MailboxDataSourceEnum, FolderDataSourceEnum as MessageDataSourceEnum };
 
 /** The notification channels of a mailbox. */
 export enum NotificationEnum {
