@@ -6,3 +6,14 @@ export { TessaIdCallback } from './TessaIdCallback';
 export { Pincode } from './Pincode';
 export { session, storage, useLocalStorage, useSessionStorage, useOffboarding, type Offboarding } from './storage/secureStores';
 export * from './config/authConfig';
+export { useAuth, PINCODE_SERVICE_NAME, type RefreshCallback, type RefreshTokensOptions } from './useAuth';
+export {
+  fetchToken,
+  isFetchTokenFailure,
+  logout,
+  refreshSession,
+  RefreshStatusEnum,
+  type FetchTokenArgs,
+  type FetchTokenResult,
+  type RefreshOutcome,
+} from './tokens/tokens';

@@ -58,3 +58,5 @@ export * from './storage/secureStore';
 export * from './storage/sessionStore';
 export * from './links/linkQueryKeys';
 export * from './crypto/sha256';
+export * from './api/authOperations';
+export * from './errors/errorMessage';

@@ -4,6 +4,7 @@
  * this table (in a file of its own under core/api/ when the list grows).
  */
 import { record, text } from './decode';
+import { authOperations } from './authOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -18,6 +19,7 @@ export const decodeLivenessProbe = (value: unknown): LivenessProbe => {
 export const operations = {
   /** Whether the server answers at all; asked before a session exists. */
   livenessProbe: defineOperation<LivenessProbe>({ method: 'GET', path: '/liveness/probe', auth: false, decode: decodeLivenessProbe }),
+  ...authOperations,
 };
 
 export type Operations = typeof operations;

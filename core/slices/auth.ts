@@ -27,6 +27,18 @@ export interface AuthState {
   hasPinCode: boolean;
   loggedOut: boolean;
   isLoginForEnergyForm: boolean;
+  /** The stored biometrics flag is on. */
+  isBiometricOn: boolean;
+  biometricEnabled: boolean;
+  biometricSupported: boolean;
+  biometricType?: string;
+  isBiometricLoaded: boolean;
+  shouldShowInstallApp: boolean;
+  /**
+   * Counts every change of the held tokens (a login, a refresh, a logout), so that a refresh whose
+   * answer comes after a logout or a new login leaves their tokens alone.
+   */
+  tokensVersion: number;
 }
 
 export const initialAuthState: AuthState = {
@@ -35,6 +47,12 @@ export const initialAuthState: AuthState = {
   hasPinCode: false,
   loggedOut: false,
   isLoginForEnergyForm: false,
+  isBiometricOn: false,
+  biometricEnabled: false,
+  biometricSupported: false,
+  isBiometricLoaded: false,
+  shouldShowInstallApp: false,
+  tokensVersion: 0,
 };
 
 export const authSlice = createSlice({
@@ -45,11 +63,18 @@ export const authSlice = createSlice({
       state.ngkvAuthInfo = action.payload.ngkvAuth;
       state.velmoAuthInfo = action.payload.velmoAuth;
       state.loggedOut = false;
+      state.tokensVersion += 1;
     },
     clearAuth(state) {
       state.ngkvAuthInfo = undefined;
       state.velmoAuthInfo = undefined;
       state.loggedOut = true;
+      state.tokensVersion += 1;
+    },
+    /** What the readiness poll found: the set-up is loaded, and whether biometrics are on. */
+    setAuthSettings(state, action: PayloadAction<{ isConfigReady?: boolean; isBiometricOn?: boolean }>) {
+      if (action.payload.isConfigReady !== undefined) state.isConfigReady = action.payload.isConfigReady;
+      if (action.payload.isBiometricOn !== undefined) state.isBiometricOn = action.payload.isBiometricOn;
     },
     setConfigReady(state, action: PayloadAction<boolean>) {
       state.isConfigReady = action.payload;
@@ -57,8 +82,9 @@ export const authSlice = createSlice({
     setSslFailed(state, action: PayloadAction<boolean | undefined>) {
       state.sslFailed = action.payload ?? true;
     },
-    setHasPinCode(state, action: PayloadAction<boolean>) {
-      state.hasPinCode = action.payload;
+    /** Takes the flag itself or the record {hasPinCode}. */
+    setHasPinCode(state, action: PayloadAction<boolean | { hasPinCode: boolean }>) {
+      state.hasPinCode = typeof action.payload === 'boolean' ? action.payload : action.payload.hasPinCode;
     },
     setIsLoginForEnergyForm(state, action: PayloadAction<boolean>) {
       state.isLoginForEnergyForm = action.payload;
@@ -66,7 +92,8 @@ export const authSlice = createSlice({
   },
 });
 
-export const { setAuthInfo, clearAuth, setConfigReady, setSslFailed, setHasPinCode, setIsLoginForEnergyForm } = authSlice.actions;
+export const { setAuthInfo, clearAuth, setAuthSettings, setConfigReady, setSslFailed, setHasPinCode, setIsLoginForEnergyForm } =
+  authSlice.actions;
 
 export function isTokenExpired(token: AuthToken | undefined, now = Date.now()): boolean {
   return !token || !Number.isFinite(token.expiresOn) || token.expiresOn <= now;
@@ -75,6 +102,16 @@ export function isTokenExpired(token: AuthToken | undefined, now = Date.now()): 
 /** The record can be sent: it carries an access token and has not expired. */
 export function isValidToken(token: AuthToken | undefined | null, now = Date.now()): token is AuthToken {
   return !!token && typeof token.accessToken === 'string' && token.accessToken !== '' && !isTokenExpired(token, now);
+}
+
+/**
+ * A stored pair can be refreshed: both records are there with their refresh tokens. Their access
+ * tokens may have expired: that is what a refresh is for.
+ */
+export function tokensAreRefreshable(ngkvAuth: AuthToken | undefined | null, velmoAuth: AuthToken | undefined | null): boolean {
+  const refreshable = (token: AuthToken | undefined | null) =>
+    !!token && typeof token.refreshToken === 'string' && token.refreshToken !== '';
+  return refreshable(ngkvAuth) && refreshable(velmoAuth);
 }
 
 /** Both token records are there and valid. */

@@ -7,7 +7,16 @@
 import { buildSeed, DEFAULT_SEED } from '../fixtures/seed';
 import type { FakeModel } from './model';
 
-const PARTS: readonly (keyof FakeModel)[] = ['user', 'mailboxGroups', 'folders', 'senders', 'organisations', 'messages', 'accesses'];
+const PARTS: readonly (keyof FakeModel)[] = [
+  'user',
+  'mailboxGroups',
+  'folders',
+  'senders',
+  'organisations',
+  'messages',
+  'accesses',
+  'authorization',
+];
 
 const seeds = new Map<number, FakeModel>();
 

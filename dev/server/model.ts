@@ -280,6 +280,24 @@ export interface FakeAccess {
   toOwnMailbox: boolean;
 }
 
+/** A code the authorise page issued, bound to its PKCE challenge, client and return address. */
+export interface FakeAuthorizationCode {
+  codeChallenge: string;
+  clientId: string;
+  redirectUri?: string;
+  used: boolean;
+}
+
+/** The authorisation server's state: issued codes and the fixture citizen's current refresh tokens. */
+export interface FakeAuthorization {
+  codes: Record<string, FakeAuthorizationCode>;
+  ngkvRefreshToken: string;
+  velmoRefreshToken: string;
+  /** How many token pairs were issued; each new pair gets new refresh tokens. */
+  issued: number;
+  kviid: string;
+}
+
 export interface FakeModel {
   user: FakeUser;
   mailboxGroups: FakeMailboxGroup[];
@@ -288,4 +306,5 @@ export interface FakeModel {
   organisations: FakeOrganisation[];
   messages: FakeMessage[];
   accesses: FakeAccess[];
+  authorization: FakeAuthorization;
 }

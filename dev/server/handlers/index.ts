@@ -4,8 +4,10 @@
  * reading and changing `ctx.model`), and add one spread line below.
  */
 import type { Handlers } from '../types';
+import { authorizationHandlers } from './authorization';
 import { systemHandlers } from './system';
 
 export const handlers: Handlers = {
   ...systemHandlers,
+  ...authorizationHandlers,
 };

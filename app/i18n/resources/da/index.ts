@@ -22,3 +22,4 @@ export { default as ExternalLink } from './ExternalLink.json';
 export { default as FilterDropdown } from './FilterDropdown.json';
 export { default as Validation } from './Validation.json';
 export { default as VelmoFormFront } from './VelmoFormFront.json';
+export { default as Authentication } from './Authentication.json';

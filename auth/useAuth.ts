@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { clearSession, isValidToken, setAuthSettings, StorageKeys, useAppDispatch, useAppSelector, type AuthToken } from '../core';
+import { getClientIds, getConfigInfo } from './config/authConfig';
+import { session } from './storage/secureStores';
+import { fetchToken, logout, refreshSession, RefreshStatusEnum, type FetchTokenArgs, type LogoutOptions } from './tokens/tokens';
+
+/** The keychain name of the stored PIN. */
+export const PINCODE_SERVICE_NAME = 'pincodeAuth';
+export const CONFIG_POLL_MS = 100;
+
+export type RefreshCallback = (status: RefreshStatusEnum, errMsg?: string, startNewLogin?: boolean) => void;
+
+export interface RefreshTokensOptions {
+  ngkvAuth?: AuthToken;
+  velmoAuth?: AuthToken;
+  refreshCallback?: RefreshCallback;
+  errMsg?: string;
+  isTessaId?: boolean;
+  isLoginFlow?: boolean;
+}
+
+// One readiness poll per process, restarted by each use that mounts while the set-up is not ready.
+let pollTimer: ReturnType<typeof setInterval> | undefined;
+let pollOwnerTaken = false;
+
+function stopPoll() {
+  if (pollTimer !== undefined) clearInterval(pollTimer);
+  pollTimer = undefined;
+}
+
+/** The login state and the token operations, for every screen. */
+export function useAuth() {
+  const auth = useAppSelector((state) => state.auth);
+  const dispatch = useAppDispatch();
+  const [loggingOut] = useState(false);
+  const ownsPoll = useRef(false);
+
+  useEffect(() => {
+    if (!pollOwnerTaken) {
+      pollOwnerTaken = true;
+      ownsPoll.current = true;
+    }
+    return () => {
+      if (!ownsPoll.current) return;
+      stopPoll();
+      pollOwnerTaken = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (auth.isConfigReady) return;
+    stopPoll();
+    const timer = setInterval(() => {
+      void getConfigInfo().then(({ isConfigReady, isBiometricOn }) => {
+        if (!isConfigReady) return;
+        dispatch(setAuthSettings({ isConfigReady: true, isBiometricOn: isBiometricOn === 'true' }));
+        if (pollTimer === timer) stopPoll();
+      });
+    }, CONFIG_POLL_MS);
+    pollTimer = timer;
+  }, [auth.isConfigReady, dispatch]);
+
+  const isLoggedIn = useMemo(
+    () => isValidToken(auth.ngkvAuthInfo) && isValidToken(auth.velmoAuthInfo),
+    [auth.ngkvAuthInfo, auth.velmoAuthInfo],
+  );
+
+  const refreshTokens = useCallback(
+    ({ ngkvAuth, velmoAuth, refreshCallback, errMsg, isTessaId, isLoginFlow = true }: RefreshTokensOptions): void => {
+      void dispatch(refreshSession({ ngkvAuth, velmoAuth, isTessaId, isLoginFlow })).then((outcome) => {
+        if (!refreshCallback) return;
+        if (outcome.status === RefreshStatusEnum.NgkvDown) refreshCallback(RefreshStatusEnum.NgkvDown);
+        else if (outcome.startNewLogin) refreshCallback(RefreshStatusEnum.Failed, errMsg, true);
+        else refreshCallback(outcome.status, errMsg);
+      });
+    },
+    [dispatch],
+  );
+
+  const operations = useMemo(
+    () => ({
+      fetchToken: (args: FetchTokenArgs) => dispatch(fetchToken(args)),
+      logout: (options?: LogoutOptions) => dispatch(logout(options)),
+      clearSession: () => clearSession(session),
+      getClientIds,
+      getLoginProvider: () => session.getItem(StorageKeys.LOGIN_PROVIDER),
+    }),
+    [dispatch],
+  );
+
+  return {
+    isLoggedIn,
+    isConfigReady: auth.isConfigReady,
+    isBiometricsOn: auth.isBiometricOn && auth.biometricSupported,
+    biometricEnabled: auth.biometricEnabled,
+    biometricSupported: auth.biometricSupported,
+    biometricType: auth.biometricType,
+    pincodeServiceName: PINCODE_SERVICE_NAME,
+    hasPinCode: auth.hasPinCode,
+    sslFailed: auth.sslFailed,
+    loggingOut,
+    loggedOut: auth.loggedOut,
+    isBiometricLoaded: auth.isBiometricLoaded,
+    isLoginForEnergyForm: auth.isLoginForEnergyForm,
+    shouldShowInstallApp: auth.shouldShowInstallApp,
+    fetchToken: operations.fetchToken,
+    logout: operations.logout,
+    clearSession: operations.clearSession,
+    refreshTokens,
+    getClientIds: operations.getClientIds,
+    getLoginProvider: operations.getLoginProvider,
+  };
+}
