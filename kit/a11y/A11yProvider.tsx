@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { setNativeFocusToMoveTo, useAppDispatch } from '../../core';
 
 interface A11yModule {
   /** Whether an external keyboard is attached. */
@@ -24,8 +25,21 @@ export function A11yProvider({ children }: { children?: ReactNode }) {
   return <A11yContext.Provider value={value}>{children}</A11yContext.Provider>;
 }
 
+/**
+ * The accessibility kit's operations. Moving the focus also clears the store's pending focus
+ * point, so that the target does not take the focus again at its next render.
+ */
 export function useA11yModule(): A11yModule {
   const value = useContext(A11yContext);
   if (!value) throw new Error('useA11yModule needs an A11yProvider above it');
-  return value;
+  const dispatch = useAppDispatch();
+  const { setNativeFocus: moveFocus } = value;
+  const setNativeFocus = useCallback(
+    (element: RefObject<View | null>) => {
+      moveFocus(element);
+      dispatch(setNativeFocusToMoveTo(undefined));
+    },
+    [moveFocus, dispatch],
+  );
+  return useMemo(() => ({ ...value, setNativeFocus }), [value, setNativeFocus]);
 }
