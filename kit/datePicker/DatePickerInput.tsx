@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from '../../core';
 import { Error, FieldTitle, labelIdOf, useFormField } from '../forms';
@@ -18,6 +18,12 @@ export interface DatePickerInputProps extends Omit<DatePickerViewProps, 'setTouc
   nativeID?: string;
 }
 
+// The Markdown display's module runs only when a date field first shows a Markdown help text.
+const LazyMarkdownDisplay = lazy(async () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use, not with the screen
+  default: (require('../markdown/VelmoMarkdownDisplay') as typeof import('../markdown/VelmoMarkdownDisplay')).VelmoMarkdownDisplay,
+}));
+
 /** A date field bound to a value of the enclosing form, with its title, help line and error. */
 export function DatePickerInput({
   name,
@@ -26,7 +32,7 @@ export function DatePickerInput({
   fieldToolTipMessage,
   helperText,
   helperStyle,
-  useMarkdown: _useMarkdown = false,
+  useMarkdown = false,
   nativeID,
   selectedDate,
   onDateSelected,
@@ -50,7 +56,13 @@ export function DatePickerInput({
           <FieldTitle label={label} required={required} fieldToolTipMessage={fieldToolTipMessage} nativeID={nativeID} asHeading />
         </View>
       ) : null}
-      {helperText ? <Text style={[fonts.regular, styles.helper, { color: colors.subtleText }, helperStyle]}>{helperText}</Text> : null}
+      {helperText && useMarkdown ? (
+        <Suspense fallback={null}>
+          <LazyMarkdownDisplay textContent={helperText} textColor={colors.subtleText} fontSize={14} containerStyle={styles.helper} />
+        </Suspense>
+      ) : helperText ? (
+        <Text style={[fonts.regular, styles.helper, { color: colors.subtleText }, helperStyle]}>{helperText}</Text>
+      ) : null}
       <DatePickerView
         {...viewProps}
         selectedDate={selectedDate}

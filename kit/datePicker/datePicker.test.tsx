@@ -154,6 +154,15 @@ describe('DatePickerInput', () => {
     expect(shownText()).toBe('24/12/2024');
   });
 
+  it('shows a Markdown help text through the Markdown display, once its code has loaded', async () => {
+    renderWithProviders(
+      <VelmoForm initialValues={{ due: undefined as unknown }} onSubmit={jest.fn()}>
+        {() => <DatePickerInput name="due" helperText="Answer **before** the due date" useMarkdown />}
+      </VelmoForm>,
+    );
+    expect(String((await screen.findByTestId('html-view')).props.html)).toContain('<strong>before</strong>');
+  });
+
   it('closing the picker without a choice touches the field and shows its error', async () => {
     renderInput();
     await act(async () => {});
