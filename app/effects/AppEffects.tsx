@@ -1,6 +1,10 @@
+import { useApiErrorHandlerSetup } from '../errors/useApiErrorHandlerSetup';
+import { useConnectionHandler } from '../errors/useConnectionHandler';
 import { useCoreTranslation } from './useCoreTranslation';
 import { useKeyboardSetup } from './useKeyboardSetup';
 import { useOrientationListener } from './useOrientationListener';
+import { useRetryListener } from './useRetryListener';
+import { useSlowResponseListener } from './useSlowResponseListener';
 import { usePreviewSession } from './usePreviewSession';
 import { useStatusNotices } from './useStatusNotices';
 
@@ -11,6 +15,10 @@ import { useStatusNotices } from './useStatusNotices';
  * the other effects join it as they are built. It draws nothing.
  */
 export default function AppEffects() {
+  useApiErrorHandlerSetup();
+  useConnectionHandler();
+  useSlowResponseListener();
+  useRetryListener();
   useKeyboardSetup();
   useOrientationListener();
   usePreviewSession();

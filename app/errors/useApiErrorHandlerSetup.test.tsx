@@ -1,0 +1,336 @@
+import { act, screen } from '@testing-library/react-native';
+import {
+  ErrorTopic,
+  FLOW_TAG,
+  checkServerLiveness,
+  StorageKeys,
+  errorEvent,
+  publishErrorEvent,
+  selectFolders,
+  setErrorReporter,
+  type Folder,
+} from '../../core';
+import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { seedTokens } from '../../dev/testing/sessionFixture';
+import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
+import { secureStoreFake, session } from '../../platform/secureStore/fake';
+import { registerServerLoads, resetServerLoads } from './serverLoads';
+import { useApiErrorHandlerSetup } from './useApiErrorHandlerSetup';
+
+const BASE = 'https://api.velmo.test/view/client';
+const SYSTEM_ERROR = 'System error. Please contact support for help';
+const SESSION_EXPIRED = 'Your session has expired. You have been redirected to the front page.';
+const FORBIDDEN = "You don't have the required permissions to do this action";
+const BLOCKED = /You have used the wrong information too many times/;
+const VERSION_MISMATCH = 'Something went wrong. Refreshing site...';
+
+function Handler() {
+  useApiErrorHandlerSetup();
+  return null;
+}
+
+const loads = {
+  fetchMessage: jest.fn(),
+  queryMailboxesSilent: jest.fn(),
+  getUserProfileSilent: jest.fn(),
+};
+
+function setUp({ loggedIn = true } = {}) {
+  const rendered = renderWithProviders(<Handler />);
+  if (loggedIn) act(() => seedTokens(rendered.store));
+  return rendered;
+}
+
+function publish(topic: ErrorTopic, path: string, message = '', extra: { expectedFailure?: boolean } = {}) {
+  act(() => publishErrorEvent(topic, errorEvent({ message, extraInfo: { url: `${BASE}${path}` }, ...extra })));
+}
+
+/** Lets the session store's read and the toast's render settle. */
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+const reports = () =>
+  errorReportFake.state.reports.map((report) => ({ error: String(report.error), flow: report.context?.tags?.[FLOW_TAG] }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registerServerLoads(loads);
+  setErrorReporter(errorReport);
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  resetServerLoads();
+  setErrorReporter(undefined);
+  secureStoreFake.reset();
+  errorReportFake.reset();
+  jest.clearAllMocks();
+});
+
+describe('common errors (400, 404, 422, 5xx)', () => {
+  it.each([ErrorTopic.BAD_REQUEST, ErrorTopic.NOT_FOUND, ErrorTopic.UNPROCESSABLE, ErrorTopic.INTERNAL_SERVER_ERROR])(
+    '%s: reported with its path and shown as the system error',
+    async (topic) => {
+      setUp();
+      publish(topic, '/users/profile?expand=all', 'Bad thing');
+      await settle();
+      expect(screen.getByText(SYSTEM_ERROR)).toBeOnTheScreen();
+      expect(reports()).toEqual([{ error: 'Error: Api calling failed', flow: 'Common Api' }]);
+      expect(errorReportFake.state.reports[0].context?.extra).toMatchObject({ code: topic, pathname: '/view/client/users/profile' });
+    },
+  );
+
+  it.each([
+    '/Public/organisations/org-1/logo',
+    '/Public/mailboxes/m1/accesses/a1/subscriptions/s1/verification',
+    '/mailboxes/folders',
+    '/authorization/basic/register',
+    '/authorization/basic/forgot',
+    '/energy/utility-validations/verify',
+    '/access-requests',
+    '/liveness/probe',
+    '/payment/refresh',
+    '/ai/summarize',
+    '/mailboxes/senders',
+    '/velmo-terms/latest',
+    '/user-consents',
+    '/user-ratings/42',
+    '/user-ratings',
+  ])('on %s: reported, nothing shown', async (path) => {
+    setUp();
+    publish(ErrorTopic.INTERNAL_SERVER_ERROR, path);
+    await settle();
+    expect(screen.queryByText(SYSTEM_ERROR)).toBeNull();
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('on a message path stays quiet while the message link tries both mailboxes, and shows once the key is gone', async () => {
+    setUp();
+    await session.setItem(StorageKeys.IGNORE_COMMON_ERROR, 'true');
+    publish(ErrorTopic.NOT_FOUND, '/Private/mailboxes/m1/messages/msg-1');
+    await settle();
+    expect(screen.queryByText(SYSTEM_ERROR)).toBeNull();
+
+    await session.removeItem(StorageKeys.IGNORE_COMMON_ERROR);
+    publish(ErrorTopic.NOT_FOUND, '/Private/mailboxes/m1/messages/msg-1');
+    await settle();
+    expect(screen.getByText(SYSTEM_ERROR)).toBeOnTheScreen();
+    expect(reports()).toHaveLength(2);
+  });
+
+  it('shows the toast when the session store cannot be read', async () => {
+    setUp();
+    jest.spyOn(session, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
+    publish(ErrorTopic.NOT_FOUND, '/Private/mailboxes/m1/messages/msg-1');
+    await settle();
+    expect(screen.getByText(SYSTEM_ERROR)).toBeOnTheScreen();
+  });
+
+  it('a failure its caller expects is reported but not shown', async () => {
+    setUp();
+    publish(ErrorTopic.BAD_REQUEST, '/users/profile', '', { expectedFailure: true });
+    await settle();
+    expect(screen.queryByText(SYSTEM_ERROR)).toBeNull();
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('reaches the handler from a real failed call', async () => {
+    const { store, server } = setUp();
+    server.control.failNext('livenessProbe', { status: 503 });
+    await act(async () => {
+      await store.dispatch(checkServerLiveness());
+    });
+    // The probe's path is on the ignore list: reported, no toast.
+    expect(reports()).toEqual([{ error: 'Error: Api calling failed', flow: 'Common Api' }]);
+    expect(screen.queryByText(SYSTEM_ERROR)).toBeNull();
+  });
+});
+
+describe('forbidden', () => {
+  it.each([
+    ['/user-consents', null],
+    ['/authorization/basic/otp/verify', BLOCKED],
+    ['/authorization/basic/verify', BLOCKED],
+    ['/authorization/basic/password/verify', BLOCKED],
+    ['/authorization/basic/reset-password', BLOCKED],
+    ['/authorization/basic/login', BLOCKED],
+    ['/Public/mailboxes/m1/messages', FORBIDDEN],
+  ])('on %s shows %s, without a report', async (path, shown) => {
+    setUp();
+    publish(ErrorTopic.FORBIDDEN, path);
+    await settle();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    else expect(screen.queryByText(FORBIDDEN)).toBeNull();
+    expect(reports()).toEqual([]);
+  });
+});
+
+describe('unauthorised', () => {
+  it('three replies within a second end in one logout, 1000 ms after the last', async () => {
+    const { store } = setUp();
+    for (let i = 0; i < 3; i += 1) {
+      publish(ErrorTopic.UNAUTHORIZED, '/users/profile');
+      act(() => jest.advanceTimersByTime(400));
+    }
+    await settle();
+    expect(screen.getAllByText(SESSION_EXPIRED).length).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(599));
+    expect(store.getState().auth.velmoAuthInfo).toBeDefined();
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().auth).toMatchObject({ velmoAuthInfo: undefined, ngkvAuthInfo: undefined, loggedOut: true });
+    expect(reports()).toEqual([]);
+  });
+
+  it.each([
+    ['the server text', 'Token revoked', 'Token revoked'],
+    ['the session-expired text for an empty message', '', SESSION_EXPIRED],
+    ['the session-expired text for a system error', 'System error 17', SESSION_EXPIRED],
+  ])('shows %s', async (_, message, shown) => {
+    setUp();
+    publish(ErrorTopic.UNAUTHORIZED, '/users/profile', message);
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    '/authorization/basic/otp/verify',
+    '/authorization/basic/password/verify',
+    '/authorization/basic/login',
+    '/authorization/basic/reset-password',
+  ])('a wrong password or code on %s shows nothing and keeps the session', async (path) => {
+    const { store } = setUp();
+    publish(ErrorTopic.UNAUTHORIZED, path, 'Wrong password');
+    act(() => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    expect(store.getState().auth.loggedOut).toBe(false);
+  });
+
+  it.each([ErrorTopic.UNAUTHORIZED, ErrorTopic.CONFLICT])('%s is dropped while the registration was made logged out', async (topic) => {
+    const { store } = setUp({ loggedIn: false });
+    publish(topic, '/Public/mailboxes/m1/messages/msg-1', 'Token revoked');
+    act(() => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(screen.queryByText('Token revoked')).toBeNull();
+    expect(screen.queryByText(VERSION_MISMATCH)).toBeNull();
+    expect(store.getState().auth.loggedOut).toBe(false);
+    expect(reports()).toEqual([]);
+  });
+
+  it('a pending logout is cancelled when the handler goes', () => {
+    const { store, unmount } = setUp();
+    publish(ErrorTopic.UNAUTHORIZED, '/users/profile');
+    unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(store.getState().auth.loggedOut).toBe(false);
+  });
+});
+
+describe('version conflict', () => {
+  const folder = { id: 'f1' } as unknown as Folder;
+
+  it.each([
+    [
+      'a message path with a query: that message again',
+      '/Private/mailboxes/mb%201/messages/msg-7?expand=documents',
+      {
+        fetchMessage: [[{ dataSource: 'Private', mailboxId: 'mb 1', messageId: 'msg-7' }]],
+        queryMailboxesSilent: [],
+        getUserProfileSilent: [],
+      },
+    ],
+    [
+      'a mailbox path: mailboxes, then the profile',
+      '/Public/mailboxes/m1/settings',
+      { fetchMessage: [], queryMailboxesSilent: [[]], getUserProfileSilent: [[]] },
+    ],
+    [
+      'a users path: the profile, then mailboxes',
+      '/users/profile',
+      { fetchMessage: [], queryMailboxesSilent: [[]], getUserProfileSilent: [[]] },
+    ],
+    ['another path: no refetch', '/settings/notifications', { fetchMessage: [], queryMailboxesSilent: [], getUserProfileSilent: [] }],
+  ])('%s, a warning, a report and the folder restriction dropped', async (_, path, expected) => {
+    const { store } = setUp();
+    act(() => {
+      store.dispatch(selectFolders({ folders: [folder] }));
+    });
+    const order: string[] = [];
+    loads.queryMailboxesSilent.mockImplementation(() => order.push('mailboxes'));
+    loads.getUserProfileSilent.mockImplementation(() => order.push('profile'));
+    publish(ErrorTopic.CONFLICT, path);
+    await settle();
+    expect(screen.getByText(VERSION_MISMATCH)).toBeOnTheScreen();
+    expect(reports()).toEqual([{ error: 'Error: Version mismatch', flow: 'Version Mismatch' }]);
+    expect(loads.fetchMessage.mock.calls.map((call) => call.slice(1))).toEqual(expected.fetchMessage);
+    expect(loads.queryMailboxesSilent.mock.calls.map((call) => call.slice(1))).toEqual(expected.queryMailboxesSilent);
+    expect(loads.getUserProfileSilent.mock.calls.map((call) => call.slice(1))).toEqual(expected.getUserProfileSilent);
+    if (path.startsWith('/users')) expect(order).toEqual(['profile', 'mailboxes']);
+    if (path.startsWith('/Public')) expect(order).toEqual(['mailboxes', 'profile']);
+    expect(store.getState().selectedFolder.selectedFolders).toEqual([]);
+  });
+
+  it('a path under both mailboxes and users refetches for both', async () => {
+    setUp();
+    publish(ErrorTopic.CONFLICT, '/users/u1/Public/mailboxes/m1');
+    await settle();
+    expect(loads.queryMailboxesSilent).toHaveBeenCalledTimes(2);
+    expect(loads.getUserProfileSilent).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['/mailboxes/folders', '/access-requests', '/ai/summarize'])('on %s is left to its caller', async (path) => {
+    setUp();
+    publish(ErrorTopic.CONFLICT, path);
+    await settle();
+    expect(screen.queryByText(VERSION_MISMATCH)).toBeNull();
+    expect(reports()).toEqual([]);
+  });
+});
+
+describe('other topics', () => {
+  it('an SSL failure is reported and shows the SSL-failure screen, no toast', async () => {
+    const { store } = setUp();
+    publish(ErrorTopic.SSL_Failed, '/users/profile', 'Pinned certificate mismatch');
+    await settle();
+    expect(store.getState().auth.sslFailed).toBe(true);
+    expect(screen.queryByText('Pinned certificate mismatch')).toBeNull();
+    expect(reports()).toEqual([{ error: 'Error: SSL pinning error', flow: 'SSL Pinning' }]);
+  });
+
+  it.each([
+    [ErrorTopic.HTTP_ERROR, 'Too many requests', 'Too many requests'],
+    [ErrorTopic.TIMEOUT, 'The server took too long', 'The server took too long'],
+    [ErrorTopic.HTTP_ERROR, 'System error at 12:00', null],
+    [ErrorTopic.HTTP_ERROR, '', null],
+  ])('%s with %j shows it as a warning unless empty or a system error', async (topic, message, shown) => {
+    setUp();
+    publish(topic, '/users/profile', message);
+    await settle();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    else if (message) expect(screen.queryByText(message)).toBeNull();
+    expect(reports()).toEqual([]);
+  });
+});
+
+describe('reports carry nothing secret', () => {
+  it('the path loses its query and the serialised event carries no answer body', async () => {
+    setUp();
+    act(() =>
+      publishErrorEvent(
+        ErrorTopic.INTERNAL_SERVER_ERROR,
+        errorEvent({
+          message: 'boom',
+          extraInfo: { url: `${BASE}/users/profile?code=abc123&email=ann@example.dk`, status: 500 },
+          body: { accessToken: 'secret-token' },
+        }),
+      ),
+    );
+    await settle();
+    const extra = errorReportFake.state.reports[0].context?.extra ?? {};
+    expect(extra.pathname).toBe('/view/client/users/profile');
+    expect(JSON.stringify(extra)).not.toContain('secret-token');
+  });
+});
