@@ -11,7 +11,9 @@ export const RETRY_DELAY_MS = 2000;
  */
 export function useRetryCall(call: () => void, isRetrying = false, retryNumber = 0, delay = RETRY_DELAY_MS): void {
   const latest = useRef(call);
-  latest.current = call;
+  useEffect(() => {
+    latest.current = call;
+  });
   useEffect(() => {
     if (!isRetrying) return;
     if (retryNumber === 0) {
