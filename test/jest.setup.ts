@@ -25,6 +25,10 @@ jest.mock('../platform/nativeScreens', () => require('../platform/nativeScreens/
 jest.mock('../platform/browser', () => require('../platform/browser/fake'));
 jest.mock('../platform/dateTimePicker', () => require('../platform/dateTimePicker/fake'));
 jest.mock('../platform/htmlView', () => require('../platform/htmlView/fake'));
+jest.mock('../platform/appRestart', () => require('../platform/appRestart/fake'));
+jest.mock('../platform/exceptionHandlers', () => require('../platform/exceptionHandlers/fake'));
+jest.mock('../platform/cache', () => require('../platform/cache/fake'));
+jest.mock('../platform/domainVerification', () => require('../platform/domainVerification/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 

@@ -1,49 +1,28 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { errorReport } from '../../platform/errorReport';
+import { logExceptionToSentry } from '../../core';
+import { GlobalErrorFallback } from './GlobalErrorFallback';
 
 interface State {
   error: Error | null;
 }
 
-function Fallback({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.root} accessibilityRole="alert">
-      <Text style={styles.text}>{t('SomethingWrong')}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.text}>{t('TryAgain')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /**
- * The error boundary of the provider stack: a render error below it is reported and replaced by
- * the fallback, while the store and the theme above it survive.
+ * The error boundary of the provider stack: a render error below it is reported and the whole app
+ * below it gives way to the fallback screen, whose button restarts the app. Nothing resets it.
  */
 export class GlobalErrorHandler extends Component<{ children?: ReactNode }, State> {
   state: State = { error: null };
 
-  static getDerivedStateFromError(error: Error): State {
-    return { error };
+  static getDerivedStateFromError(error: unknown): State {
+    return { error: error instanceof Error ? error : new Error(typeof error === 'string' ? error : '') };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    errorReport.captureException(error, { extra: { componentStack: info.componentStack ?? '' } });
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logExceptionToSentry({ error, additionalData: { componentStack: info.componentStack ?? '' } });
   }
-
-  private readonly retry = () => this.setState({ error: null });
 
   render() {
-    if (this.state.error) return <Fallback onRetry={this.retry} />;
+    if (this.state.error) return <GlobalErrorFallback error={this.state.error} />;
     return this.props.children;
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 16, padding: 12 },
-});

@@ -14,6 +14,7 @@ import { isAndroid } from '../../kit/platform';
 import { KeyUpView } from '../../platform/hardwareKeys';
 import { enableNativeScreens } from '../../platform/nativeScreens';
 import { ConnectionBanner } from '../connection/ConnectionBanner';
+import { installCrashHandlers } from '../errors/crashHandlers';
 import { APP_HEADER_PARTS } from './headerParts';
 import { getLinkingConfig } from './linking';
 import { buildScreenGroup } from './registry/screenRegistry';
@@ -23,6 +24,8 @@ import { useScreenGroup } from './useScreenGroup';
 import { useStyle } from './RootNavigator.style';
 
 enableNativeScreens();
+// Uncaught script and native exceptions are handled from before the first screen of the root stack.
+installCrashHandlers();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the first render, not with the app
 const AppEffects = lazy(async () => require('../effects/AppEffects') as typeof import('../effects/AppEffects'));
