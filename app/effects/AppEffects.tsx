@@ -1,18 +1,23 @@
+import { useEffect } from 'react';
 import { useApiErrorHandlerSetup } from '../errors/useApiErrorHandlerSetup';
 import { useConnectionHandler } from '../errors/useConnectionHandler';
 import { useCoreTranslation } from './useCoreTranslation';
 import { useKeyboardSetup } from './useKeyboardSetup';
 import { useOrientationListener } from './useOrientationListener';
 import { useRetryListener } from './useRetryListener';
+import { removeDeletionFlags, useSessionEffects } from './useSessionEffects';
+import { useUniversalLinkVerification } from './useUniversalLinkVerification';
 import { useSlowResponseListener } from './useSlowResponseListener';
 import { usePreviewSession } from './usePreviewSession';
 import { useStatusNotices } from './useStatusNotices';
 
 /**
- * The app-wide effects: the background work that runs whatever the login state. For now it keeps
- * the keyboard slice and the stored orientation (and, in the browser preview, stands in for the
- * unlocked session), shows the store's notices as toasts and hands the core its text function;
- * the other effects join it as they are built. It draws nothing.
+ * The app-wide effects: the background work that runs whatever the login state, in this order:
+ * failed server calls, reconnection, slow loads and retries, the keyboard slice and the stored
+ * orientation, the app-link check, (in the browser preview) the stand-in session, the cache
+ * clearing and the signed-out notice, the store's notices as toasts and the core's text function;
+ * at start the app-link check runs and an account deletion's flags are dropped. The start-up after
+ * login, push, privileges and the idle timers join it as they are built. It draws nothing.
  */
 export default function AppEffects() {
   useApiErrorHandlerSetup();
@@ -21,8 +26,16 @@ export default function AppEffects() {
   useRetryListener();
   useKeyboardSetup();
   useOrientationListener();
+  const { checkAndroidUniversalLinkVerification } = useUniversalLinkVerification();
   usePreviewSession();
+  useSessionEffects();
   useStatusNotices();
   useCoreTranslation();
+  useEffect(() => {
+    checkAndroidUniversalLinkVerification();
+    removeDeletionFlags();
+    // Once per start of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return null;
 }
