@@ -47,7 +47,7 @@ describe('the provider stack', () => {
       throw new Error('boom');
     }
     const { store } = renderWithProviders(<Broken />);
-    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(await screen.findByText('Page failed to load.')).toBeTruthy();
     expect(store.getState().theme).toBeDefined();
     spy.mockRestore();
   });
