@@ -1,14 +1,14 @@
-import { closeActiveModal, clearAuth, type AppDispatch } from '../../core';
+import { logout as endSession } from '../../auth';
+import { closeActiveModal, type AppDispatch } from '../../core';
 
-export type LogoutOptions = Record<string, never>;
+export type LogoutOptions = NonNullable<Parameters<typeof endSession>[0]>;
 
 /**
- * The least logout the shell needs (an ended session after an unauthorised reply): the open
- * generic modal closes and the store's tokens are emptied, which sends the root navigator to the
- * logged-out screens. The stored tokens stay for the next unlock. The login's own logout (the
- * broker's page, the session flags) replaces this when it is built.
+ * The logout after an ended session: the open generic modal closes and the login's logout empties
+ * the store's tokens (the stored ones stay for the next unlock), which sends the root navigator to
+ * the logged-out screens.
  */
-export function logout(dispatch: AppDispatch, _options: LogoutOptions = {}): void {
+export function logout(dispatch: AppDispatch, options: LogoutOptions = {}): void {
   dispatch(closeActiveModal());
-  dispatch(clearAuth());
+  void dispatch(endSession(options));
 }
