@@ -114,14 +114,15 @@ describe('fetchToken', () => {
 describe('refreshTokens', () => {
   function renderAuth() {
     const wrapper = ({ children }: { children?: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    return renderHook(() => useAuth(), { wrapper }).result;
+    return renderHook(() => useAuth(), { wrapper });
   }
 
   async function refresh(pair: { ngkvAuth?: AuthToken; velmoAuth?: AuthToken }) {
-    const auth = renderAuth();
+    const { result: auth, unmount } = renderAuth();
     const callback = jest.fn<ReturnType<RefreshCallback>, Parameters<RefreshCallback>>();
     act(() => auth.current.refreshTokens({ ...pair, refreshCallback: callback, errMsg: 'PIN code login failed', isTessaId: true }));
     await waitFor(() => expect(callback).toHaveBeenCalled());
+    unmount();
     return callback.mock.calls[0];
   }
 
