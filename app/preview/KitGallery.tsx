@@ -3,7 +3,7 @@
  * states, in the light or the dark look, so that a person can look the kit over. It is a developer
  * page of the preview only: the phone build never imports it, and its captions are not app texts.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
@@ -38,27 +38,12 @@ import { withTooltip } from '../../kit/tooltip';
 import { useFontsReady } from '../../platform/fonts';
 import type { GalleryLook } from './galleryQuery';
 import { KitGallerySecondShare } from './KitGallerySecondShare';
+import { Row, Section } from './GallerySection';
 
 const TooltipButton = withTooltip(VelmoButton);
 const GALLERY_FONTS = { ...fontFiles, ...iconFontMap };
 const ALL_ICONS = Object.values(Icon).filter((name) => name !== Icon.UNDEFINED);
 const noop = () => {};
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.section, { borderColor: colors.border }]}>
-      <VelmoText type="title" size="sm" weight="bold">
-        {title}
-      </VelmoText>
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
 
 function TextSection() {
   return (
@@ -419,9 +404,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacingStyles.xs, borderBottomWidth: 1 },
   lookSwitch: { flexDirection: 'row', alignItems: 'center', gap: spacingStyles.xxs },
   content: { padding: spacingStyles.xs, gap: spacingStyles.xs },
-  section: { borderBottomWidth: 1, paddingBottom: spacingStyles.xs },
-  sectionBody: { marginTop: spacingStyles.xxs, gap: spacingStyles.xxs },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacingStyles.xxs },
   pressable: { padding: spacingStyles.xxs },
   card: { marginVertical: spacingStyles.xxxs },
   input: { borderWidth: 1, borderRadius: 4, padding: spacingStyles.xxs },

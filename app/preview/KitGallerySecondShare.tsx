@@ -3,7 +3,7 @@
  * the loaders, links, action options and menus, and the scrolling containers. Captions are the
  * gallery's own, not app texts.
  */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionMessageEnum, GenericModalTypeEnum, setPageLoadingIndicator, useAppDispatch, useTheme } from '../../core';
 import { VelmoButton, VelmoButtonType } from '../../kit/buttons';
@@ -17,22 +17,7 @@ import { CollapsibleView, EndReachScrollView, Pagination, VelmoCarousel } from '
 import { spacingStyles } from '../../kit/styles';
 import { VelmoText } from '../../kit/text';
 import { Divider } from '../../kit/divider/Divider';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.section, { borderColor: colors.border }]}>
-      <VelmoText type="title" size="sm" weight="bold">
-        {title}
-      </VelmoText>
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
+import { Row, Section } from './GallerySection';
 
 function GenericModalSection() {
   const { showGenericModal } = useGenericModal();
@@ -242,9 +227,6 @@ export function KitGallerySecondShare() {
 }
 
 const styles = StyleSheet.create({
-  section: { borderWidth: 1, borderRadius: 8, padding: spacingStyles.xs, marginBottom: spacingStyles.xs },
-  sectionBody: { marginTop: spacingStyles.xxs, gap: spacingStyles.xxs },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacingStyles.xxs },
   wave: { alignItems: 'center', borderRadius: 8 },
   loadingBox: { height: 360 },
   pageBox: { height: 160 },
