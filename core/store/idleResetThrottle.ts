@@ -22,14 +22,18 @@ export function createIdleResetThrottle(intervalMs = IDLE_RESET_INTERVAL_MS): Mi
         lastPassed = now;
         return next(action);
       }
-      trailing ??= setTimeout(
-        () => {
-          trailing = undefined;
-          lastPassed = Date.now();
-          next(resetIdling());
-        },
-        Math.max(0, lastPassed + intervalMs - now),
-      );
+      if (trailing === undefined) {
+        trailing = setTimeout(
+          () => {
+            trailing = undefined;
+            lastPassed = Date.now();
+            next(resetIdling());
+          },
+          Math.max(0, lastPassed + intervalMs - now),
+        );
+        // A pending reset must not keep a Node process (a test worker) alive; phones have no unref.
+        (trailing as { unref?: () => void }).unref?.();
+      }
       return action;
     };
   };
