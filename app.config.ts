@@ -28,7 +28,17 @@ export function checkBuildEnvironment(env: Record<string, string | undefined>): 
   }
 }
 
+/**
+ * The package manifest's version is the app's version: the store version the device reports, the
+ * `VERSION` setting and the error reports' release name all take it from there, so they cannot
+ * drift apart.
+ */
+export function withManifestVersion(config: Partial<ExpoConfig>, manifestVersion: string): ExpoConfig {
+  return { ...config, version: manifestVersion } as ExpoConfig;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildEnvironment(process.env);
-  return config as ExpoConfig;
+  const manifest = require('./package.json') as { version: string };
+  return withManifestVersion(config, manifest.version);
 };

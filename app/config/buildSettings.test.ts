@@ -1,5 +1,5 @@
 import { ConfigMapper, EnvNames, EnvVar, getEnvVar } from '../../core';
-import {
+import appConfig, {
   checkBuildEnvironment,
   ENVIRONMENT_NAMES,
   PLAIN_HTTP_ENVIRONMENTS as BUILD_PLAIN_HTTP,
@@ -146,6 +146,13 @@ describe('the bundle', () => {
       checkBuildEnvironment({ EXPO_PUBLIC_ENV_NAME: 'development', EXPO_PUBLIC_VIEW_CLIENT_API_URL: '/view/client' }),
     ).not.toThrow();
     expect(() => checkBuildEnvironment({})).not.toThrow();
+  });
+
+  it("takes the app's version from the package manifest, whatever the static configuration says", () => {
+    const { version } = require('../../package.json') as { version: string };
+    const config = appConfig({ config: { name: 'Velmo', slug: 'velmo', version: '0.0.9' } } as Parameters<typeof appConfig>[0]);
+    expect(config.version).toBe(version);
+    expect(config.name).toBe('Velmo');
   });
 });
 
