@@ -57,6 +57,7 @@ export * from './storage/storageKeys';
 export * from './storage/secureStore';
 export * from './storage/sessionStore';
 export * from './links/linkQueryKeys';
+export * from './links/linkFallback';
 export * from './crypto/sha256';
 export * from './api/authOperations';
 export * from './errors/errorMessage';

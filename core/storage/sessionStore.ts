@@ -23,6 +23,11 @@ function sessionStore(): SecureStore {
   return storages.session;
 }
 
+/** The `session` handle the authentication set-up handed to the core; throws before it has. */
+export function getSessionStore(): SecureStore {
+  return sessionStore();
+}
+
 /** The session keys a full logout removes: the two token records, nothing else. */
 export const SESSION_KEYS_CLEARED: readonly string[] = [StorageKeys.NGKV_AUTH, StorageKeys.VELMO_AUTH];
 

@@ -4,3 +4,4 @@ export { VelmoPressableText, type VelmoPressableTextProps } from './VelmoPressab
 export { useShowExternalModal, type ShowExternalModal } from './useShowExternalModal';
 export { useOpenLink } from './useOpenLink';
 export { linkTarget, type LinkTarget } from './linkTargets';
+export { useCivoraLink, CIVORA_NAME, CIVORA_ACCESS_URL, ERHVO_RIGHTS_URL } from './useCivoraLink';

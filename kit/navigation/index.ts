@@ -7,6 +7,7 @@ export { useSidebar, type Sidebar } from './useSidebar';
 export { useBottomTabAnimation } from './useBottomTabAnimation';
 export { SIDEBAR_WIDTH, TREE_ACCORDION_ROW_HEIGHT } from './layout';
 export { getQuery, useQuery, useQueryFromUrl, type QueryReader } from './useQueryFromUrl';
+export { useBase64, isBase64, convertBase64ToString, convertStringToBase64 } from './useBase64';
 export { isValidLinkId, keepLinkParams, type LinkParamKind, type LinkParamRules } from './linkIds';
 export {
   CUSTOM_DEEPLINKING_URL,

@@ -29,3 +29,4 @@ export { default as ErrorHandler } from './ErrorHandler.json';
 export { default as DEFAULT_ERROR } from './DEFAULT_ERROR.json';
 export { default as SslFailed } from './SslFailed.json';
 export { default as InvokeUniversalLinkModal } from './InvokeUniversalLinkModal.json';
+export { default as Support } from './Support.json';
