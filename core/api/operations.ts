@@ -5,6 +5,7 @@
  */
 import { record, text } from './decode';
 import { authOperations } from './authOperations';
+import { messageOperations } from './messageOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -20,6 +21,7 @@ export const operations = {
   /** Whether the server answers at all; asked before a session exists. */
   livenessProbe: defineOperation<LivenessProbe>({ method: 'GET', path: '/liveness/probe', auth: false, decode: decodeLivenessProbe }),
   ...authOperations,
+  ...messageOperations,
 };
 
 export type Operations = typeof operations;

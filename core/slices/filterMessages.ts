@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ActionStatusEnum } from '../enums/status';
+import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import { initialLoadingState, type LoadingState } from './loading';
 
 /** Which messages the list shows; each value is its member's name. */
@@ -12,14 +13,38 @@ export enum filterEnum {
 /** The message filter and the sender list; the loading shape is the sender list's. */
 export interface FilterMessagesState extends LoadingState {
   filterValue: filterEnum;
+  sortValue: sortEnum;
+  orderByValue: MessageSearchCommandSortOrderEnum;
+  /** The sender chosen in the sender filter; a non-empty id means a sender filter is active. */
+  senderId: string;
+  senderLabel: string;
+  actualSenderIds: string[];
   /** A request to scroll the sender carousel back to its start. */
   isFilterListReset: boolean;
+  /** Changes when the sender list is to be fetched again. */
+  refreshSendersVersion: number;
 }
+
+export interface SelectedSender {
+  senderId?: string;
+  senderLabel?: string;
+  actualSenderIds?: string[];
+}
+
+const initialQuery = {
+  filterValue: filterEnum.All,
+  sortValue: sortEnum.Date,
+  orderByValue: MessageSearchCommandSortOrderEnum.Desc,
+  senderId: '',
+  senderLabel: '',
+  actualSenderIds: [] as string[],
+};
 
 export const initialFilterMessagesState: FilterMessagesState = {
   ...initialLoadingState,
-  filterValue: filterEnum.All,
+  ...initialQuery,
   isFilterListReset: false,
+  refreshSendersVersion: 0,
 };
 
 export const filterMessagesSlice = createSlice({
@@ -29,12 +54,30 @@ export const filterMessagesSlice = createSlice({
     setFilterEnum(state, action: PayloadAction<filterEnum>) {
       state.filterValue = action.payload;
     },
+    setSortByValue(state, action: PayloadAction<sortEnum>) {
+      state.sortValue = action.payload;
+    },
+    setSortOrder(state, action: PayloadAction<MessageSearchCommandSortOrderEnum>) {
+      state.orderByValue = action.payload;
+    },
+    flipSortOrder(state) {
+      state.orderByValue =
+        state.orderByValue === MessageSearchCommandSortOrderEnum.Asc
+          ? MessageSearchCommandSortOrderEnum.Desc
+          : MessageSearchCommandSortOrderEnum.Asc;
+    },
+    /** Sets the sender filter; without id, label and ids it clears it. */
+    setSelectedSender(state, action: PayloadAction<SelectedSender>) {
+      state.senderId = action.payload.senderId ?? '';
+      state.senderLabel = action.payload.senderLabel ?? '';
+      state.actualSenderIds = action.payload.actualSenderIds ?? [];
+    },
     setFilterListReset(state, action: PayloadAction<boolean>) {
       state.isFilterListReset = action.payload;
     },
-    /** The filter back to its initial value. */
+    /** Filter, arrangement, order and sender back to their initial values. */
     clearFilterMessages(state) {
-      state.filterValue = filterEnum.All;
+      Object.assign(state, initialQuery, { actualSenderIds: [] });
     },
     clearFilterMessagesState() {
       return initialFilterMessagesState;
@@ -42,6 +85,15 @@ export const filterMessagesSlice = createSlice({
   },
 });
 
-export const { setFilterEnum, setFilterListReset, clearFilterMessages, clearFilterMessagesState } = filterMessagesSlice.actions;
+export const {
+  setFilterEnum,
+  setSortByValue,
+  setSortOrder,
+  flipSortOrder,
+  setSelectedSender,
+  setFilterListReset,
+  clearFilterMessages,
+  clearFilterMessagesState,
+} = filterMessagesSlice.actions;
 
 export const selectSenderStatus = (state: { filterMessages: FilterMessagesState }): ActionStatusEnum => state.filterMessages.status;

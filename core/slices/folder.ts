@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { FolderDataSourceEnum } from '../enums/model';
-import type { ActionStatusEnum } from '../enums/status';
-import { initialLoadingState, type LoadingState } from './loading';
+import { FolderDataSourceEnum } from '../enums/model';
+import { ActionStatusEnum } from '../enums/status';
+import { queryFolders, syncUserFolderPublicToPrivate } from '../thunks/folders';
+import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
 
 /** The kind of a folder: the four system folders of each data source, or a folder of the user's. */
 export enum FolderType {
@@ -28,6 +29,10 @@ export interface FolderState extends LoadingState {
   /** The user folders of each data source, flat; the tree follows from `parentFolderId`. */
   privateUserFolders: Folder[];
   publicUserFolders: Folder[];
+  /** The status of the two-way user-folder sync. */
+  syncTwoWayStatus: ActionStatusEnum;
+  /** The status of the last public-to-private folder sync. */
+  syncPublicToPrivateStatus: ActionStatusEnum;
 }
 
 export const initialFolderState: FolderState = {
@@ -35,7 +40,22 @@ export const initialFolderState: FolderState = {
   systemFolders: [],
   privateUserFolders: [],
   publicUserFolders: [],
+  syncTwoWayStatus: ActionStatusEnum.Idle,
+  syncPublicToPrivateStatus: ActionStatusEnum.Idle,
 };
+
+const SYSTEM_TYPES: string[] = [FolderType.Inbox, FolderType.Sent, FolderType.Drafts, FolderType.Deleted];
+
+/** Spreads the folder query's map over the slice's lists: system folders, then user folders by data source. */
+export function foldersFromReply(map: Record<string, Folder[]>): FolderLists {
+  const all = Object.values(map).flat();
+  const user = all.filter((f) => f.folderType === FolderType.UserDefined);
+  return {
+    systemFolders: all.filter((f) => SYSTEM_TYPES.includes(f.folderType)),
+    privateUserFolders: user.filter((f) => f.dataSource === FolderDataSourceEnum.Private),
+    publicUserFolders: user.filter((f) => f.dataSource !== FolderDataSourceEnum.Private),
+  };
+}
 
 export interface FolderLists {
   systemFolders: Folder[];
@@ -56,6 +76,23 @@ export const folderSlice = createSlice({
     clearFolderState() {
       return initialFolderState;
     },
+  },
+  extraReducers: (builder) => {
+    addLoadingCases(builder, queryFolders, {
+      onFulfilled: (state, result: { folders: Record<string, Folder[]> }) => {
+        Object.assign(state, foldersFromReply(result.folders));
+      },
+    });
+    builder
+      .addCase(syncUserFolderPublicToPrivate.pending, (state) => {
+        state.syncPublicToPrivateStatus = ActionStatusEnum.Pending;
+      })
+      .addCase(syncUserFolderPublicToPrivate.fulfilled, (state) => {
+        state.syncPublicToPrivateStatus = ActionStatusEnum.Success;
+      })
+      .addCase(syncUserFolderPublicToPrivate.rejected, (state) => {
+        state.syncPublicToPrivateStatus = ActionStatusEnum.Failed;
+      });
   },
 });
 

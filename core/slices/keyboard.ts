@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 /** Places to which a pending request moves the keyboard focus. */
 export enum NativeFocusPoint {
   BottomTab = 'BottomTab',
+  MessageListAction = 'MessageListAction',
 }
 
 export interface KeyboardState {

@@ -1,13 +1,25 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { FolderDataSourceEnum } from '../enums/model';
+import type { Message } from '../api/messageOperations';
 import type { ActionStatusEnum } from '../enums/status';
-import { initialLoadingState, loadingReducers, type LoadingState } from './loading';
+import {
+  batchPatchMessages,
+  deleteMessages,
+  fetchMessages,
+  patchMessage,
+  patchMessageRead,
+  patchMessagesFolderId,
+  pointsTo,
+  queryAndCheckAllMessages,
+  sameMessage,
+  updateMessageNote,
+  type MessageRef,
+} from '../thunks/messages';
+import { FolderType, type Folder } from './folder';
+import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
 
-/** A pointer to a message: its id and data source (ids repeat across the two data sources). */
-export interface MessageRef {
-  messageId: string;
-  dataSource: FolderDataSourceEnum;
-}
+export type { Message, MessageDocument, MemoAction, MessageFile } from '../api/messageOperations';
+export type { MessageRef } from '../thunks/messages';
+export { pointsTo, sameMessage } from '../thunks/messages';
 
 /** A message chosen in selection mode. */
 export interface CheckedMessage extends MessageRef {
@@ -17,22 +29,6 @@ export interface CheckedMessage extends MessageRef {
   hasAction?: boolean;
 }
 
-/** A document of a message, as far as the stand-in needs it. */
-export interface MessageDocument {
-  id: string;
-  /** "Technical" documents are left out where the message is shown. */
-  documentType?: string;
-}
-
-/** A message of the list or the message on show, as far as the stand-in needs it. */
-export interface Message {
-  id: string;
-  /** The message's `id` again, where the message stands in for a `MessageRef`. */
-  messageId?: string;
-  dataSource: FolderDataSourceEnum;
-  documents?: MessageDocument[];
-}
-
 export interface MessageListState extends LoadingState {
   /** The loaded pages of the current list, in the server's order. */
   messages: Message[];
@@ -40,6 +36,22 @@ export interface MessageListState extends LoadingState {
   checkedMessages: CheckedMessage[];
   /** The opened message. */
   selectedMessage: Message | null;
+  /** A next page is being fetched. */
+  isPaginating: boolean;
+  /** A refresh by pull is running. */
+  isRefreshing?: boolean;
+  /** The last page has been loaded. */
+  noMoreMessages: boolean;
+  isCheckingAll: boolean;
+  isDraggingMessages: boolean;
+  /** The more-actions menu above the selection bar is open. */
+  showMoreAction: boolean;
+  unreadingMessage: boolean;
+  flaggingMessage: boolean;
+  deletingMessage: boolean;
+  movingMessage: boolean;
+  /** The messages of the move that is running. */
+  pendingMoveMessages: Message[];
 }
 
 export const initialMessageState: MessageListState = {
@@ -47,9 +59,35 @@ export const initialMessageState: MessageListState = {
   messages: [],
   checkedMessages: [],
   selectedMessage: null,
+  isPaginating: false,
+  isRefreshing: false,
+  noMoreMessages: false,
+  isCheckingAll: false,
+  isDraggingMessages: false,
+  showMoreAction: false,
+  unreadingMessage: false,
+  flaggingMessage: false,
+  deletingMessage: false,
+  movingMessage: false,
+  pendingMoveMessages: [],
 };
 
 const sameRef = (a: MessageRef, b: MessageRef) => a.messageId === b.messageId && a.dataSource === b.dataSource;
+
+/** Puts the server's record of a message in place of the loaded copies and the opened one. */
+function putRecord(state: MessageListState, updated: Message) {
+  const at = state.messages.findIndex((m) => sameMessage(m, updated));
+  if (at >= 0) state.messages[at] = { ...state.messages[at], ...updated };
+  if (state.selectedMessage && sameMessage(state.selectedMessage, updated)) {
+    state.selectedMessage = { ...state.selectedMessage, ...updated };
+  }
+}
+
+function dropRecords(state: MessageListState, gone: Message[]) {
+  const isGone = (m: Pick<Message, 'id' | 'dataSource'>) => gone.some((g) => sameMessage(g, m));
+  state.messages = state.messages.filter((m) => !isGone(m));
+  state.checkedMessages = state.checkedMessages.filter((c) => !gone.some((g) => pointsTo(c, g)));
+}
 
 export const messageSlice = createSlice({
   name: 'message',
@@ -58,6 +96,12 @@ export const messageSlice = createSlice({
     /** Callers set Idle when they start a new query, so that the list shows its loading rows at once. */
     setLoadingMessages(state, action: PayloadAction<ActionStatusEnum>) {
       loadingReducers.setStatus(state, action.payload);
+    },
+    setIsPaginating(state, action: PayloadAction<boolean>) {
+      state.isPaginating = action.payload;
+    },
+    setIsRefreshing(state, action: PayloadAction<boolean>) {
+      state.isRefreshing = action.payload;
     },
     setCheckedMessages(state, action: PayloadAction<CheckedMessage[]>) {
       state.checkedMessages = action.payload;
@@ -81,20 +125,120 @@ export const messageSlice = createSlice({
     clearMessageList(state) {
       state.messages = [];
     },
+    setShowMoreAction(state, action: PayloadAction<boolean>) {
+      state.showMoreAction = action.payload;
+    },
+    toggleShowMoreAction(state) {
+      state.showMoreAction = !state.showMoreAction;
+    },
     clearMessageState() {
       return initialMessageState;
     },
+  },
+  extraReducers: (builder) => {
+    addLoadingCases(builder, fetchMessages, {
+      onFulfilled: (state, result: { messages: Message[]; paginate: boolean; noMoreMessages: boolean }) => {
+        if (result.paginate) {
+          // A message that moved up a page since the last load would come twice.
+          const fresh = result.messages.filter((m) => !state.messages.some((loaded) => sameMessage(loaded, m)));
+          state.messages = [...state.messages, ...fresh];
+        } else {
+          state.messages = result.messages;
+        }
+        state.noMoreMessages = result.noMoreMessages;
+      },
+    });
+    builder
+      .addCase(queryAndCheckAllMessages.pending, (state) => {
+        state.isCheckingAll = true;
+      })
+      .addCase(queryAndCheckAllMessages.fulfilled, (state, action) => {
+        state.isCheckingAll = false;
+        state.checkedMessages = action.payload.map((m) => ({ messageId: m.id, dataSource: m.dataSource }));
+      })
+      .addCase(queryAndCheckAllMessages.rejected, (state) => {
+        state.isCheckingAll = false;
+      })
+      .addCase(patchMessage.fulfilled, (state, action) => putRecord(state, action.payload))
+      .addCase(patchMessageRead.fulfilled, (state, action) => putRecord(state, action.payload))
+      .addCase(updateMessageNote.fulfilled, (state, action) => putRecord(state, action.payload))
+      .addCase(batchPatchMessages.pending, (state, action) => {
+        if ('read' in action.meta.arg) state.unreadingMessage = true;
+        else state.flaggingMessage = true;
+      })
+      .addCase(deleteMessages.pending, (state) => {
+        state.deletingMessage = true;
+      })
+      .addCase(patchMessagesFolderId.pending, (state, action) => {
+        state.movingMessage = true;
+        state.pendingMoveMessages = action.meta.arg.messages;
+        if (action.meta.arg.folders.some((f) => f.folderType === FolderType.Deleted)) state.deletingMessage = true;
+      })
+      // Every load that settles ends its own paging or refresh mark, also when a newer load replaced it.
+      .addMatcher(
+        (action) => fetchMessages.fulfilled.match(action) || fetchMessages.rejected.match(action),
+        (state, action: { meta: { arg: boolean } }) => {
+          if (action.meta.arg) state.isPaginating = false;
+          else state.isRefreshing = false;
+        },
+      )
+      .addMatcher(
+        (action) => batchPatchMessages.fulfilled.match(action) || batchPatchMessages.rejected.match(action),
+        (state) => {
+          state.unreadingMessage = false;
+          state.flaggingMessage = false;
+          state.checkedMessages = [];
+        },
+      )
+      .addMatcher(
+        (action) => deleteMessages.fulfilled.match(action) || deleteMessages.rejected.match(action),
+        (state) => {
+          state.deletingMessage = false;
+        },
+      )
+      .addMatcher(
+        (action) => patchMessagesFolderId.fulfilled.match(action) || patchMessagesFolderId.rejected.match(action),
+        (state) => {
+          state.movingMessage = false;
+          state.deletingMessage = false;
+          state.pendingMoveMessages = [];
+        },
+      )
+      .addMatcher(
+        (action): action is PayloadAction<Message[]> => action.type === 'message/removeMessages',
+        (state, action) => dropRecords(state, action.payload),
+      )
+      .addMatcher(
+        (action): action is PayloadAction<Message[]> => action.type === 'message/messagesPatched',
+        (state, action) => action.payload.forEach((m) => putRecord(state, m)),
+      )
+      .addMatcher(
+        (action): action is PayloadAction<{ updated: Message[]; removed: Message[] }> => action.type === 'message/messagesMoved',
+        (state, action) => {
+          action.payload.updated.forEach((m) => putRecord(state, m));
+          dropRecords(state, action.payload.removed);
+          for (const moved of [...action.payload.updated, ...action.payload.removed]) {
+            if (state.selectedMessage && sameMessage(state.selectedMessage, moved)) {
+              state.selectedMessage = { ...state.selectedMessage, folderId: moved.folderId };
+            }
+          }
+        },
+      );
   },
 });
 
 export const {
   setLoadingMessages,
+  setIsPaginating,
+  setIsRefreshing,
   setCheckedMessages,
   toggleCheckedMessage,
   clearCheckedMessages,
   selectMessage,
   clearSelectedMessages,
   clearMessageList,
+  setShowMoreAction,
+  toggleShowMoreAction,
   clearMessageState,
 } = messageSlice.actions;
 
@@ -102,3 +246,37 @@ type WithMessage = { message: MessageListState };
 
 export const selectMessageStatus = (state: WithMessage): ActionStatusEnum => state.message.status;
 export const selectSelectedMessage = (state: WithMessage): Message | null => state.message.selectedMessage;
+
+/** Loading the list, or the folders it depends on, has failed. */
+export const selectMessageDependenciesFailed = (state: WithMessage & { folder: { status: ActionStatusEnum } }): boolean =>
+  state.message.status === 'Failed' || state.folder.status === 'Failed';
+
+/** Loading the folders has failed. */
+export const selectFolderDependenciesFailed = (state: { folder: { status: ActionStatusEnum } }): boolean =>
+  state.folder.status === 'Failed';
+
+/** The loaded messages that the entries point to (id and data source), in the entries' order. */
+export function getMessages(messages: readonly Message[], refs: readonly MessageRef[]): Message[] {
+  return refs.map((ref) => messages.find((m) => pointsTo(ref, m))).filter((m): m is Message => !!m);
+}
+
+/** Every record lies in a system folder of the type in its own data source (false for none). */
+export function areAllInFolderType(records: readonly Message[], systemFolders: readonly Folder[], type: FolderType): boolean {
+  return (
+    records.length > 0 &&
+    records.every((m) => systemFolders.some((f) => f.folderType === type && f.dataSource === m.dataSource && f.id === m.folderId))
+  );
+}
+
+function allIn(messages: readonly Message[], refs: readonly MessageRef[], systemFolders: readonly Folder[], type: FolderType): boolean {
+  const found = getMessages(messages, refs);
+  return found.length === refs.length && areAllInFolderType(found, systemFolders, type);
+}
+
+/** Every referenced message is loaded and lies in a Deleted system folder of its data source. */
+export const isAllMessagesInDeleteFolders = (messages: readonly Message[], refs: readonly MessageRef[], systemFolders: readonly Folder[]) =>
+  allIn(messages, refs, systemFolders, FolderType.Deleted);
+
+/** Every referenced message is loaded and lies in a Drafts system folder of its data source. */
+export const isAllMessagesInDraftFolders = (messages: readonly Message[], refs: readonly MessageRef[], systemFolders: readonly Folder[]) =>
+  allIn(messages, refs, systemFolders, FolderType.Drafts);

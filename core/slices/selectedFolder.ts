@@ -43,3 +43,15 @@ export function selectSystemFolder(dispatch: (action: ReturnType<typeof selectFo
 export function getSelectedFolder(state: SelectedFolderState): Folder | undefined {
   return state.isUserFolderSelected ? state.selectedUserFolder : state.selectedFolders[0];
 }
+
+/**
+ * Makes the folders of the default type the list's selection (one per data source). The start-up
+ * passes `true` as the selection argument; it changes nothing here.
+ */
+export function querySelectedFolder(
+  folders: Folder[] | undefined,
+  dispatch: (action: ReturnType<typeof selectFolders>) => unknown,
+  _selection?: boolean,
+): void {
+  if (folders && folders.length > 0) dispatch(selectFolders({ folders }));
+}

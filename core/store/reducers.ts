@@ -6,6 +6,8 @@ import { bottomTabsSlice } from '../slices/bottomTabs';
 import { connectionSlice } from '../slices/connection';
 import { idlingSlice } from '../slices/idling';
 import { messageSlice } from '../slices/message';
+import { unreadSlice } from '../slices/unread';
+import { legalNotificationSlice } from '../slices/legalNotification';
 import { modalSlice } from '../slices/modal';
 import { privilegeSlice } from '../slices/privilege';
 import { systemConfigSlice } from '../slices/systemConfig';
@@ -33,6 +35,8 @@ export const reducers = {
   connection: connectionSlice.reducer,
   idling: idlingSlice.reducer,
   message: messageSlice.reducer,
+  unread: unreadSlice.reducer,
+  legalNotification: legalNotificationSlice.reducer,
   modal: modalSlice.reducer,
   privilege: privilegeSlice.reducer,
   systemConfig: systemConfigSlice.reducer,

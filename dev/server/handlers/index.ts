@@ -5,9 +5,11 @@
  */
 import type { Handlers } from '../types';
 import { authorizationHandlers } from './authorization';
+import { messageHandlers } from './messages';
 import { systemHandlers } from './system';
 
 export const handlers: Handlers = {
   ...systemHandlers,
   ...authorizationHandlers,
+  ...messageHandlers,
 };

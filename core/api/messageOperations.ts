@@ -1,0 +1,352 @@
+/**
+ * The mail operations of the view-client API: the message list's search, the unread count, one
+ * message's changes (read, flag, served, note, folder) and deletion, and the folder query with
+ * the public-to-private folder sync. A message lives at
+ * "/<dataSource>/mailboxes/<mailboxId>/messages/<messageId>": ids repeat across the two data
+ * sources, so a message is only ever named with its data source and mailbox.
+ */
+import { ActionStatusCode, MessageMessageStateEnum, MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
+import { FolderDataSourceEnum } from '../enums/model';
+import { bool, isRecord, list, num, optionalText, record, ResponseShapeError, text, type Decoder } from './decode';
+import { defineOperation } from './operation';
+
+export interface MessageFile {
+  id: string;
+  filename: string;
+  encodingFormat?: string;
+  fileSize?: number;
+}
+
+export interface VelmoAction {
+  id?: string;
+  signDocuments?: { id?: string; filename: string }[];
+  groupSigningId?: string;
+  [key: string]: unknown;
+}
+
+export interface MemoAction {
+  id: string;
+  actionCode?: string;
+  label?: string;
+  actionStartTime?: string;
+  actionEndTime?: string;
+  actionStatus?: { statusCode?: ActionStatusCode | string; statusCodeLastUpdated?: string };
+  velmoAction?: VelmoAction;
+  [key: string]: unknown;
+}
+
+export interface MessageDocument {
+  id: string;
+  label?: string;
+  /** "Technical" documents are left out where the message is shown. */
+  documentType?: string;
+  files?: MessageFile[];
+  actions?: MemoAction[];
+}
+
+export interface MessageSender {
+  senderId?: string;
+  label?: string;
+  attentionData?: { contentResponsibleLabel?: string };
+}
+
+export interface MessageRecipient {
+  recipientId?: string;
+  recipientIdType?: string;
+  label?: string;
+  contactPoint?: { id?: string; label?: string };
+}
+
+/** A message of the list or the message on show. `id` is unique only within its data source. */
+export interface Message {
+  id: string;
+  /** The message's `id` again, where the message stands in for a `MessageRef`. */
+  messageId?: string;
+  dataSource: FolderDataSourceEnum;
+  mailboxId?: string;
+  /** The folder the message lies in. */
+  folderId?: string;
+  label?: string;
+  read?: boolean;
+  flag?: boolean;
+  note?: string;
+  messageState?: MessageMessageStateEnum | string;
+  messageType?: string;
+  legallyNotified?: boolean;
+  sender?: MessageSender;
+  recipient?: MessageRecipient;
+  receivedDateTime?: string;
+  sendDateTime?: string;
+  lastUpdated?: string;
+  createdDateTime?: string;
+  reply?: boolean;
+  replyByDateTime?: string;
+  replyData?: { parentMessageId: string }[];
+  forwardData?: { originalMessageId?: string; originalDataSource?: string; comment?: string };
+  attachmentsNumber?: number;
+  documents?: MessageDocument[];
+}
+
+const DATA_SOURCES = Object.values(FolderDataSourceEnum) as string[];
+
+function dataSourceOf(value: unknown, what: string): FolderDataSourceEnum {
+  const source = text(value, what);
+  if (!DATA_SOURCES.includes(source)) throw new ResponseShapeError(`${what} is not a data source`);
+  return source as FolderDataSourceEnum;
+}
+
+const optionalBool = (value: unknown, what: string) => (value === undefined || value === null ? undefined : bool(value, what));
+const optionalNum = (value: unknown, what: string) => (value === undefined || value === null ? undefined : num(value, what));
+
+function decodeFile(value: unknown, what: string): MessageFile {
+  const body = record(value, what);
+  return {
+    id: text(body.id, `${what}.id`),
+    filename: text(body.filename, `${what}.filename`),
+    encodingFormat: optionalText(body.encodingFormat, `${what}.encodingFormat`),
+    fileSize: optionalNum(body.fileSize, `${what}.fileSize`),
+  };
+}
+
+function decodeAction(value: unknown, what: string): MemoAction {
+  const body = record(value, what);
+  // Actions carry many kind-specific fields that the action screens read; the list needs these.
+  return { ...body, id: text(body.id, `${what}.id`), actionCode: optionalText(body.actionCode, `${what}.actionCode`) };
+}
+
+function decodeDocument(value: unknown, what: string): MessageDocument {
+  const body = record(value, what);
+  return {
+    id: text(body.id, `${what}.id`),
+    label: optionalText(body.label, `${what}.label`),
+    documentType: optionalText(body.documentType, `${what}.documentType`),
+    files: body.files === undefined ? undefined : list(body.files, `${what}.files`, decodeFile),
+    actions: body.actions === undefined ? undefined : list(body.actions, `${what}.actions`, decodeAction),
+  };
+}
+
+function optionalRecord<T>(value: unknown, what: string): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  return record(value, what) as T;
+}
+
+export function decodeMessage(value: unknown, what = 'message'): Message {
+  const body = record(value, what);
+  return {
+    id: text(body.id, `${what}.id`),
+    dataSource: dataSourceOf(body.dataSource, `${what}.dataSource`),
+    mailboxId: optionalText(body.mailboxId, `${what}.mailboxId`),
+    folderId: optionalText(body.folderId, `${what}.folderId`),
+    label: optionalText(body.label, `${what}.label`),
+    read: optionalBool(body.read, `${what}.read`),
+    flag: optionalBool(body.flag, `${what}.flag`),
+    note: optionalText(body.note, `${what}.note`),
+    messageState: optionalText(body.messageState, `${what}.messageState`),
+    messageType: optionalText(body.messageType, `${what}.messageType`),
+    legallyNotified: optionalBool(body.legallyNotified, `${what}.legallyNotified`),
+    sender: optionalRecord<MessageSender>(body.sender, `${what}.sender`),
+    recipient: optionalRecord<MessageRecipient>(body.recipient, `${what}.recipient`),
+    receivedDateTime: optionalText(body.receivedDateTime, `${what}.receivedDateTime`),
+    sendDateTime: optionalText(body.sendDateTime, `${what}.sendDateTime`),
+    lastUpdated: optionalText(body.lastUpdated, `${what}.lastUpdated`),
+    createdDateTime: optionalText(body.createdDateTime, `${what}.createdDateTime`),
+    reply: optionalBool(body.reply, `${what}.reply`),
+    replyByDateTime: optionalText(body.replyByDateTime, `${what}.replyByDateTime`),
+    replyData: Array.isArray(body.replyData) ? (body.replyData as { parentMessageId: string }[]) : undefined,
+    forwardData: optionalRecord<Message['forwardData']>(body.forwardData, `${what}.forwardData`),
+    attachmentsNumber: optionalNum(body.attachmentsNumber, `${what}.attachmentsNumber`),
+    documents: body.documents === undefined ? undefined : list(body.documents, `${what}.documents`, decodeDocument),
+  };
+}
+
+/** One folder of a data source as the server sends it. */
+export interface FolderWire {
+  id: string;
+  name: string;
+  folderType: string;
+  dataSource: FolderDataSourceEnum;
+  parentFolderId?: string;
+}
+
+function decodeFolder(value: unknown, what: string): FolderWire {
+  const body = record(value, what);
+  return {
+    id: text(body.id, `${what}.id`),
+    name: text(body.name, `${what}.name`),
+    folderType: text(body.folderType, `${what}.folderType`),
+    dataSource: dataSourceOf(body.dataSource, `${what}.dataSource`),
+    parentFolderId: optionalText(body.parentFolderId, `${what}.parentFolderId`),
+  };
+}
+
+/** The folder query's answer: the folders of both data sources by folder type. */
+export interface FoldersReply {
+  folders: Record<string, FolderWire[]>;
+}
+
+export const decodeFoldersReply: Decoder<FoldersReply> = (value) => {
+  const body = record(value, 'folders reply');
+  const map = record(body.folders, 'folders reply folders');
+  const folders: Record<string, FolderWire[]> = {};
+  for (const type of Object.keys(map)) folders[type] = list(map[type], `folders ${type}`, decodeFolder);
+  return { folders };
+};
+
+/** Which folder of which data source the list shows; several entries for one pick across both sources. */
+export interface FolderRef {
+  dataSource: FolderDataSourceEnum;
+  folderId: string;
+}
+
+/** The list's whole query: the mailbox pair, folders, search term, filter, order, sender and the page. */
+export interface MessageSearchRequest {
+  publicMailboxId?: string;
+  privateMailboxId?: string;
+  /** Empty: every folder (a search or a sender filter across folders). */
+  folders: FolderRef[];
+  query: string;
+  filter: 'All' | 'Unread' | 'Flag';
+  sortBy: sortEnum;
+  order: MessageSearchCommandSortOrderEnum;
+  senderIds: string[];
+  offset: number;
+  size: number;
+}
+
+export interface MessageSearchReply {
+  messages: Message[];
+  /** How many messages the whole query matches. */
+  total: number;
+}
+
+const SORTS = Object.values(sortEnum) as string[];
+const ORDERS = Object.values(MessageSearchCommandSortOrderEnum) as string[];
+
+export const decodeMessageSearchRequest: Decoder<MessageSearchRequest> = (value) => {
+  const body = record(value, 'search request');
+  const filter = text(body.filter, 'search filter');
+  if (!['All', 'Unread', 'Flag'].includes(filter)) throw new ResponseShapeError('search filter is unknown');
+  const sortBy = text(body.sortBy, 'search sortBy');
+  if (!SORTS.includes(sortBy)) throw new ResponseShapeError('search sortBy is unknown');
+  const order = text(body.order, 'search order');
+  if (!ORDERS.includes(order)) throw new ResponseShapeError('search order is unknown');
+  const offset = num(body.offset, 'search offset');
+  const size = num(body.size, 'search size');
+  if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(size) || size < 1) {
+    throw new ResponseShapeError('search page is out of range');
+  }
+  return {
+    publicMailboxId: optionalText(body.publicMailboxId, 'search publicMailboxId'),
+    privateMailboxId: optionalText(body.privateMailboxId, 'search privateMailboxId'),
+    folders: list(body.folders, 'search folders', (v, what) => {
+      const ref = record(v, what);
+      return { dataSource: dataSourceOf(ref.dataSource, `${what}.dataSource`), folderId: text(ref.folderId, `${what}.folderId`) };
+    }),
+    query: text(body.query, 'search query'),
+    filter: filter as MessageSearchRequest['filter'],
+    sortBy: sortBy as sortEnum,
+    order: order as MessageSearchCommandSortOrderEnum,
+    senderIds: list(body.senderIds, 'search senderIds', text),
+    offset,
+    size,
+  };
+};
+
+export const decodeMessageSearchReply: Decoder<MessageSearchReply> = (value) => {
+  const body = record(value, 'search reply');
+  return { messages: list(body.messages, 'search messages', decodeMessage), total: num(body.total, 'search total') };
+};
+
+/** The fields of one message that the app changes; a field left out stays as it is. */
+export interface MessagePatch {
+  read?: boolean;
+  flag?: boolean;
+  legallyNotified?: boolean;
+  /** "" removes the note. */
+  note?: string;
+  /** Moves the message into this folder of its own data source. */
+  folderId?: string;
+}
+
+export const decodeMessagePatch: Decoder<MessagePatch> = (value) => {
+  const body = record(value, 'message patch');
+  const patch: MessagePatch = {
+    read: optionalBool(body.read, 'patch read'),
+    flag: optionalBool(body.flag, 'patch flag'),
+    legallyNotified: optionalBool(body.legallyNotified, 'patch legallyNotified'),
+    note: optionalText(body.note, 'patch note'),
+    folderId: optionalText(body.folderId, 'patch folderId'),
+  };
+  if (Object.values(patch).every((v) => v === undefined)) throw new ResponseShapeError('message patch changes nothing');
+  return patch;
+};
+
+export interface UnreadReply {
+  unread: number;
+}
+
+export interface FolderSyncReply {
+  numberOfFoldersDeleted: number;
+  deletedFolderName?: string;
+}
+
+export interface MailboxPairQuery {
+  publicMailboxId?: string;
+  privateMailboxId?: string;
+  [key: string]: string | undefined;
+}
+
+type MessagePath = { dataSource: string; mailboxId: string; messageId: string };
+
+const MESSAGE_PATH = '/:dataSource/mailboxes/:mailboxId/messages/:messageId';
+
+export const messageOperations = {
+  /** One page of the message list for the whole query. */
+  searchMessages: defineOperation<MessageSearchReply, { body: MessageSearchRequest }>({
+    method: 'POST',
+    path: '/mailboxes/messages/search',
+    decode: decodeMessageSearchReply,
+    decodeRequest: decodeMessageSearchRequest,
+  }),
+  /** The unread messages in the inboxes of the mailbox pair. */
+  getUnreadForInboxes: defineOperation<UnreadReply, { query: MailboxPairQuery }>({
+    method: 'GET',
+    path: '/mailboxes/messages/unread',
+    decode: (value) => ({ unread: num(record(value, 'unread reply').unread, 'unread count') }),
+  }),
+  patchMessage: defineOperation<Message, { path: MessagePath; body: MessagePatch }>({
+    method: 'PATCH',
+    path: MESSAGE_PATH,
+    decode: (value) => decodeMessage(value),
+    decodeRequest: decodeMessagePatch,
+  }),
+  /** Deletes the message for good. */
+  deleteMessage: defineOperation<void, { path: MessagePath }>({
+    method: 'DELETE',
+    path: MESSAGE_PATH,
+    answer: 'empty',
+    decode: () => undefined,
+  }),
+  /** The folders of both data sources of the mailbox pair. */
+  queryFolders: defineOperation<FoldersReply, { query: MailboxPairQuery }>({
+    method: 'GET',
+    path: '/mailboxes/folders',
+    decode: decodeFoldersReply,
+  }),
+  /** Copies the public user folders to the private data source. */
+  syncUserFolderPublicToPrivate: defineOperation<FolderSyncReply, { body: MailboxPairQuery }>({
+    method: 'POST',
+    path: '/mailboxes/folders/sync',
+    decode: (value) => {
+      const body = record(value, 'folder sync reply');
+      return {
+        numberOfFoldersDeleted: num(body.numberOfFoldersDeleted, 'numberOfFoldersDeleted'),
+        deletedFolderName: optionalText(body.deletedFolderName, 'deletedFolderName'),
+      };
+    },
+    decodeRequest: (value) => {
+      if (!isRecord(value)) throw new ResponseShapeError('folder sync request is not an object');
+      return value as MailboxPairQuery;
+    },
+  }),
+};

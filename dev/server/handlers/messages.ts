@@ -1,0 +1,150 @@
+/**
+ * The message list, unread counts and message changes, over the live model: what the app shows
+ * after a read, flag, move, note or delete is what these handlers then hold. A message is found by
+ * its data source, mailbox and id together; only the fixture user's own and shared mailboxes are
+ * served (others get 403).
+ */
+import type { FolderWire, Message, MessageSearchRequest } from '../../../core/api/messageOperations';
+import { REFERENCE_TIME_MS } from '../../fixtures/dates';
+import type { DataSource, FakeFolder, FakeMessage, FakeModel } from '../model';
+import { notFound, reply, type Handlers } from '../types';
+
+const forbidden = () => reply(403, { message: 'No access to this mailbox' });
+
+/** The mailboxes the fixture user may read, as "dataSource/id". */
+function servedMailboxes(model: FakeModel): Set<string> {
+  return new Set(model.mailboxGroups.flatMap((g) => g.mailboxes.map((m) => `${m.dataSource}/${m.id}`)));
+}
+
+/** The pair a request names, or a refusal when it names a mailbox the user may not read. */
+function pairOf(model: FakeModel, publicMailboxId?: string | null, privateMailboxId?: string | null) {
+  const served = servedMailboxes(model);
+  if (publicMailboxId && !served.has(`KV_PUBLIC/${publicMailboxId}`)) return undefined;
+  if (privateMailboxId && !served.has(`KV_PRIVATE/${privateMailboxId}`)) return undefined;
+  return (m: { dataSource: DataSource; mailboxId: string }) =>
+    (m.dataSource === 'KV_PUBLIC' && m.mailboxId === publicMailboxId) ||
+    (m.dataSource === 'KV_PRIVATE' && m.mailboxId === privateMailboxId);
+}
+
+/** The date that stands for the message: sent, last change of a draft, else received. */
+function dateOf(m: FakeMessage): string {
+  if (m.messageState === 'Sent') return m.sendDateTime ?? m.createdDateTime;
+  if (m.messageState === 'Draft') return m.lastUpdated;
+  return m.receivedDateTime ?? m.createdDateTime;
+}
+
+const SORT_KEYS: Record<MessageSearchRequest['sortBy'], (m: FakeMessage) => string> = {
+  Date: dateOf,
+  Sender: (m) => m.sender.label.toLocaleLowerCase('da'),
+  Recipient: (m) => (m.recipient?.label ?? '').toLocaleLowerCase('da'),
+  Subject: (m) => m.label.toLocaleLowerCase('da'),
+};
+
+/** A message as the list receives it: the files without their content. */
+export function toWireMessage(m: FakeMessage): Message {
+  const { documents, ...rest } = m;
+  return {
+    ...rest,
+    documents: documents.map((d) => ({
+      ...d,
+      files: d.files.map(({ contentBase64: _content, ...file }) => file),
+      actions: d.actions.map((a) => ({ ...a })),
+    })),
+  } as Message;
+}
+
+function matchesQuery(m: FakeMessage, query: string): boolean {
+  if (!query) return true;
+  const needle = query.toLocaleLowerCase('da');
+  return [m.label, m.sender.label, m.recipient?.label ?? '', m.recipient?.recipientId ?? ''].some((field) =>
+    field.toLocaleLowerCase('da').includes(needle),
+  );
+}
+
+/** The messages of one search, in the asked order (ties by id, then data source, so pages never overlap). */
+export function searchModel(model: FakeModel, request: MessageSearchRequest): FakeMessage[] | undefined {
+  const inPair = pairOf(model, request.publicMailboxId, request.privateMailboxId);
+  if (!inPair) return undefined;
+  const key = SORT_KEYS[request.sortBy];
+  const sign = request.order === 'Asc' ? 1 : -1;
+  return model.messages
+    .filter(inPair)
+    .filter((m) => request.folders.length === 0 || request.folders.some((f) => f.dataSource === m.dataSource && f.folderId === m.folderId))
+    .filter((m) => request.filter !== 'Unread' || (!m.read && m.messageState !== 'Draft'))
+    .filter((m) => request.filter !== 'Flag' || m.flag)
+    .filter((m) => request.senderIds.length === 0 || request.senderIds.includes(m.sender.senderId))
+    .filter((m) => matchesQuery(m, request.query))
+    .sort((a, b) => sign * key(a).localeCompare(key(b)) || a.id.localeCompare(b.id) || a.dataSource.localeCompare(b.dataSource));
+}
+
+function findMessage(model: FakeModel, path: { dataSource: string; mailboxId: string; messageId: string }): FakeMessage | undefined {
+  return model.messages.find((m) => m.dataSource === path.dataSource && m.mailboxId === path.mailboxId && m.id === path.messageId);
+}
+
+const mayRead = (model: FakeModel, dataSource: string, mailboxId: string) => servedMailboxes(model).has(`${dataSource}/${mailboxId}`);
+
+/** The wire form of a folder. */
+export const toWireFolder = (f: FakeFolder): FolderWire => ({
+  id: f.id,
+  name: f.name,
+  folderType: f.folderType,
+  dataSource: f.dataSource as FolderWire['dataSource'],
+  ...(f.parentFolderId ? { parentFolderId: f.parentFolderId } : {}),
+});
+
+export const messageHandlers: Handlers = {
+  searchMessages: ({ model, body }) => {
+    const found = searchModel(model, body);
+    if (!found) return forbidden();
+    return reply(200, { messages: found.slice(body.offset, body.offset + body.size).map(toWireMessage), total: found.length });
+  },
+  getUnreadForInboxes: ({ model, query }) => {
+    const inPair = pairOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
+    if (!inPair) return forbidden();
+    const inboxes = model.folders.filter((f) => f.folderType === 'Inbox');
+    const unread = model.messages.filter(
+      (m) =>
+        inPair(m) && !m.read && m.messageState !== 'Draft' && inboxes.some((f) => f.id === m.folderId && f.dataSource === m.dataSource),
+    ).length;
+    return { unread };
+  },
+  patchMessage: ({ model, path, body }) => {
+    if (!mayRead(model, path.dataSource, path.mailboxId)) return forbidden();
+    const message = findMessage(model, path);
+    if (!message) return notFound('No such message');
+    if (body.folderId !== undefined) {
+      const target = model.folders.find(
+        (f) => f.id === body.folderId && f.dataSource === message.dataSource && f.mailboxId === message.mailboxId,
+      );
+      if (!target) return reply(400, { message: 'The folder is not in the message’s mailbox' });
+      message.folderId = target.id;
+      message.lastUpdated = new Date(Math.max(Date.now(), REFERENCE_TIME_MS)).toISOString();
+    }
+    if (body.read !== undefined) message.read = body.read;
+    if (body.flag !== undefined) message.flag = body.flag;
+    if (body.legallyNotified !== undefined) message.legallyNotified = body.legallyNotified;
+    if (body.note !== undefined) {
+      if (body.note === '') delete message.note;
+      else message.note = body.note;
+    }
+    return reply(200, toWireMessage(message));
+  },
+  deleteMessage: ({ model, path }) => {
+    if (!mayRead(model, path.dataSource, path.mailboxId)) return forbidden();
+    const message = findMessage(model, path);
+    if (!message) return notFound('No such message');
+    model.messages = model.messages.filter((m) => m !== message);
+    return undefined;
+  },
+  queryFolders: ({ model, query }) => {
+    const inPair = pairOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
+    if (!inPair) return forbidden();
+    const folders: Record<string, FolderWire[]> = {};
+    for (const folder of model.folders.filter(inPair)) (folders[folder.folderType] ??= []).push(toWireFolder(folder));
+    return { folders };
+  },
+  syncUserFolderPublicToPrivate: ({ model, body }) => {
+    if (!pairOf(model, body.publicMailboxId, body.privateMailboxId)) return forbidden();
+    return { numberOfFoldersDeleted: 0 };
+  },
+};
