@@ -17,10 +17,6 @@ import {
 import { FolderType, type Folder } from './folder';
 import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
 
-export type { Message, MessageDocument, MemoAction, MessageFile } from '../api/messageOperations';
-export type { MessageRef } from '../thunks/messages';
-export { pointsTo, sameMessage } from '../thunks/messages';
-
 /** A message chosen in selection mode. */
 export interface CheckedMessage extends MessageRef {
   /** It carries a signing action. */
