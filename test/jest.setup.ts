@@ -29,6 +29,9 @@ jest.mock('../platform/appRestart', () => require('../platform/appRestart/fake')
 jest.mock('../platform/exceptionHandlers', () => require('../platform/exceptionHandlers/fake'));
 jest.mock('../platform/cache', () => require('../platform/cache/fake'));
 jest.mock('../platform/domainVerification', () => require('../platform/domainVerification/fake'));
+jest.mock('../platform/push', () => require('../platform/push/fake'));
+jest.mock('../platform/localNotifications', () => require('../platform/localNotifications/fake'));
+jest.mock('../platform/storeReview', () => require('../platform/storeReview/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 
@@ -53,6 +56,9 @@ beforeEach(() => {
   require('../platform/browser/fake').browserFake.reset();
   require('../platform/dateTimePicker/fake').dateTimePickerFake.reset();
   require('../platform/htmlView/fake').htmlViewFake.reset();
+  require('../platform/push/fake').pushFake.reset();
+  require('../platform/localNotifications/fake').localNotificationsFake.reset();
+  require('../platform/storeReview/fake').storeReviewFake.reset();
 });
 
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).

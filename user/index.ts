@@ -2,3 +2,12 @@
 // file the first time its route shows, so that they stay out of the start-up bundle.
 export { useMailboxExtraction } from './useMailboxExtraction';
 export { useShowMailboxSelection, SELECT_MAILBOX_MODAL } from './useShowMailboxSelection';
+export { CHANNEL_ID, CHANNEL_NAME, FCM_TOKEN_EXPIRATION_DAYS, ORIENTATION_DEBOUNCE } from './push/constants';
+export { setFallbackMessage, type FallbackMessage } from './push/fallbackMessage';
+export { getFCMToken, checkHasPushNotificationPermission } from './push/fcmToken';
+export { getUniqueDeviceId } from './push/deviceId';
+export { logSentryMessageWhenFcmTokenFailed } from './push/reports';
+export { messagingContext } from './push/messagingContext';
+export { useFcmToken } from './push/useFcmToken';
+export { useGoSettingModal } from './push/useGoSettingModal';
+export { useInitialPushNotification } from './push/useInitialPushNotification';

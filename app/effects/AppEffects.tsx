@@ -10,6 +10,7 @@ import { useUniversalLinkVerification } from './useUniversalLinkVerification';
 import { useSlowResponseListener } from './useSlowResponseListener';
 import { usePreviewSession } from './usePreviewSession';
 import { useStatusNotices } from './useStatusNotices';
+import { useInitialPushNotification } from '../../user';
 
 /**
  * The app-wide effects: the background work that runs whatever the login state, in this order:
@@ -31,6 +32,7 @@ export default function AppEffects() {
   useSessionEffects();
   useStatusNotices();
   useCoreTranslation();
+  useInitialPushNotification();
   useEffect(() => {
     checkAndroidUniversalLinkVerification();
     removeDeletionFlags();

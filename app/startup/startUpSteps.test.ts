@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { EnvVar, getEnvVar } from '../../core';
 import { analyticsFake } from '../../platform/analytics/fake';
+import { pushFake } from '../../platform/push/fake';
 import { appRegistryFake } from '../../platform/appRegistry/fake';
 import { errorReportFake } from '../../platform/errorReport/fake';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
@@ -31,6 +32,7 @@ describe('start-up', () => {
     await Promise.resolve();
     expect(seen.version).toBe('7.1.0');
     expect(analyticsFake.disabledCalls).toBeGreaterThanOrEqual(2);
+    expect(pushFake.state.calls).toContain('subscribeToTopic:velmo-viewclient');
     expect(errorReportFake.state.initialised).toMatchObject({ release: 'view-client@7.1.0', environment: 'production' });
     expect(appRegistryFake.registered.get('ravio')).toBeDefined();
     expect(i18next.isInitialized || i18next.isInitializing).toBeTruthy();

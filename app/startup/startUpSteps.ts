@@ -54,9 +54,10 @@ export function createStartUpSteps(): StartUpStep[] {
       },
     },
     { name: 'analyticsOff', run: () => void disableAnalytics() },
-    // Push registration is built with the user's mailboxes; until then the set-up only repeats
-    // the analytics switch-off that it starts with.
-    { name: 'pushMessaging', run: () => void disableAnalytics() },
+    {
+      name: 'pushMessaging',
+      run: () => (require('../../user/push/messagingContext') as typeof import('../../user/push/messagingContext')).setUpPushMessaging(),
+    },
     { name: 'localisation', run: () => void (require('../i18n') as typeof import('../i18n')).setUpLocalisation() },
     {
       name: 'errorReporting',

@@ -30,3 +30,4 @@ export { default as DEFAULT_ERROR } from './DEFAULT_ERROR.json';
 export { default as SslFailed } from './SslFailed.json';
 export { default as InvokeUniversalLinkModal } from './InvokeUniversalLinkModal.json';
 export { default as Support } from './Support.json';
+export { default as Onboarding } from './Onboarding.json';
