@@ -1,19 +1,11 @@
 import { useEffect } from 'react';
-import { StorageKeys } from '../../core';
+import { removeParkedLinks, START_REMOVED_LINK_KEYS } from '../../core';
 import { session } from '../../auth';
 import { localNotifications } from '../../platform/localNotifications';
 import type { PushMessage } from '../../platform/push';
 import { CHANNEL_ID } from './constants';
 import { setFallbackMessage } from './fallbackMessage';
 import { messagingContext } from './messagingContext';
-
-/** The parked links a launch starts without (not the notification-setting flag, not the filter). */
-export const LINKS_CLEARED_AT_LAUNCH = [
-  StorageKeys.FALL_BACK_MESSAGE,
-  StorageKeys.FALL_BACK_VELMO_FORM,
-  StorageKeys.FALL_BACK_ACCESS_OVERVIEW,
-  StorageKeys.FALL_BACK_COMPOSE_MESSAGE,
-] as const;
 
 function parkOpened(message: PushMessage | null): void {
   if (!message?.data) return;
@@ -45,7 +37,7 @@ export function useInitialPushNotification(): Record<string, never> {
     let unsubscribeForeground: (() => void) | undefined;
     let unsubscribeOpened: (() => void) | undefined;
     void (async () => {
-      await Promise.all(LINKS_CLEARED_AT_LAUNCH.map((key) => session.removeItem(key)));
+      await removeParkedLinks(START_REMOVED_LINK_KEYS, session);
       if (!live) return;
       unsubscribeForeground = messagingContext.onMessage(showInForeground);
       unsubscribeOpened = messagingContext.onNotificationOpenedApp(parkOpened);
