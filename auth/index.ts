@@ -10,10 +10,20 @@ export { useAuth, PINCODE_SERVICE_NAME, type RefreshCallback, type RefreshTokens
 export {
   fetchToken,
   isFetchTokenFailure,
-  logout,
   refreshSession,
   RefreshStatusEnum,
   type FetchTokenArgs,
   type FetchTokenResult,
   type RefreshOutcome,
 } from './tokens/tokens';
+export {
+  brokerLogout,
+  checkUnauthorizedProbeCall,
+  clearOnLogout,
+  logout,
+  logoutTessaIdOnly,
+  logoutWithoutToken,
+  type LogoutOptions,
+} from './logout/logout';
+export { getLoginProvider, LoginType } from './logout/loginProvider';
+export { setAuthUrlOpener, type AuthUrlOpener } from './logout/environment';

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { clearSession, isValidToken, setAuthSettings, StorageKeys, useAppDispatch, useAppSelector, type AuthToken } from '../core';
+import { clearSession, isValidToken, setAuthSettings, useAppDispatch, useAppSelector, type AuthToken } from '../core';
 import { getClientIds, getConfigInfo } from './config/authConfig';
+import { getLoginProvider } from './logout/loginProvider';
+import { clearOnLogout, logout, logoutTessaIdOnly, logoutWithoutToken, PINCODE_SERVICE_NAME, type LogoutOptions } from './logout/logout';
 import { session } from './storage/secureStores';
-import { fetchToken, logout, refreshSession, RefreshStatusEnum, type FetchTokenArgs, type LogoutOptions } from './tokens/tokens';
+import { fetchToken, refreshSession, RefreshStatusEnum, type FetchTokenArgs } from './tokens/tokens';
 
-/** The keychain name of the stored PIN. */
-export const PINCODE_SERVICE_NAME = 'pincodeAuth';
+export { PINCODE_SERVICE_NAME };
 export const CONFIG_POLL_MS = 100;
 
 export type RefreshCallback = (status: RefreshStatusEnum, errMsg?: string, startNewLogin?: boolean) => void;
@@ -32,7 +33,8 @@ function stopPoll() {
 export function useAuth() {
   const auth = useAppSelector((state) => state.auth);
   const dispatch = useAppDispatch();
-  const [loggingOut] = useState(false);
+  // Once a logout of this use starts it stays true: the logout button shows it until the screen goes.
+  const [loggingOut, setLoggingOut] = useState(false);
   const ownsPoll = useRef(false);
 
   useEffect(() => {
@@ -80,10 +82,16 @@ export function useAuth() {
   const operations = useMemo(
     () => ({
       fetchToken: (args: FetchTokenArgs) => dispatch(fetchToken(args)),
-      logout: (options?: LogoutOptions) => dispatch(logout(options)),
+      logout: (options?: LogoutOptions) => {
+        setLoggingOut(true);
+        return dispatch(logout(options));
+      },
+      logoutTessaIdOnly: () => dispatch(logoutTessaIdOnly()),
+      logoutWithoutToken: () => dispatch(logoutWithoutToken()),
+      clearOnLogout: () => dispatch(clearOnLogout()),
       clearSession: () => clearSession(session),
       getClientIds,
-      getLoginProvider: () => session.getItem(StorageKeys.LOGIN_PROVIDER),
+      getLoginProvider,
     }),
     [dispatch],
   );
@@ -105,6 +113,9 @@ export function useAuth() {
     shouldShowInstallApp: auth.shouldShowInstallApp,
     fetchToken: operations.fetchToken,
     logout: operations.logout,
+    logoutTessaIdOnly: operations.logoutTessaIdOnly,
+    logoutWithoutToken: operations.logoutWithoutToken,
+    clearOnLogout: operations.clearOnLogout,
     clearSession: operations.clearSession,
     refreshTokens,
     getClientIds: operations.getClientIds,

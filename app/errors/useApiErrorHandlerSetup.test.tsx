@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import {
   ErrorTopic,
   FLOW_TAG,
@@ -180,7 +180,10 @@ describe('unauthorised', () => {
     act(() => jest.advanceTimersByTime(599));
     expect(store.getState().auth.velmoAuthInfo).toBeDefined();
     act(() => jest.advanceTimersByTime(1));
-    expect(store.getState().auth).toMatchObject({ velmoAuthInfo: undefined, ngkvAuthInfo: undefined, loggedOut: true });
+    // The logout asks the server whether the session is alive before it clears.
+    await waitFor(() =>
+      expect(store.getState().auth).toMatchObject({ velmoAuthInfo: undefined, ngkvAuthInfo: undefined, loggedOut: true }),
+    );
     expect(reports()).toEqual([]);
   });
 

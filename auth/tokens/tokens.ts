@@ -6,8 +6,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import {
   ApiError,
-  clearAuth,
-  clearSession,
   convertErrorMessageStringToErrorObject,
   formatToken,
   logMessageToSentry,
@@ -25,6 +23,7 @@ import {
   type TokenExchangeReply,
 } from '../../core';
 import { authorizationEndpoints, getClientIds } from '../config/authConfig';
+import { logout } from '../logout/logout';
 import { session } from '../storage/secureStores';
 
 type AuthThunk<R> = ThunkAction<Promise<R>, RootState, ThunkExtra, UnknownAction>;
@@ -85,21 +84,6 @@ export function fetchToken({ uri, code, oauthCodeVerifider, clientId, redirectUr
       }
       return { status: 500 };
     }
-  };
-}
-
-export interface LogoutOptions {
-  force?: boolean;
-}
-
-/**
- * The local part of a logout: the store forgets the tokens; a forced one also removes the stored
- * copies (an ordinary logout on the phone is a lock: the next unlock refreshes them).
- */
-export function logout({ force = false }: LogoutOptions = {}): AuthThunk<void> {
-  return async (dispatch) => {
-    dispatch(clearAuth());
-    if (force) await clearSession(session);
   };
 }
 

@@ -6,6 +6,7 @@
 import { record, text } from './decode';
 import { authOperations } from './authOperations';
 import { messageOperations } from './messageOperations';
+import { sessionOperations } from './sessionOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -22,6 +23,7 @@ export const operations = {
   livenessProbe: defineOperation<LivenessProbe>({ method: 'GET', path: '/liveness/probe', auth: false, decode: decodeLivenessProbe }),
   ...authOperations,
   ...messageOperations,
+  ...sessionOperations,
 };
 
 export type Operations = typeof operations;

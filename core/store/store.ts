@@ -7,8 +7,9 @@ import { modalSerializableExceptions } from '../slices/modal';
 import { createIdleResetThrottle } from './idleResetThrottle';
 import { genericModalSerializableExceptions } from '../slices/genericModal';
 import { reducers } from './reducers';
+import { resetUserDataOnLogout } from './logoutReset';
 
-export const rootReducer = combineReducers(reducers);
+export const rootReducer = resetUserDataOnLogout(combineReducers(reducers));
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** What every thunk gets in its `extra`. */

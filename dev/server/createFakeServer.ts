@@ -157,7 +157,11 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     if (plan.outcome?.kind === 'fail') return json(plan.outcome.status, plan.outcome.body);
 
     // What a real server refuses before it looks at the request.
-    if (op.auth && request.headers.get('authorization') !== `Bearer ${accessToken}`) return refusal(401, 'Unauthorized');
+    if (op.auth) {
+      const { revoked, accountDeleted } = live.model.authorization;
+      const bearer = request.headers.get('authorization');
+      if (bearer !== `Bearer ${accessToken}` || revoked.includes(accessToken) || accountDeleted) return refusal(401, 'Unauthorized');
+    }
     if (!request.headers.get('appversion')) return refusal(400, 'The header appVersion is missing');
     if (!parsed.ok) return refusal(parsed.status, parsed.message);
     if (op.decodeRequest) {

@@ -296,6 +296,10 @@ export interface FakeAuthorization {
   /** How many token pairs were issued; each new pair gets new refresh tokens. */
   issued: number;
   kviid: string;
+  /** Tokens the server no longer takes (revoked access and refresh tokens). */
+  revoked: string[];
+  /** The person deleted their account: no login, no token of theirs works any more. */
+  accountDeleted: boolean;
 }
 
 export interface FakeModel {

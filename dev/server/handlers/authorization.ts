@@ -24,6 +24,8 @@ export function issueAuthorizationCode(
 
 function issueTokens(auth: FakeAuthorization): { ngkv: TokenResponse; kvp: TokenResponse } {
   auth.issued += 1;
+  // A new session: the fake API's one access token works again after a revoke.
+  auth.revoked = auth.revoked.filter((token) => token !== FIXTURE_ACCESS_TOKEN);
   auth.ngkvRefreshToken = `ngkv-refresh-${auth.issued}`;
   auth.velmoRefreshToken = `velmo-refresh-${auth.issued}`;
   const common = { token_type: 'Bearer', expires_in: LIFETIME_S, scope: 'openid', kviid: auth.kviid };
@@ -40,6 +42,7 @@ function redeem(model: FakeModel, query: URLSearchParams) {
   const code = query.get('code') ?? '';
   const grant = model.authorization.codes[code];
   if (!grant) return refused(400, 'invalid_grant', 'Unknown authorisation code');
+  if (model.authorization.accountDeleted) return refused(400, 'invalid_grant', 'The account has been deleted');
   if (grant.used) return refused(400, 'invalid_grant', 'The authorisation code was used already');
   grant.used = true;
   if (query.get('client_id') !== grant.clientId) return refused(400, 'invalid_client', 'The code belongs to another client');
@@ -62,7 +65,13 @@ export const authorizationHandlers: Handlers = {
   refreshTokens: ({ model, query, body }) => {
     const auth = model.authorization;
     if (!query.get('client_id')) return refused(400, 'invalid_client', 'client_id is missing');
-    if (body.ngkvRefreshToken !== auth.ngkvRefreshToken || body.kvpRefreshToken !== auth.velmoRefreshToken) {
+    const revoked = [body.ngkvRefreshToken, body.kvpRefreshToken].some((token) => auth.revoked.includes(token));
+    if (
+      revoked ||
+      auth.accountDeleted ||
+      body.ngkvRefreshToken !== auth.ngkvRefreshToken ||
+      body.kvpRefreshToken !== auth.velmoRefreshToken
+    ) {
       return refused(400, 'invalid_grant', 'The refresh token has expired or was revoked');
     }
     return reply(200, issueTokens(auth));

@@ -6,10 +6,12 @@
 import type { Handlers } from '../types';
 import { authorizationHandlers } from './authorization';
 import { messageHandlers } from './messages';
+import { sessionHandlers } from './session';
 import { systemHandlers } from './system';
 
 export const handlers: Handlers = {
   ...systemHandlers,
   ...authorizationHandlers,
   ...messageHandlers,
+  ...sessionHandlers,
 };

@@ -1,0 +1,67 @@
+import { createApiClient } from '../../../core/api/client';
+import { s256Challenge } from '../../../core/crypto/sha256';
+import { clearErrorEvents } from '../../../core/errors/errorEvents';
+import { FIXTURE_ACCESS_TOKEN } from '../../fixtures/session';
+import { FAKE_BASE_URL } from '../../testing/fakeFetch';
+import { createFakeServer, type FakeServer } from '../createFakeServer';
+import { issueAuthorizationCode } from './authorization';
+
+const VERIFIER = 'v'.repeat(128);
+
+function clientOf(server: FakeServer, token: string | undefined = FIXTURE_ACCESS_TOKEN) {
+  return createApiClient({ baseUrl: () => FAKE_BASE_URL, getAccessToken: () => token, appVersion: () => '1.0.0', fetch: server.fetch });
+}
+
+const accessRevoke = (token: string) => ({
+  query: { client_id: 'c' },
+  body: { kvp: { token, token_type_hint: 'access_token' as const }, ngkv: { token: '', token_type_hint: 'access_token' as const } },
+});
+
+function login(server: FakeServer, code: string) {
+  issueAuthorizationCode(server.model, { code, codeChallenge: s256Challenge(VERIFIER), clientId: 'c' });
+  return clientOf(server, undefined).call('fetchToken', {
+    query: { grant_type: 'authorization_code', client_id: 'c', code, code_verifier: VERIFIER },
+  });
+}
+
+describe('the end of a session at the fake server', () => {
+  let server: FakeServer;
+  beforeEach(() => (server = createFakeServer()));
+  afterEach(() => clearErrorEvents());
+
+  it('a revoked access token gets 401 from the probe and the API until a new login issues it again', async () => {
+    await expect(clientOf(server).call('sessionProbe')).resolves.toEqual({ status: 'UP' });
+    await clientOf(server).call('revokeTokens', accessRevoke(FIXTURE_ACCESS_TOKEN));
+    await expect(clientOf(server).call('sessionProbe')).rejects.toMatchObject({ status: 401 });
+    await login(server, 'code-1');
+    await expect(clientOf(server).call('sessionProbe')).resolves.toEqual({ status: 'UP' });
+  });
+
+  it.each([
+    ['without a client id', { ...accessRevoke('x'), query: { client_id: '' } }],
+    ['with a body of another shape', { query: { client_id: 'c' }, body: { kvp: { token: 'x' } } }],
+  ])('refuses a revoke %s', async (_, args) => {
+    await expect(clientOf(server).call('revokeTokens', args as never)).rejects.toMatchObject({ status: 400 });
+  });
+
+  it('a deletion removes the person’s mail and tokens, and no later login succeeds', async () => {
+    const other = clientOf(server).call('deleteUserAccount', { path: { userProfileId: 'someone-else' } });
+    await expect(other).rejects.toMatchObject({ status: 404 });
+    expect(server.model.messages.length).toBeGreaterThan(0);
+
+    await clientOf(server).call('deleteUserAccount', { path: { userProfileId: server.model.user.id } });
+    expect(server.model.messages).toEqual([]);
+    expect(server.model.mailboxGroups).toEqual([]);
+    await expect(clientOf(server).call('sessionProbe')).rejects.toMatchObject({ status: 401 });
+    await expect(login(server, 'code-2')).rejects.toMatchObject({ status: 400 });
+    await expect(
+      clientOf(server, undefined).call('refreshTokens', {
+        query: { client_id: 'c' },
+        body: {
+          ngkvRefreshToken: server.model.authorization.ngkvRefreshToken,
+          kvpRefreshToken: server.model.authorization.velmoRefreshToken,
+        },
+      }),
+    ).rejects.toMatchObject({ status: 400 });
+  });
+});

@@ -1,0 +1,36 @@
+/**
+ * The end of a session: the session probe, the revoke and the account deletion. A revoked token
+ * stops working at once (a revoked access token gets 401 from every operation of the session, a
+ * revoked refresh token is turned down by the refresh); a deleted account loses its mail, its
+ * mailboxes and its tokens, and no later login of the person succeeds.
+ */
+import type { RevokedToken } from '../../../core/api/sessionOperations';
+import { notFound, reply, type Handlers } from '../types';
+
+const tokenOf = (part: RevokedToken): string => ('token' in part ? part.token : part.refresh_token);
+
+export const sessionHandlers: Handlers = {
+  // The bearer token has passed the server's check: the session is alive.
+  sessionProbe: () => ({ status: 'UP' }),
+  revokeTokens: ({ model, query, body }) => {
+    if (!query.get('client_id')) return reply(400, { code: 'invalid_client', message: 'client_id is missing' });
+    const auth = model.authorization;
+    for (const token of [tokenOf(body.kvp), tokenOf(body.ngkv)]) {
+      if (token !== '' && !auth.revoked.includes(token)) auth.revoked.push(token);
+    }
+    // As the token-revocation standard asks: an unknown token is no error.
+    return {};
+  },
+  deleteUserAccount: ({ model, path }) => {
+    if (path.userProfileId !== model.user.id) return notFound('No such user profile');
+    const auth = model.authorization;
+    auth.accountDeleted = true;
+    auth.revoked.push(auth.ngkvRefreshToken, auth.velmoRefreshToken);
+    model.messages = [];
+    model.folders = [];
+    model.mailboxGroups = [];
+    model.accesses = [];
+    model.user = { ...model.user, userContacts: [] };
+    return undefined;
+  },
+};
