@@ -50,6 +50,7 @@ export * from './slices/pageLoadingIndicator';
 export * from './slices/loading';
 export * from './slices/statuses';
 export * from './slices/statusHandler';
+export * from './slices/ratings';
 export * from './theme/darkenHexColor';
 export * from './theme/types';
 export * from './theme/themeSlice';

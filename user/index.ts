@@ -11,3 +11,4 @@ export { messagingContext } from './push/messagingContext';
 export { useFcmToken } from './push/useFcmToken';
 export { useGoSettingModal } from './push/useGoSettingModal';
 export { useInitialPushNotification } from './push/useInitialPushNotification';
+export { useAppRating, mayPromptUser, USER_INACTIVE_PROMPT_DELAY } from './rating/useAppRating';

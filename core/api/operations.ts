@@ -5,6 +5,7 @@
  */
 import { record, text } from './decode';
 import { authOperations } from './authOperations';
+import { ratingOperations } from './ratingOperations';
 import { messageOperations } from './messageOperations';
 import { sessionOperations } from './sessionOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
@@ -22,6 +23,7 @@ export const operations = {
   /** Whether the server answers at all; asked before a session exists. */
   livenessProbe: defineOperation<LivenessProbe>({ method: 'GET', path: '/liveness/probe', auth: false, decode: decodeLivenessProbe }),
   ...authOperations,
+  ...ratingOperations,
   ...messageOperations,
   ...sessionOperations,
 };

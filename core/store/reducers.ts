@@ -28,6 +28,7 @@ import { globalHeaderSlice } from '../slices/globalHeader';
 import { statusHandlerSlice } from '../slices/statusHandler';
 import { pageLoadingIndicatorSlice } from '../slices/pageLoadingIndicator';
 import { themeSlice } from '../theme/themeSlice';
+import { ratingsSlice } from '../slices/ratings';
 
 export const reducers = {
   auth: authSlice.reducer,
@@ -57,4 +58,5 @@ export const reducers = {
   globalHeader: globalHeaderSlice.reducer,
   statusHandler: statusHandlerSlice.reducer,
   pageLoadingIndicator: pageLoadingIndicatorSlice.reducer,
+  ratings: ratingsSlice.reducer,
 };

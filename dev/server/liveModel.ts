@@ -16,6 +16,7 @@ const PARTS: readonly (keyof FakeModel)[] = [
   'messages',
   'accesses',
   'authorization',
+  'userRatings',
 ];
 
 const seeds = new Map<number, FakeModel>();

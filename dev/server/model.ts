@@ -302,6 +302,15 @@ export interface FakeAuthorization {
   accountDeleted: boolean;
 }
 
+/** A user's store-rating record on one platform. */
+export interface FakeUserRating {
+  id: string;
+  userProfileId: string;
+  platform: string;
+  promptedCounter?: number;
+  lastPromptedDateTime?: string;
+}
+
 export interface FakeModel {
   user: FakeUser;
   mailboxGroups: FakeMailboxGroup[];
@@ -311,4 +320,6 @@ export interface FakeModel {
   messages: FakeMessage[];
   accesses: FakeAccess[];
   authorization: FakeAuthorization;
+  /** The store-rating records, one per user profile and platform. */
+  userRatings: FakeUserRating[];
 }

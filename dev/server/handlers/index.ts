@@ -8,10 +8,12 @@ import { authorizationHandlers } from './authorization';
 import { messageHandlers } from './messages';
 import { sessionHandlers } from './session';
 import { systemHandlers } from './system';
+import { ratingHandlers } from './ratings';
 
 export const handlers: Handlers = {
   ...systemHandlers,
   ...authorizationHandlers,
+  ...ratingHandlers,
   ...messageHandlers,
   ...sessionHandlers,
 };
