@@ -72,3 +72,7 @@ export * from './links/linkFallback';
 export * from './crypto/sha256';
 export * from './api/authOperations';
 export * from './errors/errorMessage';
+export * from './api/userOperations';
+export * from './privileges/actionPermission';
+export * from './features/featureAvailability';
+export * from './features/semver';

@@ -8,6 +8,7 @@ import { authOperations } from './authOperations';
 import { ratingOperations } from './ratingOperations';
 import { messageOperations } from './messageOperations';
 import { sessionOperations } from './sessionOperations';
+import { userOperations } from './userOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -26,6 +27,7 @@ export const operations = {
   ...ratingOperations,
   ...messageOperations,
   ...sessionOperations,
+  ...userOperations,
 };
 
 export type Operations = typeof operations;

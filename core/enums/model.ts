@@ -87,3 +87,22 @@ export enum ActionMessageEnum {
   READ = 'READ',
   MOVE = 'MOVE',
 }
+
+/** The state of a mailbox; a closed one may be chosen only under the estate and liquidation roles. */
+export enum StatusType {
+  Active = 'Active',
+  Closed = 'Closed',
+}
+
+/** Which sides an owner's mailbox pair holds. */
+export enum ViewClientAccessInformationAccessInformationSourceEnum {
+  Public = 'Public',
+  Private = 'Private',
+  PublicPrivate = 'PublicPrivate',
+}
+
+/** The data source the user's roles are asked for. */
+export enum GetPrivilegesDataSourceEnum {
+  Public = 'KV_PUBLIC',
+  Private = 'KV_PRIVATE',
+}

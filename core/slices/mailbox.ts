@@ -1,12 +1,44 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { AccessType, FolderDataSourceEnum, OwnerType } from '../enums/model';
+import { AccessType, FolderDataSourceEnum, OwnerType, type StatusType } from '../enums/model';
 import type { ActionStatusEnum } from '../enums/status';
-import { initialLoadingState, loadingReducers, type LoadingState } from './loading';
+import { createApiThunk } from '../thunks/createApiThunk';
+import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
+
+/** The one SMS contact notified about new mail in a mailbox. */
+export interface SmsNotificationSubscription {
+  mobileNumber: string;
+  /** Absent while the number is unverified. */
+  verificationTime?: string;
+  /** When the user last confirmed the number as current. */
+  confirmationTime?: string;
+}
+
+export interface EmailNotificationSubscription {
+  email: string;
+  verificationTime?: string;
+  confirmationTime?: string;
+}
+
+/** A device notified by push; the last three values are passed back unchanged when copied. */
+export interface PushNotificationSubscription {
+  deviceId: string;
+  deviceToken: string;
+  deviceName?: string;
+  providerType?: string;
+  instanceId?: string;
+  tenantId?: string;
+  lastUpdatedTokenDate?: string;
+}
 
 export interface MailboxAccess {
   accessType: AccessType;
   /** The user's roles in this mailbox ("FULL_POWER_OF_ATTORNEY", "EMPLOYEE", …). */
   privileges: string[];
+  smsNotificationSubscription?: SmsNotificationSubscription;
+  emailNotificationSubscriptions?: EmailNotificationSubscription[];
+  pushNotificationSubscriptions?: PushNotificationSubscription[];
+  lastUpdated?: string;
+  optedOutOfNotificationsDateTime?: string;
 }
 
 export interface Mailbox {
@@ -14,8 +46,13 @@ export interface Mailbox {
   dataSource: FolderDataSourceEnum;
   ownerType: OwnerType;
   ownerName?: string;
-  /** The owner's identity id at the service; a public and a private mailbox of one owner share it. */
+  /** The owner's civil or company registration number; shown only masked. */
+  ownerExternalId?: string;
+  /** The owner's identity id at the service. */
   ownerIdentityId?: string;
+  statusType?: StatusType;
+  /** The owner is exempt from digital mail (read on the public mailbox). */
+  exempt?: boolean;
   access?: MailboxAccess;
 }
 
@@ -25,15 +62,47 @@ export interface MailboxGroup {
   mailboxes: (Mailbox | undefined)[];
 }
 
+export type DefaultMailboxIds = Partial<Record<FolderDataSourceEnum, string>>;
+
 export interface MailboxState extends LoadingState {
   mailboxes: MailboxGroup[];
   selectedPublicMailboxId?: string;
   selectedPrivateMailboxId?: string;
   /** The user's default own mailbox of each data source. */
-  defaultMailboxIds?: Partial<Record<FolderDataSourceEnum, string>>;
+  defaultMailboxIds?: DefaultMailboxIds;
+}
+
+/** The unwrapped reply of the mailbox query. */
+export interface QueryMailboxesReply {
+  groupedMailboxes?: MailboxGroup[];
+  errorMessages?: string[];
 }
 
 export const initialMailboxState: MailboxState = { ...initialLoadingState, mailboxes: [] };
+
+const present = (mailbox: Mailbox | undefined): mailbox is Mailbox => !!mailbox;
+
+/**
+ * The user's default own mailbox of each data source: the first of that source among the user's
+ * own mailboxes; a user without own mailboxes (an employee who reads a company's mail) takes the
+ * first of that source the server gave.
+ */
+export function defaultMailboxIdsOf(groups: readonly MailboxGroup[]): DefaultMailboxIds {
+  const own = groups.find((group) => group.accessType === AccessType.Owner)?.mailboxes.filter(present) ?? [];
+  const all = groups.flatMap((group) => group.mailboxes.filter(present));
+  const pool = own.length > 0 ? own : all;
+  const ids: DefaultMailboxIds = {};
+  for (const source of [FolderDataSourceEnum.Public, FolderDataSourceEnum.Private]) {
+    const found = pool.find((mailbox) => mailbox.dataSource === source);
+    if (found) ids[source] = found.id;
+  }
+  return ids;
+}
+
+/** Loads the mailbox groups the signed-in user may open. */
+export const queryMailboxes = createApiThunk<QueryMailboxesReply>('mailbox/queryMailboxes', (_arg, { call }) => call('queryMailboxes'));
+
+const blankToUndefined = (id: string | undefined | null): string | undefined => (id ? id : undefined);
 
 export const mailboxSlice = createSlice({
   name: 'mailbox',
@@ -42,37 +111,85 @@ export const mailboxSlice = createSlice({
     setMailboxStatus(state, action: PayloadAction<ActionStatusEnum>) {
       loadingReducers.setStatus(state, action.payload);
     },
-    setMailboxes(state, action: PayloadAction<{ mailboxes: MailboxGroup[]; defaultMailboxIds?: MailboxState['defaultMailboxIds'] }>) {
+    setMailboxes(state, action: PayloadAction<{ mailboxes: MailboxGroup[]; defaultMailboxIds?: DefaultMailboxIds }>) {
       state.mailboxes = action.payload.mailboxes;
       state.defaultMailboxIds = action.payload.defaultMailboxIds;
     },
     setSelectedMailboxIds(state, action: PayloadAction<{ publicMailboxId?: string; privateMailboxId?: string }>) {
-      state.selectedPublicMailboxId = action.payload.publicMailboxId;
-      state.selectedPrivateMailboxId = action.payload.privateMailboxId;
+      state.selectedPublicMailboxId = blankToUndefined(action.payload.publicMailboxId);
+      state.selectedPrivateMailboxId = blankToUndefined(action.payload.privateMailboxId);
     },
+    /** An empty or absent id clears the side. */
+    setSelectedPublicMailboxId(state, action: PayloadAction<string | undefined>) {
+      state.selectedPublicMailboxId = blankToUndefined(action.payload);
+    },
+    setSelectedPrivateMailboxId(state, action: PayloadAction<string | undefined>) {
+      state.selectedPrivateMailboxId = blankToUndefined(action.payload);
+    },
+    /** Back to the state before the first load, status Idle: the start-up restores and reloads. */
+    clearMailboxState() {
+      return initialMailboxState;
+    },
+  },
+  extraReducers: (builder) => {
+    addLoadingCases(builder, queryMailboxes, {
+      onFulfilled: (state, reply: QueryMailboxesReply) => {
+        const groups = reply.groupedMailboxes ?? [];
+        state.mailboxes = groups;
+        state.defaultMailboxIds = defaultMailboxIdsOf(groups);
+        // A selection that names none of the loaded mailboxes (none yet, or one the user can no
+        // longer open) becomes the default pair; a selection that is still there stays.
+        const ids = new Set(groups.flatMap((group) => group.mailboxes.filter(present).map((mailbox) => mailbox.id)));
+        const kept =
+          (!!state.selectedPublicMailboxId && ids.has(state.selectedPublicMailboxId)) ||
+          (!!state.selectedPrivateMailboxId && ids.has(state.selectedPrivateMailboxId));
+        if (!kept) {
+          state.selectedPublicMailboxId = state.defaultMailboxIds[FolderDataSourceEnum.Public];
+          state.selectedPrivateMailboxId = state.defaultMailboxIds[FolderDataSourceEnum.Private];
+        }
+      },
+    });
   },
 });
 
-export const { setMailboxStatus, setMailboxes, setSelectedMailboxIds } = mailboxSlice.actions;
+export const {
+  setMailboxStatus,
+  setMailboxes,
+  setSelectedMailboxIds,
+  setSelectedPublicMailboxId,
+  setSelectedPrivateMailboxId,
+  clearMailboxState,
+} = mailboxSlice.actions;
 
 type WithMailbox = { mailbox: MailboxState };
 
 export const selectMailboxStatus = (state: WithMailbox): ActionStatusEnum => state.mailbox.status;
 
-const allMailboxes = (state: WithMailbox): Mailbox[] =>
-  state.mailbox.mailboxes.flatMap((group) => group.mailboxes.filter((m): m is Mailbox => !!m));
+const allMailboxes = (state: WithMailbox): Mailbox[] => state.mailbox.mailboxes.flatMap((group) => group.mailboxes.filter(present));
 
-const findMailbox = (state: WithMailbox, id: string | undefined): Mailbox | undefined =>
-  id ? allMailboxes(state).find((mailbox) => mailbox.id === id) : undefined;
+const findMailboxOfSource = (state: WithMailbox, id: string | undefined, source: FolderDataSourceEnum): Mailbox | undefined =>
+  id ? allMailboxes(state).find((mailbox) => mailbox.id === id && mailbox.dataSource === source) : undefined;
 
-export const selectSelectedPublicMailbox = (state: WithMailbox) => findMailbox(state, state.mailbox.selectedPublicMailboxId);
-export const selectSelectedPrivateMailbox = (state: WithMailbox) => findMailbox(state, state.mailbox.selectedPrivateMailboxId);
+export const selectSelectedPublicMailbox = (state: WithMailbox) =>
+  findMailboxOfSource(state, state.mailbox.selectedPublicMailboxId, FolderDataSourceEnum.Public);
+export const selectSelectedPrivateMailbox = (state: WithMailbox) =>
+  findMailboxOfSource(state, state.mailbox.selectedPrivateMailboxId, FolderDataSourceEnum.Private);
 
-const defaultMailbox = (state: WithMailbox, source: FolderDataSourceEnum) => findMailbox(state, state.mailbox.defaultMailboxIds?.[source]);
+const defaultMailbox = (state: WithMailbox, source: FolderDataSourceEnum) =>
+  findMailboxOfSource(state, state.mailbox.defaultMailboxIds?.[source], source);
 
-/** The selected public or private mailbox is owned by an organisation. */
+export const selectDefaultOwnerPublicMailbox = (state: WithMailbox) => defaultMailbox(state, FolderDataSourceEnum.Public);
+export const selectDefaultOwnerPrivateMailbox = (state: WithMailbox) => defaultMailbox(state, FolderDataSourceEnum.Private);
+
+/** The selected public or private mailbox is owned by an organisation, however the user holds it. */
 export const selectIsOrganisationOwnerMailboxSelected = (state: WithMailbox): boolean =>
   [selectSelectedPrivateMailbox(state), selectSelectedPublicMailbox(state)].some((m) => m?.ownerType === OwnerType.Organisation);
+
+/** The selected public or private mailbox is a citizen's that the user holds as its owner. */
+export const selectIsCitizenOwnerMailboxSelected = (state: WithMailbox): boolean =>
+  [selectSelectedPrivateMailbox(state), selectSelectedPublicMailbox(state)].some(
+    (m) => m?.access?.accessType === AccessType.Owner && m.ownerType === OwnerType.Citizen,
+  );
 
 /** The selection is the user's own default pair (either side counts). */
 export function selectIsDefaultOwnerMailboxSelected(state: WithMailbox): boolean {
@@ -91,8 +208,6 @@ export const selectIsDefaultCitizenOwnerMailbox = (state: WithMailbox): boolean 
     (m) => m?.ownerType === OwnerType.Citizen,
   );
 
-export const selectDefaultOwnerPublicMailbox = (state: WithMailbox) => defaultMailbox(state, FolderDataSourceEnum.Public);
-
 /** The owner name of the selected public mailbox, else of the selected private one. */
 export const selectSelectedMailboxUserName = (state: WithMailbox): string | undefined =>
   selectSelectedPublicMailbox(state)?.ownerName ?? selectSelectedPrivateMailbox(state)?.ownerName;
@@ -103,12 +218,14 @@ export const selectSelectedMailboxPrivileges = (state: WithMailbox): string[] =>
   ...(selectSelectedPublicMailbox(state)?.access?.privileges ?? []),
 ];
 
-/** The number of owners' pairs the user can choose between. */
-export const selectMailboxPairCount = (state: WithMailbox): number =>
-  new Set(allMailboxes(state).map((mailbox) => mailbox.ownerIdentityId ?? mailbox.id)).size;
+/** The key an owner's mailboxes are paired by: the registration number, else the identity id, else the mailbox's own id. */
+export const ownerKeyOf = (mailbox: Mailbox): string => mailbox.ownerExternalId || mailbox.ownerIdentityId || mailbox.id;
 
-/** The user's own mailboxes hold a public one. */
+/** The number of owners' pairs the user can choose between. */
+export const selectMailboxPairCount = (state: WithMailbox): number => new Set(allMailboxes(state).map(ownerKeyOf)).size;
+
+/** The user's own mailboxes (the first Owner group) hold a public one. */
 export const selectHasPublicOwnerMailbox = (state: WithMailbox): boolean =>
-  state.mailbox.mailboxes
-    .filter((group) => group.accessType === AccessType.Owner)
-    .some((group) => group.mailboxes.some((m) => m?.dataSource === FolderDataSourceEnum.Public));
+  !!state.mailbox.mailboxes
+    .find((group) => group.accessType === AccessType.Owner)
+    ?.mailboxes.some((m) => m?.dataSource === FolderDataSourceEnum.Public);

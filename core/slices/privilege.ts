@@ -1,89 +1,221 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { AccessType, FolderDataSourceEnum, OwnerType, ViewClientActionActionEnum } from '../enums/model';
-import type { Mailbox, MailboxState } from './mailbox';
+import { AccessPrivilegesEnum, FolderDataSourceEnum, ViewClientActionActionEnum } from '../enums/model';
+import { ActionStatusEnum } from '../enums/status';
+import { createApiThunk } from '../thunks/createApiThunk';
 
 /** The action name that every mailbox allows. */
 export const ALLOWED_ACTION = 'allowed';
 
+/** Allowed only while the user's default own mailbox is selected. */
+export const DELETE_ACCOUNT_ACTION = 'deleteAccount';
+
 /** The action name of forwarding, allowed only while both forward privileges are. */
 export const MESSAGE_FORWARD_ACTION = 'messageForward';
 
-export type PermissionActionName = ViewClientActionActionEnum | typeof ALLOWED_ACTION | typeof MESSAGE_FORWARD_ACTION;
+export type PermissionActionName =
+  ViewClientActionActionEnum | typeof ALLOWED_ACTION | typeof DELETE_ACCOUNT_ACTION | typeof MESSAGE_FORWARD_ACTION;
 
-/** Whether an action may be done in the selected mailbox of a data source, and the scopes it covers. */
+/** Whether an action may be done, the folder types it covers and the largest count it allows. */
 export interface ActionPermission {
+  action?: string;
   allow: boolean;
+  /** Folder types the permission covers; absent means no restriction. */
   scope?: string[];
+  /** The largest count the action allows; 0 or absent means no limit. */
+  limitation?: number;
 }
 
-export type ActionPermissionMap = Partial<Record<ViewClientActionActionEnum, ActionPermission>>;
+export type ActionPermissionMap = Partial<Record<string, ActionPermission>>;
+
+/** The roles the user holds in one data source: each role with the identity ids it is held for. */
+export type PrivilegeMap = Partial<Record<string, string[]>>;
+
+/** The reply of the roles query of one data source. */
+export interface PrivilegesReply {
+  kvpriv: PrivilegeMap;
+  /** Present when the user acts as an employee of a company. */
+  cvr?: string;
+}
+
+/** One action a role grants, with the folder types and the count it is limited to. */
+export interface PrivilegeConfigAction {
+  action: string;
+  scope?: string[];
+  limitation?: number;
+}
+
+/** The server's privilege configuration: for each role the actions it grants. */
+export interface PrivilegeConfig {
+  roles: { role: string; actions: PrivilegeConfigAction[] }[];
+}
+
+export interface UserPrivilegesFromToken {
+  publicPrivilege?: PrivilegeMap;
+  privatePrivilege?: PrivilegeMap;
+  isEmployee: boolean;
+}
 
 export interface PrivilegeState {
-  /**
-   * The answers for the selected mailbox of each data source. The user feature fills them once the
-   * privileges load; until then, and for an action without an answer, the action is allowed.
-   */
-  actionPermissions: Partial<Record<FolderDataSourceEnum, ActionPermissionMap>>;
+  userPrivilegesFromToken: UserPrivilegesFromToken;
+  /** Idle until the roles load, Pending while it runs (and after the employee-only logout), Success when done. */
+  userPrivilegesStatus: ActionStatusEnum;
+  privilegeConfig?: PrivilegeConfig;
+  /** The configuration query. */
+  status: ActionStatusEnum;
+  /** Success once the permissions of the selection are in place. */
+  privilegeReady: ActionStatusEnum;
+  /** The roles of the default own mailboxes. */
+  defaultMailboxPrivilege: string[];
+  currentActionPermissionsPrivate?: ActionPermissionMap;
+  currentActionPermissionsPublic?: ActionPermissionMap;
+  defaultActionPermissionsPrivate?: ActionPermissionMap;
+  defaultActionPermissionsPublic?: ActionPermissionMap;
 }
 
-export const initialPrivilegeState: PrivilegeState = { actionPermissions: {} };
+export const initialPrivilegeState: PrivilegeState = {
+  userPrivilegesFromToken: { isEmployee: false },
+  userPrivilegesStatus: ActionStatusEnum.Idle,
+  status: ActionStatusEnum.Idle,
+  privilegeReady: ActionStatusEnum.Idle,
+  defaultMailboxPrivilege: [],
+};
+
+/** The answer for an action that the maps do not hold. */
+export const missingPermission = (action: string): ActionPermission => ({ action, allow: false, scope: [], limitation: 0 });
+
+/**
+ * One mailbox's permissions from its roles: every action the configuration knows gets an answer,
+ * allowed when one of the roles grants it. Several granting roles widen each other: the scopes
+ * join (a grant without a scope lifts the restriction) and the largest limitation wins (a grant
+ * without one lifts the limit). An action no role of the configuration names stays out, so that
+ * a lookup of it is seen as missing configuration.
+ */
+export function generateActionPermissionMap(
+  config: PrivilegeConfig | undefined,
+  roles: readonly string[] | undefined,
+): ActionPermissionMap {
+  const map: ActionPermissionMap = {};
+  if (!config) return map;
+  const held = new Set(roles ?? []);
+  for (const { role, actions } of config.roles) {
+    for (const grant of actions) {
+      if (!map[grant.action]) map[grant.action] = missingPermission(grant.action);
+      if (!held.has(role)) continue;
+      const entry = map[grant.action]!;
+      if (!entry.allow) {
+        map[grant.action] = {
+          action: grant.action,
+          allow: true,
+          ...(grant.scope ? { scope: [...grant.scope] } : {}),
+          limitation: grant.limitation ?? 0,
+        };
+        continue;
+      }
+      entry.scope = entry.scope && grant.scope ? [...new Set([...entry.scope, ...grant.scope])] : undefined;
+      if (!entry.scope) delete entry.scope;
+      entry.limitation = entry.limitation && grant.limitation ? Math.max(entry.limitation, grant.limitation) : 0;
+    }
+  }
+  return map;
+}
+
+export interface CurrentPrivileges {
+  privatePrivileges?: string[];
+  publicPrivileges?: string[];
+  defaultPrivatePrivileges?: string[];
+  defaultPublicPrivileges?: string[];
+}
+
+/** Loads the privilege configuration. */
+export const queryPrivilegeConfig = createApiThunk<PrivilegeConfig>('privilege/queryPrivilegeConfig', (_arg, { call }) =>
+  call('queryPrivilegeConfig'),
+);
 
 export const privilegeSlice = createSlice({
   name: 'privilege',
   initialState: initialPrivilegeState,
   reducers: {
+    setUserPrivilegesStatus(state, action: PayloadAction<ActionStatusEnum>) {
+      state.userPrivilegesStatus = action.payload;
+    },
+    setUserPrivilegesFromToken(state, action: PayloadAction<UserPrivilegesFromToken>) {
+      state.userPrivilegesFromToken = action.payload;
+    },
+    /** Fills the current and default maps from the roles of the four mailboxes and the configuration. */
+    setCurrentPrivileges(state, action: PayloadAction<CurrentPrivileges>) {
+      const { privatePrivileges, publicPrivileges, defaultPrivatePrivileges, defaultPublicPrivileges } = action.payload;
+      const config = state.privilegeConfig;
+      state.currentActionPermissionsPrivate = privatePrivileges ? generateActionPermissionMap(config, privatePrivileges) : undefined;
+      state.currentActionPermissionsPublic = publicPrivileges ? generateActionPermissionMap(config, publicPrivileges) : undefined;
+      state.defaultActionPermissionsPrivate = defaultPrivatePrivileges
+        ? generateActionPermissionMap(config, defaultPrivatePrivileges)
+        : undefined;
+      state.defaultActionPermissionsPublic = defaultPublicPrivileges
+        ? generateActionPermissionMap(config, defaultPublicPrivileges)
+        : undefined;
+      state.defaultMailboxPrivilege = [...(defaultPrivatePrivileges ?? []), ...(defaultPublicPrivileges ?? [])];
+      state.privilegeReady = ActionStatusEnum.Success;
+    },
+    /** Sets the selected mailbox's permissions of one data source by hand (test and preview set-ups). */
     setActionPermissions(state, action: PayloadAction<{ dataSource: FolderDataSourceEnum; permissions: ActionPermissionMap }>) {
-      state.actionPermissions[action.payload.dataSource] = action.payload.permissions;
+      if (action.payload.dataSource === FolderDataSourceEnum.Public) state.currentActionPermissionsPublic = action.payload.permissions;
+      else state.currentActionPermissionsPrivate = action.payload.permissions;
     },
     clearPrivileges() {
       return initialPrivilegeState;
     },
   },
+  extraReducers: (builder) => {
+    builder
+      .addCase(queryPrivilegeConfig.pending, (state) => {
+        state.status = ActionStatusEnum.Pending;
+      })
+      .addCase(queryPrivilegeConfig.fulfilled, (state, action) => {
+        state.privilegeConfig = action.payload;
+        state.status = ActionStatusEnum.Success;
+      })
+      .addCase(queryPrivilegeConfig.rejected, (state, action) => {
+        state.status = action.meta.aborted ? ActionStatusEnum.Idle : ActionStatusEnum.Failed;
+      });
+  },
 });
 
-export const { setActionPermissions, clearPrivileges } = privilegeSlice.actions;
+export const { setUserPrivilegesStatus, setUserPrivilegesFromToken, setCurrentPrivileges, setActionPermissions, clearPrivileges } =
+  privilegeSlice.actions;
 
-const ALLOW: ActionPermission = { allow: true };
-const DENY: ActionPermission = { allow: false };
-const DATA_SOURCES = [FolderDataSourceEnum.Private, FolderDataSourceEnum.Public];
+const EMPLOYEE_ROLES: readonly string[] = [AccessPrivilegesEnum.Employee, AccessPrivilegesEnum.MessageEmployee];
 
-type WithPrivilege = { privilege: PrivilegeState };
+const heldRoles = (map: PrivilegeMap | undefined): string[] =>
+  Object.entries(map ?? {})
+    .filter(([, ids]) => Array.isArray(ids) && ids.length > 0)
+    .map(([role]) => role);
+
+/** The map marks an employee: it holds an employee role. */
+export const isEmployee = (map: PrivilegeMap | undefined): boolean => heldRoles(map).some((role) => EMPLOYEE_ROLES.includes(role));
 
 /**
- * The answer for an action in the selected mailbox of a data source. Without a data source the
- * action is allowed only when no selected mailbox denies it.
+ * The map holds the plain employee role and nothing else: no role that reads mail
+ * (the advanced-access employee role reads a company's mail and may use the app).
  */
-export function selectActionPermission(
-  state: WithPrivilege,
-  action: PermissionActionName,
-  dataSource?: FolderDataSourceEnum,
-): ActionPermission {
-  if (action === ALLOWED_ACTION) return ALLOW;
-  if (action === MESSAGE_FORWARD_ACTION) {
-    const toAuthority = selectActionPermission(state, ViewClientActionActionEnum.MessageForwardToAuthority, dataSource);
-    const toEmail = selectActionPermission(state, ViewClientActionActionEnum.MessageForwardToEmail, dataSource);
-    // A fresh record on every call would re-render each caller on every store change.
-    return toAuthority.allow && toEmail.allow ? ALLOW : DENY;
-  }
-  const { actionPermissions } = state.privilege;
-  if (dataSource) return actionPermissions[dataSource]?.[action] ?? ALLOW;
-  const answers = DATA_SOURCES.map((source) => actionPermissions[source]?.[action]).filter((a): a is ActionPermission => !!a);
-  return answers.find((a) => !a.allow) ?? answers[0] ?? ALLOW;
+export function isOnlyEmployee(map: PrivilegeMap | undefined): boolean {
+  const roles = heldRoles(map);
+  return roles.length > 0 && roles.every((role) => role === AccessPrivilegesEnum.Employee);
 }
 
-/** The user holds the mailbox as its owner: by its own access, or by the group it stands in. */
-function isOwnMailbox(state: { mailbox: MailboxState }, mailbox: Mailbox): boolean {
-  if (mailbox.access?.accessType) return mailbox.access.accessType === AccessType.Owner;
-  return state.mailbox.mailboxes.some(
-    (group) => group.accessType === AccessType.Owner && group.mailboxes.some((m) => m?.id === mailbox.id),
-  );
-}
+/** The role list holds full power of attorney. */
+export const isFullPowerOfAttorney = (roles: readonly string[] | undefined): boolean =>
+  !!roles?.includes(AccessPrivilegesEnum.FullPowerOfAttorney);
 
-/** The selected public or private mailbox is a citizen mailbox that the user owns. */
-export function selectIsOwnCitizenMailboxSelected(state: { mailbox: MailboxState }): boolean {
-  const { selectedPublicMailboxId, selectedPrivateMailboxId } = state.mailbox;
-  const selected = [selectedPublicMailboxId, selectedPrivateMailboxId].filter((id): id is string => !!id);
-  return state.mailbox.mailboxes
-    .flatMap((group) => group.mailboxes)
-    .some((m) => !!m && selected.includes(m.id) && m.ownerType === OwnerType.Citizen && isOwnMailbox(state, m));
-}
+/** The owner-only actions: allowed only while the default own mailbox is selected. */
+export const OWNER_ONLY_ACTIONS: readonly string[] = [
+  ViewClientActionActionEnum.DeleteConnectedDevice,
+  ViewClientActionActionEnum.SeeConnectedDevice,
+  ViewClientActionActionEnum.ReadActivityLog,
+];
+
+/** The folder actions: over a pair, both sides must allow them. */
+export const FOLDER_ACTIONS: readonly string[] = [
+  ViewClientActionActionEnum.CreateFolder,
+  ViewClientActionActionEnum.UpdateFolder,
+  ViewClientActionActionEnum.DeleteFolder,
+];

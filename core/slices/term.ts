@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ActionStatusEnum } from '../enums/status';
+import { createApiThunk } from '../thunks/createApiThunk';
 
 /** A version of the terms; `termsVersion` is a dotted version number ("2.1"). */
 export interface Term {
@@ -15,6 +16,9 @@ export interface TermState {
 
 export const initialTermState: TermState = { queryTermStatus: ActionStatusEnum.Idle };
 
+/** Loads the latest terms that concern the user. */
+export const queryTerms = createApiThunk<Term>('term/queryTerms', (_arg, { call }) => call('queryTerms'));
+
 export const termSlice = createSlice({
   name: 'term',
   initialState: initialTermState,
@@ -25,10 +29,26 @@ export const termSlice = createSlice({
     setLatestRelevantTerm(state, action: PayloadAction<Term | undefined>) {
       state.latestRelevantTerm = action.payload;
     },
+    clearTermState() {
+      return initialTermState;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(queryTerms.pending, (state) => {
+        state.queryTermStatus = ActionStatusEnum.Pending;
+      })
+      .addCase(queryTerms.fulfilled, (state, action) => {
+        state.latestRelevantTerm = action.payload;
+        state.queryTermStatus = ActionStatusEnum.Success;
+      })
+      .addCase(queryTerms.rejected, (state, action) => {
+        state.queryTermStatus = action.meta.aborted ? ActionStatusEnum.Idle : ActionStatusEnum.Failed;
+      });
   },
 });
 
-export const { setQueryTermStatus, setLatestRelevantTerm } = termSlice.actions;
+export const { setQueryTermStatus, setLatestRelevantTerm, clearTermState } = termSlice.actions;
 
 /** Compares two dotted version numbers part by part; a missing part counts as 0. */
 export function compareVersions(a: string, b: string): number {

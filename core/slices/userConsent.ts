@@ -1,34 +1,62 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ActionStatusEnum } from '../enums/status';
-import { initialLoadingState, type LoadingState } from './loading';
+import { createApiThunk } from '../thunks/createApiThunk';
+import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
 
-/** A consent the user gave to the service; only its id is read here. */
+/** The user's consent to the public mailbox; an absent `id` means no consent record exists. */
 export interface UserConsent {
   id?: string;
+  isConsentGiven?: boolean;
+  consentGivenDateTime?: string;
+}
+
+/** The identities consents are given for, per data source. */
+export interface DefaultConsentIdentity {
+  ngkvIdentityId?: string;
+  velmoIdentityId?: string;
 }
 
 export interface UserConsentState extends LoadingState {
-  /** The opt-in consent on record, or nothing. */
-  userConsent?: UserConsent;
+  /** The consent on record; always present, without an id when there is none. */
+  userConsent: UserConsent;
   /** The contact confirmation after opting in is due. */
   showOptInContactModal: boolean;
+  defaultConsentIdentity?: DefaultConsentIdentity;
 }
 
-export const initialUserConsentState: UserConsentState = { ...initialLoadingState, showOptInContactModal: false };
+export const initialUserConsentState: UserConsentState = { ...initialLoadingState, userConsent: {}, showOptInContactModal: false };
+
+/** Loads the user's consent record. */
+export const queryUserConsents = createApiThunk<UserConsent>('userConsent/queryUserConsents', (_arg, { call }) =>
+  call('queryUserConsents'),
+);
 
 export const userConsentSlice = createSlice({
   name: 'userConsent',
   initialState: initialUserConsentState,
   reducers: {
     setUserConsent(state, action: PayloadAction<UserConsent | undefined>) {
-      state.userConsent = action.payload;
+      state.userConsent = action.payload ?? {};
     },
     setShowOptInContactModal(state, action: PayloadAction<boolean>) {
       state.showOptInContactModal = action.payload;
     },
+    setDefaultConsentIdentity(state, action: PayloadAction<DefaultConsentIdentity>) {
+      state.defaultConsentIdentity = action.payload;
+    },
+    clearUserConsentState() {
+      return initialUserConsentState;
+    },
+  },
+  extraReducers: (builder) => {
+    addLoadingCases(builder, queryUserConsents, {
+      onFulfilled: (state, consent: UserConsent) => {
+        state.userConsent = consent;
+      },
+    });
   },
 });
 
-export const { setUserConsent, setShowOptInContactModal } = userConsentSlice.actions;
+export const { setUserConsent, setShowOptInContactModal, setDefaultConsentIdentity, clearUserConsentState } = userConsentSlice.actions;
 
 export const selectUserConsentStatus = (state: { userConsent: UserConsentState }): ActionStatusEnum => state.userConsent.status;

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { EnvVar, isEnvFlagOn } from '../env/env';
-import type { ActionStatusEnum } from '../enums/status';
-import { initialLoadingState, loadingReducers, type LoadingState } from './loading';
+import { ActionStatusEnum } from '../enums/status';
+import { createApiThunk } from '../thunks/createApiThunk';
+import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
 
 export enum UserProfileUserTypeEnum {
   Normal = 'Normal',
@@ -36,6 +37,15 @@ export interface UserProfile {
 /** The company a company user acts for. */
 export interface CompanyData {
   employeeName?: string;
+  companyName?: string;
+  cvr?: string;
+}
+
+/** The reply of the profile query: the user's profiles (at most one), the accepted terms version, the company. */
+export interface UserProfilesReply {
+  userProfiles: UserProfile[];
+  latestTermsVersion?: string;
+  userCompanyInfo?: CompanyData;
 }
 
 export interface UserProfileState extends LoadingState {
@@ -44,6 +54,12 @@ export interface UserProfileState extends LoadingState {
   isCompany: boolean;
   companyData?: CompanyData;
   newDeviceCheckState: NewDeviceCheckState;
+  /** The first-time profile sync of this login is due; false for a user without a profile. */
+  firstTime: boolean;
+  /** The terms version the profile query named (the empty text when it named none). */
+  latestTermsVersion?: string;
+  /** Onboarding may create the profile: the mailboxes have loaded. */
+  shouldStartCreateUserProfile: boolean;
 }
 
 export const initialUserProfileState: UserProfileState = {
@@ -51,7 +67,24 @@ export const initialUserProfileState: UserProfileState = {
   isOnboarded: false,
   isCompany: false,
   newDeviceCheckState: NewDeviceCheckState.NOT_CHECKED,
+  firstTime: false,
+  shouldStartCreateUserProfile: false,
 };
+
+/** The user's profiles with the accepted terms version and the company; fills nothing by itself. */
+export const queryUserProfiles = createApiThunk<UserProfilesReply>('userProfile/queryUserProfiles', (_arg, { call }) =>
+  call('queryUserProfiles'),
+);
+
+/** One profile by its id: fills `userProfile` and its status. */
+export const fetchUserProfile = createApiThunk<UserProfile, string>('userProfile/fetchUserProfile', (id, { call }) =>
+  call('fetchUserProfile', { path: { userProfileId: id } }),
+);
+
+const ONBOARDED = new Set<UserProfileOnboardingStatusEnum | undefined>([
+  UserProfileOnboardingStatusEnum.Completed,
+  UserProfileOnboardingStatusEnum.TwoFactorCompleted,
+]);
 
 export const userProfileSlice = createSlice({
   name: 'userProfile',
@@ -75,14 +108,55 @@ export const userProfileSlice = createSlice({
     setNewDeviceCheckState(state, action: PayloadAction<NewDeviceCheckState>) {
       state.newDeviceCheckState = action.payload;
     },
+    setGetUserProfileStatus(state, action: PayloadAction<ActionStatusEnum>) {
+      if (action.payload === ActionStatusEnum.Pending) loadingReducers.pending(state);
+      else if (action.payload === ActionStatusEnum.Success) loadingReducers.fulfilled(state);
+      else loadingReducers.setStatus(state, action.payload);
+    },
+    setLatestTermsVersion(state, action: PayloadAction<string>) {
+      state.latestTermsVersion = action.payload;
+    },
+    setFirstTimeAndIsOnboarded(state, action: PayloadAction<{ firstTime: boolean; isOnboarded: boolean }>) {
+      state.firstTime = action.payload.firstTime;
+      state.isOnboarded = action.payload.isOnboarded;
+    },
+    setShouldStartCreateUserProfile(state, action: PayloadAction<boolean>) {
+      state.shouldStartCreateUserProfile = action.payload;
+    },
+    clearUserProfileState() {
+      return initialUserProfileState;
+    },
+  },
+  extraReducers: (builder) => {
+    addLoadingCases(builder, fetchUserProfile, {
+      onFulfilled: (state, profile: UserProfile) => {
+        state.userProfile = { ...profile, latestTermsVersion: profile.latestTermsVersion ?? (state.latestTermsVersion || undefined) };
+        state.isOnboarded = ONBOARDED.has(profile.onboardingStatus);
+        state.firstTime = true;
+      },
+    });
   },
 });
 
-export const { setUserProfile, setUserProfileStatus, setOnboarded, setIsCompany, setUserCompanyInfo, setNewDeviceCheckState } =
-  userProfileSlice.actions;
+export const {
+  setUserProfile,
+  setUserProfileStatus,
+  setOnboarded,
+  setIsCompany,
+  setUserCompanyInfo,
+  setNewDeviceCheckState,
+  setGetUserProfileStatus,
+  setLatestTermsVersion,
+  setFirstTimeAndIsOnboarded,
+  setShouldStartCreateUserProfile,
+  clearUserProfileState,
+} = userProfileSlice.actions;
 
 export const selectUserProfile = (state: { userProfile: UserProfileState }): UserProfile | undefined => state.userProfile.userProfile;
 export const selectProfileStatus = (state: { userProfile: UserProfileState }): ActionStatusEnum => state.userProfile.status;
+
+/** What the start-up sequence reads of the profile slice. */
+export const selectUserProfileForInitialSetup = (state: { userProfile: UserProfileState }) => state.userProfile;
 
 type WithSession = {
   userProfile: UserProfileState;
