@@ -1,6 +1,6 @@
 import type { AnyOperation, OperationTable } from '../../core/api/operation';
 import { operations as appOperations, type OperationName } from '../../core/api/operations';
-import { FIXTURE_ACCESS_TOKEN } from '../fixtures/session';
+import { DEFAULT_PERSON, personOfAccessToken, type PersonKey } from '../fixtures/people';
 import { createControl, type FakeServerControl } from './control';
 import { handlers as defaultHandlers } from './handlers';
 import { createModel, type LiveModel } from './liveModel';
@@ -30,7 +30,10 @@ export interface FakeServerOptions {
   seed?: number;
   /** Handlers that replace the default ones for this server. */
   handlers?: Handlers | Record<string, LooseHandler>;
-  /** The bearer token the server accepts; the fixture citizen's by default. */
+  /**
+   * The one bearer token the server accepts (for the person it belongs to, else the default
+   * person); by default every fixture person's own token, each serving that person.
+   */
   accessToken?: string;
   /** The operations served; the app's table by default (tests bring small ones). */
   operations?: OperationTable;
@@ -128,7 +131,13 @@ export function createFakeServer<Name extends string = OperationName>(options: F
   const live: LiveModel = createModel(options.seed);
   const table = options.operations ?? appOperations;
   const routeOf = createRouter(table);
-  const accessToken = options.accessToken ?? FIXTURE_ACCESS_TOKEN;
+  /** The person a request's bearer token names, or nothing for a token the server does not accept. */
+  const personOf = (authorization: string | null): PersonKey | undefined => {
+    const token = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : undefined;
+    if (options.accessToken !== undefined)
+      return token === options.accessToken ? (personOfAccessToken(token) ?? DEFAULT_PERSON) : undefined;
+    return personOfAccessToken(token);
+  };
   const base = { ...defaultHandlers, ...options.handlers } as Record<string, Handler<OperationName> | LooseHandler | undefined>;
   const state = createControl(() => live.reset());
 
@@ -157,10 +166,12 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     if (plan.outcome?.kind === 'fail') return json(plan.outcome.status, plan.outcome.body);
 
     // What a real server refuses before it looks at the request.
+    const bearer = request.headers.get('authorization');
+    const person = personOf(bearer);
     if (op.auth) {
       const { revoked, accountDeleted } = live.model.authorization;
-      const bearer = request.headers.get('authorization');
-      if (bearer !== `Bearer ${accessToken}` || revoked.includes(accessToken) || accountDeleted) return refusal(401, 'Unauthorized');
+      const token = bearer?.slice('Bearer '.length) ?? '';
+      if (!person || revoked.includes(token) || accountDeleted) return refusal(401, 'Unauthorized');
     }
     if (!request.headers.get('appversion')) return refusal(400, 'The header appVersion is missing');
     if (!parsed.ok) return refusal(parsed.status, parsed.message);
@@ -182,6 +193,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
       headers: request.headers,
       model: live.model,
       request,
+      person: person ?? DEFAULT_PERSON,
     } as HandlerContext<OperationName>;
     try {
       const answer = await handler(ctx);

@@ -17,6 +17,11 @@ const PARTS: readonly (keyof FakeModel)[] = [
   'accesses',
   'authorization',
   'userRatings',
+  'people',
+  'featureFlags',
+  'featuresToken',
+  'privilegeConfig',
+  'terms',
 ];
 
 const seeds = new Map<number, FakeModel>();

@@ -311,6 +311,52 @@ export interface FakeUserRating {
   lastPromptedDateTime?: string;
 }
 
+/** The reply of the roles query of one data source: roles with the identity ids they are held for. */
+export interface FakePrivilegesReply {
+  kvpriv: Partial<Record<AccessPrivilege, string[]>>;
+  cvr?: string;
+}
+
+export interface FakeConsent {
+  id?: string;
+  isConsentGiven?: boolean;
+  consentGivenDateTime?: string;
+}
+
+/**
+ * What the server keeps for one person who can log in. The citizen's profile and mailboxes are
+ * the model's `user` and `mailboxGroups`; every other person brings their own (a person without
+ * `user` has no profile yet).
+ */
+export interface FakePerson {
+  user?: FakeUser;
+  mailboxGroups?: FakeMailboxGroup[];
+  privileges: Partial<Record<DataSource, FakePrivilegesReply>>;
+  consent: FakeConsent;
+  companyInfo?: { employeeName?: string; companyName?: string; cvr?: string };
+}
+
+export interface FakeDeviceProperty {
+  name: 'ClientType' | 'DeviceType' | 'OsVersion';
+  value: string;
+  range?: boolean;
+}
+
+export interface FakeFeatureFlag {
+  name: string;
+  enabled: boolean;
+  minAppVersion?: string;
+  value?: number;
+  deviceProperties?: FakeDeviceProperty[][];
+  /** Served only to a client that names it among its hidden features and brings the features token. */
+  hidden?: boolean;
+}
+
+/** The privilege configuration: the actions each role grants. */
+export interface FakePrivilegeConfig {
+  roles: { role: AccessPrivilege; actions: { action: string; scope?: FolderType[]; limitation?: number }[] }[];
+}
+
 export interface FakeModel {
   user: FakeUser;
   mailboxGroups: FakeMailboxGroup[];
@@ -322,4 +368,11 @@ export interface FakeModel {
   authorization: FakeAuthorization;
   /** The store-rating records, one per user profile and platform. */
   userRatings: FakeUserRating[];
+  /** Every person who can log in, by key (see `FIXTURE_PEOPLE`). */
+  people: Record<string, FakePerson>;
+  featureFlags: FakeFeatureFlag[];
+  /** The token the hidden feature menu must be given to see the hidden features. */
+  featuresToken: string;
+  privilegeConfig: FakePrivilegeConfig;
+  terms: { id: string; termsVersion: string };
 }

@@ -1,4 +1,5 @@
 import type { ArgsOf, OperationName, ResultOf } from '../../core/api/operations';
+import type { PersonKey } from '../fixtures/people';
 import type { FakeModel } from './model';
 
 type IsNever<T> = [T] extends [never] ? true : false;
@@ -25,6 +26,8 @@ export interface HandlerContext<K extends OperationName> {
   headers: Headers;
   model: FakeModel;
   request: Request;
+  /** The person the bearer token belongs to; the default person for a call without one. */
+  person: PersonKey;
 }
 
 /** An answer other than a plain success: a status of its own, a body, headers. */

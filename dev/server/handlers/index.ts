@@ -9,6 +9,7 @@ import { messageHandlers } from './messages';
 import { sessionHandlers } from './session';
 import { systemHandlers } from './system';
 import { ratingHandlers } from './ratings';
+import { userHandlers } from './user';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -16,4 +17,5 @@ export const handlers: Handlers = {
   ...ratingHandlers,
   ...messageHandlers,
   ...sessionHandlers,
+  ...userHandlers,
 };

@@ -1,0 +1,65 @@
+/**
+ * The signed-in person's records: mailboxes, profile, roles, consents, terms, and the feature
+ * flags and privilege configuration every client gets. Each answer is the calling person's, by
+ * the bearer token.
+ */
+import type { PersonKey } from '../../fixtures/people';
+import { DEFAULT_PERSON } from '../../fixtures/people';
+import type { FakeMailboxGroup, FakeModel, FakePerson, FakeUser } from '../model';
+import { badRequest, notFound, reply, type Handlers } from '../types';
+
+/** A person's records, the citizen's profile and mailboxes from the model's top level. */
+export function personRecords(model: FakeModel, key: PersonKey): FakePerson & { user?: FakeUser; mailboxGroups: FakeMailboxGroup[] } {
+  const person = model.people[key];
+  if (key === DEFAULT_PERSON) return { ...person, user: model.user, mailboxGroups: model.mailboxGroups };
+  return { ...person, mailboxGroups: person.mailboxGroups ?? [] };
+}
+
+export const userHandlers: Handlers = {
+  queryMailboxes: ({ model, person }) => {
+    const { mailboxGroups } = personRecords(model, person);
+    return reply(200, {
+      groupedMailboxes: mailboxGroups.map((group) => ({ accessType: group.accessType, mailboxes: group.mailboxes })),
+      errorMessages: [],
+    });
+  },
+  queryUserProfiles: ({ model, person }) => {
+    const { user, companyInfo } = personRecords(model, person);
+    return reply(200, {
+      userProfiles: user
+        ? [{ id: user.id, language: user.language, userType: user.userType, onboardingStatus: user.onboardingStatus }]
+        : [],
+      latestTermsVersion: model.terms.termsVersion,
+      userCompanyInfo: companyInfo,
+    });
+  },
+  fetchUserProfile: ({ model, person, path }) => {
+    const { user } = personRecords(model, person);
+    // A person sees their own profile only.
+    if (!user || user.id !== path.userProfileId) return notFound('No such profile');
+    return reply(200, {
+      id: user.id,
+      language: user.language,
+      userType: user.userType,
+      onboardingStatus: user.onboardingStatus,
+      latestTermsVersion: model.terms.termsVersion,
+    });
+  },
+  getPrivileges: ({ model, person, query }) => {
+    const dataSource = query.get('dataSource');
+    if (dataSource !== 'KV_PUBLIC' && dataSource !== 'KV_PRIVATE') return badRequest('dataSource must be KV_PUBLIC or KV_PRIVATE');
+    const found = personRecords(model, person).privileges[dataSource];
+    return reply(200, found ?? { kvpriv: {} });
+  },
+  queryPrivilegeConfig: ({ model }) => reply(200, model.privilegeConfig),
+  fetchFeatureFlags: ({ model, body }) => {
+    const asked = new Set(body.featureFlags);
+    const unlocked = body.token === model.featuresToken;
+    const flags = model.featureFlags
+      .filter((flag) => !flag.hidden || (unlocked && asked.has(flag.name)))
+      .map(({ hidden: _hidden, ...flag }) => flag);
+    return reply(200, flags);
+  },
+  queryUserConsents: ({ model, person }) => reply(200, personRecords(model, person).consent),
+  queryTerms: ({ model }) => reply(200, model.terms),
+};
