@@ -1,6 +1,6 @@
 // Screens that load on demand are not exported here: the screen registry loads each one from its own
 // file the first time its route shows, so that they stay out of the start-up bundle.
-export { useMailboxExtraction } from './useMailboxExtraction';
+export * from './mailbox';
 export { useShowMailboxSelection, SELECT_MAILBOX_MODAL } from './useShowMailboxSelection';
 export { CHANNEL_ID, CHANNEL_NAME, FCM_TOKEN_EXPIRATION_DAYS, ORIENTATION_DEBOUNCE } from './push/constants';
 export { setFallbackMessage, type FallbackMessage } from './push/fallbackMessage';

@@ -1,0 +1,78 @@
+import { ActionStatusEnum, clearFolderState, setMailboxStatus, setSelectedMailboxIds, StorageKeys } from '../../core';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { session } from '../../auth';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+import { createTestStore } from '../../dev/testing/renderWithProviders';
+import { loadMailboxIdsFromSessionWith, switchMailboxWith } from './useSwitchMailbox';
+
+function recordingStore() {
+  const { store } = createTestStore();
+  const seen: string[] = [];
+  const dispatch = ((action: UnknownAction) => {
+    seen.push(action.type);
+    return store.dispatch(action);
+  }) as typeof store.dispatch;
+  return { store, dispatch, seen };
+}
+
+describe('switching the mailbox pair', () => {
+  it('writes the store, then the session store, then resets the mail state in its order', async () => {
+    const { store, dispatch, seen } = recordingStore();
+    store.dispatch(setMailboxStatus(ActionStatusEnum.Success));
+    const writes: string[] = [];
+    const setItem = jest.spyOn(session, 'setItem').mockImplementation(async (key, value) => {
+      writes.push(`${key}=${value} after ${seen.length} actions`);
+      return true;
+    });
+    try {
+      await switchMailboxWith(dispatch, 'pub-2', 'priv-2');
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(seen).toEqual([
+      'mailbox/setSelectedPrivateMailboxId',
+      'mailbox/setSelectedPublicMailboxId',
+      'mailbox/clearMailboxState',
+      clearFolderState.type,
+      'selectedFolder/clearSelectedFoldersState',
+      'message/clearMessageState',
+      'searchMessage/clearSearchMessageState',
+      'filterMessages/clearFilterMessagesState',
+    ]);
+    expect(writes).toEqual(['selectedPublicMailboxId=pub-2 after 2 actions', 'selectedPrivateMailboxId=priv-2 after 2 actions']);
+    // The reset leaves the mailbox slice Idle, so the start-up reloads it.
+    expect(store.getState().mailbox.status).toBe(ActionStatusEnum.Idle);
+  });
+
+  it('a pair with only a private mailbox removes the public key and clears the public id', async () => {
+    const { store, dispatch } = recordingStore();
+    await session.setItem(StorageKeys.SELECTED_PUBLIC_MAILBOX_ID, 'pub-1');
+    store.dispatch(setSelectedMailboxIds({ publicMailboxId: 'pub-1', privateMailboxId: 'priv-1' }));
+    await switchMailboxWith(dispatch, undefined, 'priv-2');
+    expect(await session.getItem(StorageKeys.SELECTED_PUBLIC_MAILBOX_ID)).toBeNull();
+    expect(await session.getItem(StorageKeys.SELECTED_PRIVATE_MAILBOX_ID)).toBe('priv-2');
+    await loadMailboxIdsFromSessionWith(store.dispatch);
+    expect([store.getState().mailbox.selectedPublicMailboxId, store.getState().mailbox.selectedPrivateMailboxId]).toEqual([
+      undefined,
+      'priv-2',
+    ]);
+  });
+
+  it('a failed session write still resets, and the restore then takes what the store kept', async () => {
+    const { store, dispatch } = recordingStore();
+    await session.setItem(StorageKeys.SELECTED_PUBLIC_MAILBOX_ID, 'pub-1');
+    secureStoreFake.failNext('setItem');
+    await switchMailboxWith(dispatch, 'pub-2', 'priv-2');
+    expect(store.getState().mailbox.selectedPublicMailboxId).toBeUndefined();
+    await loadMailboxIdsFromSessionWith(store.dispatch);
+    const { selectedPublicMailboxId, selectedPrivateMailboxId } = store.getState().mailbox;
+    expect([selectedPublicMailboxId, selectedPrivateMailboxId]).toEqual(['pub-1', 'priv-2']);
+  });
+
+  it('a session store without a selection leaves the store’s selection alone', async () => {
+    const { store } = recordingStore();
+    store.dispatch(setSelectedMailboxIds({ publicMailboxId: 'default-pub', privateMailboxId: 'default-priv' }));
+    await loadMailboxIdsFromSessionWith(store.dispatch);
+    expect(store.getState().mailbox.selectedPublicMailboxId).toBe('default-pub');
+  });
+});
