@@ -8,7 +8,7 @@
 import { performance } from 'node:perf_hooks';
 import { FolderDataSourceEnum, ViewClientActionActionEnum } from '../core/enums/model';
 import { resetIdling } from '../core/slices/idling';
-import { selectActionPermission } from '../core/slices/privilege';
+import { getActionPermissionByPrivileges } from '../core/privileges/actionPermission';
 import { createAppStore } from '../core/store/store';
 
 const TOUCHES = 2000;
@@ -21,7 +21,13 @@ function perTouch(subscribers: number, idleResetIntervalMs: number): number {
     const action = actions[i % actions.length];
     let last: unknown;
     store.subscribe(() => {
-      last = selectActionPermission(store.getState(), action, FolderDataSourceEnum.Public);
+      const { privilege } = store.getState();
+      last = getActionPermissionByPrivileges(
+        action,
+        FolderDataSourceEnum.Public,
+        privilege.currentActionPermissionsPrivate,
+        privilege.currentActionPermissionsPublic,
+      );
     });
     void last;
   }

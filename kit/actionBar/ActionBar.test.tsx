@@ -79,12 +79,13 @@ describe('ActionBar', () => {
     expect(await screen.findByText('No forwarding here')).toBeOnTheScreen();
   });
 
-  it('asks the privileges of the one checked message data source; with two checked, of both', async () => {
+  it('asks the privileges of the one checked message data source; with two checked, of the pair', async () => {
     const forward = entry('Forward', { actionName: ViewClientActionActionEnum.MessageForwardToEmail });
     const { store } = renderWithProviders(<ActionBar actions={[forward]} />);
-    await act(() =>
-      store.dispatch(setActionPermissions({ dataSource: KV_PRIVATE, permissions: { MessageForwardToEmail: { allow: false } } })),
-    );
+    await act(() => {
+      store.dispatch(setActionPermissions({ dataSource: KV_PRIVATE, permissions: { MessageForwardToEmail: { allow: false } } }));
+      store.dispatch(setActionPermissions({ dataSource: KV_PUBLIC, permissions: { MessageForwardToEmail: { allow: true } } }));
+    });
     await act(() => store.dispatch(setCheckedMessages([{ messageId: '1', dataSource: KV_PUBLIC }])));
     expect(screen.getByRole('menuitem', { name: 'Forward' })).toBeEnabled();
 
@@ -95,6 +96,11 @@ describe('ActionBar', () => {
           { messageId: '2', dataSource: KV_PUBLIC },
         ]),
       ),
+    );
+    // Over the pair one allowing side suffices for a forward.
+    expect(screen.getByRole('menuitem', { name: 'Forward' })).toBeEnabled();
+    await act(() =>
+      store.dispatch(setActionPermissions({ dataSource: KV_PUBLIC, permissions: { MessageForwardToEmail: { allow: false } } })),
     );
     expect(screen.getByRole('menuitem', { name: 'Forward' })).toBeDisabled();
   });

@@ -115,9 +115,7 @@ describe('GlobalHeader and the privileges bar', () => {
     expect(screen.getByText(OWNER)).toBeOnTheScreen();
     // A citizen's default mailbox: the name under the organisation is the citizen's own.
     expect(screen.getByText(CITIZEN.name)).toBeOnTheScreen();
-    expect(
-      screen.getByLabelText('Roles (public and private messages): Employee, Message employee, Read and write access'),
-    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Roles (public and private messages): Employee, Advanced access employee, KV write')).toBeOnTheScreen();
   });
 
   it('shows "Undefined" for a selected mailbox without an owner name', () => {

@@ -234,9 +234,7 @@ describe('TabletRightHeader', () => {
   it('offers the switcher with the names block of the app and the roles of a shared mailbox; the avatar leads to the settings', async () => {
     const onSwitch = jest.fn();
     await renderHeader(tabletHeader, 'Inbox', prepare(true), partsWith(true, onSwitch));
-    expect(
-      screen.getByLabelText('Roles (public and private messages): Employee, Message employee, Read and write access'),
-    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Roles (public and private messages): Employee, Advanced access employee, KV write')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Names block' }));
     expect(onSwitch).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Avatar' }));

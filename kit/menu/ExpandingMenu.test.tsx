@@ -91,6 +91,7 @@ describe('ExpandingMenu', () => {
     const { store } = renderWithProviders(<ExpandingMenu accessibilityLabel="More" actions={[reply]} />);
     await act(() => {
       store.dispatch(setActionPermissions({ dataSource: KV_PRIVATE, permissions: { ReplyMessage: { allow: false } } }));
+      store.dispatch(setActionPermissions({ dataSource: KV_PUBLIC, permissions: { ReplyMessage: { allow: true } } }));
       store.dispatch(selectMessage({ id: 'm1', dataSource: KV_PUBLIC }));
     });
     openMenu();

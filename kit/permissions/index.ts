@@ -1,1 +1,7 @@
 export { withPermissionAware, type PermissionAwareProps, type HandleNoPermissionMethod } from './withPermissionAware';
+export {
+  useActionPermission,
+  useActionPermissionAnswer,
+  usePermissionContext,
+  type ActionPermissionOperations,
+} from './useActionPermission';

@@ -29,7 +29,17 @@ function storeWith(permissions: Partial<Record<FolderDataSourceEnum, ActionPermi
   store.dispatch(
     setMailboxes({
       mailboxes: [
-        { accessType: AccessType.Owner, mailboxes: [{ id: 'own', dataSource: KV_PUBLIC, ownerType: OwnerType.Citizen }] },
+        {
+          accessType: AccessType.Owner,
+          mailboxes: [
+            {
+              id: 'own',
+              dataSource: KV_PUBLIC,
+              ownerType: OwnerType.Citizen,
+              access: { accessType: AccessType.Owner, privileges: ['CITIZEN'] },
+            },
+          ],
+        },
         {
           mailboxes: [
             {
@@ -124,8 +134,14 @@ describe('PermissionAwareVelmoButton', () => {
   });
 
   it.each([
-    ['allowed in the data source asked for', { [KV_PRIVATE]: { [Sign]: { allow: false } } }, KV_PUBLIC, false],
-    ['allowed when nothing is loaded', {}, KV_PUBLIC, false],
+    [
+      'allowed in the data source asked for',
+      { [KV_PRIVATE]: { [Sign]: { allow: false } }, [KV_PUBLIC]: { [Sign]: { allow: true } } },
+      KV_PUBLIC,
+      false,
+    ],
+    ['unknown while no privileges are loaded', {}, KV_PUBLIC, true],
+    ['missing from the side asked for', { [KV_PRIVATE]: { [Sign]: { allow: true } } }, KV_PUBLIC, true],
     ['denied', denySign, KV_PUBLIC, true],
   ])('an action %s sets disabled only when denied and keeps a caller’s own true', (_case, permissions, dataSource, denied) => {
     renderWithProviders(
@@ -210,12 +226,14 @@ describe('withPermissionAware', () => {
       <Aware actionName={Sign} dataSource={KV_PUBLIC} permissionAwarePropName="locked" onPermissionChange={onPermissionChange} />,
       { store },
     );
-    expect(onPermissionChange).toHaveBeenLastCalledWith({ allow: true });
-    act(() => {
-      store.dispatch(setActionPermissions({ dataSource: KV_PUBLIC, permissions: { [Sign]: { allow: false } } }));
-    });
-    expect(onPermissionChange).toHaveBeenLastCalledWith({ allow: false });
+    // Nothing is known yet: denied.
+    expect(onPermissionChange).toHaveBeenLastCalledWith({ action: Sign, allow: false });
     expect(screen.getByText('KV_PUBLIC locked')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(setActionPermissions({ dataSource: KV_PUBLIC, permissions: { [Sign]: { allow: true } } }));
+    });
+    expect(onPermissionChange).toHaveBeenLastCalledWith({ allow: true });
+    expect(screen.getByText('KV_PUBLIC open')).toBeOnTheScreen();
     expect(onPermissionChange).toHaveBeenCalledTimes(2);
   });
 

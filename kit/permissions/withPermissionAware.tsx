@@ -1,14 +1,8 @@
 import { useEffect, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  selectActionPermission,
-  selectIsOwnCitizenMailboxSelected,
-  useAppSelector,
-  type ActionPermission,
-  type FolderDataSourceEnum,
-  type PermissionActionName,
-} from '../../core';
+import { isInScope, type ActionPermission, type FolderDataSourceEnum, type PermissionActionName } from '../../core';
 import { withTooltip, type WithTooltipProps } from '../tooltip';
+import { useActionPermissionAnswer } from './useActionPermission';
 
 export type HandleNoPermissionMethod = 'tooltip' | 'hide' | 'replace';
 
@@ -36,7 +30,8 @@ const drawNothing = () => null;
 /**
  * The component, made aware of the user's privilege for an action in the selected mailboxes: a
  * denied control is hidden, replaced, or carries the reason in a tooltip, and the property its
- * caller names is set. Nothing is denied while the user's own citizen mailbox is selected.
+ * caller names is set. Nothing is denied while the user's own citizen mailbox is selected; while
+ * the privileges are unknown every action but "allowed" is denied.
  */
 export function withPermissionAware<P extends object>(
   Component: ComponentType<P>,
@@ -59,9 +54,8 @@ export function withPermissionAware<P extends object>(
     const { t } = useTranslation();
     const own = props as Record<string, unknown>;
     const dataSource = fixedDataSource ?? (own.dataSource as FolderDataSourceEnum | undefined);
-    const answer = useAppSelector((state) => selectActionPermission(state, actionName, dataSource));
-    const isOwnCitizenMailbox = useAppSelector(selectIsOwnCitizenMailboxSelected);
-    const isDenied = !isOwnCitizenMailbox && (!answer.allow || (!!scopeProp && !!answer.scope && !answer.scope.includes(scopeProp)));
+    const answer = useActionPermissionAnswer(actionName, dataSource);
+    const isDenied = !answer.allow || !isInScope(answer, scopeProp);
 
     const onChange = useRef(onPermissionChange);
     useEffect(() => {

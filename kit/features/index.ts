@@ -1,0 +1,2 @@
+export { useFeatureAvailability, useDeviceFacts, useLoadedFeatureAvailability, type FeatureAvailability } from './useFeatureAvailability';
+export { withFeatureFlagAware } from './withFeatureFlagAware';
