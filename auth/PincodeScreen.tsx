@@ -1,6 +1,6 @@
 import { Pincode } from './Pincode';
 
-/** Shows the PIN choice without properties. */
+/** The PIN set-up after a login: the PIN choice without properties. */
 export function PincodeScreen() {
   return <Pincode />;
 }

@@ -3,11 +3,15 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, initialAuthState, StorageKeys } from '../core';
 import { createFakeServer, fakeApi } from '../dev/testing/fakeFetch';
+import { keychainFake } from '../platform/keychain/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { resetAuthConfigForTests } from './config/authConfig';
-import { useAuth } from './useAuth';
+import { PINCODE_SERVICE_NAME, resetStoredPinCheckForTests, useAuth } from './useAuth';
 
-beforeEach(() => resetAuthConfigForTests());
+beforeEach(() => {
+  resetAuthConfigForTests();
+  resetStoredPinCheckForTests();
+});
 
 describe('useAuth', () => {
   it.each([
@@ -32,5 +36,28 @@ describe('useAuth', () => {
     const before = reads();
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(reads()).toBe(before);
+  });
+
+  it.each([
+    ['a PIN is stored', () => keychainFake.entries.set(PINCODE_SERVICE_NAME, '2580'), true],
+    ['no PIN is stored', () => undefined, false],
+    ['the keychain cannot be read', () => keychainFake.failNext('read'), false],
+  ])('when %s, the first use sets hasPinCode from the keychain, and later uses do not ask again', async (_, setUp, expected) => {
+    setUp();
+    const store = createAppStore({
+      api: fakeApi(createFakeServer()),
+      preloadedState: { auth: { ...initialAuthState, hasPinCode: !expected } },
+    });
+    const wrapper = ({ children }: { children?: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const first = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(first.result.current.hasPinCode).toBe(expected));
+    first.unmount();
+
+    // A PIN chosen later is in the store already; a second use never overwrites the flag.
+    keychainFake.entries.set(PINCODE_SERVICE_NAME, '3691');
+    const second = renderHook(() => useAuth(), { wrapper });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(second.result.current.hasPinCode).toBe(expected);
+    second.unmount();
   });
 });

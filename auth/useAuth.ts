@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { clearSession, isValidToken, setAuthSettings, useAppDispatch, useAppSelector, type AuthToken } from '../core';
+import { clearSession, isValidToken, setAuthSettings, setHasPinCode, useAppDispatch, useAppSelector, type AuthToken } from '../core';
 import { getClientIds, getConfigInfo } from './config/authConfig';
 import { getLoginProvider } from './logout/loginProvider';
-import { clearOnLogout, logout, logoutTessaIdOnly, logoutWithoutToken, PINCODE_SERVICE_NAME, type LogoutOptions } from './logout/logout';
+import { clearOnLogout, logout, logoutTessaIdOnly, logoutWithoutToken, type LogoutOptions } from './logout/logout';
+import { hasUserSetPinCode, PINCODE_SERVICE_NAME } from './pincode/pinStorage';
 import { session } from './storage/secureStores';
 import { fetchToken, refreshSession, RefreshStatusEnum, type FetchTokenArgs } from './tokens/tokens';
 
@@ -23,6 +24,13 @@ export interface RefreshTokensOptions {
 // One readiness poll per process, restarted by each use that mounts while the set-up is not ready.
 let pollTimer: ReturnType<typeof setInterval> | undefined;
 let pollOwnerTaken = false;
+// The stored-PIN check runs once per process, at the first mount of any use.
+let pinCheckDone = false;
+
+/** Lets the next mount of `useAuth` check for a stored PIN again (tests only). */
+export function resetStoredPinCheckForTests(): void {
+  pinCheckDone = false;
+}
 
 function stopPoll() {
   if (pollTimer !== undefined) clearInterval(pollTimer);
@@ -42,12 +50,19 @@ export function useAuth() {
       pollOwnerTaken = true;
       ownsPoll.current = true;
     }
+    if (!pinCheckDone) {
+      pinCheckDone = true;
+      void hasUserSetPinCode(PINCODE_SERVICE_NAME).then(
+        (hasPinCode) => dispatch(setHasPinCode({ hasPinCode })),
+        () => dispatch(setHasPinCode({ hasPinCode: false })),
+      );
+    }
     return () => {
       if (!ownsPoll.current) return;
       stopPoll();
       pollOwnerTaken = false;
     };
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     if (auth.isConfigReady) return;

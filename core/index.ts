@@ -38,6 +38,7 @@ export * from './slices/genericModal';
 export * from './slices/keyboard';
 export * from './slices/mailbox';
 export * from './slices/offboarding';
+export * from './slices/onboarding';
 export * from './slices/term';
 export * from './slices/userConsent';
 export * from './slices/userProfile';

@@ -32,6 +32,8 @@ jest.mock('../platform/domainVerification', () => require('../platform/domainVer
 jest.mock('../platform/push', () => require('../platform/push/fake'));
 jest.mock('../platform/localNotifications', () => require('../platform/localNotifications/fake'));
 jest.mock('../platform/storeReview', () => require('../platform/storeReview/fake'));
+jest.mock('../platform/keychain', () => require('../platform/keychain/fake'));
+jest.mock('../platform/localAuthentication', () => require('../platform/localAuthentication/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 
@@ -59,6 +61,8 @@ beforeEach(() => {
   require('../platform/push/fake').pushFake.reset();
   require('../platform/localNotifications/fake').localNotificationsFake.reset();
   require('../platform/storeReview/fake').storeReviewFake.reset();
+  require('../platform/keychain/fake').keychainFake.reset();
+  require('../platform/localAuthentication/fake').localAuthenticationFake.reset();
 });
 
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).

@@ -8,7 +8,6 @@ import {
   NewDeviceCheckState,
   IDLE_RESET_INTERVAL_MS,
   setExpired,
-  setHasPinCode,
   setIsEnergyFreezeDeregisterFlow,
   setIsInDeletionProcess,
   setIsLoginForEnergyForm,
@@ -23,7 +22,7 @@ import {
   type AppStore,
 } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
-import { seedMainSession, seedTokens, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { seedMainSession, seedTokens, seedWithoutPin, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../kit/navigation';
 import { hardwareKeysFake } from '../../platform/hardwareKeys/fake';
 import { RootNavigator } from './RootNavigator';
@@ -197,7 +196,7 @@ describe('each group registers exactly its screens', () => {
       (s) => {
         seedMainSession(s);
         s.dispatch(setOnboarded(false));
-        s.dispatch(setHasPinCode(false));
+        seedWithoutPin(s);
       },
       [Path.Onboarding, Path.TutorialOnboarding, Path.Pincode, Path.EnableBiometric],
     ],
@@ -205,7 +204,7 @@ describe('each group registers exactly its screens', () => {
       'PIN set-up',
       (s) => {
         seedMainSession(s);
-        s.dispatch(setHasPinCode(false));
+        seedWithoutPin(s);
       },
       [Path.Pincode, Path.EnableBiometric],
     ],

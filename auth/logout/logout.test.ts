@@ -14,6 +14,7 @@ import {
 import { createFakeServer, FAKE_BASE_URL, fakeApi, type FakeServer } from '../../dev/testing/fakeFetch';
 import { validToken } from '../../dev/testing/sessionFixture';
 import { browserFake } from '../../platform/browser/fake';
+import { keychainFake } from '../../platform/keychain/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { LoginType } from './loginProvider';
 import { logout, logoutTessaIdOnly, logoutWithoutToken, PINCODE_SERVICE_NAME, type LogoutOptions, type LogoutThunk } from './logout';
@@ -67,7 +68,7 @@ function holdSession({ provider = LoginType.TessaId, inStore = 'both', deletingS
   if (provider !== LoginType.BasicAuth) items.set(StorageKeys.NGKV_AUTH, JSON.stringify(ngkv));
   items.set(StorageKeys.VELMO_AUTH, JSON.stringify(velmo));
   items.set(StorageKeys.LOGIN_PROVIDER, provider);
-  items.set(PINCODE_SERVICE_NAME, '2580');
+  keychainFake.entries.set(PINCODE_SERVICE_NAME, '2580');
   items.set(StorageKeys.IS_BIOMETRICS_ON, 'true');
   items.set(StorageKeys.OAUTH_STATE, 's'.repeat(32));
   items.set(StorageKeys.SELECTED_PUBLIC_MAILBOX_ID, 'mbx-public');
@@ -91,7 +92,7 @@ function outcome() {
   return {
     storeTokens: auth.ngkvAuthInfo || auth.velmoAuthInfo ? 'kept' : 'cleared',
     storedTokens: items.has(StorageKeys.NGKV_AUTH) && items.has(StorageKeys.VELMO_AUTH) ? 'kept' : 'removed',
-    pin: items.has(PINCODE_SERVICE_NAME) ? 'kept' : 'deleted',
+    pin: keychainFake.entries.has(PINCODE_SERVICE_NAME) ? 'kept' : 'deleted',
     pinFlag: auth.hasPinCode,
     biometrics: items.has(StorageKeys.IS_BIOMETRICS_ON) ? 'on' : 'off',
     revoked: server.control.callsOf('revokeTokens').map((call) => ({ client: call.query.client_id, body: call.body })),

@@ -31,14 +31,14 @@ import {
 } from '../../core';
 import { ClearCacheManager } from '../../platform/cache';
 import { authorizationEndpoints, getClientIds, LOGOUT_CALLBACK_PATH } from '../config/authConfig';
+import { deleteUserPinCode, PINCODE_SERVICE_NAME } from '../pincode/pinStorage';
 import { session, storage } from '../storage/secureStores';
 import { logoutEnvironment } from './environment';
 import { getLoginProvider, isTessaIdProvider, LoginType } from './loginProvider';
 
 export type LogoutThunk<R = void> = ThunkAction<Promise<R>, RootState, ThunkExtra, UnknownAction>;
 
-/** The keychain entry of the PIN. */
-export const PINCODE_SERVICE_NAME = 'pincodeAuth';
+export { PINCODE_SERVICE_NAME };
 /** The broker's logout page opens this long after the logout step that orders it. */
 export const BROKER_LOGOUT_DELAY_MS = 1000;
 /** The broker sends the browser back to the app's logout screen here: always the universal link. */
@@ -137,7 +137,7 @@ export function clearOnLogout(): LogoutThunk {
 /** A forced logout without tokens in the store: the PIN and biometrics go, so no unlock is offered. */
 export function clearOnPincodeAndBiometricFailed(): LogoutThunk {
   return async (dispatch, getState) => {
-    const pin = storage.removeItem(PINCODE_SERVICE_NAME);
+    const pin = deleteUserPinCode(PINCODE_SERVICE_NAME);
     dispatch(setAuthSettings({ isConfigReady: getState().auth.isConfigReady, isBiometricOn: false }));
     dispatch(setHasPinCode(false));
     const biometrics = session.removeItem(StorageKeys.IS_BIOMETRICS_ON);

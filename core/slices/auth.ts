@@ -86,14 +86,29 @@ export const authSlice = createSlice({
     setHasPinCode(state, action: PayloadAction<boolean | { hasPinCode: boolean }>) {
       state.hasPinCode = typeof action.payload === 'boolean' ? action.payload : action.payload.hasPinCode;
     },
+    /** What the biometric support check found; from then on the device's capability is known. */
+    setBiometricSupport(state, action: PayloadAction<{ biometricSupported: boolean; biometricEnabled: boolean; biometricType: string }>) {
+      state.biometricSupported = action.payload.biometricSupported;
+      state.biometricEnabled = action.payload.biometricEnabled;
+      state.biometricType = action.payload.biometricType;
+      state.isBiometricLoaded = true;
+    },
     setIsLoginForEnergyForm(state, action: PayloadAction<boolean>) {
       state.isLoginForEnergyForm = action.payload;
     },
   },
 });
 
-export const { setAuthInfo, clearAuth, setAuthSettings, setConfigReady, setSslFailed, setHasPinCode, setIsLoginForEnergyForm } =
-  authSlice.actions;
+export const {
+  setAuthInfo,
+  clearAuth,
+  setAuthSettings,
+  setConfigReady,
+  setSslFailed,
+  setHasPinCode,
+  setBiometricSupport,
+  setIsLoginForEnergyForm,
+} = authSlice.actions;
 
 export function isTokenExpired(token: AuthToken | undefined, now = Date.now()): boolean {
   return !token || !Number.isFinite(token.expiresOn) || token.expiresOn <= now;

@@ -68,6 +68,10 @@ export const StorageKeys = {
   ENERGY_FORM_ENERGY_DEREGISTER: 'velmoFormEnergyDeregister',
 
   // Settings that outlive a login (storage).
+  /** Wrong PINs typed in a row on this device, as decimal text; one count for every PIN pad. */
+  PINCODE_FAILED_ATTEMPTS: 'pincodeFailedAttempts',
+  /** ISO 8601 time at which the PIN pads were locked after too many wrong PINs. */
+  PINCODE_LOCKED_SINCE: 'pincodeLockedSince',
   /** JSON `SignInfo` of a signing in progress. */
   SIGN_INFO: 'SIGN_INFO',
   /** The app's language code as plain text. */

@@ -17,6 +17,7 @@ import { genericModalSlice } from '../slices/genericModal';
 import { keyboardSlice } from '../slices/keyboard';
 import { mailboxSlice } from '../slices/mailbox';
 import { offboardingSlice } from '../slices/offboarding';
+import { onboardingSlice } from '../slices/onboarding';
 import { termSlice } from '../slices/term';
 import { userConsentSlice } from '../slices/userConsent';
 import { userProfileSlice } from '../slices/userProfile';
@@ -48,6 +49,7 @@ export const reducers = {
   keyboard: keyboardSlice.reducer,
   mailbox: mailboxSlice.reducer,
   offboarding: offboardingSlice.reducer,
+  onboarding: onboardingSlice.reducer,
   term: termSlice.reducer,
   userConsent: userConsentSlice.reducer,
   userProfile: userProfileSlice.reducer,

@@ -21,6 +21,7 @@ import {
   type AuthToken,
   type MailboxGroup,
 } from '../../core';
+import { keychainFake } from '../../platform/keychain/fake';
 import { MAILBOX_IDS } from '../fixtures/people';
 import { fixtureSession, fixtureToken, type FixtureTokenKind } from '../fixtures/session';
 
@@ -38,6 +39,14 @@ export const COMPANY_PRIVATE = MAILBOX_IDS.companyPrivate;
 /** The fake server's mailbox groups in the store's shape. */
 export const mailboxGroups: MailboxGroup[] = fixtureSession().mailboxes;
 
+const PIN_ENTRY = 'pincodeAuth';
+
+/** No PIN on the device, in the keychain and in the store. */
+export function seedWithoutPin(store: AppStore): void {
+  keychainFake.entries.delete(PIN_ENTRY);
+  store.dispatch(setHasPinCode(false));
+}
+
 /** Valid tokens in the store: the user is logged in. */
 export function seedTokens(store: AppStore): void {
   store.dispatch(setAuthInfo({ ngkvAuth: validToken({}, 'ngkv'), velmoAuth: validToken() }));
@@ -47,6 +56,8 @@ export function seedTokens(store: AppStore): void {
 export function seedMainSession(store: AppStore): void {
   const session = fixtureSession();
   seedTokens(store);
+  // A session that reached the main screens has its PIN in the keychain; the stored-PIN check reads it there.
+  keychainFake.entries.set(PIN_ENTRY, '2580');
   store.dispatch(setHasPinCode(true));
   store.dispatch(setUserProfile({ ...session.userProfile, language: 'en-US' }));
   store.dispatch(setOnboarded(true));

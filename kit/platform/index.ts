@@ -2,3 +2,4 @@ export { isIos, isAndroid, getPlatformName, getAndroidNavigationBarHeight, navig
 export { useAppearance } from './useAppearance';
 export { runAfterInteractions, useInteractionManager } from './runAfterInteractions';
 export { useEffectNative, useEffectWeb } from './platformEffects';
+export { useExitApp, type ExitApp } from './useExitApp';
