@@ -32,7 +32,7 @@ import {
 import { ClearCacheManager } from '../../platform/cache';
 import { authorizationEndpoints, getClientIds, LOGOUT_CALLBACK_PATH } from '../config/authConfig';
 import { deleteUserPinCode, PINCODE_SERVICE_NAME } from '../pincode/pinStorage';
-import { session, storage } from '../storage/secureStores';
+import { session } from '../storage/secureStores';
 import { logoutEnvironment } from './environment';
 import { getLoginProvider, isTessaIdProvider, LoginType } from './loginProvider';
 
