@@ -3,3 +3,4 @@
 export { ContactPointScreen } from './ContactPointScreen';
 export { ForwardHeader } from './ForwardHeader';
 export { SendMessageHeader } from './SendMessageHeader';
+export { useComposeMessage } from './useComposeMessage';

@@ -1,6 +1,22 @@
-import { ScreenPlaceholder } from '../../kit/navigation';
+import { StorageKeys, parkLink } from '../../core';
+import { session } from '../../auth';
+import { requestLinkReplay } from './replaySignal';
+import { useLinkEntry } from './useLinkEntry';
 
-/** The access-management link entry. It stands as a placeholder until it is built. */
+/**
+ * The access-management link ("access-manage"): parks the flag, logged in or not. Logged in, the
+ * main tabs show and the inbox opens the access overview when the user may manage access;
+ * logged out, the login follows.
+ */
 export function AccessManagementDeepLinkEntry() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.LinkEntry" />;
+  useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
+    await parkLink(StorageKeys.FALL_BACK_ACCESS_OVERVIEW, 'true', session);
+    if (!isLoggedIn) {
+      goToLogin();
+      return;
+    }
+    goToMain();
+    requestLinkReplay();
+  });
+  return null;
 }

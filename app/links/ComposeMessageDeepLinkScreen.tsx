@@ -1,6 +1,23 @@
-import { ScreenPlaceholder } from '../../kit/navigation';
+import { composeLinkRecord, parkLink, StorageKeys } from '../../core';
+import { session } from '../../auth';
+import { useRouting } from '../../kit/navigation';
+import { requestLinkReplay } from './replaySignal';
+import { useLinkEntry } from './useLinkEntry';
 
-/** The compose link entry. It stands as a placeholder until it is built. */
+/**
+ * The compose link ("compose"): parks its values, logged in or not; the inbox starts the compose
+ * from them (after login, when logged out).
+ */
 export function ComposeMessageDeepLinkScreen() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.LinkEntry" />;
+  const { params } = useRouting();
+  useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
+    await parkLink(StorageKeys.FALL_BACK_COMPOSE_MESSAGE, composeLinkRecord(Object.fromEntries(params())), session);
+    if (!isLoggedIn) {
+      goToLogin();
+      return;
+    }
+    goToMain();
+    requestLinkReplay();
+  });
+  return null;
 }

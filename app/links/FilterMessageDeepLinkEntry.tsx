@@ -1,6 +1,42 @@
-import { ScreenPlaceholder } from '../../kit/navigation';
+import { DEEP_LINK_SEARCH_TEXT, DEEP_LINK_SENDER_ID, DEEP_LINK_SENDER_NAME, filterFallbackRecord, parkLink, StorageKeys } from '../../core';
+import { session } from '../../auth';
+import { useRouting } from '../../kit/navigation';
+import { requestLinkReplay } from './replaySignal';
+import { useLinkEntry } from './useLinkEntry';
 
-/** The filter link entry. It stands as a placeholder until it is built. */
+/**
+ * A filter value as the search takes it: missing is "", a single text stays as it is, a repeated
+ * key's values are joined with blanks and their "+" and "%20" read as blanks.
+ */
+export function removePlusAndEncodedSpaces(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (!Array.isArray(value)) return '';
+  return value
+    .filter((item): item is string => typeof item === 'string')
+    .join(' ')
+    .replace(/\+|%20/g, ' ');
+}
+
+/**
+ * The filter link ("filter"): parks the search text and sender, logged in or not; the inbox then
+ * switches to the search with that filter (after login, when logged out).
+ */
 export function FilterMessageDeepLinkEntry() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.LinkEntry" />;
+  const { params } = useRouting();
+  useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
+    const values = params();
+    const record = filterFallbackRecord(
+      removePlusAndEncodedSpaces(values.get(DEEP_LINK_SEARCH_TEXT)),
+      removePlusAndEncodedSpaces(values.get(DEEP_LINK_SENDER_ID)),
+      removePlusAndEncodedSpaces(values.get(DEEP_LINK_SENDER_NAME)),
+    );
+    await parkLink(StorageKeys.FALL_BACK_FILTER, record, session);
+    if (!isLoggedIn) {
+      goToLogin();
+      return;
+    }
+    goToMain();
+    requestLinkReplay();
+  });
+  return null;
 }

@@ -9,6 +9,7 @@ import { ratingOperations } from './ratingOperations';
 import { messageOperations } from './messageOperations';
 import { sessionOperations } from './sessionOperations';
 import { userOperations } from './userOperations';
+import { contactOperations } from './contactOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -28,6 +29,7 @@ export const operations = {
   ...messageOperations,
   ...sessionOperations,
   ...userOperations,
+  ...contactOperations,
 };
 
 export type Operations = typeof operations;

@@ -28,6 +28,8 @@ import { filterMessagesSlice } from '../slices/filterMessages';
 import { globalHeaderSlice } from '../slices/globalHeader';
 import { statusHandlerSlice } from '../slices/statusHandler';
 import { pageLoadingIndicatorSlice } from '../slices/pageLoadingIndicator';
+import { velmoFormSlice } from '../slices/velmoForm';
+import { composeMessageSlice } from '../slices/composeMessage';
 import { themeSlice } from '../theme/themeSlice';
 import { ratingsSlice } from '../slices/ratings';
 
@@ -61,4 +63,6 @@ export const reducers = {
   statusHandler: statusHandlerSlice.reducer,
   pageLoadingIndicator: pageLoadingIndicatorSlice.reducer,
   ratings: ratingsSlice.reducer,
+  velmoForm: velmoFormSlice.reducer,
+  composeMessage: composeMessageSlice.reducer,
 };

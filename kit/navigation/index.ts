@@ -18,3 +18,4 @@ export {
   UNIVERSAL_DEEP_LINKING_URL,
 } from './deepLinking';
 export { ScreenPlaceholder, type ScreenPlaceholderProps } from './ScreenPlaceholder';
+export { useIsFocused, useFocusEffectPlatform } from './focus';

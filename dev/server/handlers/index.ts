@@ -7,6 +7,7 @@ import type { Handlers } from '../types';
 import { authorizationHandlers } from './authorization';
 import { messageHandlers } from './messages';
 import { sessionHandlers } from './session';
+import { contactHandlers } from './contacts';
 import { systemHandlers } from './system';
 import { ratingHandlers } from './ratings';
 import { userHandlers } from './user';
@@ -18,4 +19,5 @@ export const handlers: Handlers = {
   ...messageHandlers,
   ...sessionHandlers,
   ...userHandlers,
+  ...contactHandlers,
 };

@@ -36,3 +36,4 @@ export { default as PinLockedPage } from './PinLockedPage.json';
 export { default as TouchID } from './TouchID.json';
 export { default as Biometric } from './Biometric.json';
 export { default as AppVersion } from './AppVersion.json';
+export { default as MemoActions } from './MemoActions.json';

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  FolderDataSourceEnum,
+  FolderType,
+  selectFolders,
+  setCheckedMessages,
+  setFilterListReset,
+  setFolders,
+  type AppStore,
+  type Folder,
+} from '../../core';
+import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { navigationRef, Path } from '../../kit/navigation';
+import { TestID } from '../../kit/testIds';
+import { RootNavigator } from '../navigation/RootNavigator';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const folder = (id: string, folderType: FolderType, dataSource: FolderDataSourceEnum): Folder => ({ id, folderType, dataSource });
+const INBOXES = [
+  folder('in-pub', FolderType.Inbox, FolderDataSourceEnum.Public),
+  folder('in-priv', FolderType.Inbox, FolderDataSourceEnum.Private),
+];
+const SENT = folder('sent-priv', FolderType.Sent, FolderDataSourceEnum.Private);
+
+async function renderMain(prepare: (store: AppStore) => void = () => {}) {
+  const { store, server } = createTestStore();
+  seedMainSession(store);
+  prepare(store);
+  renderWithProviders(<RootNavigator expired={false} />, { store, server });
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  return store;
+}
+
+describe('the inbox dashboard', () => {
+  it('returns the list to the inbox and resets the sender filter at every press on its tab, also while it shows', async () => {
+    const store = await renderMain((s) => {
+      s.dispatch(setFolders({ systemFolders: [...INBOXES, SENT] }));
+      s.dispatch(selectFolders({ folders: [SENT] }));
+    });
+    fireEvent.press(screen.getByTestId(TestID.HomeBtn));
+    expect(store.getState().selectedFolder.selectedFolders).toEqual(INBOXES);
+    expect(store.getState().filterMessages.isFilterListReset).toBe(true);
+    act(() => {
+      store.dispatch(selectFolders({ folders: [SENT] }));
+      store.dispatch(setFilterListReset(false));
+    });
+    fireEvent.press(screen.getByTestId(TestID.HomeBtn));
+    expect(store.getState().selectedFolder.selectedFolders).toEqual(INBOXES);
+  });
+
+  it('ends the selection of messages when another tab takes the focus', async () => {
+    const store = await renderMain();
+    act(() => {
+      store.dispatch(setCheckedMessages([{ messageId: 'm-1', dataSource: FolderDataSourceEnum.Private }]));
+    });
+    fireEvent.press(screen.getByTestId(TestID.SearchBtn));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Search));
+    expect(store.getState().message.checkedMessages).toEqual([]);
+  });
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActionStatusEnum,
+  clearFilterMessages,
+  clearSelectedFoldersState,
+  parseFallbackMessage,
+  parseFilterFallback,
+  parseFormLinkRecord,
+  removeParkedLinks,
+  StorageKeys,
+  takeParkedLink,
+  toggleSearchStart,
+  useAppDispatch,
+  useAppSelector,
+  withParkedLink,
+} from '../../core';
+import { session } from '../../auth';
+import { Path, useRouting } from '../../kit/navigation';
+import { useAppState } from '../effects/useAppState';
+import { useApplyFormLink } from '../links/formLink';
+import { onLinkReplayRequest } from '../links/replaySignal';
+import { useUniversalLink } from '../links/useUniversalLink';
+import { isOrganisationAdmin, useMailboxExtraction } from './neighbours';
+
+/**
+ * Replays the links parked while the main screens were not showing: at mount, whenever the app
+ * comes back to the foreground and when a link entry asks for it; drops them whenever the app
+ * leaves the foreground. Each record is taken by one replay at a time (see `takeParkedLink`), so
+ * a replay at mount and one at the return to the foreground never both act on it.
+ */
+export function useParkedLinkReplays(): void {
+  const dispatch = useAppDispatch();
+  const { navigateTo } = useRouting();
+  const applyFormLink = useApplyFormLink();
+  const { handleComposeMessageFallback, notificationSettingHanlder } = useUniversalLink();
+  const mailboxStatus = useAppSelector((state) => state.mailbox.status);
+  const { isDefaultCitizenOwnerMailbox, isDefaultOrganisationOwnerMailbox, defaultOwnerMailboxPrivileges } = useMailboxExtraction();
+
+  const fallbackHandler = useCallback(async () => {
+    const parked = parseFallbackMessage(await takeParkedLink(StorageKeys.FALL_BACK_MESSAGE, session));
+    // The route is always the message screen's, whatever path the record names.
+    if (parked) navigateTo({ path: Path.Messages, params: parked });
+  }, [navigateTo]);
+
+  const settingFallbackHandler = useCallback(
+    () => notificationSettingHanlder(() => navigateTo({ path: Path.NotificationSettingLinkEntry })),
+    [notificationSettingHanlder, navigateTo],
+  );
+
+  const velmoFormFallbackHandler = useCallback(async () => {
+    const record = parseFormLinkRecord(await takeParkedLink(StorageKeys.FALL_BACK_VELMO_FORM, session));
+    if (record) applyFormLink(record);
+  }, [applyFormLink]);
+
+  const accessFallbackHandler = useCallback(async () => {
+    const parked = await takeParkedLink(StorageKeys.FALL_BACK_ACCESS_OVERVIEW, session);
+    if (!parked) return;
+    if (isDefaultCitizenOwnerMailbox || (isDefaultOrganisationOwnerMailbox && isOrganisationAdmin(defaultOwnerMailboxPrivileges)))
+      navigateTo({ path: Path.AccessSharingOverview });
+  }, [isDefaultCitizenOwnerMailbox, isDefaultOrganisationOwnerMailbox, defaultOwnerMailboxPrivileges, navigateTo]);
+
+  const deepLinkFilterFallbackHandler = useCallback(
+    () =>
+      withParkedLink(
+        StorageKeys.FALL_BACK_FILTER,
+        (text) => {
+          // The Search screen applies the record and removes it.
+          if (!parseFilterFallback(text)) return;
+          dispatch(clearFilterMessages());
+          dispatch(clearSelectedFoldersState());
+          dispatch(toggleSearchStart(true));
+          navigateTo({ path: Path.Search });
+        },
+        session,
+      ),
+    [dispatch, navigateTo],
+  );
+
+  const replays = useRef({
+    compose: handleComposeMessageFallback,
+    message: fallbackHandler,
+    setting: settingFallbackHandler,
+    form: velmoFormFallbackHandler,
+    access: accessFallbackHandler,
+    filter: deepLinkFilterFallbackHandler,
+  });
+  useEffect(() => {
+    replays.current = {
+      compose: handleComposeMessageFallback,
+      message: fallbackHandler,
+      setting: settingFallbackHandler,
+      form: velmoFormFallbackHandler,
+      access: accessFallbackHandler,
+      filter: deepLinkFilterFallbackHandler,
+    };
+  });
+
+  // Each replay starts without waiting for the others.
+  const replayAll = useCallback(() => {
+    const { compose, message, setting, form, access, filter } = replays.current;
+    for (const replay of [compose, message, setting, form, access, filter]) void replay();
+  }, []);
+
+  useEffect(() => {
+    const { compose, message, setting, form, filter } = replays.current;
+    for (const replay of [compose, message, setting, form, filter]) void replay();
+  }, []);
+
+  useEffect(() => {
+    if (mailboxStatus === ActionStatusEnum.Success) void replays.current.access();
+  }, [mailboxStatus]);
+
+  useEffect(() => onLinkReplayRequest(replayAll), [replayAll]);
+
+  useAppState('^active$', replayAll, [replayAll]);
+
+  // iOS turns inactive on the way to the background; Android goes there directly.
+  useAppState('^(inactive|background)$', () => void removeParkedLinks(undefined, session), []);
+}

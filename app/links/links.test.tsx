@@ -1,0 +1,357 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { ConfigMapper, StorageKeys, type AppStore } from '../../core';
+import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { OWN_PRIVATE, seedMainSession } from '../../dev/testing/sessionFixture';
+import { navigationRef, Path } from '../../kit/navigation';
+import { appStateFake } from '../../platform/appState/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+import { RootNavigator } from '../navigation/RootNavigator';
+
+const UNIVERSAL = 'https://velmo.dk';
+const parked = secureStoreFake.items;
+
+beforeAll(() => {
+  ConfigMapper.configure({ VELMO_APP_UNIVERSAL_LINK: UNIVERSAL });
+});
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.mocked(Linking.getInitialURL).mockReset();
+  jest.mocked(Linking.addEventListener).mockClear();
+});
+
+function RootWithState({ store }: { store: AppStore }) {
+  return <RootNavigator expired={store.getState().idling.expired} />;
+}
+
+/** Lets timers and store answers run: the set-up poll, the entries' writes, the 200 ms login delay. */
+async function settle(ms = 1000) {
+  for (let passed = 0; passed < ms; passed += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+      await Promise.resolve();
+    });
+  }
+}
+
+async function renderRoot(prepare: (store: AppStore) => void = () => {}) {
+  const { store, server } = createTestStore();
+  prepare(store);
+  const view = renderWithProviders(<RootWithState store={store} />, { store, server });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { ...view, store, server };
+}
+
+async function renderMain() {
+  const view = await renderRoot(seedMainSession);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  await settle(300);
+  return view;
+}
+
+/**
+ * Starts logged out (the launch drops the links of an earlier run), parks what `park` parks, then
+ * logs in: the inbox mounts and replays, as after a link that arrived while logged out.
+ */
+async function logInAfter(park: (server: ReturnType<typeof createTestStore>['server']) => void, prepare?: (store: AppStore) => void) {
+  const { store, server } = createTestStore();
+  renderWithProviders(<RootWithState store={store} />, { store, server });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle(300);
+  park(server);
+  act(() => {
+    seedMainSession(store);
+    prepare?.(store);
+  });
+  return { store, server };
+}
+
+async function openLink(path: string) {
+  const subscription = jest.mocked(Linking.addEventListener).mock.calls.find(([type]) => type === 'url');
+  if (!subscription) throw new Error('the navigation container does not listen for links');
+  const listener = subscription[1] as unknown as (event: { url: string }) => void;
+  await act(async () => listener({ url: `${UNIVERSAL}/${path}` }));
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+
+describe('a link opened while logged out is parked, and the login follows', () => {
+  it.each([
+    [
+      'a message link',
+      'messages?messageId=m-1&mailboxId=mbx-1',
+      'fallbackMessage',
+      '{"path":"Messages","messageId":"m-1","mailboxId":"mbx-1"}',
+    ],
+    ['a message link without mailbox', 'messages?messageId=m-1', 'fallbackMessage', '{"path":"Messages","messageId":"m-1","mailboxId":""}'],
+    ['the notification settings', 'menu/notification', 'fallbackNotificationSetting', 'true'],
+    ['the access management', 'access-manage', 'fallbackAcessOverview', 'true'],
+    [
+      'a compose link',
+      'compose?subject=Hello&cvr=12345678&isForced=true',
+      'fallbackComposeMessage',
+      '{"isForced":"true","cvr":"12345678","subject":"Hello"}',
+    ],
+    ['a compose link without query', 'compose', 'fallbackComposeMessage', '{}'],
+    [
+      'a filter link',
+      'filter?searchText=invoice&senderId=s-1',
+      'fallbackFilter',
+      '{"path":"FilterMessageDeepLinkEntry","searchText":"invoice","senderId":"s-1","senderName":""}',
+    ],
+    [
+      'a form link with two field codes and one value',
+      'actions/forms?formId=f-1&fieldCode=a&fieldCode=b&prefillValue=1&loadingText=Wait',
+      'fallbackVelmoForm',
+      '{"path":"VelmoFormEntry","formIdList":["f-1"],"prefillField":[{"fieldCode":"a","prefillValue":"1"},{"fieldCode":"b"}],"loadingText":"Wait"}',
+    ],
+    [
+      'a form link without a form id, and a redirect that is not https',
+      'actions/forms?formRedirectUrl=javascript%3Aalert(1)&prefillValue=1',
+      'fallbackVelmoForm',
+      '{"path":"VelmoFormEntry","formIdList":[],"prefillField":[]}',
+    ],
+  ])('%s', async (_case, link, key, value) => {
+    await renderRoot();
+    await openLink(link);
+    await settle();
+    expect(Object.fromEntries(parked)).toMatchObject({ [key]: value });
+    expect(currentRoute()?.name).toBe(Path.Login);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('a message link shows the login 200 ms after it parked the message', async () => {
+    await renderRoot();
+    await settle();
+    await openLink('messages?messageId=m-1');
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(currentRoute()?.name).toBe(Path.Messages);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(currentRoute()?.name).toBe(Path.Login);
+  });
+});
+
+describe('a link opened while logged in', () => {
+  it('the notification settings open at once and leave no flag behind', async () => {
+    await renderMain();
+    parked.set(StorageKeys.FALL_BACK_NOTIFICATION_SETTING, 'true');
+    await openLink('menu/notification');
+    await settle();
+    expect(currentRoute()?.name).toBe(Path.NotificationSetting);
+    expect(parked.has(StorageKeys.FALL_BACK_NOTIFICATION_SETTING)).toBe(false);
+  });
+
+  it('the access management opens the access overview for a citizen, and the flag is gone', async () => {
+    await renderMain();
+    await openLink('access-manage');
+    await settle();
+    expect(currentRoute()?.name).toBe(Path.AccessSharingOverview);
+    expect(parked.has(StorageKeys.FALL_BACK_ACCESS_OVERVIEW)).toBe(false);
+  });
+
+  it('a filter link switches to the search, which is left to apply the record', async () => {
+    const { store } = await renderMain();
+    await openLink('filter?searchText=invoice');
+    await settle();
+    expect(currentRoute()?.name).toBe(Path.Search);
+    expect(store.getState().searchMessage.searchActivated).toBe(true);
+    expect(parked.get(StorageKeys.FALL_BACK_FILTER)).toContain('"searchText":"invoice"');
+  });
+
+  it('a form link puts the form into the store and the form modal opens', async () => {
+    const { store } = await renderMain();
+    await openLink('actions/forms?formId=f-1&formId=f-2&formRedirectUrl=https%3A%2F%2Fexample.org%2Fdone&loadingText=Wait');
+    await settle();
+    expect(currentRoute()?.name).toBe(Path.Inbox);
+    expect(store.getState().velmoForm).toMatchObject({
+      accessThroughLink: true,
+      isShowingModal: true,
+      formIdsList: ['f-1', 'f-2'],
+      loadingText: 'Wait',
+      currentFormAction: { formId: 'f-1', formCompletionRedirectUrl: 'https://example.org/done', velmoFormPrefillFields: [] },
+    });
+    expect(parked.has(StorageKeys.FALL_BACK_VELMO_FORM)).toBe(false);
+  });
+
+  it('a form link without a form id opens no form and says that it failed to load', async () => {
+    const { store } = await renderMain();
+    await openLink('actions/forms?loadingText=Wait');
+    await settle();
+    expect(store.getState().velmoForm.accessThroughLink).toBe(false);
+    expect(await screen.findByText('Inquiry has failed to load, try again or contact the sender if the problem persists.')).toBeTruthy();
+  });
+
+  it('a compose link with only a subject opens the New message tab with the subject and the recipient list', async () => {
+    const { store } = await renderMain();
+    await openLink('compose?subject=Question');
+    await settle();
+    expect(currentRoute()?.name).toBe(Path.NewMail);
+    expect(store.getState().composeMessage.preFilledMessageCompose).toEqual({
+      isShowContacts: true,
+      isForced: false,
+      preFilledSubject: 'Question',
+    });
+    expect(parked.has(StorageKeys.FALL_BACK_COMPOSE_MESSAGE)).toBe(false);
+  });
+});
+
+describe('the inbox replays what was parked', () => {
+  it('opens a parked message after login, by the message route whatever path the record names', async () => {
+    await logInAfter(() =>
+      parked.set(StorageKeys.FALL_BACK_MESSAGE, '{"path":"DeleteAccountCallback","messageId":"m-7","mailboxId":"mbx-pub-citizen"}'),
+    );
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: 'm-7', mailboxId: 'mbx-pub-citizen' } });
+    expect(parked.has(StorageKeys.FALL_BACK_MESSAGE)).toBe(false);
+  });
+
+  it('replays a message parked while the app was away when it comes back', async () => {
+    await renderMain();
+    parked.set(StorageKeys.FALL_BACK_MESSAGE, '{"path":"Messages","messageId":"m-8","mailboxId":""}');
+    await act(async () => appStateFake.set('active'));
+    await settle(300);
+    expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: 'm-8', mailboxId: '' } });
+  });
+
+  it('keeps the notification-setting flag through its replay; the entry removes it', async () => {
+    await logInAfter(() => parked.set(StorageKeys.FALL_BACK_NOTIFICATION_SETTING, 'true'));
+    await settle();
+    expect(currentRoute()?.name).toBe(Path.NotificationSetting);
+    expect(parked.has(StorageKeys.FALL_BACK_NOTIFICATION_SETTING)).toBe(false);
+  });
+
+  it('removes an access flag without navigating when the user may not manage access', async () => {
+    await logInAfter(
+      () => parked.set(StorageKeys.FALL_BACK_ACCESS_OVERVIEW, 'true'),
+      // Neither own default mailbox is known: the user manages no access.
+      (store) =>
+        store.dispatch({ type: 'mailbox/setMailboxes', payload: { mailboxes: store.getState().mailbox.mailboxes, defaultMailboxIds: {} } }),
+    );
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
+    await settle();
+    expect(currentRoute()?.name).toBe(Path.Inbox);
+    expect(parked.has(StorageKeys.FALL_BACK_ACCESS_OVERVIEW)).toBe(false);
+  });
+
+  it('creates one draft for a forced compose link, although the mount and a return to the foreground both replay it', async () => {
+    const { server } = await logInAfter((fake) => {
+      const [organisation] = fake.model.organisations;
+      parked.set(
+        StorageKeys.FALL_BACK_COMPOSE_MESSAGE,
+        JSON.stringify({ isForced: 'true', cvr: organisation.cvrNumber, subject: 'Tax', contactPointId: organisation.contactPoints[0].id }),
+      );
+    });
+    const organisation = server.model.organisations[0];
+    const [contactPoint] = organisation.contactPoints;
+    await act(async () => appStateFake.set('active'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Send));
+    await settle();
+    expect(server.control.callsOf('createDraft')).toHaveLength(1);
+    expect(server.control.callsOf('createDraft')[0]).toMatchObject({
+      path: { dataSource: organisation.dataSource, mailboxId: expect.any(String) },
+      body: { contactPointId: contactPoint.id, subject: 'Tax' },
+    });
+    expect(currentRoute()?.name).toBe(Path.Send);
+  });
+
+  it.each(['inactive', 'background'] as const)('drops every parked link when the app turns %s', async (state) => {
+    await renderMain();
+    for (const key of [
+      StorageKeys.FALL_BACK_MESSAGE,
+      StorageKeys.FALL_BACK_NOTIFICATION_SETTING,
+      StorageKeys.FALL_BACK_ACCESS_OVERVIEW,
+      StorageKeys.FALL_BACK_COMPOSE_MESSAGE,
+      StorageKeys.FALL_BACK_VELMO_FORM,
+      StorageKeys.FALL_BACK_FILTER,
+    ])
+      parked.set(key, '{}');
+    parked.set(StorageKeys.SELECTED_PRIVATE_MAILBOX_ID, OWN_PRIVATE);
+    await act(async () => appStateFake.set(state));
+    await settle(200);
+    expect([...parked.keys()].filter((key) => key.startsWith('fallback'))).toEqual([]);
+    expect(parked.get(StorageKeys.SELECTED_PRIVATE_MAILBOX_ID)).toBe(OWN_PRIVATE);
+  });
+});
+
+describe('the compose replay', () => {
+  type Case = [
+    string,
+    (org: { id: string; cvrNumber: string; pointId: string }) => Record<string, string>,
+    ((server: ReturnType<typeof createTestStore>['server']) => void) | undefined,
+    (org: { id: string; cvrNumber: string; name: string; dataSource: string; pointId: string }) => object,
+  ];
+  const partial = (org: { id: string; cvrNumber: string; name: string; dataSource: string }) => ({
+    organisationId: org.id,
+    cvrNumber: org.cvrNumber,
+    cvr: org.cvrNumber,
+    dataSource: org.dataSource,
+    organisationName: org.name,
+  });
+  const cases: Case[] = [
+    [
+      'an organisation and contact point give the whole contact point with its group path',
+      (org) => ({ cvr: org.cvrNumber, contactPointId: org.pointId, subject: 'Tax' }),
+      undefined,
+      (org) => ({
+        isShowContacts: true,
+        isForced: false,
+        preFilledSubject: 'Tax',
+        subContactGroupsId: ['grp-skat'],
+        contactPoint: expect.objectContaining({ id: org.pointId, cvr: org.cvrNumber, organisationId: org.id }),
+      }),
+    ],
+    [
+      'an organisation id without CVR number still finds the organisation',
+      (org) => ({ organisationId: org.id }),
+      undefined,
+      (org) => ({ isShowContacts: true, isForced: false, contactPoint: partial(org) }),
+    ],
+    [
+      'a contact point the organisation does not have gives the organisation alone',
+      (org) => ({ cvr: org.cvrNumber, contactPointId: 'cp-unknown', subject: 'S' }),
+      undefined,
+      (org) => ({ isShowContacts: true, isForced: false, preFilledSubject: 'S', contactPoint: partial(org) }),
+    ],
+    [
+      'a failed organisation query gives a prefill without organisation',
+      (org) => ({ cvr: org.cvrNumber, contactPointId: org.pointId }),
+      (server) => server.control.failNext('queryOrganisations', { status: 500 }),
+      // toEqual passes over the organisation's members, which are all left undefined.
+      () => ({ isShowContacts: true, isForced: false, contactPoint: {} }),
+    ],
+    [
+      'a failed contact-group query keeps the contact point, without a group path',
+      (org) => ({ cvr: org.cvrNumber, contactPointId: org.pointId }),
+      (server) => server.control.failNext('queryContactGroups', { status: 500 }),
+      (org) => ({
+        isShowContacts: true,
+        isForced: false,
+        subContactGroupsId: [],
+        contactPoint: expect.objectContaining({ id: org.pointId }),
+      }),
+    ],
+    [
+      'a forced link without a valid contact point falls back to the unforced prefill',
+      (org) => ({ isForced: 'true', cvr: org.cvrNumber, contactPointId: 'cp-unknown' }),
+      undefined,
+      (org) => ({ isShowContacts: true, isForced: false, contactPoint: partial(org) }),
+    ],
+  ];
+
+  it.each(cases)('%s', async (_case, record, prepare, expected) => {
+    let org = { id: '', cvrNumber: '', name: '', dataSource: '', pointId: '' };
+    const { server, store } = await logInAfter((fake) => {
+      const [organisation] = fake.model.organisations;
+      org = { ...organisation, pointId: organisation.contactPoints[0].id };
+      prepare?.(fake);
+      parked.set(StorageKeys.FALL_BACK_COMPOSE_MESSAGE, JSON.stringify(record(org)));
+    });
+    await waitFor(() => expect(store.getState().composeMessage.preFilledMessageCompose).toEqual(expected(org)));
+    expect(currentRoute()?.name).toBe(Path.NewMail);
+    expect(server.control.callsOf('createDraft')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { useAuth } from '../../auth';
+import { Path, useRouting } from '../../kit/navigation';
+
+export interface LinkEntryContext {
+  isLoggedIn: boolean;
+  /** Closes the entry and shows the main tabs (ignored by the logged-out screens, which have none). */
+  goToMain: () => void;
+  /** Leads back to the login screen. */
+  goToLogin: () => void;
+}
+
+/**
+ * The common part of the link entries: waits until the authentication set-up is ready, then
+ * runs `act` once for each login state the entry sees (a login while the entry is open runs it
+ * again, as logged in). The entries draw nothing.
+ */
+export function useLinkEntry(act: (context: LinkEntryContext) => void | Promise<void>): void {
+  const { isConfigReady, isLoggedIn } = useAuth();
+  const { navigateTo, goTo } = useRouting();
+  const latest = useRef(act);
+  const handled = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    latest.current = act;
+  });
+
+  useEffect(() => {
+    if (!isConfigReady || handled.current === isLoggedIn) return;
+    handled.current = isLoggedIn;
+    void latest.current({
+      isLoggedIn,
+      goToMain: () => navigateTo({ path: Path.Main }),
+      goToLogin: () => goTo(Path.Login),
+    });
+  }, [isConfigReady, isLoggedIn, navigateTo, goTo]);
+}

@@ -1,0 +1,1 @@
+export { useVelmoFormData, TECHNICAL_DOCUMENT_TYPE } from './useVelmoFormData';
