@@ -27,3 +27,10 @@ export {
 } from './logout/logout';
 export { getLoginProvider, LoginType } from './logout/loginProvider';
 export { setAuthUrlOpener, type AuthUrlOpener } from './logout/environment';
+export { useIdleSession } from './idle/useIdleSession';
+export { useIdleUser } from './idle/useIdleUser';
+export { useSessionExpired } from './idle/useSessionExpired';
+export { useTimedLogoutModal, type TimedLogoutContent } from './idle/useTimedLogoutModal';
+export { useModal } from './idle/useModal';
+export { isSessionExpired, isSessionWarning } from './idle/idleTimes';
+export { useDeleteAccount } from './logout/deletion';

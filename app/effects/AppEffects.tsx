@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useIdleSession } from '../../auth';
 import { useApiErrorHandlerSetup } from '../errors/useApiErrorHandlerSetup';
 import { useConnectionHandler } from '../errors/useConnectionHandler';
 import { useCoreTranslation } from './useCoreTranslation';
@@ -17,8 +18,9 @@ import { useInitialPushNotification } from '../../user';
  * failed server calls, reconnection, slow loads and retries, the keyboard slice and the stored
  * orientation, the app-link check, (in the browser preview) the stand-in session, the cache
  * clearing and the signed-out notice, the store's notices as toasts and the core's text function;
- * at start the app-link check runs and an account deletion's flags are dropped. The start-up after
- * login, push, privileges and the idle timers join it as they are built. It draws nothing.
+ * at start the app-link check runs and an account deletion's flags are dropped. The idle timers
+ * (the warning and the idle logout) run here too; the start-up after login, push and privileges
+ * join it as they are built. It draws nothing.
  */
 export default function AppEffects() {
   useApiErrorHandlerSetup();
@@ -30,6 +32,7 @@ export default function AppEffects() {
   const { checkAndroidUniversalLinkVerification } = useUniversalLinkVerification();
   usePreviewSession();
   useSessionEffects();
+  useIdleSession();
   useStatusNotices();
   useCoreTranslation();
   useInitialPushNotification();

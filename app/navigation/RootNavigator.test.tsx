@@ -10,6 +10,7 @@ import {
   setExpired,
   setIsEnergyFreezeDeregisterFlow,
   setIsInDeletionProcess,
+  StorageKeys,
   setIsLoginForEnergyForm,
   setLatestRelevantTerm,
   setNewDeviceCheckState,
@@ -25,6 +26,7 @@ import { createTestStore, renderWithProviders } from '../../dev/testing/renderWi
 import { seedMainSession, seedTokens, seedWithoutPin, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../kit/navigation';
 import { hardwareKeysFake } from '../../platform/hardwareKeys/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
 import { RootNavigator } from './RootNavigator';
 
 const UNIVERSAL = 'https://velmo.dk';
@@ -359,7 +361,10 @@ describe('links', () => {
   it.each(LINKS.flatMap(([path, route]) => PREFIXES.map(([form, prefix]) => [path, form, prefix, route])))(
     '"%s" in the %s form opens its route with the query keys it declares as text parameters',
     async (path, _form, prefix, route) => {
-      await renderRoot();
+      // The deletion's return stays on screen only while a deletion runs on this device.
+      await renderRoot((store) => store.dispatch(setIsInDeletionProcess(true)));
+      // After the start, which drops the flags of an earlier deletion.
+      secureStoreFake.items.set(StorageKeys.DELETING_ACCOUNT_STATUS, 'DELETING');
       await openLink(`${prefix}${path}?state=abc&code=1&other=2`);
       expect(currentRoute()?.name).toBe(route);
       expect(currentRoute()?.params).toEqual(AUTH_RETURNS.includes(route) ? { state: 'abc', code: '1' } : {});
