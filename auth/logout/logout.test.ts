@@ -282,18 +282,33 @@ describe('what each logout road leaves behind', () => {
 });
 
 describe('what a logout keeps and what goes', () => {
-  it('the store forgets the user’s data and the full clear removes the user’s session keys, keeping PKCE and settings', async () => {
-    holdSession({ inStore: 'none' });
-    store.dispatch(setAuthInfo({ ngkvAuth: ngkv, velmoAuth: velmo }));
-    store.dispatch(setUserProfile({ id: 'user-1' } as never));
-    secureStoreFake.items.set(StorageKeys.LANGUAGE, 'da');
-    await run(logoutWithoutToken());
-    expect(store.getState().userProfile.userProfile).toBeUndefined();
-    expect(secureStoreFake.items.has(StorageKeys.SELECTED_PUBLIC_MAILBOX_ID)).toBe(false);
-    expect(secureStoreFake.items.get(StorageKeys.OAUTH_STATE)).toBe('s'.repeat(32));
-    expect(secureStoreFake.items.get(StorageKeys.LANGUAGE)).toBe('da');
-    expect(secureStoreFake.items.get(StorageKeys.LOGIN_PROVIDER)).toBe(LoginType.TessaId);
-  });
+  it.each<[string, () => LogoutThunk, Held, boolean]>([
+    ['a plain logout (a lock)', () => logout(), {}, true],
+    ['the logout without tokens (a full clear)', () => logoutWithoutToken(), { inStore: 'none' }, false],
+  ])(
+    '%s forgets the user’s data in the store and their session keys, and keeps PKCE, provider and settings',
+    async (_, action, held, tokensKept) => {
+      holdSession(held);
+      store.dispatch(setAuthInfo({ ngkvAuth: ngkv, velmoAuth: velmo }));
+      store.dispatch(setUserProfile({ id: 'user-1' } as never));
+      for (const key of [StorageKeys.PAYMENT_INFO, StorageKeys.SIGN_INFO, StorageKeys.SELECTED_PRIVATE_MAILBOX_ID])
+        secureStoreFake.items.set(key, 'x');
+      secureStoreFake.items.set(StorageKeys.LANGUAGE, 'da');
+      await run(action());
+      expect(store.getState().userProfile.userProfile).toBeUndefined();
+      const userKeys = [
+        StorageKeys.SELECTED_PUBLIC_MAILBOX_ID,
+        StorageKeys.SELECTED_PRIVATE_MAILBOX_ID,
+        StorageKeys.PAYMENT_INFO,
+        StorageKeys.SIGN_INFO,
+      ];
+      expect(userKeys.filter((key) => secureStoreFake.items.has(key))).toEqual([]);
+      expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(tokensKept);
+      expect(secureStoreFake.items.get(StorageKeys.OAUTH_STATE)).toBe('s'.repeat(32));
+      expect(secureStoreFake.items.get(StorageKeys.LANGUAGE)).toBe('da');
+      expect(secureStoreFake.items.get(StorageKeys.LOGIN_PROVIDER)).toBe(LoginType.TessaId);
+    },
+  );
 
   it.each<[string, LogoutOptions, (s: FakeServer) => void]>([
     ['a gone session', {}, (s) => s.control.failNext('sessionProbe', { status: 401 })],

@@ -45,8 +45,8 @@ export const BROKER_LOGOUT_DELAY_MS = 1000;
 export const logoutRedirectUri = (): string => (getEnvVar(EnvVar.UNIVERSAL_LINK) ?? '') + LOGOUT_CALLBACK_PATH;
 
 /**
- * What a full local clear removes from the session store besides the token records: what belongs
- * to the user who leaves (the chosen mailboxes, a payment or signing in progress, the idle
+ * What every logout removes from the session store (the full local clear also the token records):
+ * what belongs to the user who leaves (the chosen mailboxes, a payment or signing in progress, the idle
  * countdowns, a message link's error mark). The PKCE values, parked links, the login provider and
  * the settings stay.
  */
@@ -59,6 +59,10 @@ export const USER_SESSION_KEYS: readonly string[] = [
   StorageKeys.RECORDED_TIME_TEN_MINS,
   StorageKeys.IGNORE_COMMON_ERROR,
 ];
+
+function forgetUserSessionKeys(): Promise<boolean[]> {
+  return Promise.all(USER_SESSION_KEYS.map((key) => session.removeItem(key)));
+}
 
 export interface LogoutOptions {
   force?: boolean;
@@ -126,7 +130,7 @@ export const revokeRefreshTokens = (args: RevokeArgs = {}) => revoke('refresh', 
 export function clearOnLogout(): LogoutThunk {
   return async (dispatch) => {
     // Issued before anything else: the secure store runs its operations in order.
-    const removed = Promise.all([clearSession(session), ...USER_SESSION_KEYS.map((key) => session.removeItem(key))]);
+    const removed = Promise.all([clearSession(session), forgetUserSessionKeys()]);
     dispatch(clearAuth());
     dispatch(setHasPinCode(false));
     ClearCacheManager.clearAppCache();
@@ -231,6 +235,8 @@ export function logoutVelmoBasic(deletingAccount = false): LogoutThunk {
 export function logout({ force = false, deletingAccount = false }: LogoutOptions = {}): LogoutThunk {
   return async (dispatch, getState) => {
     void session.setItem(StorageKeys.LOGIN_AS_NEW_USER, 'false');
+    // Whichever road follows, the user's own session keys go; the stored tokens stay unless it says so.
+    void forgetUserSessionKeys();
     dispatch(closeActiveModal());
     const clearGoneSession = async () => {
       if (force) await dispatch(clearOnLogout());
