@@ -14,6 +14,7 @@ export * from './api/client';
 export * from './api/decode';
 export * from './api/operation';
 export * from './api/operations';
+export * from './api/appOperations';
 export * from './api/paths';
 export * from './store/store';
 export * from './store/hooks';

@@ -4,6 +4,7 @@
  * this table (in a file of its own under core/api/ when the list grows).
  */
 import { record, text } from './decode';
+import { appOperations } from './appOperations';
 import { authOperations } from './authOperations';
 import { ratingOperations } from './ratingOperations';
 import { messageOperations } from './messageOperations';
@@ -25,6 +26,7 @@ export const operations = {
   /** Whether the server answers at all; asked before a session exists. */
   livenessProbe: defineOperation<LivenessProbe>({ method: 'GET', path: '/liveness/probe', auth: false, decode: decodeLivenessProbe }),
   ...authOperations,
+  ...appOperations,
   ...ratingOperations,
   ...messageOperations,
   ...sessionOperations,

@@ -22,6 +22,7 @@ const PARTS: readonly (keyof FakeModel)[] = [
   'featuresToken',
   'privilegeConfig',
   'terms',
+  'appVersions',
 ];
 
 const seeds = new Map<number, FakeModel>();

@@ -375,4 +375,13 @@ export interface FakeModel {
   featuresToken: string;
   privilegeConfig: FakePrivilegeConfig;
   terms: { id: string; termsVersion: string };
+  /** The latest published version of the app for each platform, and whether older ones must update. */
+  appVersions: Record<FakeAppPlatform, FakeAppVersion>;
+}
+
+export type FakeAppPlatform = 'ios' | 'android';
+
+export interface FakeAppVersion {
+  latestVersion: string;
+  forceUpdate: boolean;
 }

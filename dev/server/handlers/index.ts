@@ -4,6 +4,7 @@
  * reading and changing `ctx.model`), and add one spread line below.
  */
 import type { Handlers } from '../types';
+import { appHandlers } from './app';
 import { authorizationHandlers } from './authorization';
 import { messageHandlers } from './messages';
 import { sessionHandlers } from './session';
@@ -15,6 +16,7 @@ import { userHandlers } from './user';
 export const handlers: Handlers = {
   ...systemHandlers,
   ...authorizationHandlers,
+  ...appHandlers,
   ...ratingHandlers,
   ...messageHandlers,
   ...sessionHandlers,
