@@ -34,3 +34,4 @@ export { useTimedLogoutModal, type TimedLogoutContent } from './idle/useTimedLog
 export { useModal } from './idle/useModal';
 export { isSessionExpired, isSessionWarning } from './idle/idleTimes';
 export { useDeleteAccount } from './logout/deletion';
+export { useBasicAuth } from './basic/useBasicAuth';

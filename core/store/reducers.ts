@@ -2,6 +2,7 @@
  * Every slice of the store, by its name. A feature adds its slice here: one import, one entry.
  */
 import { authSlice } from '../slices/auth';
+import { basicAuthSlice } from '../slices/basicAuth';
 import { bottomTabsSlice } from '../slices/bottomTabs';
 import { connectionSlice } from '../slices/connection';
 import { idlingSlice } from '../slices/idling';
@@ -35,6 +36,7 @@ import { ratingsSlice } from '../slices/ratings';
 
 export const reducers = {
   auth: authSlice.reducer,
+  basicAuth: basicAuthSlice.reducer,
   bottomTabs: bottomTabsSlice.reducer,
   connection: connectionSlice.reducer,
   idling: idlingSlice.reducer,
