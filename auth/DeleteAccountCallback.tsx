@@ -3,8 +3,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   deleteUserAccount,
+  queryUserProfiles,
   selectIsVelmoBasic,
   selectUserProfile,
+  setUserProfile,
   tokensIsValid,
   useAppDispatch,
   useAppSelector,
@@ -79,6 +81,16 @@ export function DeleteAccountCallback({ route }: DeleteAccountCallbackProps) {
   }, []);
 
   const profileId = profile?.id;
+  // The store forgot the previous profile with the tokens; the new session's own is loaded here
+  // unless the start-up after login has brought it already.
+  useEffect(() => {
+    if (!tokensReady || profileId) return;
+    void dispatch(queryUserProfiles()).then((outcome) => {
+      const own = queryUserProfiles.fulfilled.match(outcome) ? outcome.payload.userProfiles[0] : undefined;
+      if (own && !selectUserProfile(store.getState())?.id) dispatch(setUserProfile(own));
+    });
+  }, [dispatch, profileId, store, tokensReady]);
+
   useEffect(() => {
     if (!profileId || !tokensReady || deletionInFlight || startedDeletion.current) return;
     deletionInFlight = true;

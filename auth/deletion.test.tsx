@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { ConfigMapper, s256Challenge, setAuthInfo, setIsInDeletionProcess, setUserProfile, StorageKeys, type AppStore } from '../core';
+import { ConfigMapper, s256Challenge, setAuthInfo, setIsInDeletionProcess, StorageKeys, type AppStore } from '../core';
 import { issueAuthorizationCode } from '../dev/server/handlers/authorization';
 import { createFakeServer, FAKE_BASE_URL, type FakeServer } from '../dev/testing/fakeFetch';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
@@ -163,16 +163,14 @@ describe('the return of the deletion’s login', () => {
     return view;
   }
 
-  const loadProfile = (store: AppStore, server: FakeServer) => act(() => store.dispatch(setUserProfile({ id: server.model.user.id })));
-
   it('shows the success only once the server has deleted the profile, then finishes with the broker logout', async () => {
     let server!: FakeServer;
-    const view = await openLink({ code: 'code-1', state: STATE }, (store, s) => {
+    let release!: () => void;
+    await openLink({ code: 'code-1', state: STATE }, (store, s) => {
       server = s;
       startedDeletion(store, s);
+      release = s.control.holdNext('deleteUserAccount');
     });
-    const release = server.control.holdNext('deleteUserAccount');
-    await loadProfile(view.store, server);
     await advance(0);
     expect(screen.queryByText(SUCCESS)).toBeNull();
     expect(screen.getByLabelText('Deleting your account')).toBeOnTheScreen();
@@ -209,9 +207,8 @@ describe('the return of the deletion’s login', () => {
     const view = await openLink({ code: 'code-1', state: STATE }, (store, s) => {
       server = s;
       startedDeletion(store, s);
+      s.control.failNext('deleteUserAccount', { status: 500 });
     });
-    server.control.failNext('deleteUserAccount', { status: 500 });
-    await loadProfile(view.store, server);
     await advance(0);
     expect(screen.getByText(ERROR)).toBeOnTheScreen();
     expect(server.model.authorization.accountDeleted).toBe(false);
@@ -221,6 +218,34 @@ describe('the return of the deletion’s login', () => {
     expect(items.get(StorageKeys.DELETING_ACCOUNT_STATUS)).toBe('DELETING');
     expect(new URL(browserFake.opened[0].url).pathname).toBe('/view/client/authorization/logout');
     expect(view.store.getState().auth.velmoAuthInfo).toBeDefined();
+  });
+
+  it('the same return opened twice while the deletion runs sends one deletion', async () => {
+    const server = createFakeServer();
+    function Twice() {
+      return (
+        <>
+          <DeleteAccountCallback route={{ params: { code: 'code-1', state: STATE } }} />
+          <DeleteAccountCallback route={{ params: { code: 'code-2', state: STATE } }} />
+        </>
+      );
+    }
+    const view = renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Twice" component={Twice} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { server },
+    );
+    startedDeletion(view.store, server, 'code-1');
+    startedDeletion(view.store, server, 'code-2');
+    const release = server.control.holdNext('deleteUserAccount');
+    await advance(0);
+    expect(server.control.callsOf('fetchToken')).toHaveLength(2);
+    release();
+    await advance(0);
+    expect(server.control.callsOf('deleteUserAccount')).toHaveLength(1);
   });
 
   it('a link that arrives when no deletion was started on this device sends nothing and leaves', async () => {

@@ -58,7 +58,7 @@ export const sessionOperations = {
   /** Deletes the user's profile and everything of the person on the server. */
   deleteUserAccount: defineOperation<void, { path: { userProfileId: string } }>({
     method: 'DELETE',
-    path: '/users/:userProfileId',
+    path: '/userprofiles/:userProfileId',
     answer: 'empty',
     decode: () => undefined,
   }),

@@ -171,7 +171,8 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     if (op.auth) {
       const { revoked, accountDeleted } = live.model.authorization;
       const token = bearer?.slice('Bearer '.length) ?? '';
-      if (!person || revoked.includes(token) || accountDeleted) return refusal(401, 'Unauthorized');
+      // The deleted account is the fixture citizen's: the other people's tokens still work.
+      if (!person || revoked.includes(token) || (accountDeleted && person === DEFAULT_PERSON)) return refusal(401, 'Unauthorized');
     }
     if (!request.headers.get('appversion')) return refusal(400, 'The header appVersion is missing');
     if (!parsed.ok) return refusal(parsed.status, parsed.message);

@@ -5,6 +5,7 @@
  * mailboxes and its tokens, and no later login of the person succeeds.
  */
 import type { RevokedToken } from '../../../core/api/sessionOperations';
+import { DEFAULT_PERSON } from '../../fixtures/people';
 import { notFound, reply, type Handlers } from '../types';
 
 const tokenOf = (part: RevokedToken): string => ('token' in part ? part.token : part.refresh_token);
@@ -21,8 +22,9 @@ export const sessionHandlers: Handlers = {
     // As the token-revocation standard asks: an unknown token is no error.
     return {};
   },
-  deleteUserAccount: ({ model, path }) => {
-    if (path.userProfileId !== model.user.id) return notFound('No such user profile');
+  deleteUserAccount: ({ model, path, person }) => {
+    // A person deletes their own profile only; the fixture citizen is the one with a profile here.
+    if (person !== DEFAULT_PERSON || path.userProfileId !== model.user.id) return notFound('No such user profile');
     const auth = model.authorization;
     auth.accountDeleted = true;
     auth.revoked.push(auth.ngkvRefreshToken, auth.velmoRefreshToken);
