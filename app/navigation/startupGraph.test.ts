@@ -32,7 +32,7 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
         'messages/view/MessageContentScreen.tsx',
         'settings/MainSettingScreen.tsx',
         'onboarding/TermsUpdateScreen.tsx',
-        'user/NewDevice.tsx',
+        'user/newDevice/NewDevice.tsx',
       ]),
     );
     expect(lazyScreens.filter((file) => loaded.has(file)).map(relativeName)).toEqual([]);

@@ -7,6 +7,8 @@ import { record, text } from './decode';
 import { appOperations } from './appOperations';
 import { authOperations } from './authOperations';
 import { ratingOperations } from './ratingOperations';
+import { notificationOperations } from './notificationOperations';
+import { profileOperations } from './profileOperations';
 import { messageOperations } from './messageOperations';
 import { sessionOperations } from './sessionOperations';
 import { userOperations } from './userOperations';
@@ -28,6 +30,8 @@ export const operations = {
   ...authOperations,
   ...appOperations,
   ...ratingOperations,
+  ...notificationOperations,
+  ...profileOperations,
   ...messageOperations,
   ...sessionOperations,
   ...userOperations,

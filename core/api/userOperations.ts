@@ -10,6 +10,7 @@ import type { Term } from '../slices/term';
 import type { UserConsent } from '../slices/userConsent';
 import type {
   CompanyData,
+  UserContactInfoTypeEnum,
   UserProfile,
   UserProfileOnboardingStatusEnum,
   UserProfileUserTypeEnum,
@@ -105,7 +106,37 @@ export function decodeUserProfile(value: unknown, what = 'user profile'): UserPr
     userType: optionalText(body.userType, `${what}.userType`) as UserProfileUserTypeEnum | undefined,
     onboardingStatus: optionalText(body.onboardingStatus, `${what}.onboardingStatus`) as UserProfileOnboardingStatusEnum | undefined,
     latestTermsVersion: optionalText(body.latestTermsVersion, `${what}.latestTermsVersion`),
+    ...decodeProfileDetails(body, what),
   };
+}
+
+/** The profile's contacts, consents and identity ids; each absent when the server leaves it out. */
+function decodeProfileDetails(body: Record<string, unknown>, what: string): Partial<UserProfile> {
+  const details: Partial<UserProfile> = {};
+  if (isRecord(body.termsAcceptance)) {
+    details.termsAcceptance = {
+      id: optionalText(body.termsAcceptance.id, `${what}.termsAcceptance.id`),
+      consentGiven: optionalBool(body.termsAcceptance.consentGiven, `${what}.termsAcceptance.consentGiven`),
+    };
+  }
+  const syncConsentGiven = optionalBool(body.syncConsentGiven, `${what}.syncConsentGiven`);
+  if (syncConsentGiven !== undefined) details.syncConsentGiven = syncConsentGiven;
+  const contacts = optionalList(body.userContacts, `${what}.userContacts`, (v, w) => {
+    const c = record(v, w);
+    return {
+      id: optionalText(c.id, `${w}.id`),
+      userProfileId: optionalText(c.userProfileId, `${w}.userProfileId`),
+      type: text(c.type, `${w}.type`) as UserContactInfoTypeEnum,
+      contact: text(c.contact, `${w}.contact`),
+      lastVerificationTime: optionalText(c.lastVerificationTime, `${w}.lastVerificationTime`),
+    };
+  });
+  if (contacts) details.userContacts = contacts;
+  for (const key of ['syncConsentGivenTime', 'ngkvIdentityId', 'velmoIdentityId', 'organisationIdentityId'] as const) {
+    const found = optionalText(body[key], `${what}.${key}`);
+    if (found !== undefined) details[key] = found;
+  }
+  return details;
 }
 
 function decodeCompany(value: unknown): CompanyData | undefined {

@@ -24,7 +24,24 @@ export enum NewDeviceCheckState {
   NEW_DEVICE = 'NEW_DEVICE',
 }
 
-/** The user's profile as the server gives it: the fields the app reads so far. */
+/** The kinds of a user's contact. */
+export enum UserContactInfoTypeEnum {
+  Email = 'Email',
+  Sms = 'Sms',
+}
+
+/** One of the user's contacts: an e-mail address or a mobile number. */
+export interface UserContactInfo {
+  id?: string;
+  userProfileId?: string;
+  type: UserContactInfoTypeEnum;
+  /** The address or the number. */
+  contact: string;
+  /** Absent: never verified. */
+  lastVerificationTime?: string;
+}
+
+/** The user's profile as the server gives it: the fields the app reads. */
 export interface UserProfile {
   id: string;
   language?: string;
@@ -32,6 +49,15 @@ export interface UserProfile {
   onboardingStatus?: UserProfileOnboardingStatusEnum;
   /** The version of the terms the user last accepted, a dotted version number. */
   latestTermsVersion?: string;
+  termsAcceptance?: { id?: string; consentGiven?: boolean };
+  /** The user consented that the owning authority passes name, e-mail and phone on. */
+  syncConsentGiven?: boolean;
+  syncConsentGivenTime?: string;
+  userContacts?: UserContactInfo[];
+  ngkvIdentityId?: string;
+  velmoIdentityId?: string;
+  /** The company's identity id, for a company profile. */
+  organisationIdentityId?: string;
 }
 
 /** The company a company user acts for. */

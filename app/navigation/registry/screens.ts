@@ -51,7 +51,10 @@ export const Lazy = {
     () => require('../../../user/LoadingMailbox') as typeof import('../../../user/LoadingMailbox'),
     'LoadingMailbox',
   ),
-  NewDevice: lazyScreen(() => require('../../../user/NewDevice') as typeof import('../../../user/NewDevice'), 'NewDevice'),
+  NewDevice: lazyScreen(
+    () => require('../../../user/newDevice/NewDevice') as typeof import('../../../user/newDevice/NewDevice'),
+    'NewDevice',
+  ),
   TermsUpdateScreen: lazyScreen(
     () => require('../../../onboarding/TermsUpdateScreen') as typeof import('../../../onboarding/TermsUpdateScreen'),
     'TermsUpdateScreen',

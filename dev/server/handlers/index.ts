@@ -11,6 +11,8 @@ import { sessionHandlers } from './session';
 import { contactHandlers } from './contacts';
 import { systemHandlers } from './system';
 import { ratingHandlers } from './ratings';
+import { pushSubscriptionHandlers } from './pushSubscriptions';
+import { profileHandlers } from './profile';
 import { userHandlers } from './user';
 
 export const handlers: Handlers = {
@@ -18,6 +20,8 @@ export const handlers: Handlers = {
   ...authorizationHandlers,
   ...appHandlers,
   ...ratingHandlers,
+  ...pushSubscriptionHandlers,
+  ...profileHandlers,
   ...messageHandlers,
   ...sessionHandlers,
   ...userHandlers,

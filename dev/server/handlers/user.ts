@@ -15,6 +15,23 @@ export function personRecords(model: FakeModel, key: PersonKey): FakePerson & { 
   return { ...person, mailboxGroups: person.mailboxGroups ?? [] };
 }
 
+/** A profile as the server sends it. */
+export function profileWire(model: FakeModel, user: FakeUser) {
+  return {
+    id: user.id,
+    language: user.language,
+    userType: user.userType,
+    onboardingStatus: user.onboardingStatus,
+    latestTermsVersion: model.terms.termsVersion,
+    termsAcceptance: { id: user.termsAcceptance.id, consentGiven: user.termsAcceptance.consentGiven },
+    syncConsentGiven: user.syncConsentGiven,
+    syncConsentGivenTime: user.syncConsentGivenTime,
+    userContacts: user.userContacts,
+    ngkvIdentityId: user.ngkvIdentityId,
+    velmoIdentityId: user.velmoIdentityId,
+  };
+}
+
 export const userHandlers: Handlers = {
   queryMailboxes: ({ model, person }) => {
     const { mailboxGroups } = personRecords(model, person);
@@ -37,13 +54,7 @@ export const userHandlers: Handlers = {
     const { user } = personRecords(model, person);
     // A person sees their own profile only.
     if (!user || user.id !== path.userProfileId) return notFound('No such profile');
-    return reply(200, {
-      id: user.id,
-      language: user.language,
-      userType: user.userType,
-      onboardingStatus: user.onboardingStatus,
-      latestTermsVersion: model.terms.termsVersion,
-    });
+    return reply(200, profileWire(model, user));
   },
   getPrivileges: ({ model, person, query }) => {
     const dataSource = query.get('dataSource');

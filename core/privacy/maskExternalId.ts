@@ -1,0 +1,15 @@
+import type { Mailbox } from '../slices/mailbox';
+
+const CPR = /^(\d{6})-?\d{4}$/;
+
+/**
+ * The owner's external id as it may be shown: a civil registration number keeps its date of
+ * birth and hides its last four digits ("010190-XXXX"); a company number is public and stays.
+ */
+export function maskExternalId(externalId: string | undefined): string {
+  if (!externalId) return '';
+  const cpr = CPR.exec(externalId.trim());
+  return cpr ? `${cpr[1]}-XXXX` : externalId;
+}
+
+export const maskMailboxExternalId = (mailbox: Mailbox | undefined): string => maskExternalId(mailbox?.ownerExternalId);

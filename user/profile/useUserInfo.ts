@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  isVelmoBasic,
+  maskMailboxExternalId,
+  UserProfileUserTypeEnum,
+  useAppSelector,
+  type Mailbox,
+  type PushNotificationSubscription,
+} from '../../core';
+import { useMailboxExtraction } from '../mailbox';
+import { getFCMToken } from '../push/fcmToken';
+import { logSentryMessageWhenFcmTokenFailed } from '../push/reports';
+import { buildContactInfos, buildUserInfos } from './userInfo';
+
+/** One pair held through access other than ownership, with the push subscriptions of both sides. */
+export interface OtherMailboxPushInfo {
+  ownerIdentityId: string;
+  privateMailbox?: Mailbox;
+  publicMailbox?: Mailbox;
+  /** The private mailbox's subscriptions followed by the public mailbox's. */
+  pushNotificationSubscriptions: PushNotificationSubscription[];
+}
+
+/**
+ * This device's messaging token, held by the caller: asked once when it first shows (the stored
+ * token unless none is stored), and again while the held one is still empty.
+ */
+function useHeldToken(): string | undefined {
+  const [token, setToken] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (token) return undefined;
+    let live = true;
+    getFCMToken().then(
+      (found) => {
+        if (live && found !== token) setToken(found);
+      },
+      () => logSentryMessageWhenFcmTokenFailed('useUserInfo'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [token]);
+  return token;
+}
+
+/** The contacts and push state of the selected pair, the profile's contacts matched against them, and the names to show. */
+export function useUserInfo() {
+  const token = useHeldToken();
+  const extraction = useMailboxExtraction();
+  const { selectedMailboxes, selectedPublicMailbox, selectedPrivateMailbox, searchableMailboxGroups, otherMailboxGroups } = extraction;
+  const { defaultOwnerPublicMailbox, defaultOwnerPrivateMailbox, isDefaultCitizenOwnerMailbox } = extraction;
+  const userType = useAppSelector((state) => state.userProfile.userProfile?.userType);
+  const contacts = useAppSelector((state) => state.userProfile.userProfile?.userContacts);
+  const employeeName = useAppSelector((state) => state.userProfile.companyData?.employeeName);
+  // A basic account or a user without public mail works with the private mailbox only.
+  const basic = useAppSelector((state) => isVelmoBasic(state.auth));
+  const shouldOnlyUsePrivate = basic || userType === UserProfileUserTypeEnum.NonPublic;
+
+  const userInfos = useMemo(
+    () => buildUserInfos(selectedMailboxes, token, shouldOnlyUsePrivate),
+    [selectedMailboxes, token, shouldOnlyUsePrivate],
+  );
+  const contactInfos = useMemo(
+    () => buildContactInfos(contacts, selectedMailboxes, searchableMailboxGroups, userInfos, token),
+    [contacts, selectedMailboxes, searchableMailboxGroups, userInfos, token],
+  );
+
+  const pushInfoFirstTimeForOtherMailboxes = useMemo<OtherMailboxPushInfo[]>(
+    () =>
+      otherMailboxGroups.map((pair) => ({
+        ownerIdentityId: pair.privateMailbox?.ownerIdentityId ?? pair.publicMailbox?.ownerIdentityId ?? '',
+        privateMailbox: pair.privateMailbox,
+        publicMailbox: pair.publicMailbox,
+        pushNotificationSubscriptions: [
+          ...(pair.privateMailbox?.access?.pushNotificationSubscriptions ?? []),
+          ...(pair.publicMailbox?.access?.pushNotificationSubscriptions ?? []),
+        ],
+      })),
+    [otherMailboxGroups],
+  );
+
+  const names = useMemo(() => {
+    const displayedEmployeeName = isDefaultCitizenOwnerMailbox ? defaultOwnerPublicMailbox?.ownerName : employeeName;
+    return {
+      selectedMailboxUserName: selectedPublicMailbox?.ownerName ?? selectedPrivateMailbox?.ownerName,
+      displayedEmployeeName,
+      defaultOwnerMailboxUserName:
+        isDefaultCitizenOwnerMailbox || basic
+          ? (defaultOwnerPublicMailbox?.ownerName ?? defaultOwnerPrivateMailbox?.ownerName)
+          : displayedEmployeeName,
+      selectedMailboxExternalId: maskMailboxExternalId(selectedPublicMailbox ?? selectedPrivateMailbox),
+    };
+  }, [
+    basic,
+    defaultOwnerPrivateMailbox,
+    defaultOwnerPublicMailbox,
+    employeeName,
+    isDefaultCitizenOwnerMailbox,
+    selectedPrivateMailbox,
+    selectedPublicMailbox,
+  ]);
+
+  return { userInfos, contactInfos, pushInfoFirstTimeForOtherMailboxes, ...names };
+}
