@@ -68,7 +68,9 @@ async function renderPush(store: AppStore) {
 }
 
 const sentTokens = (server: FakeServer) =>
-  server.control.callsOf('subscribePushNotification').map((call) => ({ mailboxId: call.path.mailboxId, ...(call.body as object) }));
+  server.control
+    .callsOf('subscribePushNotification')
+    .map((call) => ({ mailboxId: call.path.mailboxId, ...(call.body as { deviceId: string; deviceToken: string }) }));
 
 let reports: ReturnType<typeof recordReports>;
 beforeEach(() => {
@@ -162,8 +164,8 @@ describe('the out-of-date check of the selected pair', () => {
     const { store, server } = await arrange({ [OWN_PRIVATE]: [], ...subscriptions }, storedDate);
     const push = await renderPush(store);
     await act(() => push().checkPushOutdated());
-    expect(sentTokens(server).map((s) => (s as { deviceToken: string }).deviceToken)).toEqual(expected);
-    expect(sentTokens(server).every((s) => (s as { deviceId: string }).deviceId === THIS_DEVICE)).toBe(true);
+    expect(sentTokens(server).map((s) => s.deviceToken)).toEqual(expected);
+    expect(sentTokens(server).every((s) => s.deviceId === THIS_DEVICE)).toBe(true);
     expect(reports.serialised()).not.toContain(STORED_TOKEN);
     expect(reports.serialised()).not.toContain('fresh-token');
   });
@@ -207,9 +209,7 @@ describe('the push check after login', () => {
     expect(sentTokens(server)).toEqual([]);
 
     act(() => pushFake.refreshToken('refreshed-token'));
-    await waitFor(() =>
-      expect(sentTokens(server).map((s) => (s as { deviceToken: string }).deviceToken)).toEqual(['refreshed-token', 'refreshed-token']),
-    );
+    await waitFor(() => expect(sentTokens(server).map((s) => s.deviceToken)).toEqual(['refreshed-token', 'refreshed-token']));
     expect(secureStoreFake.items.get(StorageKeys.FCM_TOKEN)).toBe('refreshed-token');
     expect(reports.texts()).toContain('New token generated');
     expect(reports.serialised()).not.toContain('refreshed-token');
