@@ -53,6 +53,7 @@ export * from './slices/pageLoadingIndicator';
 export * from './slices/velmoForm';
 export * from './slices/composeMessage';
 export * from './thunks/compose';
+export * from './thunks/messageById';
 export * from './slices/loading';
 export * from './slices/statuses';
 export * from './slices/statusHandler';

@@ -1,33 +1,145 @@
-import { useEffect } from 'react';
-import { setFallbackMessage, tokensIsValid, useAppSelector } from '../../core';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActionStatusEnum,
+  fetchMessage,
+  fetchMessages,
+  FolderDataSourceEnum,
+  logExceptionToSentry,
+  SentryTags,
+  setFallbackMessage,
+  setIsRefreshing,
+  StorageKeys,
+  tokensIsValid,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  type Message,
+} from '../../core';
 import { session } from '../../auth';
-import { isValidLinkId, Path, ScreenPlaceholder, useRouting } from '../../kit/navigation';
+import { CenterLoadingIndicator } from '../../kit/loading';
+import { isValidLinkId, Path, useRouting } from '../../kit/navigation';
+import { useMailboxExtraction } from '../../user';
+import { useOpenLinkedMessage } from './useOpenLinkedMessage';
 
 /** How long a logged-out message link waits before the login shows. */
 export const LOGIN_DELAY_MS = 200;
+/** How long after its fetch the parked message is dropped. */
+export const PARKED_MESSAGE_DROP_MS = 800;
 
 /**
- * The message-link screen: opens the linked message, or parks the link until after login. A
- * link without a valid message id never reaches the server: logged out it leads to the login
- * (nothing parked), logged in to the inbox.
+ * The message-link screen ("messages?messageId=…&mailboxId=…", and the replay of a parked message
+ * or tapped notice). Logged out it parks the message and leads to the login. Logged in, once the
+ * mailboxes have loaded, it opens the message from the loaded list or fetches it: from the
+ * mailbox the link names, or without one from both of the user's own default mailboxes. A link
+ * without a valid message id, or naming a mailbox the user does not hold, never reaches the
+ * server and leads to the inbox (to the login when logged out, with nothing parked).
  */
 export function MessageContentById() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { params, goTo } = useRouting();
+  const openLinkedMessage = useOpenLinkedMessage();
+  const { findMailboxDataSource, defaultOwnerPublicMailbox, defaultOwnerPrivateMailbox } = useMailboxExtraction();
   const rawMessageId = params().get('messageId');
   const rawMailboxId = params().get('mailboxId');
   const messageId = isValidLinkId(rawMessageId) ? rawMessageId : undefined;
   const mailboxId = isValidLinkId(rawMailboxId) ? rawMailboxId : '';
   const isLoggedIn = useAppSelector((state) => tokensIsValid(state.auth.ngkvAuthInfo, state.auth.velmoAuthInfo));
+  const mailboxStatus = useAppSelector((state) => state.mailbox.status);
+  const [finished, setFinished] = useState(false);
+  const handled = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    if (isLoggedIn) {
-      if (!messageId) goTo(Path.Inbox);
-      return;
-    }
+    if (isLoggedIn) return;
     if (messageId) void setFallbackMessage(messageId, mailboxId, session);
     const timer = setTimeout(() => goTo(Path.Login), LOGIN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [messageId, mailboxId, isLoggedIn, goTo]);
 
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.OpeningMessage" />;
+  useEffect(() => {
+    if (!isLoggedIn) return;
+    if (!messageId) {
+      goTo(Path.Inbox);
+      return;
+    }
+    if (mailboxStatus !== ActionStatusEnum.Success) return;
+    // One handling per link: the screen replaces itself once the message opens.
+    const key = `${messageId}/${mailboxId}`;
+    if (handled.current === key) return;
+    handled.current = key;
+
+    const linkedSource = mailboxId ? findMailboxDataSource(mailboxId) : undefined;
+    if (mailboxId && !linkedSource) {
+      goTo(Path.Inbox);
+      return;
+    }
+    const loaded = store.getState().message.messages.find((m) => m.id === messageId && (!linkedSource || m.dataSource === linkedSource));
+    if (loaded) {
+      void openLinkedMessage(loaded);
+      return;
+    }
+
+    const dropParkedLater = () => setTimeout(() => void session.removeItem(StorageKeys.FALL_BACK_MESSAGE), PARKED_MESSAGE_DROP_MS);
+    const fetchOne = async (
+      fromMailboxId: string,
+      dataSource: FolderDataSourceEnum,
+      expectedFailure: boolean,
+    ): Promise<Message | undefined> => {
+      try {
+        return await dispatch(fetchMessage({ messageId, mailboxId: fromMailboxId, dataSource, expectedFailure })).unwrap();
+      } catch (error) {
+        logExceptionToSentry({ error: error instanceof Error ? error : JSON.stringify(error), tags: SentryTags.MESSAGE_FLOW });
+        return undefined;
+      }
+    };
+    const refreshWhenSelected = (fromMailboxId: string) => {
+      const { selectedPublicMailboxId, selectedPrivateMailboxId } = store.getState().mailbox;
+      if (fromMailboxId !== selectedPublicMailboxId && fromMailboxId !== selectedPrivateMailboxId) return;
+      dispatch(setIsRefreshing(true));
+      void dispatch(fetchMessages(false));
+    };
+
+    // Without a mailbox the message is looked for in both own default mailboxes; the one that
+    // does not hold it fails, expectedly, and shows nothing.
+    const sources: [string, FolderDataSourceEnum, boolean][] = linkedSource
+      ? [[mailboxId, linkedSource, false]]
+      : [
+          ...(defaultOwnerPublicMailbox?.id
+            ? [[defaultOwnerPublicMailbox.id, FolderDataSourceEnum.Public, true] as [string, FolderDataSourceEnum, boolean]]
+            : []),
+          ...(defaultOwnerPrivateMailbox?.id
+            ? [[defaultOwnerPrivateMailbox.id, FolderDataSourceEnum.Private, true] as [string, FolderDataSourceEnum, boolean]]
+            : []),
+        ];
+    let opened = false;
+    void Promise.all(
+      sources.map(async ([fromMailboxId, dataSource, expected]) => {
+        const message = await fetchOne(fromMailboxId, dataSource, expected);
+        if (!message || opened) return;
+        opened = true;
+        await openLinkedMessage(message);
+        refreshWhenSelected(fromMailboxId);
+      }),
+    ).then(() => {
+      setFinished(true);
+      dropParkedLater();
+      // Nothing found anywhere: the inbox, rather than an empty screen without a way back.
+      if (!opened) goTo(Path.Inbox);
+    });
+  }, [
+    isLoggedIn,
+    messageId,
+    mailboxId,
+    mailboxStatus,
+    findMailboxDataSource,
+    defaultOwnerPublicMailbox,
+    defaultOwnerPrivateMailbox,
+    dispatch,
+    store,
+    goTo,
+    openLinkedMessage,
+  ]);
+
+  // While the message is looked for (the mailboxes loading first), a spinner.
+  return isLoggedIn && messageId && !finished ? <CenterLoadingIndicator style={{ flex: 1 }} /> : null;
 }

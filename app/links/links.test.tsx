@@ -201,20 +201,22 @@ describe('a link opened while logged in', () => {
 
 describe('the inbox replays what was parked', () => {
   it('opens a parked message after login, by the message route whatever path the record names', async () => {
-    await logInAfter(() =>
-      parked.set(StorageKeys.FALL_BACK_MESSAGE, '{"path":"DeleteAccountCallback","messageId":"m-7","mailboxId":"mbx-pub-citizen"}'),
+    const { store } = await logInAfter(() =>
+      parked.set(StorageKeys.FALL_BACK_MESSAGE, '{"path":"DeleteAccountCallback","messageId":"1006","mailboxId":"mbx-pub-citizen"}'),
     );
     await settle();
-    expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: 'm-7', mailboxId: 'mbx-pub-citizen' } });
+    expect(currentRoute()?.name).toBe(Path.Content);
+    expect(store.getState().message.selectedMessage).toMatchObject({ id: '1006', dataSource: 'KV_PUBLIC' });
     expect(parked.has(StorageKeys.FALL_BACK_MESSAGE)).toBe(false);
   });
 
   it('replays a message parked while the app was away when it comes back', async () => {
-    await renderMain();
-    parked.set(StorageKeys.FALL_BACK_MESSAGE, '{"path":"Messages","messageId":"m-8","mailboxId":""}');
+    const { store } = await renderMain();
+    parked.set(StorageKeys.FALL_BACK_MESSAGE, '{"path":"Messages","messageId":"1009","mailboxId":""}');
     await act(async () => appStateFake.set('active'));
-    await settle(300);
-    expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: 'm-8', mailboxId: '' } });
+    await settle();
+    expect(currentRoute()?.name).toBe(Path.Content);
+    expect(store.getState().message.selectedMessage).toMatchObject({ id: '1009', dataSource: 'KV_PRIVATE' });
   });
 
   it('keeps the notification-setting flag through its replay; the entry removes it', async () => {
@@ -353,5 +355,81 @@ describe('the compose replay', () => {
     await waitFor(() => expect(store.getState().composeMessage.preFilledMessageCompose).toEqual(expected(org)));
     expect(currentRoute()?.name).toBe(Path.NewMail);
     expect(server.control.callsOf('createDraft')).toHaveLength(0);
+  });
+});
+
+describe('the message-link screen, logged in', () => {
+  const OWN_PUBLIC_ID = 'mbx-pub-citizen';
+  const COMPANY_PRIVATE_ID = 'mbx-priv-company';
+
+  async function openAfterLogin(link: string, prepare?: (store: AppStore) => void) {
+    const view = await logInAfter(() => undefined, prepare);
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
+    await settle(300);
+    const callsBefore = view.server.control.calls.length;
+    await openLink(link);
+    await settle();
+    return { ...view, calls: () => view.server.control.calls.slice(callsBefore).map((call) => call.operation) };
+  }
+
+  it('opens a message of the loaded list without asking the server or refreshing the list', async () => {
+    const { store, calls } = await openAfterLogin(`messages?messageId=1006&mailboxId=${OWN_PUBLIC_ID}`, (s) =>
+      s.dispatch({
+        type: 'message/fetchMessages/fulfilled',
+        payload: { messages: [{ id: '1006', dataSource: 'KV_PUBLIC', read: true }], total: 1, paginate: false },
+        meta: { arg: false, requestId: s.getState().message.currentRequestId },
+      }),
+    );
+    if (store.getState().message.messages.length === 0) throw new Error('the list did not take the message');
+    expect(currentRoute()?.name).toBe(Path.Content);
+    expect(store.getState().message.selectedMessage?.id).toBe('1006');
+    expect(calls()).not.toContain('fetchMessage');
+    expect(calls()).not.toContain('searchMessages');
+  });
+
+  it.each([
+    ['a selected mailbox, which refreshes the list', OWN_PUBLIC_ID, '1006', 'KV_PUBLIC', true],
+    ['a shared mailbox that is not selected, which leaves the list alone', COMPANY_PRIVATE_ID, '1010', 'KV_PRIVATE', false],
+  ])('fetches a message of %s, marks it read and shows it', async (_case, mailboxId, messageId, dataSource, refreshed) => {
+    const { store, server, calls } = await openAfterLogin(`messages?messageId=${messageId}&mailboxId=${mailboxId}`);
+    expect(currentRoute()?.name).toBe(Path.Content);
+    expect(store.getState().message.selectedMessage).toMatchObject({ id: messageId, dataSource, read: true });
+    expect(server.control.callsOf('fetchMessage').map((call) => call.path)).toEqual([{ dataSource, mailboxId, messageId }]);
+    expect(calls().includes('searchMessages')).toBe(refreshed);
+  });
+
+  it('finds a message without mailbox in the own default mailboxes, the miss showing nothing', async () => {
+    const { store, server } = await openAfterLogin('messages?messageId=1008');
+    expect(currentRoute()?.name).toBe(Path.Content);
+    expect(store.getState().message.selectedMessage?.id).toBe('1008');
+    expect(server.control.callsOf('fetchMessage')).toHaveLength(2);
+    expect(screen.queryByText('System error. Please contact support for help')).toBeNull();
+  });
+
+  it('leads to the inbox without asking the server for a mailbox the user does not hold', async () => {
+    const { server } = await openAfterLogin('messages?messageId=1006&mailboxId=mbx-someone-else');
+    expect(currentRoute()?.name).toBe(Path.Inbox);
+    expect(server.control.callsOf('fetchMessage')).toHaveLength(0);
+  });
+
+  it('leads to the inbox when no mailbox holds the message', async () => {
+    await openAfterLogin(`messages?messageId=999999&mailboxId=${OWN_PUBLIC_ID}`);
+    expect(currentRoute()?.name).toBe(Path.Inbox);
+    // A link that names its mailbox expects the message there: the failure is told.
+    expect(await screen.findByText('System error. Please contact support for help')).toBeTruthy();
+  });
+
+  it('shows a served legal notice in the message view', async () => {
+    const { store } = await openAfterLogin(`messages?messageId=1002&mailboxId=${OWN_PUBLIC_ID}`);
+    expect(currentRoute()?.name).toBe(Path.Content);
+    expect(store.getState().message.selectedMessage?.id).toBe('1002');
+  });
+
+  it('hands an unserved legal notice to the legal-notification modal, unopened', async () => {
+    const { store, server } = await openAfterLogin(`messages?messageId=1001&mailboxId=${OWN_PUBLIC_ID}`);
+    expect(currentRoute()?.name).toBe(Path.Inbox);
+    expect(JSON.stringify(store.getState().legalNotification)).toContain('"1001"');
+    expect(store.getState().message.selectedMessage).toBeNull();
+    expect(server.control.callsOf('patchMessage')).toHaveLength(0);
   });
 });

@@ -270,7 +270,10 @@ describe('each group registers exactly its screens', () => {
 describe('screen options', () => {
   /** The options of the focused screen after opening `route` from the main screens. */
   async function optionsOf(route: string, params?: object) {
-    await renderRoot(seedMainSession);
+    const { server } = await renderRoot(seedMainSession);
+    // The message screen stays while it looks for its message.
+    server.control.holdNext('fetchMessage');
+    server.control.holdNext('fetchMessage');
     await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
     act(() => navigationRef.navigate(route, params));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
@@ -439,17 +442,19 @@ describe('links', () => {
   });
 
   it('opens a message link in the main group too', async () => {
-    await renderRoot(seedMainSession);
+    const { server } = await renderRoot(seedMainSession);
+    server.control.holdNext('fetchMessage');
     await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
-    await openLink('com.orvantis.velmo://messages?messageId=7&mailboxId=own-public');
-    expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: '7', mailboxId: 'own-public' } });
+    await openLink('com.orvantis.velmo://messages?messageId=7&mailboxId=mbx-pub-citizen');
+    expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: '7', mailboxId: 'mbx-pub-citizen' } });
   });
 
   it('takes the launch link as the first screen', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue('com.orvantis.velmo://messages?messageId=1&mailboxId=2');
     await renderRoot();
     expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: '1', mailboxId: '2' } });
-    expect(await screen.findByText('Opening the message')).toBeTruthy();
+    // Logged out, the message waits for the login.
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Login));
   });
 });
 

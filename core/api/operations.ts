@@ -13,6 +13,7 @@ import { messageOperations } from './messageOperations';
 import { sessionOperations } from './sessionOperations';
 import { userOperations } from './userOperations';
 import { contactOperations } from './contactOperations';
+import { messageByIdOperations } from './messageByIdOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -36,6 +37,7 @@ export const operations = {
   ...sessionOperations,
   ...userOperations,
   ...contactOperations,
+  ...messageByIdOperations,
 };
 
 export type Operations = typeof operations;

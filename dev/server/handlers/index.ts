@@ -9,6 +9,7 @@ import { authorizationHandlers } from './authorization';
 import { messageHandlers } from './messages';
 import { sessionHandlers } from './session';
 import { contactHandlers } from './contacts';
+import { messageByIdHandlers } from './messageById';
 import { systemHandlers } from './system';
 import { ratingHandlers } from './ratings';
 import { pushSubscriptionHandlers } from './pushSubscriptions';
@@ -26,4 +27,5 @@ export const handlers: Handlers = {
   ...sessionHandlers,
   ...userHandlers,
   ...contactHandlers,
+  ...messageByIdHandlers,
 };
