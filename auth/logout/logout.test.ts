@@ -271,6 +271,9 @@ describe('what each logout road leaves behind', () => {
       id_token_hint: ngkv.idToken,
     });
     expect(secureStoreFake.items.get(StorageKeys.DELETING_ACCOUNT)).toBe('true');
+    // The broker takes the address and sends the browser back to the app's logout screen.
+    const answer = await server.handle(new Request(browserFake.opened[0].url, { headers: { appVersion: '1' } }));
+    expect(answer.headers.get('location')).toBe(`${UNIVERSAL}/mobile/logout`);
   });
 
   it('a national token without an id token clears everything locally instead of opening the broker page', async () => {

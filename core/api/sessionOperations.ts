@@ -55,6 +55,17 @@ export const sessionOperations = {
     decode: (value) => (isRecord(value) ? value : {}),
     decodeRequest: decodeRevokeTokensRequest,
   }),
+  /**
+   * The login broker's logout page. The app never calls it: it opens the page's address (built by
+   * the logout) in the in-app browser, and the broker sends the browser back to the app.
+   */
+  brokerLogoutPage: defineOperation<string, { query: { post_logout_redirect_uri: string; id_token_hint: string } }>({
+    method: 'GET',
+    path: '/authorization/logout',
+    auth: false,
+    answer: 'text',
+    decode: (value) => text(value, 'logout page'),
+  }),
   /** Deletes the user's profile and everything of the person on the server. */
   deleteUserAccount: defineOperation<void, { path: { userProfileId: string } }>({
     method: 'DELETE',

@@ -298,6 +298,8 @@ export interface FakeAuthorization {
   kviid: string;
   /** Tokens the server no longer takes (revoked access and refresh tokens). */
   revoked: string[];
+  /** The id tokens whose national-eID sessions the broker's logout page ended, oldest first. */
+  brokerLogouts: string[];
   /** The person deleted their account: no login, no token of theirs works any more. */
   accountDeleted: boolean;
 }

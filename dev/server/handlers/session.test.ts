@@ -64,4 +64,33 @@ describe('the end of a session at the fake server', () => {
       }),
     ).rejects.toMatchObject({ status: 400 });
   });
+
+  describe('the broker’s logout page', () => {
+    const page = (query: Record<string, string>) =>
+      server.handle(
+        new Request(`${FAKE_BASE_URL}/authorization/logout?${new URLSearchParams(query).toString()}`, { headers: { appVersion: '1' } }),
+      );
+
+    it.each([
+      ['the universal link', 'https://app.velmo.example/mobile/logout'],
+      ['the custom scheme', 'com.orvantis.velmo://mobile/logout'],
+    ])('ends the national session and sends the browser back to %s', async (_, back) => {
+      const answer = await page({ post_logout_redirect_uri: back, id_token_hint: 'ngkv-id-1' });
+      expect(answer.status).toBe(302);
+      expect(answer.headers.get('location')).toBe(back);
+      expect(server.model.authorization.brokerLogouts).toEqual(['ngkv-id-1']);
+    });
+
+    it.each([
+      ['another site', { post_logout_redirect_uri: 'https://evil.example/steal', id_token_hint: 'ngkv-id-1' }],
+      ['a return with a query', { post_logout_redirect_uri: 'https://app.velmo.example/mobile/logout?x=1', id_token_hint: 'ngkv-id-1' }],
+      ['a script address', { post_logout_redirect_uri: 'javascript:alert(1)//mobile/logout', id_token_hint: 'ngkv-id-1' }],
+      ['no id token', { post_logout_redirect_uri: 'https://app.velmo.example/mobile/logout' }],
+    ])('refuses %s without ending anything', async (_, query) => {
+      const answer = await page(query as Record<string, string>);
+      expect(answer.status).toBe(400);
+      expect(answer.headers.get('location')).toBeNull();
+      expect(server.model.authorization.brokerLogouts).toEqual([]);
+    });
+  });
 });

@@ -10,7 +10,32 @@ import { notFound, reply, type Handlers } from '../types';
 
 const tokenOf = (part: RevokedToken): string => ('token' in part ? part.token : part.refresh_token);
 
+/**
+ * The return addresses the fake broker takes after a logout: the app's logout screen on its custom
+ * scheme or on an https origin. A real broker compares them with the client's registered ones.
+ */
+export function isAppLogoutReturn(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const scheme = 'com.orvantis.velmo:';
+  if (url.protocol === scheme) return address.slice(scheme.length).replace(/^\/+/, '') === 'mobile/logout';
+  return url.protocol === 'https:' && url.pathname === '/mobile/logout' && url.search === '' && url.hash === '' && !url.username;
+}
+
 export const sessionHandlers: Handlers = {
+  // Ends the national-eID session the id token names and sends the browser back to the app.
+  brokerLogoutPage: ({ model, query }) => {
+    const back = query.get('post_logout_redirect_uri') ?? '';
+    const hint = query.get('id_token_hint') ?? '';
+    if (!isAppLogoutReturn(back)) return reply(400, { message: 'post_logout_redirect_uri is not a return address of this client' });
+    if (hint === '') return reply(400, { message: 'id_token_hint is missing' });
+    model.authorization.brokerLogouts.push(hint);
+    return reply(302, undefined, { location: back });
+  },
   // The bearer token has passed the server's check: the session is alive.
   sessionProbe: () => ({ status: 'UP' }),
   revokeTokens: ({ model, query, body }) => {
