@@ -30,6 +30,11 @@ export * from './slices/unread';
 export * from './slices/legalNotification';
 export * from './thunks/messages';
 export * from './thunks/folders';
+export * from './thunks/userFolders';
+export * from './api/folderOperations';
+export * from './slices/folderTree';
+export * from './slices/folderAction';
+export * from './slices/forwardMessage';
 
 export * from './slices/modal';
 export * from './slices/privilege';

@@ -168,7 +168,7 @@ export interface FolderWire {
   parentFolderId?: string;
 }
 
-function decodeFolder(value: unknown, what: string): FolderWire {
+export function decodeFolder(value: unknown, what: string): FolderWire {
   const body = record(value, what);
   return {
     id: text(body.id, `${what}.id`),

@@ -9,6 +9,7 @@ import { authOperations } from './authOperations';
 import { ratingOperations } from './ratingOperations';
 import { notificationOperations } from './notificationOperations';
 import { profileOperations } from './profileOperations';
+import { folderOperations } from './folderOperations';
 import { messageOperations } from './messageOperations';
 import { sessionOperations } from './sessionOperations';
 import { userOperations } from './userOperations';
@@ -34,6 +35,7 @@ export const operations = {
   ...notificationOperations,
   ...profileOperations,
   ...messageOperations,
+  ...folderOperations,
   ...sessionOperations,
   ...userOperations,
   ...contactOperations,

@@ -63,6 +63,16 @@ export interface FolderLists {
   publicUserFolders?: Folder[];
 }
 
+/** Puts new or changed user folders in their data source's list, in place of the same folder. */
+function putUserFolders(state: FolderState, folders: Folder[]) {
+  for (const folder of folders) {
+    const list = folder.dataSource === FolderDataSourceEnum.Private ? state.privateUserFolders : state.publicUserFolders;
+    const at = list.findIndex((f) => f.id === folder.id);
+    if (at >= 0) list[at] = folder;
+    else list.push(folder);
+  }
+}
+
 export const folderSlice = createSlice({
   name: 'folder',
   initialState: initialFolderState,
@@ -92,7 +102,21 @@ export const folderSlice = createSlice({
       })
       .addCase(syncUserFolderPublicToPrivate.rejected, (state) => {
         state.syncPublicToPrivateStatus = ActionStatusEnum.Failed;
-      });
+      })
+      // The user-folder thunks (thunks/userFolders) import this slice's types; their answers are matched by type.
+      .addMatcher(
+        (action): action is PayloadAction<{ folders: Folder[] }> =>
+          action.type === 'folder/createUserFolder/fulfilled' || action.type === 'folder/renameUserFolder/fulfilled',
+        (state, action) => putUserFolders(state, action.payload.folders),
+      )
+      .addMatcher(
+        (action): action is PayloadAction<{ folders: Folder[] }> => action.type === 'folder/deleteUserFolder/fulfilled',
+        (state, action) => {
+          const gone = (f: Folder) => action.payload.folders.some((g) => g.id === f.id && g.dataSource === f.dataSource);
+          state.privateUserFolders = state.privateUserFolders.filter((f) => !gone(f));
+          state.publicUserFolders = state.publicUserFolders.filter((f) => !gone(f));
+        },
+      );
   },
 });
 

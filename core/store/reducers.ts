@@ -23,6 +23,8 @@ import { termSlice } from '../slices/term';
 import { userConsentSlice } from '../slices/userConsent';
 import { userProfileSlice } from '../slices/userProfile';
 import { folderSlice } from '../slices/folder';
+import { folderActionSlice } from '../slices/folderAction';
+import { forwardMessageSlice } from '../slices/forwardMessage';
 import { selectedFolderSlice } from '../slices/selectedFolder';
 import { searchMessageSlice } from '../slices/searchMessage';
 import { filterMessagesSlice } from '../slices/filterMessages';
@@ -58,6 +60,8 @@ export const reducers = {
   userConsent: userConsentSlice.reducer,
   userProfile: userProfileSlice.reducer,
   folder: folderSlice.reducer,
+  folderAction: folderActionSlice.reducer,
+  forwardMessage: forwardMessageSlice.reducer,
   selectedFolder: selectedFolderSlice.reducer,
   searchMessage: searchMessageSlice.reducer,
   filterMessages: filterMessagesSlice.reducer,

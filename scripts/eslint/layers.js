@@ -21,6 +21,7 @@ const FEATURES = [
   'auth',
   'user',
   'messages/list',
+  'messages/folders',
   'messages/view',
   'compose',
   'actions',

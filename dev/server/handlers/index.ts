@@ -6,6 +6,7 @@
 import type { Handlers } from '../types';
 import { appHandlers } from './app';
 import { authorizationHandlers } from './authorization';
+import { folderHandlers } from './folders';
 import { messageHandlers } from './messages';
 import { sessionHandlers } from './session';
 import { contactHandlers } from './contacts';
@@ -24,6 +25,7 @@ export const handlers: Handlers = {
   ...pushSubscriptionHandlers,
   ...profileHandlers,
   ...messageHandlers,
+  ...folderHandlers,
   ...sessionHandlers,
   ...userHandlers,
   ...contactHandlers,

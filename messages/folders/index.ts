@@ -1,0 +1,11 @@
+export { default as FolderList, systemFolderRows, type FolderListProps } from './FolderList';
+export { default as CustomFolderTree, CustomFolderRow, type CustomFolderTreeProps } from './CustomFolderTree';
+export { default as PrivateMessageGuard } from './PrivateMessageGuard';
+export { FolderRow, FolderRowContainer, SystemFolderRow, PermissionAwareFolderRow, type FolderRowProps } from './FolderRow';
+export { useFolderActionHandler, type FolderAction } from './useFolderActionHandler';
+export { useFolderActionModal } from './useFolderActionModal';
+export { FolderInputForm } from './FolderInputForm';
+export { MAX_ALLOWED_CHARACTERS, getValidators } from './folderName';
+export { useFolderChildren, useRelatedFolder, useTreeDataSource, useFolderLook } from './useFolderTree';
+export { default as MoveMessage, moveMessagePayload, type MoveMessageProps } from './MoveMessage';
+export { FOLDER_ACTION_MODAL, FOLDER_MENU, MOVE_MESSAGE, MOVE_MESSAGE_CONFIRM } from './modalIds';
