@@ -246,15 +246,13 @@ describe('folder forms', () => {
   it('deletes a folder after a confirmation naming it and the trash; its messages go to the trash', async () => {
     const { store, server } = await renderFolders();
     const bolig = store.getState().folder.publicUserFolders.find((f) => f.name === 'Bolig');
-    const held =
-      server.model.messages.find((m) => m.dataSource === 'KV_PUBLIC' && m.mailboxId === bolig?.id.length && false) ??
-      server.model.messages.find(
-        (m) =>
-          m.dataSource === 'KV_PUBLIC' &&
-          server.model.folders.some(
-            (f) => f.id === m.folderId && f.dataSource === 'KV_PUBLIC' && f.folderType === 'Inbox' && f.mailboxId === m.mailboxId,
-          ),
-      );
+    const held = server.model.messages.find(
+      (m) =>
+        m.dataSource === 'KV_PUBLIC' &&
+        server.model.folders.some(
+          (f) => f.id === m.folderId && f.dataSource === 'KV_PUBLIC' && f.folderType === 'Inbox' && f.mailboxId === m.mailboxId,
+        ),
+    );
     if (!bolig || !held) throw new Error('fixture');
     held.folderId = bolig.id;
     act(() => {
