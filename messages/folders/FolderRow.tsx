@@ -84,7 +84,7 @@ function FolderRowBase({
             : { backgroundColor },
       ]}
     >
-      {({ hovered }: { hovered?: boolean }) => (
+      {(state) => (
         <View style={styles.content}>
           <VelmoIcon name={icon as Icon} size={24} color={tint} />
           <VelmoText textStyle={[fontStyles.textPrimary, selected ? Fonts.bold : Fonts.regular, styles.name, { color: tint }]}>
@@ -93,7 +93,7 @@ function FolderRowBase({
           {unread ? (
             <VelmoText textStyle={[fontStyles.textPrimary, Fonts.bold, styles.unread, { color: colors.primary }]}>{unread}</VelmoText>
           ) : null}
-          {typeof children === 'function' ? children(hovered ?? false) : children}
+          {typeof children === 'function' ? children((state as { hovered?: boolean }).hovered ?? false) : children}
         </View>
       )}
     </KBPressable>
