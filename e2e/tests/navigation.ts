@@ -1,13 +1,12 @@
 /**
  * Navigation: the logged-out group first; with a session the main screens in the layout of each
  * device class (drawer and tabs on a phone, the drawer alone on an upright tablet, neither on a
- * tablet held sideways); a message link opened in the preview resolves to its route.
+ * tablet held sideways).
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { test } from '../harness';
-import { assertAccessible, openApp, plantedSession, rawKeysShown, saveShot, visibleLines } from '../helpers';
+import { assertAccessible, openApp, plantedSession, rawKeysShown, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -66,20 +65,4 @@ test('on a tablet held sideways there is neither drawer nor tab bar, and the inb
   for (const tab of TABS) assert.equal(await visibleCount(page, tab), 0, `no tab "${tab}" shows`);
   assert.equal(await page.getByLabel(en('AccessibilityLabels.OpenMenu')).count(), 0, 'no menu button opens a drawer');
   await saveShot(page, 'navigation-tablet-landscape');
-});
-
-test('a message link resolves to the message-link screen, logged out and logged in', async ({ page, context }) => {
-  const { id: messageId, mailboxId } = FIXTURE_MESSAGES.taxPayment;
-  const messageLink = { messageId, mailboxId };
-  await openApp(page, { path: '/messages', query: messageLink });
-  await shows(page, en('ScreenPlaceholder.OpeningMessage'));
-  assert.ok(!(await visibleLines(page)).includes(en('LogIn')), 'the login does not cover the message-link screen');
-  await saveShot(page, 'navigation-message-link-logged-out');
-  await assertAccessible(page, 'the message-link screen');
-
-  const loggedIn = await context.newPage();
-  await openApp(loggedIn, { secureItems: plantedSession(), path: '/messages', query: messageLink });
-  // The link is taken by the first group shown and kept when the session brings the main group.
-  await shows(loggedIn, en('ScreenPlaceholder.OpeningMessage'));
-  assert.match(new URL(loggedIn.url()).pathname, /\/messages$/);
 });

@@ -1,0 +1,37 @@
+/**
+ * Links into the app: a message link opened while logged out is parked and the login follows;
+ * opened with a session it lands on that message's view.
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { StorageKeys } from '../../core/storage/storageKeys';
+import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
+import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
+import { test } from '../harness';
+import { assertAccessible, openApp, plantedSession, rawKeysShown, saveShot } from '../helpers';
+import { textOf } from '../resources';
+
+const en = (key: string) => textOf('en', key);
+const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
+const parkedMessage = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`);
+
+const { id: messageId, mailboxId } = FIXTURE_MESSAGES.taxPayment;
+
+test('a message link opened while logged out parks the message and leads to the login', async ({ page }) => {
+  await openApp(page, { path: '/messages', query: { messageId, mailboxId } });
+  await shows(page, en('LogIn'));
+  assert.equal(await parkedMessage(page), JSON.stringify({ path: 'Messages', messageId, mailboxId }));
+  assert.deepEqual(await rawKeysShown(page), []);
+  await saveShot(page, 'links-message-logged-out');
+  await assertAccessible(page, 'the login after a message link');
+});
+
+test('a message link opened while logged in lands on that message', async ({ page }) => {
+  await openApp(page, { secureItems: plantedSession(), path: '/messages', query: { messageId, mailboxId } });
+  await shows(page, en('ScreenPlaceholder.Message'));
+  assert.equal(await parkedMessage(page), null, 'nothing stays parked');
+  assert.deepEqual(await rawKeysShown(page), []);
+  await saveShot(page, 'links-message-logged-in');
+  await assertAccessible(page, 'the message view after a message link');
+});
