@@ -1,12 +1,12 @@
 /**
- * What the dashboard takes from the user and settings features. The push sync and the opt-out
- * completion are not built yet: their stand-ins keep the names and shapes those features will
- * give them, so that plugging the real ones in changes only this file.
+ * What the dashboard takes from the user and settings features. The opt-out completion is not
+ * built yet: its stand-in keeps the name and shape the settings feature will give it, so that
+ * plugging the real one in changes only this file.
  */
 import { useCallback } from 'react';
 import { AccessPrivilegesEnum, setUserInactive, useAppDispatch, useAppSelector } from '../../core';
 
-export { useAppRating, useMailboxExtraction } from '../../user';
+export { useAppRating, useMailboxExtraction, useSyncPushNotification } from '../../user';
 
 /** Holds the organisation's administrator role. */
 export const isOrganisationAdmin = (privileges: readonly string[]): boolean =>
@@ -28,11 +28,6 @@ export function useUserInactive(): { userInactive: boolean; setUserActive: () =>
 }
 
 const NO_OP_ASYNC = () => Promise.resolve();
-
-/** Evens out this device's push subscriptions across each mailbox pair. */
-export function useSyncPushNotification(): { syncPushNotification: () => Promise<void> } {
-  return { syncPushNotification: NO_OP_ASYNC };
-}
 
 /** Completes an opt-out: the profile becomes non-public, the subscriptions and the app follow. */
 export function useOptOutKuvera(): { handleAfterUserOptedOut: () => Promise<void> } {
