@@ -35,6 +35,7 @@ export * from './api/folderOperations';
 export * from './slices/folderTree';
 export * from './slices/folderAction';
 export * from './slices/forwardMessage';
+export * from './thunks/selectFolder';
 
 export * from './slices/modal';
 export * from './slices/privilege';

@@ -14,8 +14,8 @@ import {
 } from '../../core';
 import { useTabletWidths } from '../../kit/breakpoints';
 import { PageLoadingIndicator } from '../../kit/loading';
-import { ScreenPlaceholder, useIsFocused } from '../../kit/navigation';
-import { BareSidebar, useFolders } from '../../messages/list';
+import { useIsFocused } from '../../kit/navigation';
+import { BareSidebar, MessageListScreenContent, useFolders, useMainScreenLoads } from '../../messages/list';
 import { useStyle } from './InboxDashboard.style';
 import { useAppRating, useIsEmployeeAccount, useOptOutKuvera, useSyncPushNotification, useUserInactive } from './neighbours';
 import { useOptOutRepair } from './useOptOutRepair';
@@ -99,6 +99,9 @@ export function InboxDashboard({ navigation }: InboxDashboardProps) {
     if (!isFocused) dispatch(clearCheckedMessages());
   }, [isFocused, dispatch]);
 
+  // Until the start-up sequence after login runs the main-screen loads, the dashboard does: it
+  // shows only once the login loads are done.
+  useMainScreenLoads({ mainReady: true, permissionsReady: true });
   return (
     <View
       nativeID={DASHBOARD_VIEW_ID}
@@ -112,7 +115,7 @@ export function InboxDashboard({ navigation }: InboxDashboardProps) {
     >
       {isTabletLandscapeWidth && <BareSidebar />}
       <View style={styles.list}>
-        <ScreenPlaceholder titleKey="ScreenPlaceholder.Inbox" />
+        <MessageListScreenContent />
       </View>
       <PageLoadingIndicator />
     </View>

@@ -67,7 +67,11 @@ describe('the headers draw the user and mail parts the app hands in', () => {
     act(() => {
       store.dispatch(setOrientationValue('LANDSCAPE-LEFT'));
     });
+    // The inbox screen loads the pair's folders itself; the logo selects whatever Inbox folders are loaded.
+    await waitFor(() => expect(store.getState().folder.status).toBe('Success'));
     fireEvent.press(screen.getByTestId('inboxBtn'));
-    expect(store.getState().selectedFolder.selectedFolders).toEqual(inbox);
+    const loaded = store.getState().folder.systemFolders.filter((f) => f.folderType === FolderType.Inbox);
+    expect(loaded).toHaveLength(inbox.length);
+    expect(store.getState().selectedFolder.selectedFolders).toEqual(loaded);
   });
 });

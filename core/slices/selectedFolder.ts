@@ -34,24 +34,7 @@ export const selectedFolderSlice = createSlice({
 
 export const { selectFolders, selectUserFolder, clearSelectedFoldersState } = selectedFolderSlice.actions;
 
-/** Selects system folders (one per data source) as the list's folders. */
-export function selectSystemFolder(dispatch: (action: ReturnType<typeof selectFolders>) => unknown, folders: Folder[]): void {
-  dispatch(selectFolders({ folders }));
-}
-
 /** The picked folder: the user folder when one is picked, else the first system folder, else nothing. */
 export function getSelectedFolder(state: SelectedFolderState): Folder | undefined {
   return state.isUserFolderSelected ? state.selectedUserFolder : state.selectedFolders[0];
-}
-
-/**
- * Makes the folders of the default type the list's selection (one per data source). The start-up
- * passes `true` as the selection argument; it changes nothing here.
- */
-export function querySelectedFolder(
-  folders: Folder[] | undefined,
-  dispatch: (action: ReturnType<typeof selectFolders>) => unknown,
-  _selection?: boolean,
-): void {
-  if (folders && folders.length > 0) dispatch(selectFolders({ folders }));
 }

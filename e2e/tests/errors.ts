@@ -19,7 +19,7 @@ test('an unauthorised answer while logged in tells the session has ended and log
 }) => {
   allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
   await openApp(page, { secureItems: plantedSession() });
-  await shows(page, en('ScreenPlaceholder.Inbox'));
+  await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   // The device coming back online asks the server at once; that call is refused.
   fake.control.failNext('livenessProbe', { status: 401 });
   await context.setOffline(true);

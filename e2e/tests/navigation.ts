@@ -29,13 +29,13 @@ test('without a session the login comes first', async ({ page }) => {
 
 test('on a phone the main screens have the drawer and the three tabs', async ({ page }) => {
   await openApp(page, { secureItems: plantedSession() });
-  await shows(page, en('ScreenPlaceholder.Inbox'));
+  await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   for (const tab of TABS) assert.equal(await visibleCount(page, tab), 1, `the tab "${tab}" shows once`);
   await page.getByTestId('homeBtn').waitFor();
   await saveShot(page, 'navigation-phone-tabs');
 
   await page.getByLabel(en('AccessibilityLabels.OpenMenu')).click();
-  await shows(page, en('ScreenPlaceholder.Folders'));
+  await page.getByTestId('folder-Inbox').waitFor();
   await page.waitForTimeout(700); // the drawer's slide, so that the shot shows it open
   await saveShot(page, 'navigation-phone-drawer');
   await assertAccessible(page, 'the phone with the drawer open');
@@ -45,12 +45,12 @@ test('on a phone the main screens have the drawer and the three tabs', async ({ 
 test('on an upright tablet the drawer stays and no tab bar shows', async ({ page }) => {
   await page.setViewportSize({ width: 768, height: 1024 });
   await openApp(page, { secureItems: plantedSession(), query: { device: 'tablet', orientation: 'portrait' } });
-  await shows(page, en('ScreenPlaceholder.Inbox'));
+  await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   for (const tab of TABS) assert.equal(await visibleCount(page, tab), 0, `no tab "${tab}" shows`);
   await saveShot(page, 'navigation-tablet-portrait');
   await assertAccessible(page, 'the upright tablet');
   await page.getByLabel(en('AccessibilityLabels.OpenMenu')).click();
-  await shows(page, en('ScreenPlaceholder.Folders'));
+  await page.getByTestId('folder-Inbox').waitFor();
   await page.waitForTimeout(700);
   await saveShot(page, 'navigation-tablet-portrait-drawer');
   await assertAccessible(page, 'the upright tablet with the drawer open');
@@ -59,9 +59,9 @@ test('on an upright tablet the drawer stays and no tab bar shows', async ({ page
 test('on a tablet held sideways there is neither drawer nor tab bar, and the inbox draws the sidebar', async ({ page }) => {
   await page.setViewportSize({ width: 1180, height: 820 });
   await openApp(page, { secureItems: plantedSession(), query: { device: 'tablet', orientation: 'landscape' } });
-  await shows(page, en('ScreenPlaceholder.Inbox'));
+  await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   await page.getByTestId('bareSidebar').waitFor();
-  assert.equal(await visibleCount(page, en('ScreenPlaceholder.Folders')), 1);
+  assert.equal(await page.getByTestId('bareSidebar').getByTestId('folder-Inbox').count(), 1);
   for (const tab of TABS) assert.equal(await visibleCount(page, tab), 0, `no tab "${tab}" shows`);
   assert.equal(await page.getByLabel(en('AccessibilityLabels.OpenMenu')).count(), 0, 'no menu button opens a drawer');
   await saveShot(page, 'navigation-tablet-landscape');

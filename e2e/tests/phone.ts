@@ -31,14 +31,14 @@ async function seenOnTop(page: Page, text: string): Promise<boolean> {
 }
 
 const TABS = [
-  { name: en('TabNames.Inbox'), seen: [en('ScreenPlaceholder.Inbox')] },
+  { name: en('TabNames.Inbox'), seen: [en('Folders.INBOX')] },
   { name: en('TabNames.Search'), seen: [en('Search')] },
   { name: en('TabNames.NewMail'), seen: [en('ContactPointModal.Recipients')] },
 ];
 
 test('each tab pressed shows its own screen alone, selected in the tab bar', async ({ page }) => {
   await openApp(page, { secureItems: plantedSession() });
-  await page.getByText(en('ScreenPlaceholder.Inbox'), { exact: true }).first().waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   // Home last, so that the way back is pressed too.
   for (const tab of [TABS[1]!, TABS[2]!, TABS[0]!]) {
     await page.getByRole('tab', { name: tab.name }).click();
@@ -60,10 +60,10 @@ test('each tab pressed shows its own screen alone, selected in the tab bar', asy
 
 test('the open drawer keeps the keyboard off the tabs behind it', async ({ page }) => {
   await openApp(page, { secureItems: plantedSession() });
-  await page.getByText(en('ScreenPlaceholder.Inbox'), { exact: true }).first().waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   await assertAccessible(page, 'the inbox with the drawer closed');
   await page.getByRole('button', { name: en('AccessibilityLabels.OpenMenu') }).click();
-  await page.getByText(en('ScreenPlaceholder.Folders'), { exact: true }).waitFor();
+  await page.getByTestId('folder-Inbox').waitFor();
   await page.waitForTimeout(700);
   for (let press = 0; press < 8; press += 1) {
     await page.keyboard.press('Tab');

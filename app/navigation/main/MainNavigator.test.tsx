@@ -67,10 +67,10 @@ describe('the layout by device class', () => {
       expect(within(screen.getByTestId(id)).getByText(label)).toBeOnTheScreen();
     }
     // The closed drawer's sidebar is out of reach; the open one's is there, and the tabs behind it are not.
-    expect(screen.queryByText('Folders')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Trash')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(drawerOpen()).toBe(true);
-    expect(screen.getByText('Folders')).toBeOnTheScreen();
+    expect(await screen.findByText('Trash')).toBeOnTheScreen();
     expect(screen.queryByTestId(TestID.SearchBtn)).not.toBeOnTheScreen();
     expect(screen.getByTestId(TestID.SearchBtn, { includeHiddenElements: true })).toBeOnTheScreen();
   });

@@ -1,0 +1,21 @@
+/** Picking the list's system folders, which loads their first page. */
+import type { Folder } from '../slices/folder';
+import { selectFolders } from '../slices/selectedFolder';
+import type { AppDispatch } from '../store/store';
+import { fetchMessages } from './messages';
+
+/**
+ * Makes the system folders (one per data source) the list's folders and loads their first page.
+ */
+export function selectSystemFolder(dispatch: AppDispatch, folders: Folder[]): void {
+  dispatch(selectFolders({ folders }));
+  void dispatch(fetchMessages(false));
+}
+
+/**
+ * Selects the folders of the default type after the folder query, as `selectSystemFolder` does.
+ * The start-up passes `true` as the selection argument; it changes nothing here.
+ */
+export function querySelectedFolder(folders: Folder[] | undefined, dispatch: AppDispatch, _selection?: boolean): void {
+  if (folders && folders.length > 0) selectSystemFolder(dispatch, folders);
+}
