@@ -43,15 +43,22 @@ describe('the inbox dashboard', () => {
       s.dispatch(setFolders({ systemFolders: [...INBOXES, SENT] }));
       s.dispatch(selectFolders({ folders: [SENT] }));
     });
+    // The dashboard loads the pair's own folders and selects their inboxes; then another folder is chosen.
+    await waitFor(() => expect(store.getState().folder.status).toBe('Success'));
+    const inboxes = store.getState().folder.systemFolders.filter((f) => f.folderType === FolderType.Inbox);
+    expect(inboxes).toHaveLength(INBOXES.length);
+    act(() => {
+      store.dispatch(selectFolders({ folders: [SENT] }));
+    });
     fireEvent.press(screen.getByTestId(TestID.HomeBtn));
-    expect(store.getState().selectedFolder.selectedFolders).toEqual(INBOXES);
+    expect(store.getState().selectedFolder.selectedFolders).toEqual(inboxes);
     expect(store.getState().filterMessages.isFilterListReset).toBe(true);
     act(() => {
       store.dispatch(selectFolders({ folders: [SENT] }));
       store.dispatch(setFilterListReset(false));
     });
     fireEvent.press(screen.getByTestId(TestID.HomeBtn));
-    expect(store.getState().selectedFolder.selectedFolders).toEqual(INBOXES);
+    expect(store.getState().selectedFolder.selectedFolders).toEqual(inboxes);
   });
 
   it('ends the selection of messages when another tab takes the focus', async () => {

@@ -16,7 +16,7 @@ import {
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { createFakeServer, type FakeServer } from '../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
-import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
 import { MessageListScreenContent } from './MessageListScreenContent';
 
 const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
@@ -141,9 +141,15 @@ describe('the message list', () => {
   ])('offers each swipe action only where it is allowed: %s', async (_name, denied, missing, offered) => {
     await renderList({
       before: (store) => {
-        for (const dataSource of [KV_PUBLIC, KV_PRIVATE]) {
-          store.dispatch(setActionPermissions({ dataSource, permissions: { [denied]: { allow: false } } }));
-        }
+        // In a company's shared pair the privileges decide (in the citizen's own pair everything is allowed).
+        selectCompanyMailboxes(store);
+        const permissions = Object.fromEntries(
+          [ViewClientActionActionEnum.ReadUnreadMessage, ViewClientActionActionEnum.MoveMessageToTrash].map((action) => [
+            action,
+            { action, allow: action !== denied },
+          ]),
+        );
+        for (const dataSource of [KV_PUBLIC, KV_PRIVATE]) store.dispatch(setActionPermissions({ dataSource, permissions }));
       },
     });
     const first = screen.getAllByTestId(/^message-KV_/)[0];

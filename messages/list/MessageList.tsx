@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 import { useIsFocused } from '@react-navigation/native';
-import { selectActionPermission, useAppSelector, ViewClientActionActionEnum, type Message } from '../../core';
+import { ViewClientActionActionEnum, type Message } from '../../core';
+import { useActionPermissionAnswer } from '../../kit/permissions';
 import { Divider } from '../../kit/divider/Divider';
 import { messageKey, MessageListItem } from './MessageListItem';
 import { MessageListItemSkeleton } from './placeholders';
@@ -45,8 +46,8 @@ function useSwipePermissions() {
   const deleteAction = isTrashOrDraftSelected()
     ? ViewClientActionActionEnum.PermanentDeleteMessage
     : ViewClientActionActionEnum.MoveMessageToTrash;
-  const read = useAppSelector((state) => selectActionPermission(state, ViewClientActionActionEnum.ReadUnreadMessage).allow);
-  const del = useAppSelector((state) => selectActionPermission(state, deleteAction).allow);
+  const read = useActionPermissionAnswer(ViewClientActionActionEnum.ReadUnreadMessage).allow;
+  const del = useActionPermissionAnswer(deleteAction).allow;
   return useMemo(() => ({ read, delete: del }), [read, del]);
 }
 

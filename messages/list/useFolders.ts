@@ -7,7 +7,6 @@ import {
   getSystemFoldersBasedOnType,
   querySelectedFolder,
   queryFolders,
-  selectActionPermission,
   StorageKeys,
   useAppDispatch,
   useAppSelector,
@@ -15,6 +14,7 @@ import {
   type Folder,
 } from '../../core';
 import { Icon } from '../../kit/icons';
+import { useActionPermissionAnswer } from '../../kit/permissions';
 
 const FOLDER_LOOK: Partial<Record<FolderType, { icon: Icon; key: string }>> = {
   [FolderType.Inbox]: { icon: Icon.MESSAGE, key: 'Folders.INBOX' },
@@ -39,7 +39,7 @@ export function useFolders() {
   const systemFolders = useAppSelector((state) => state.folder.systemFolders);
   const selected = useAppSelector((state) => state.selectedFolder);
   const emptyFolder = useAppSelector((state) => state.message.messages.length === 0);
-  const readScope = useAppSelector((state) => selectActionPermission(state, ViewClientActionActionEnum.ReadMessage).scope);
+  const readScope = useActionPermissionAnswer(ViewClientActionActionEnum.ReadMessage).scope;
 
   const inbox = useMemo(() => getSystemFoldersBasedOnType(systemFolders, FolderType.Inbox), [systemFolders]);
   const defaultFolderType = (readScope && readScope.length > 0 ? readScope[0] : FolderType.Inbox) as FolderType;
