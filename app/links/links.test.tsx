@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { ConfigMapper, StorageKeys, type AppStore } from '../../core';
+import { clearMessageList, ConfigMapper, StorageKeys, type AppStore } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { OWN_PRIVATE, seedMainSession } from '../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../kit/navigation';
@@ -366,6 +366,13 @@ describe('the message-link screen, logged in', () => {
     const view = await logInAfter(() => undefined, prepare);
     await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
     await settle(300);
+    // The inbox has loaded its own first page by now; the link names a message outside the loaded
+    // list unless the test put it there.
+    if (!prepare) {
+      act(() => {
+        view.store.dispatch(clearMessageList());
+      });
+    }
     const callsBefore = view.server.control.calls.length;
     await openLink(link);
     await settle();
