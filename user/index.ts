@@ -20,3 +20,4 @@ export { usePushCheck } from './push/usePushCheck';
 export { usePushRegistrationStep } from './push/usePushRegistrationStep';
 export { useNewDeviceCheck } from './newDevice/useNewDeviceCheck';
 export { VelmoImageView, type VelmoImageViewProps } from './newDevice/VelmoImageView';
+export { useRatingRecordStep } from './rating/useRatingRecordStep';

@@ -11,7 +11,7 @@ import { useUniversalLinkVerification } from './useUniversalLinkVerification';
 import { useSlowResponseListener } from './useSlowResponseListener';
 import { usePreviewSession } from './usePreviewSession';
 import { useStatusNotices } from './useStatusNotices';
-import { useInitialPushNotification, useNewDeviceCheck, usePushRegistrationStep } from '../../user';
+import { useInitialPushNotification, useNewDeviceCheck, usePushRegistrationStep, useRatingRecordStep } from '../../user';
 
 /**
  * The app-wide effects: the background work that runs whatever the login state, in this order:
@@ -19,8 +19,8 @@ import { useInitialPushNotification, useNewDeviceCheck, usePushRegistrationStep 
  * orientation, the app-link check, (in the browser preview) the stand-in session, the cache
  * clearing and the signed-out notice, the store's notices as toasts and the core's text function;
  * at start the app-link check runs and an account deletion's flags are dropped. The idle timers
- * (the warning and the idle logout), the push notices, the push registration check and the
- * new-device check run here too; the start-up after login and privileges join it as they are
+ * (the warning and the idle logout), the push notices, the push registration check, the
+ * new-device check and the rating record's load run here too; the start-up after login and privileges join it as they are
  * built. It draws nothing.
  */
 export default function AppEffects() {
@@ -39,6 +39,7 @@ export default function AppEffects() {
   useInitialPushNotification();
   usePushRegistrationStep();
   useNewDeviceCheck();
+  useRatingRecordStep();
   useEffect(() => {
     checkAndroidUniversalLinkVerification();
     removeDeletionFlags();
