@@ -11,7 +11,7 @@ export function useStyle(insets: { top: number; bottom: number }) {
         content: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16 },
         heading: { ...fontStyles.h2, color: colors.text, textAlign: 'center' },
         line: { ...fontStyles.paragraph, color: colors.paragraph, textAlign: 'center' },
-        image: { maxWidth: 280 },
+        image: { width: 240, height: 240 },
         buttons: { paddingBottom: insets.bottom + 16, paddingTop: 16 },
       }),
     [colors, fontStyles, insets.bottom, insets.top],

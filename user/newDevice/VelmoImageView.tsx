@@ -17,7 +17,6 @@ export function VelmoImageView({ source, style, accessibilityLabel }: VelmoImage
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
-      alt={accessibilityLabel}
       style={[styles.image, style]}
     />
   );
