@@ -12,7 +12,7 @@ export interface RatingsState extends LoadingState {
   userRating?: UserRating;
   /** The server says the user may be asked now. */
   userUpToRate: boolean;
-  /** The user is idle on the inbox dashboard; any touch there clears it. */
+  /** The user is idle on the inbox dashboard: set when the record loads; any touch there clears it. */
   userInactive: boolean;
 }
 
@@ -43,6 +43,8 @@ export const ratingsSlice = createSlice({
       onFulfilled: (state: RatingsState, payload: { userRating: UserRating; userUpToRate: boolean }) => {
         state.userRating = payload.userRating;
         state.userUpToRate = payload.userUpToRate;
+        // Idle until the first touch on the inbox dashboard clears it.
+        state.userInactive = true;
       },
     });
     builder.addCase(updateUserRating.fulfilled, (state, action) => {

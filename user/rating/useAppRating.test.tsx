@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { FLOW_TAG, SentryTags, setUserProfile, type RatingsState } from '../../core';
+import { FLOW_TAG, SentryTags, setUserInactive, setUserProfile, type RatingsState } from '../../core';
 import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { recordReports } from '../../dev/testing/recordReports';
 import { seedTokens } from '../../dev/testing/sessionFixture';
@@ -141,5 +141,18 @@ describe('the prompt after idling on the inbox', () => {
       jest.runOnlyPendingTimers();
     });
     expect(storeReviewFake.requests).toBe(0);
+  });
+});
+
+describe('the idle flag of the inbox', () => {
+  it('is set when the record loads and cleared by a touch', async () => {
+    const { store, rating } = setUp();
+    expect(store.getState().ratings.userInactive).toBe(false);
+    await act(() => rating().getInitialUserRating());
+    expect(store.getState().ratings.userInactive).toBe(true);
+    act(() => {
+      store.dispatch(setUserInactive(false));
+    });
+    expect(store.getState().ratings.userInactive).toBe(false);
   });
 });
