@@ -1,25 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  isVelmoBasic,
-  maskMailboxExternalId,
-  UserProfileUserTypeEnum,
-  useAppSelector,
-  type Mailbox,
-  type PushNotificationSubscription,
-} from '../../core';
+import { isVelmoBasic, maskMailboxExternalId, UserProfileUserTypeEnum, useAppSelector } from '../../core';
 import { useMailboxExtraction } from '../mailbox';
 import { getFCMToken } from '../push/fcmToken';
 import { logSentryMessageWhenFcmTokenFailed } from '../push/reports';
-import { buildContactInfos, buildUserInfos } from './userInfo';
+import { buildContactInfos, buildUserInfos, otherPairsPushInfo } from './userInfo';
 
-/** One pair held through access other than ownership, with the push subscriptions of both sides. */
-export interface OtherMailboxPushInfo {
-  ownerIdentityId: string;
-  privateMailbox?: Mailbox;
-  publicMailbox?: Mailbox;
-  /** The private mailbox's subscriptions followed by the public mailbox's. */
-  pushNotificationSubscriptions: PushNotificationSubscription[];
-}
+export type { OtherMailboxPushInfo } from './userInfo';
 
 /**
  * This device's messaging token, held by the caller: asked once when it first shows (the stored
@@ -65,19 +51,7 @@ export function useUserInfo() {
     [contacts, selectedMailboxes, searchableMailboxGroups, userInfos, token],
   );
 
-  const pushInfoFirstTimeForOtherMailboxes = useMemo<OtherMailboxPushInfo[]>(
-    () =>
-      otherMailboxGroups.map((pair) => ({
-        ownerIdentityId: pair.privateMailbox?.ownerIdentityId ?? pair.publicMailbox?.ownerIdentityId ?? '',
-        privateMailbox: pair.privateMailbox,
-        publicMailbox: pair.publicMailbox,
-        pushNotificationSubscriptions: [
-          ...(pair.privateMailbox?.access?.pushNotificationSubscriptions ?? []),
-          ...(pair.publicMailbox?.access?.pushNotificationSubscriptions ?? []),
-        ],
-      })),
-    [otherMailboxGroups],
-  );
+  const pushInfoFirstTimeForOtherMailboxes = useMemo(() => otherPairsPushInfo(otherMailboxGroups), [otherMailboxGroups]);
 
   const names = useMemo(() => {
     const displayedEmployeeName = isDefaultCitizenOwnerMailbox ? defaultOwnerPublicMailbox?.ownerName : employeeName;

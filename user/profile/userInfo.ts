@@ -51,6 +51,37 @@ export interface MailboxPair {
 
 const firstOf = (mailboxes: readonly Mailbox[], source: MailboxDataSourceEnum) => mailboxes.find((m) => m.dataSource === source);
 
+/**
+ * The push subscriptions that count for the selected pair: the public mailbox's collection when it
+ * has one (even an empty one), else the private mailbox's.
+ */
+export function selectedPairPushSubscriptions(selectedMailboxes: readonly Mailbox[]): PushNotificationSubscription[] | undefined {
+  const p = firstOf(selectedMailboxes, MailboxDataSourceEnum.Public)?.access;
+  const q = firstOf(selectedMailboxes, MailboxDataSourceEnum.Private)?.access;
+  return p?.pushNotificationSubscriptions ?? q?.pushNotificationSubscriptions;
+}
+
+/** One pair held through access other than ownership, with the push subscriptions of both sides. */
+export interface OtherMailboxPushInfo {
+  ownerIdentityId: string;
+  privateMailbox?: Mailbox;
+  publicMailbox?: Mailbox;
+  /** The private mailbox's subscriptions followed by the public mailbox's. */
+  pushNotificationSubscriptions: PushNotificationSubscription[];
+}
+
+export function otherPairsPushInfo(pairs: readonly MailboxPair[]): OtherMailboxPushInfo[] {
+  return pairs.map((pair) => ({
+    ownerIdentityId: pair.privateMailbox?.ownerIdentityId ?? pair.publicMailbox?.ownerIdentityId ?? '',
+    privateMailbox: pair.privateMailbox,
+    publicMailbox: pair.publicMailbox,
+    pushNotificationSubscriptions: [
+      ...(pair.privateMailbox?.access?.pushNotificationSubscriptions ?? []),
+      ...(pair.publicMailbox?.access?.pushNotificationSubscriptions ?? []),
+    ],
+  }));
+}
+
 const pushState = (subscriptions: PushNotificationSubscription[] | undefined, token: string | undefined) =>
   subscriptions && token
     ? { fullPushNotificationInfo: subscriptions, pushNotification: subscriptions.some((s) => s.deviceToken === token) }

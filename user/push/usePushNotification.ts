@@ -13,7 +13,7 @@ import {
   type NotificationCommand,
 } from '../../core';
 import { useMailboxExtraction } from '../mailbox';
-import { useUserInfo } from '../profile/useUserInfo';
+import { otherPairsPushInfo, selectedPairPushSubscriptions } from '../profile/userInfo';
 import { PUSH_OUTDATED_MAX_RETRIES, PUSH_OUTDATED_RETRY_DELAY } from './constants';
 import { getUniqueDeviceId } from './deviceId';
 import { checkHasPushNotificationPermission, getFCMToken, getLastFcmTokenDate } from './fcmToken';
@@ -34,8 +34,10 @@ export function usePushNotification() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { requestToPermissionSetting } = useFcmToken();
-  const { userInfos, pushInfoFirstTimeForOtherMailboxes } = useUserInfo();
-  const selectedSubscriptions = userInfos.fullPushNotificationInfo;
+  // The same subscriptions as the user's info reads, without waiting for its token.
+  const { selectedMailboxes, otherMailboxGroups } = useMailboxExtraction();
+  const selectedSubscriptions = useMemo(() => selectedPairPushSubscriptions(selectedMailboxes), [selectedMailboxes]);
+  const pushInfoFirstTimeForOtherMailboxes = useMemo(() => otherPairsPushInfo(otherMailboxGroups), [otherMailboxGroups]);
   const retries = useRef(0);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
