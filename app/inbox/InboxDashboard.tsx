@@ -5,14 +5,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   ActionStatusEnum,
   clearCheckedMessages,
+  FeatureName,
   openVelmoformModal,
-  selectIsFeatureEnabled,
   selectSystemFolder,
   setFilterListReset,
   useAppDispatch,
   useAppSelector,
 } from '../../core';
 import { useTabletWidths } from '../../kit/breakpoints';
+import { useFeatureAvailability } from '../../kit/features';
 import { PageLoadingIndicator } from '../../kit/loading';
 import { useIsFocused } from '../../kit/navigation';
 import { BareSidebar, MessageListScreenContent, useFolders, useMainScreenLoads } from '../../messages/list';
@@ -22,9 +23,6 @@ import { useOptOutRepair } from './useOptOutRepair';
 import { useParkedLinkReplays } from './useParkedLinkReplays';
 
 export const DASHBOARD_VIEW_ID = 'DashboardView';
-
-/** The feature flag of the in-app store rating. */
-const IN_APP_RATING = 'IN_APP_RATING';
 
 export interface InboxDashboardProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>;
@@ -45,7 +43,8 @@ function useRatingTimer(userInactive: boolean) {
   const { handleUserInactive, resetTimeout } = useAppRating();
   const messageStatus = useAppSelector((state) => state.message.status);
   const senderStatus = useAppSelector((state) => state.filterMessages.status);
-  const ratingOn = useAppSelector((state) => selectIsFeatureEnabled(state, IN_APP_RATING));
+  const { getFeatureAvailabilityBoolean } = useFeatureAvailability();
+  const ratingOn = getFeatureAvailabilityBoolean(FeatureName.IN_APP_RATING);
   useEffect(() => {
     if (!ratingOn || messageStatus !== ActionStatusEnum.Success || senderStatus !== ActionStatusEnum.Success) return;
     if (userInactive) handleUserInactive();
