@@ -26,6 +26,7 @@ jest.mock('../platform/browser', () => require('../platform/browser/fake'));
 jest.mock('../platform/dateTimePicker', () => require('../platform/dateTimePicker/fake'));
 jest.mock('../platform/htmlView', () => require('../platform/htmlView/fake'));
 jest.mock('../platform/appRestart', () => require('../platform/appRestart/fake'));
+jest.mock('../platform/appLaunch', () => require('../platform/appLaunch/fake'));
 jest.mock('../platform/exceptionHandlers', () => require('../platform/exceptionHandlers/fake'));
 jest.mock('../platform/cache', () => require('../platform/cache/fake'));
 jest.mock('../platform/domainVerification', () => require('../platform/domainVerification/fake'));
@@ -47,6 +48,7 @@ jest.mock('expo-font', () => ({
 
 beforeEach(() => {
   require('../platform/secureStore/fake').secureStoreFake.reset();
+  require('../platform/appLaunch/fake').appLaunchFake.reset();
   require('../platform/deviceInfo/fake').deviceInfoFake.reset();
   require('../platform/localization/fake').localizationFake.reset();
   require('../platform/network/fake').networkFake.reset();

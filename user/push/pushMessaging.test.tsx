@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { FLOW_TAG, SentryTags, StorageKeys } from '../../core';
 import { recordReports } from '../../dev/testing/recordReports';
 import { analyticsFake } from '../../platform/analytics/fake';
+import { appLaunchFake } from '../../platform/appLaunch/fake';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
 import { pushFake, type PushPermissionStatus } from '../../platform/push/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -146,6 +147,15 @@ describe('useInitialPushNotification', () => {
     expect([...secureStoreFake.items.keys()].sort()).toEqual(
       [StorageKeys.FALL_BACK_FILTER, StorageKeys.FALL_BACK_NOTIFICATION_SETTING].sort(),
     );
+  });
+
+  it("keeps the parked links on a return within one launch (the preview's login return)", async () => {
+    seedParkedLinks();
+    const before = [...secureStoreFake.items.keys()].sort();
+    appLaunchFake.setNewLaunch(false);
+    renderHook(() => useInitialPushNotification());
+    await waitFor(() => expect(pushFake.listenerCount()).toBe(2));
+    expect([...secureStoreFake.items.keys()].sort()).toEqual(before);
   });
 
   it('parks the notice that started the app although the launch clears parked links', async () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { removeParkedLinks, START_REMOVED_LINK_KEYS } from '../../core';
 import { session } from '../../auth';
+import { appLaunch } from '../../platform/appLaunch';
 import { localNotifications } from '../../platform/localNotifications';
 import type { PushMessage } from '../../platform/push';
 import { CHANNEL_ID } from './constants';
@@ -26,8 +27,8 @@ function showInForeground(message: PushMessage): void {
 }
 
 /**
- * Mounted once by the app-wide effects, whatever the login state. It drops the links parked by an
- * earlier run, and only once they are gone listens for foreground messages, notices opened from
+ * Mounted once by the app-wide effects, whatever the login state. At a new launch it drops the links
+ * parked by an earlier run, and only once they are gone listens for foreground messages, notices opened from
  * the background and the notice that started the app: a record parked for that notice is never
  * removed by the clearing.
  */
@@ -37,7 +38,8 @@ export function useInitialPushNotification(): Record<string, never> {
     let unsubscribeForeground: (() => void) | undefined;
     let unsubscribeOpened: (() => void) | undefined;
     void (async () => {
-      await removeParkedLinks(START_REMOVED_LINK_KEYS, session);
+      // A return within one launch (the preview's login comes back through a page load) keeps them.
+      if (appLaunch.isNewLaunch()) await removeParkedLinks(START_REMOVED_LINK_KEYS, session);
       if (!live) return;
       unsubscribeForeground = messagingContext.onMessage(showInForeground);
       unsubscribeOpened = messagingContext.onNotificationOpenedApp(parkOpened);
