@@ -15,7 +15,7 @@ import {
   useAppStore,
   type Message,
 } from '../../core';
-import { session } from '../../auth';
+import { session, useAuth } from '../../auth';
 import { CenterLoadingIndicator } from '../../kit/loading';
 import { isValidLinkId, Path, useRouting } from '../../kit/navigation';
 import { useMailboxExtraction } from '../../user';
@@ -47,14 +47,17 @@ export function MessageContentById() {
   const isLoggedIn = useAppSelector((state) => tokensIsValid(state.auth.ngkvAuthInfo, state.auth.velmoAuthInfo));
   const mailboxStatus = useAppSelector((state) => state.mailbox.status);
   const [finished, setFinished] = useState(false);
+  const { isConfigReady } = useAuth();
   const handled = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    if (isLoggedIn) return;
+    // Once the session store is set up, and after the launch has dropped the links of an earlier
+    // run (asked for when the app-wide effects mounted), so that this link is not dropped with them.
+    if (isLoggedIn || !isConfigReady) return;
     if (messageId) void setFallbackMessage(messageId, mailboxId, session);
     const timer = setTimeout(() => goTo(Path.Login), LOGIN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [messageId, mailboxId, isLoggedIn, goTo]);
+  }, [messageId, mailboxId, isLoggedIn, isConfigReady, goTo]);
 
   useEffect(() => {
     if (!isLoggedIn) return;

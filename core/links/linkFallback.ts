@@ -262,3 +262,15 @@ export async function removeParkedLinks(
   const results = await Promise.all(keys.map((key) => store.removeItem(key)));
   return results.every(Boolean);
 }
+
+let startRemoval: Promise<boolean> | undefined;
+
+/**
+ * Drops the links parked by an earlier run, once per process. Started before the first screen
+ * draws (the launch link's own screen parks its link after it), and awaited by whoever must not
+ * park before it has run.
+ */
+export function removeStartLinksOnce(store: SecureStore = getSessionStore()): Promise<boolean> {
+  startRemoval ??= removeParkedLinks(START_REMOVED_LINK_KEYS, store);
+  return startRemoval;
+}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { removeParkedLinks, START_REMOVED_LINK_KEYS } from '../../core';
+import { removeStartLinksOnce } from '../../core';
 import { session } from '../../auth';
 import { appLaunch } from '../../platform/appLaunch';
 import { localNotifications } from '../../platform/localNotifications';
@@ -39,7 +39,7 @@ export function useInitialPushNotification(): Record<string, never> {
     let unsubscribeOpened: (() => void) | undefined;
     void (async () => {
       // A return within one launch (the preview's login comes back through a page load) keeps them.
-      if (appLaunch.isNewLaunch()) await removeParkedLinks(START_REMOVED_LINK_KEYS, session);
+      if (appLaunch.isNewLaunch()) await removeStartLinksOnce(session);
       if (!live) return;
       unsubscribeForeground = messagingContext.onMessage(showInForeground);
       unsubscribeOpened = messagingContext.onNotificationOpenedApp(parkOpened);
