@@ -395,9 +395,10 @@ describe('links', () => {
     await renderRoot();
     await openLink(url);
     expect(currentRoute()?.name).toBe(Path.Messages);
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(currentRoute()?.name).toBe(Path.Login);
+    // Once the authentication set-up is ready, and 200 ms later.
+    await waitFor(() => expect(currentRoute()?.name).toBe(Path.Login));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(secureStoreFake.items.has(StorageKeys.FALL_BACK_MESSAGE)).toBe(false);
   });
 
   it('a message link without a valid message id leads to the inbox when logged in', async () => {
