@@ -86,6 +86,14 @@ describe('the message list', () => {
     expect(store.getState().message.messages.find((m) => m.id === unread.id && m.dataSource === unread.dataSource)!.read).toBe(true);
   });
 
+  it('opens a read message without asking the server, and pushes the message screen', async () => {
+    const { store, server } = await renderList();
+    const read = store.getState().message.messages.filter((m) => m.read && m.messageState === 'Received' && m.messageType === 'Normal');
+    fireEvent.press(row(read[0].dataSource, read[0].id));
+    expect(await screen.findByTestId('content-screen')).toHaveTextContent(`${read[0].dataSource}/${read[0].id}`);
+    expect(server.control.callsOf('patchMessage')).toEqual([]);
+  });
+
   it('serves an unserved legal notice instead of opening or checking it, and patches nothing', async () => {
     const { store, server } = await renderList();
     const { id, dataSource } = FIXTURE_MESSAGES.unservedLegalNotice;
