@@ -57,7 +57,7 @@ test('left alone, the session warns at eight minutes and ends at ten, leaving no
   fake,
 }) => {
   await openApp(page, { secureItems: { ...plantedSession(), [StorageKeys.LOGIN_PROVIDER]: 'TESSAID', ...USER_ITEMS } });
-  await shows(page, en('ScreenPlaceholder.Inbox'));
+  await shows(page, en('Folders.INBOX'));
 
   await page.clock.runFor(8 * MINUTE - 1000);
   assert.equal(await page.getByText(en('TerminateSession.ExpireIn2MinsTitle')).count(), 0, 'no warning before eight minutes');
@@ -72,7 +72,7 @@ test('left alone, the session warns at eight minutes and ends at ten, leaving no
   await page.waitForTimeout(300);
   assert.equal(fake.control.callsOf('refreshTokens').length, 1, 'the warning’s button refreshes the tokens');
   await page.clock.runFor(9 * MINUTE);
-  await shows(page, en('ScreenPlaceholder.Inbox'));
+  await shows(page, en('Folders.INBOX'));
 
   await page.clock.runFor(MINUTE + 1000);
   await shows(page, en('LogIn'));

@@ -15,8 +15,11 @@ import { Retry } from '../../kit/loading';
 import { VelmoText } from '../../kit/text';
 import { useFolders } from './useFolders';
 
-// The browser has no native animation driver.
+// The shine runs on the native animation driver. The preview, which has none, draws the
+// placeholders still: a shine on the script thread would cost a frame callback per row, for as
+// long as the rows are drawn.
 const NATIVE_DRIVER = Platform.OS !== 'web';
+const SHIMMER = NATIVE_DRIVER;
 
 function Bar({ width, height = 12 }: { width: DimensionValue; height?: number }) {
   const { colors } = useTheme();
@@ -26,6 +29,7 @@ function Bar({ width, height = 12 }: { width: DimensionValue; height?: number })
 function MessageListItemSkeletonBase() {
   const [shine] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
+    if (!SHIMMER) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(shine, { toValue: 1, duration: 600, useNativeDriver: NATIVE_DRIVER }),
