@@ -344,6 +344,7 @@ function PinCodePadInMode({
       <Animated.View
         style={[styles.dots, { transform: [{ translateX: shake }] }]}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${digits.length} / ${pinLength}`}
         testID="pin-dots"
       >
