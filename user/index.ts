@@ -21,3 +21,6 @@ export { usePushRegistrationStep } from './push/usePushRegistrationStep';
 export { useNewDeviceCheck } from './newDevice/useNewDeviceCheck';
 export { VelmoImageView, type VelmoImageViewProps } from './newDevice/VelmoImageView';
 export { useRatingRecordStep } from './rating/useRatingRecordStep';
+export * from './privileges';
+export * from './featureFlags';
+export * from './setup';

@@ -46,3 +46,4 @@ export { default as DeleteModal } from './DeleteModal.json';
 export { default as NoteAction } from './NoteAction.json';
 export { default as Confirmation } from './Confirmation.json';
 export { default as AccessibilityKeyboardShortcut } from './AccessibilityKeyboardShortcut.json';
+export { default as Bankruptcy } from './Bankruptcy.json';

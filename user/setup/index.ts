@@ -1,0 +1,3 @@
+export { useInitialSetup } from './useInitialSetup';
+export { getInitialUserProfileWith, getMailboxWith, getUserConsentsWith, MISSING_MAILBOX_MODAL } from './loads';
+export * from './slots';

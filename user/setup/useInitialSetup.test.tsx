@@ -1,0 +1,75 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { ActionStatusEnum, setAuthInfo, setTranslation, type AppStore } from '../../core';
+import { FIXTURE_PEOPLE, type PersonKey } from '../../dev/fixtures/people';
+import { createTestI18n } from '../../dev/testing/createTestI18n';
+import { createTestStore } from '../../dev/testing/renderWithProviders';
+import { validToken } from '../../dev/testing/sessionFixture';
+import { usePrivilegeConfig } from '../privileges/hooks';
+import { useInitialSetup } from './useInitialSetup';
+
+function startAs(person: PersonKey) {
+  const { store, server } = createTestStore();
+  const token = FIXTURE_PEOPLE[person].accessToken;
+  store.dispatch(setAuthInfo({ ngkvAuth: validToken({}, 'ngkv'), velmoAuth: validToken({ accessToken: token }) }));
+  const i18n = createTestI18n();
+  store.dispatch(setTranslation(i18n.t));
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
+    </Provider>
+  );
+  const view = renderHook(
+    () => {
+      const result = useInitialSetup();
+      usePrivilegeConfig();
+      return result;
+    },
+    { wrapper },
+  );
+  return { store, server, view };
+}
+
+const loaded = (store: AppStore) => {
+  const s = store.getState();
+  return [s.mailbox.status, s.userProfile.status, s.term.queryTermStatus, s.privilege.privilegeReady];
+};
+
+describe('the start-up after login', () => {
+  it.each(['citizen', 'companyAdmin', 'employee', 'guardian'] as const)('loads everything for %s in its gated order', async (person) => {
+    const { store, server, view } = startAs(person);
+    await waitFor(() => expect(loaded(store)).toEqual(Array(4).fill(ActionStatusEnum.Success)), { timeout: 5000 });
+    const order = server.control.calls.map((call) => call.operation);
+    const first = (name: string) => order.indexOf(name);
+    expect(first('getPrivileges')).toBeGreaterThan(Math.max(first('fetchFeatureFlags'), first('queryPrivilegeConfig')));
+    expect(first('queryUserConsents')).toBeGreaterThan(first('getPrivileges'));
+    expect(first('queryMailboxes')).toBeGreaterThan(first('queryUserConsents'));
+    expect(first('queryTerms')).toBeGreaterThan(first('fetchUserProfile'));
+    // Each load ran once.
+    expect(order.filter((name) => name === 'queryMailboxes')).toHaveLength(1);
+    expect(view.result.current.loadingMailboxes).toBe(ActionStatusEnum.Success);
+  });
+
+  it('stops at the roles for an employee without mail rights and shows the logout notice', async () => {
+    const { store, server } = startAs('employeeOnly');
+    await waitFor(() => expect(store.getState().modal.displayedModal).toBe('INSUFFICIENT_PRIVILEGES_MODAL'));
+    expect(store.getState().modal.title).toBe('Cannot login to Velmo');
+    expect(store.getState().privilege.userPrivilegesStatus).toBe(ActionStatusEnum.Pending);
+    expect(server.control.callsOf('queryMailboxes')).toHaveLength(0);
+  });
+
+  it('logs out an employee whose company mailbox is missing', async () => {
+    const { store } = startAs('employeeNoMailbox');
+    await waitFor(() => expect(store.getState().modal.displayedModal).toBe('MISSING_MAILBOX_MODAL'));
+    expect(store.getState().userProfile.shouldStartCreateUserProfile).toBe(false);
+  });
+
+  it('a failed mailbox load leaves the slice Failed and the profile still loads', async () => {
+    const { store, server } = startAs('citizen');
+    server.control.failNext('queryMailboxes', { status: 503 });
+    await waitFor(() => expect(store.getState().mailbox.status).toBe(ActionStatusEnum.Failed));
+    await waitFor(() => expect(store.getState().userProfile.status).toBe(ActionStatusEnum.Success));
+  });
+});

@@ -1,0 +1,201 @@
+import { useEffect } from 'react';
+import { Appearance } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  ActionStatusEnum,
+  AppearanceMode,
+  EnvVar,
+  FeatureName,
+  isEnvFlagOn,
+  isNative,
+  queryTerms,
+  selectIntroductionCompleted,
+  selectIsVelmoBasic,
+  setIsEnergyFreezeDeregisterFlow,
+  setIsLoginForEnergyForm,
+  setSentryUserTags,
+  StorageKeys,
+  toggleTheme,
+  tokensIsValid,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../core';
+import { session, storage } from '../../auth';
+import { useFeatureAvailability } from '../../kit/features';
+import { getFeatureFlagsWith } from '../featureFlags/useFeatureFlags';
+import { loadMailboxIdsFromSessionWith } from '../mailbox/useSwitchMailbox';
+import { getUserPrivileges } from '../privileges/getUserPrivileges';
+import { useConfigLoadingStatus, useUserType } from '../privileges/hooks';
+import { getInitialUserProfileWith, getMailboxWith, getUserConsentsWith } from './loads';
+import {
+  useFirstTimeProfileSyncStep,
+  useFolderLoadStep,
+  useNotificationCopyStep,
+  usePushCheckStep,
+  useSenderLoadStep,
+  useUnreadCountStep,
+} from './slots';
+
+const OPT_IN_INIT = 'INIT';
+const OPT_IN_LOGGED_OUT = 'LOGGED_OUT';
+
+const readDeletionRunning = async (): Promise<boolean> => {
+  try {
+    return (await session.getItem(StorageKeys.DELETING_ACCOUNT)) === 'true';
+  } catch {
+    return false;
+  }
+};
+
+const primaryTag = (code: string | undefined) => (code ?? '').toLowerCase().split(/[-_]/)[0];
+
+/**
+ * The start-up after login, one step after another: each step runs after a render in which its
+ * triggers changed and its condition holds, in number order, and moves the next one on only by
+ * the slice statuses it leaves. It lives for the life of the app, across logouts and logins.
+ */
+export function useInitialSetup() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { i18n } = useTranslation();
+  const ngkvAuthInfo = useAppSelector((state) => state.auth.ngkvAuthInfo);
+  const velmoAuthInfo = useAppSelector((state) => state.auth.velmoAuthInfo);
+  const loggedIn = tokensIsValid(ngkvAuthInfo, velmoAuthInfo);
+  const mocks = isEnvFlagOn(EnvVar.USE_MOCKS);
+  const isBasic = useAppSelector(selectIsVelmoBasic);
+  const energyFormLogin = useAppSelector((state) => state.auth.isLoginForEnergyForm);
+  const introductionCompleted = useAppSelector(selectIntroductionCompleted);
+  const flagsStatus = useAppSelector((state) => state.featureFlags.status);
+  const mailboxStatus = useAppSelector((state) => state.mailbox.status);
+  const folderStatus = useAppSelector((state) => state.folder.status);
+  const profileStatus = useAppSelector((state) => state.userProfile.status);
+  const profile = useAppSelector((state) => state.userProfile.userProfile);
+  const queryTermStatus = useAppSelector((state) => state.term.queryTermStatus);
+  const userPrivilegesStatus = useAppSelector((state) => state.privilege.userPrivilegesStatus);
+  const userConsentStatus = useAppSelector((state) => state.userConsent.status);
+  const consentRetrying = useAppSelector((state) => state.userConsent.isRetrying);
+  const { configLoadingDone, featureFlagLoadingDone } = useConfigLoadingStatus();
+  const { isOptedOutNonPublic } = useUserType();
+  const { getFeatureAvailabilityBoolean } = useFeatureAvailability();
+  const appearanceAvailable = getFeatureAvailabilityBoolean(FeatureName.APPEARANCE);
+  const consentsSettled =
+    isBasic || ((userConsentStatus === ActionStatusEnum.Success || userConsentStatus === ActionStatusEnum.Failed) && !consentRetrying);
+
+  // S1 terms.
+  useEffect(() => {
+    if (
+      queryTermStatus === ActionStatusEnum.Idle &&
+      userPrivilegesStatus === ActionStatusEnum.Success &&
+      profileStatus === ActionStatusEnum.Success
+    ) {
+      void dispatch(queryTerms());
+    }
+  }, [dispatch, queryTermStatus, userPrivilegesStatus, profileStatus]);
+
+  // S2, the rating record, runs with the app-wide effects.
+
+  // S3 the look. Light until the flags say otherwise; a failed flag load never overwrites the user's choice.
+  useEffect(() => {
+    if (!featureFlagLoadingDone) return;
+    if (!appearanceAvailable) {
+      if (store.getState().featureFlags.status === ActionStatusEnum.Success) {
+        void storage.setItem(StorageKeys.APPEARANCE_MODE, AppearanceMode.LightMode);
+      }
+      dispatch(toggleTheme(AppearanceMode.LightMode));
+      return;
+    }
+    if (loggedIn && (!introductionCompleted || energyFormLogin)) {
+      dispatch(toggleTheme(AppearanceMode.LightMode));
+      return;
+    }
+    void storage.getItem(StorageKeys.APPEARANCE_MODE).then((stored) => {
+      const system = Appearance.getColorScheme() ?? undefined;
+      if (stored === AppearanceMode.System) {
+        dispatch(toggleTheme(system ?? AppearanceMode.LightMode));
+        return;
+      }
+      const mode = stored || system || AppearanceMode.LightMode;
+      void storage.setItem(StorageKeys.APPEARANCE_MODE, mode);
+      dispatch(toggleTheme(mode));
+    });
+  }, [dispatch, store, loggedIn, introductionCompleted, featureFlagLoadingDone, energyFormLogin, appearanceAvailable]);
+
+  // S4 feature flags: on a phone at start, before any login; in the preview once logged in.
+  useEffect(() => {
+    if (flagsStatus === ActionStatusEnum.Idle && (isNative || loggedIn)) void getFeatureFlagsWith(dispatch);
+  }, [dispatch, flagsStatus, loggedIn]);
+
+  // S5 the selected pair, back from the session store whenever the mailbox slice is Idle.
+  useEffect(() => {
+    if (mailboxStatus === ActionStatusEnum.Idle) void loadMailboxIdsFromSessionWith(dispatch);
+  }, [dispatch, mailboxStatus]);
+
+  // S6 roles.
+  useEffect(() => {
+    if (!configLoadingDone || !(loggedIn || mocks)) return;
+    if (store.getState().privilege.userPrivilegesStatus !== ActionStatusEnum.Idle) return;
+    void dispatch(getUserPrivileges({ skipPublic: isOptedOutNonPublic }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on its triggers; the opt-out is read when it runs
+  }, [dispatch, store, loggedIn, ngkvAuthInfo, velmoAuthInfo, mocks, configLoadingDone]);
+
+  // S7 consents.
+  useEffect(() => {
+    if (!isBasic && userConsentStatus === ActionStatusEnum.Idle && configLoadingDone && userPrivilegesStatus === ActionStatusEnum.Success) {
+      getUserConsentsWith(dispatch);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on its triggers
+  }, [dispatch, userConsentStatus, configLoadingDone, userPrivilegesStatus]);
+
+  // S8 the opt-in modal's status: once per login.
+  useEffect(() => {
+    const wasLoggedIn = loggedIn;
+    void storage.getItem(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL).then((stored) => {
+      if (wasLoggedIn && stored === OPT_IN_LOGGED_OUT) void storage.setItem(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL, OPT_IN_INIT);
+      if (!wasLoggedIn) void storage.setItem(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL, OPT_IN_LOGGED_OUT);
+    });
+  }, [loggedIn]);
+
+  // S9 mailboxes and profile.
+  useEffect(() => {
+    if (userPrivilegesStatus !== ActionStatusEnum.Success || mailboxStatus !== ActionStatusEnum.Idle || !consentsSettled) return;
+    void readDeletionRunning().then((deleting) => {
+      if (!deleting) getMailboxWith(dispatch, store.getState);
+    });
+    getInitialUserProfileWith(dispatch, store.getState);
+  }, [dispatch, store, userPrivilegesStatus, mailboxStatus, consentsSettled]);
+
+  // S10 a parked energy link, and the report tags.
+  useEffect(() => {
+    if (!loggedIn) return;
+    let live = true;
+    void Promise.all([session.getItem('velmoForm'), session.getItem('velmoFormEnergyDeregister')]).then(([viewId, deregister]) => {
+      if (!live) return;
+      dispatch(setIsLoginForEnergyForm(!!viewId));
+      dispatch(setIsEnergyFreezeDeregisterFlow(deregister === 'true'));
+    });
+    setSentryUserTags(ngkvAuthInfo, velmoAuthInfo);
+    return () => {
+      live = false;
+    };
+  }, [dispatch, loggedIn, ngkvAuthInfo, velmoAuthInfo]);
+
+  // S11 the profile's language.
+  const translationsReady = i18n.isInitialized;
+  useEffect(() => {
+    const wanted = profile?.language;
+    if (!wanted || !translationsReady || primaryTag(i18n.language) === primaryTag(wanted)) return;
+    void i18n.changeLanguage(wanted);
+    void storage.setItem(StorageKeys.LANGUAGE, wanted);
+  }, [i18n, profile, translationsReady]);
+
+  // S12 to S17: the main-screen loads and the push check, filled by their features.
+  useSenderLoadStep();
+  usePushCheckStep();
+  useFolderLoadStep();
+  useNotificationCopyStep();
+  useUnreadCountStep();
+  useFirstTimeProfileSyncStep();
+
+  return { loadingMailboxes: mailboxStatus, loadingFolders: folderStatus };
+}
