@@ -11,7 +11,15 @@ import { useUniversalLinkVerification } from './useUniversalLinkVerification';
 import { useSlowResponseListener } from './useSlowResponseListener';
 import { usePreviewSession } from './usePreviewSession';
 import { useStatusNotices } from './useStatusNotices';
-import { useInitialPushNotification, useNewDeviceCheck, usePushRegistrationStep, useRatingRecordStep } from '../../user';
+import {
+  useInitialPushNotification,
+  useInitialSetup,
+  useNewDeviceCheck,
+  usePrivilegeConfig,
+  usePushRegistrationStep,
+  useRatingRecordStep,
+} from '../../user';
+import { useStartupServerLoads } from './useStartupServerLoads';
 
 /**
  * The app-wide effects: the background work that runs whatever the login state, in this order:
@@ -19,15 +27,16 @@ import { useInitialPushNotification, useNewDeviceCheck, usePushRegistrationStep,
  * orientation, the app-link check, (in the browser preview) the stand-in session, the cache
  * clearing and the signed-out notice, the store's notices as toasts and the core's text function;
  * at start the app-link check runs and an account deletion's flags are dropped. The idle timers
- * (the warning and the idle logout), the push notices, the push registration check, the
- * new-device check and the rating record's load run here too; the start-up after login and privileges join it as they are
- * built. It draws nothing.
+ * (the warning and the idle logout) run here too, then the start-up after login, the push
+ * notices, the privilege configuration, the push registration check, the new-device check and
+ * the rating record's load. It draws nothing.
  */
 export default function AppEffects() {
   useApiErrorHandlerSetup();
   useConnectionHandler();
   useSlowResponseListener();
   useRetryListener();
+  useStartupServerLoads();
   useKeyboardSetup();
   useOrientationListener();
   const { checkAndroidUniversalLinkVerification } = useUniversalLinkVerification();
@@ -36,7 +45,9 @@ export default function AppEffects() {
   useIdleSession();
   useStatusNotices();
   useCoreTranslation();
+  useInitialSetup();
   useInitialPushNotification();
+  usePrivilegeConfig();
   usePushRegistrationStep();
   useNewDeviceCheck();
   useRatingRecordStep();

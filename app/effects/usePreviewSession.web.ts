@@ -1,41 +1,18 @@
 import { useEffect } from 'react';
 import {
-  ActionStatusEnum,
   EnvNames,
   EnvVar,
   getEnvVar,
   NewDeviceCheckState,
   setAuthInfo,
   setHasPinCode,
-  setLatestRelevantTerm,
-  setMailboxes,
-  setMailboxStatus,
   setNewDeviceCheckState,
-  setOnboarded,
-  setQueryTermStatus,
-  setSelectedMailboxIds,
-  setUserProfile,
-  setUserProfileStatus,
   StorageKeys,
   tokensIsValid,
   useAppDispatch,
   type AuthToken,
-  type MailboxGroup,
-  type MailboxState,
-  type UserProfile,
 } from '../../core';
 import { session } from '../../platform/secureStore';
-
-/** Where the preview server gives the fixture citizen's session (the people the fake API serves). */
-const PREVIEW_SESSION_PATH = '/preview/session';
-
-interface PreviewSession {
-  userProfile: UserProfile;
-  mailboxes: MailboxGroup[];
-  defaultMailboxIds: MailboxState['defaultMailboxIds'];
-  selected: { publicMailboxId: string; privateMailboxId: string };
-  termsVersion: string;
-}
 
 function parseToken(text: string | null): AuthToken | undefined {
   if (!text) return undefined;
@@ -46,21 +23,11 @@ function parseToken(text: string | null): AuthToken | undefined {
   }
 }
 
-async function loadPreviewSession(): Promise<PreviewSession | undefined> {
-  try {
-    const response = await fetch(PREVIEW_SESSION_PATH, { headers: { Accept: 'application/json' } });
-    return response.ok ? ((await response.json()) as PreviewSession) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The browser preview only, outside production: until the unlock and the start-up after login
- * are built, valid token records planted in the preview's secure store stand for an unlocked
- * session of the fixture citizen with everything loaded (as the preview server gives it, the same
- * people the fake API serves), so that the screen groups can be looked at. Without valid records
- * nothing happens and the app stays logged out.
+ * The browser preview only, outside production: valid token records planted in the preview's
+ * secure store stand for an unlocked session of the person whose bearer token they carry; the
+ * start-up after login then loads that person from the fake server. Without valid records nothing
+ * happens and the app stays logged out.
  */
 export function usePreviewSession(): void {
   const dispatch = useAppDispatch();
@@ -72,19 +39,11 @@ export function usePreviewSession(): void {
       const ngkvAuth = parseToken(ngkvText);
       const velmoAuth = parseToken(velmoText);
       if (!live || !tokensIsValid(ngkvAuth, velmoAuth)) return;
-      const loaded = await loadPreviewSession();
-      if (!live || !loaded) return;
+      // The start-up after login loads the person's profile, mailboxes, roles and terms from the
+      // fake server; only what the unlock and the new-device check would leave is planted here.
       dispatch(setAuthInfo({ ngkvAuth, velmoAuth }));
       dispatch(setHasPinCode(true));
-      dispatch(setUserProfile(loaded.userProfile));
-      dispatch(setOnboarded(true));
       dispatch(setNewDeviceCheckState(NewDeviceCheckState.OLD_DEVICE));
-      dispatch(setUserProfileStatus(ActionStatusEnum.Success));
-      dispatch(setMailboxes({ mailboxes: loaded.mailboxes, defaultMailboxIds: loaded.defaultMailboxIds }));
-      dispatch(setSelectedMailboxIds(loaded.selected));
-      dispatch(setMailboxStatus(ActionStatusEnum.Success));
-      dispatch(setLatestRelevantTerm({ termsVersion: loaded.termsVersion }));
-      dispatch(setQueryTermStatus(ActionStatusEnum.Success));
     })();
     return () => {
       live = false;

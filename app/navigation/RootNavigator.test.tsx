@@ -94,7 +94,8 @@ describe('the screen group follows the store', () => {
     expect(await screen.findByText('Login')).toBeTruthy();
 
     act(() => seedTokens(store));
-    expect(await screen.findByText('Loading your mailboxes')).toBeTruthy();
+    // The loading screen: the product's name under the logo.
+    expect(await screen.findByText('Velmo')).toBeTruthy();
     expect(store.getState().connection.hasFinishedSoftLogin).toBe(false);
 
     act(() => seedMainSession(store));
@@ -222,6 +223,8 @@ describe('each group registers exactly its screens', () => {
       'energy form',
       (s) => {
         seedMainSession(s);
+        // The login came from an energy-freeze link, parked in the session store.
+        secureStoreFake.items.set('velmoForm', 'view-1');
         s.dispatch(setIsLoginForEnergyForm(true));
       },
       [Path.VelmoFormEnergy],
@@ -230,6 +233,8 @@ describe('each group registers exactly its screens', () => {
       'energy form during a deregistration',
       (s) => {
         seedMainSession(s);
+        secureStoreFake.items.set('velmoForm', 'view-1');
+        secureStoreFake.items.set('velmoFormEnergyDeregister', 'true');
         s.dispatch(setIsLoginForEnergyForm(true));
         s.dispatch(setIsEnergyFreezeDeregisterFlow(true));
       },

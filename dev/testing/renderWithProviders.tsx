@@ -42,3 +42,16 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   }
   return { ...render(ui, { wrapper: Wrapper, ...renderOptions }), store, server, i18n };
 }
+
+/** The provider stack of `renderWithProviders` around a given store, as a wrapper for `renderHook`. */
+export function providersWrapper(store: AppStore, language?: string) {
+  const i18n = createTestI18n(language);
+  function Wrapper({ children }: { children?: ReactNode }) {
+    return (
+      <I18nextProvider i18n={i18n}>
+        <AppProviders store={store}>{children}</AppProviders>
+      </I18nextProvider>
+    );
+  }
+  return { wrapper: Wrapper, i18n };
+}

@@ -16,11 +16,14 @@ import {
   type RootState,
   type ThunkExtra,
 } from '../../core';
-import { showTimedLogoutModal } from '../setup/timedLogout';
+import type { TimedLogoutContent } from '../../auth';
 
 export const INSUFFICIENT_PRIVILEGES_MODAL = 'INSUFFICIENT_PRIVILEGES_MODAL';
 
 type AppThunk<R = void> = ThunkAction<R, RootState, ThunkExtra, UnknownAction>;
+
+/** Shows the modal that logs the user out (the session's timed-logout modal). */
+export type ShowTimedLogoutModal = (content: TimedLogoutContent) => void;
 
 const firstOf = (map: PrivilegeMap | undefined, role: string): string | undefined => map?.[role]?.[0];
 
@@ -29,7 +32,13 @@ const firstOf = (map: PrivilegeMap | undefined, role: string): string | undefine
  * who opted out of the public mailbox), stores them, logs out a user who is only an employee, and
  * sets the identities consents are given for. A failed call counts as no reply. Settles when done.
  */
-export function getUserPrivileges({ skipPublic = false }: { skipPublic?: boolean } = {}): AppThunk<Promise<void>> {
+export function getUserPrivileges({
+  skipPublic = false,
+  showTimedLogoutModal,
+}: {
+  skipPublic?: boolean;
+  showTimedLogoutModal: ShowTimedLogoutModal;
+}): AppThunk<Promise<void>> {
   return async (dispatch, getState, { api }) => {
     dispatch(setUserPrivilegesStatus(ActionStatusEnum.Pending));
     const { ngkvAuthInfo, velmoAuthInfo } = getState().auth;
@@ -49,11 +58,10 @@ export function getUserPrivileges({ skipPublic = false }: { skipPublic?: boolean
     dispatch(setUserPrivilegesFromToken({ publicPrivilege, privatePrivilege, isEmployee }));
     if (isOnlyEmployee(publicPrivilege) || isOnlyEmployee(privatePrivilege)) {
       // The roles stay Pending: the start-up goes no further for this user.
-      showTimedLogoutModal(dispatch, getState, {
+      showTimedLogoutModal({
         displayedModal: INSUFFICIENT_PRIVILEGES_MODAL,
         title: translate('ErrorMessages.Employee.Title'),
         body: translate('ErrorMessages.Employee.Body'),
-        buttonText: translate('LogOut'),
       });
       return;
     }

@@ -17,6 +17,7 @@ import {
 } from '../../core';
 import { useFeatureAvailability } from '../../kit/features';
 import { useMailboxExtraction } from '../mailbox';
+import { useTimedLogoutModal } from '../../auth';
 import { getUserPrivileges } from './getUserPrivileges';
 
 const isDone = (status: ActionStatusEnum) => status === ActionStatusEnum.Success || status === ActionStatusEnum.Failed;
@@ -87,7 +88,11 @@ export function useUserPrivileges() {
   const dispatch = useAppDispatch();
   const userPrivilegesFromToken = useAppSelector((state) => state.privilege.userPrivilegesFromToken);
   const { isOptedOutNonPublic } = useUserType();
-  const run = useCallback(() => dispatch(getUserPrivileges({ skipPublic: isOptedOutNonPublic })), [dispatch, isOptedOutNonPublic]);
+  const { showTimedLogoutModal } = useTimedLogoutModal();
+  const run = useCallback(
+    () => dispatch(getUserPrivileges({ skipPublic: isOptedOutNonPublic, showTimedLogoutModal })),
+    [dispatch, isOptedOutNonPublic, showTimedLogoutModal],
+  );
   return { getUserPrivileges: run, userPrivilegesFromToken };
 }
 

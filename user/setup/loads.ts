@@ -17,7 +17,7 @@ import {
   type RootState,
   type ThunkFailure,
 } from '../../core';
-import { showTimedLogoutModal } from './timedLogout';
+import type { ShowTimedLogoutModal } from '../privileges/getUserPrivileges';
 
 export const MISSING_MAILBOX_MODAL = 'MISSING_MAILBOX_MODAL';
 
@@ -50,7 +50,7 @@ export function getInitialUserProfileWith(dispatch: AppDispatch, getState: () =>
 }
 
 /** The mailbox query, with the logout of an employee whose company has no mailbox to reach. */
-export function getMailboxWith(dispatch: AppDispatch, getState: () => RootState): void {
+export function getMailboxWith(dispatch: AppDispatch, getState: () => RootState, showTimedLogoutModal: ShowTimedLogoutModal): void {
   if (getState().mailbox.status === ActionStatusEnum.Success) return;
   void dispatch(queryMailboxes())
     .unwrap()
@@ -59,11 +59,7 @@ export function getMailboxWith(dispatch: AppDispatch, getState: () => RootState)
       const employee = isEmployee(publicPrivilege) || isEmployee(privatePrivilege);
       const noErrors = !reply.errorMessages || reply.errorMessages.length === 0;
       if (employee && noErrors && Array.isArray(reply.groupedMailboxes) && reply.groupedMailboxes.length === 0) {
-        showTimedLogoutModal(dispatch, getState, {
-          displayedModal: MISSING_MAILBOX_MODAL,
-          body: translate('Bankruptcy.MailboxInaccessible'),
-          buttonText: translate('LogOut'),
-        });
+        showTimedLogoutModal({ displayedModal: MISSING_MAILBOX_MODAL, body: translate('Bankruptcy.MailboxInaccessible') });
         return;
       }
       dispatch(setShouldStartCreateUserProfile(true));

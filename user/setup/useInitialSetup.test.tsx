@@ -1,11 +1,7 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ActionStatusEnum, setAuthInfo, setTranslation, type AppStore } from '../../core';
 import { FIXTURE_PEOPLE, type PersonKey } from '../../dev/fixtures/people';
-import { createTestI18n } from '../../dev/testing/createTestI18n';
-import { createTestStore } from '../../dev/testing/renderWithProviders';
+import { createTestStore, providersWrapper } from '../../dev/testing/renderWithProviders';
 import { validToken } from '../../dev/testing/sessionFixture';
 import { usePrivilegeConfig } from '../privileges/hooks';
 import { useInitialSetup } from './useInitialSetup';
@@ -14,13 +10,8 @@ function startAs(person: PersonKey) {
   const { store, server } = createTestStore();
   const token = FIXTURE_PEOPLE[person].accessToken;
   store.dispatch(setAuthInfo({ ngkvAuth: validToken({}, 'ngkv'), velmoAuth: validToken({ accessToken: token }) }));
-  const i18n = createTestI18n();
+  const { wrapper, i18n } = providersWrapper(store);
   store.dispatch(setTranslation(i18n.t));
-  const wrapper = ({ children }: { children?: ReactNode }) => (
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
-    </Provider>
-  );
   const view = renderHook(
     () => {
       const result = useInitialSetup();
@@ -58,12 +49,17 @@ describe('the start-up after login', () => {
     expect(store.getState().modal.title).toBe('Cannot login to Velmo');
     expect(store.getState().privilege.userPrivilegesStatus).toBe(ActionStatusEnum.Pending);
     expect(server.control.callsOf('queryMailboxes')).toHaveLength(0);
+    // Its one button logs out at once.
+    await act(async () => store.getState().modal.callBackAction?.());
+    await waitFor(() => expect(store.getState().auth.velmoAuthInfo).toBeUndefined());
   });
 
   it('logs out an employee whose company mailbox is missing', async () => {
     const { store } = startAs('employeeNoMailbox');
     await waitFor(() => expect(store.getState().modal.displayedModal).toBe('MISSING_MAILBOX_MODAL'));
     expect(store.getState().userProfile.shouldStartCreateUserProfile).toBe(false);
+    await act(async () => store.getState().modal.callBackAction?.());
+    await waitFor(() => expect(store.getState().auth.velmoAuthInfo).toBeUndefined());
   });
 
   it('a failed mailbox load leaves the slice Failed and the profile still loads', async () => {

@@ -21,7 +21,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../core';
-import { session, storage } from '../../auth';
+import { session, storage, useTimedLogoutModal } from '../../auth';
 import { useFeatureAvailability } from '../../kit/features';
 import { getFeatureFlagsWith } from '../featureFlags/useFeatureFlags';
 import { loadMailboxIdsFromSessionWith } from '../mailbox/useSwitchMailbox';
@@ -78,6 +78,7 @@ export function useInitialSetup() {
   const { configLoadingDone, featureFlagLoadingDone } = useConfigLoadingStatus();
   const { isOptedOutNonPublic } = useUserType();
   const { getFeatureAvailabilityBoolean } = useFeatureAvailability();
+  const { showTimedLogoutModal } = useTimedLogoutModal();
   const appearanceAvailable = getFeatureAvailabilityBoolean(FeatureName.APPEARANCE);
   const consentsSettled =
     isBasic || ((userConsentStatus === ActionStatusEnum.Success || userConsentStatus === ActionStatusEnum.Failed) && !consentRetrying);
@@ -135,7 +136,7 @@ export function useInitialSetup() {
   useEffect(() => {
     if (!configLoadingDone || !(loggedIn || mocks)) return;
     if (store.getState().privilege.userPrivilegesStatus !== ActionStatusEnum.Idle) return;
-    void dispatch(getUserPrivileges({ skipPublic: isOptedOutNonPublic }));
+    void dispatch(getUserPrivileges({ skipPublic: isOptedOutNonPublic, showTimedLogoutModal }));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on its triggers; the opt-out is read when it runs
   }, [dispatch, store, loggedIn, ngkvAuthInfo, velmoAuthInfo, mocks, configLoadingDone]);
 
@@ -160,9 +161,10 @@ export function useInitialSetup() {
   useEffect(() => {
     if (userPrivilegesStatus !== ActionStatusEnum.Success || mailboxStatus !== ActionStatusEnum.Idle || !consentsSettled) return;
     void readDeletionRunning().then((deleting) => {
-      if (!deleting) getMailboxWith(dispatch, store.getState);
+      if (!deleting) getMailboxWith(dispatch, store.getState, showTimedLogoutModal);
     });
     getInitialUserProfileWith(dispatch, store.getState);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on its triggers
   }, [dispatch, store, userPrivilegesStatus, mailboxStatus, consentsSettled]);
 
   // S10 a parked energy link, and the report tags.

@@ -16,6 +16,7 @@ import {
   ViewClientActionActionEnum,
   type AppStore,
 } from '../../../core';
+import type { FakeServer } from '../../../dev/testing/fakeFetch';
 import { createTestStore, renderWithProviders } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession, selectCompanyMailboxes } from '../../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../../kit/navigation';
@@ -33,13 +34,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderMain(device: Device = 'phone', prepare: (store: AppStore) => void = () => {}) {
+async function renderMain(device: Device = 'phone', prepare: (store: AppStore, server: FakeServer) => void = () => {}) {
   deviceInfoFake.set({ kind: device === 'phone' ? 'phone' : 'tablet' });
   const { store, server } = createTestStore();
   seedMainSession(store);
   // The orientation listener takes the device's reading when it starts.
   orientationFake.turn(device === 'tablet landscape' ? 'LANDSCAPE-LEFT' : 'PORTRAIT');
-  prepare(store);
+  prepare(store, server);
   const view = renderWithProviders(<RootNavigator expired={false} />, { store, server });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
@@ -164,7 +165,9 @@ describe('the tab bar', () => {
   });
 
   it('disables New message without the right to write drafts, never Home or Search', async () => {
-    await renderMain('phone', (store) => {
+    await renderMain('phone', (store, server) => {
+      // Without the server's privilege configuration the permissions set here hold.
+      server.control.failNext('queryPrivilegeConfig', { status: 503, times: 3 });
       selectCompanyMailboxes(store);
       const denied = { allow: false };
       for (const dataSource of [FolderDataSourceEnum.Private, FolderDataSourceEnum.Public]) {
