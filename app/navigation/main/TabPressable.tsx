@@ -1,6 +1,7 @@
 import type { Ref, ReactNode } from 'react';
 import { Platform, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { KBPressable } from '../../../kit/buttons/KBPressable';
+import { NativeTooltip } from '../../../kit/tooltip';
 
 export interface TabPressableProps {
   focused: boolean;
@@ -11,6 +12,9 @@ export interface TabPressableProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   ref?: Ref<View>;
+  /** The reason a denied tab gives when pressed (set by the permission-aware wrapper). */
+  useNativeTooltip?: boolean;
+  tooltipData?: string | null;
 }
 
 // A browser's screen reader knows the selected state only on tabs of a tab list; the phone's
@@ -18,8 +22,19 @@ export interface TabPressableProps {
 const isWeb = Platform.OS === 'web';
 
 /** One tab of the bar: a button without dimming feedback that is selected while its tab is focused. */
-export function TabPressable({ focused, disabled, testID, onPress, onLongPress, style, children, ref }: TabPressableProps) {
-  return (
+export function TabPressable({
+  focused,
+  disabled,
+  testID,
+  onPress,
+  onLongPress,
+  style,
+  children,
+  ref,
+  useNativeTooltip,
+  tooltipData,
+}: TabPressableProps) {
+  const tab = (
     <KBPressable
       ref={ref}
       testID={testID}
@@ -27,6 +42,7 @@ export function TabPressable({ focused, disabled, testID, onPress, onLongPress, 
       accessibilityState={{ selected: focused, disabled: !!disabled }}
       aria-selected={focused}
       aria-disabled={!!disabled}
+      accessibilityHint={isWeb && useNativeTooltip && tooltipData ? tooltipData : undefined}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -35,4 +51,8 @@ export function TabPressable({ focused, disabled, testID, onPress, onLongPress, 
       {children}
     </KBPressable>
   );
+  // In the browser a tab list may hold only tabs, so the reason is the tab's own description
+  // there; the phone shows it in a tooltip around the tab.
+  if (!useNativeTooltip || !tooltipData || isWeb) return tab;
+  return <NativeTooltip tooltipContent={tooltipData}>{tab}</NativeTooltip>;
 }
