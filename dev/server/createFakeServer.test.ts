@@ -148,7 +148,7 @@ describe('the fake view-client server', () => {
     const { model } = server;
     const total = model.messages.length;
     model.messages.splice(0, 10);
-    model.user.language = 'en-US';
+    model.user.language = 'da-DK';
     server.control.failNext('livenessProbe', { status: 500 });
     server.control.override('livenessProbe', () => ({ status: 'DOWN' }));
     const release = server.control.holdNext('livenessProbe');
@@ -159,7 +159,7 @@ describe('the fake view-client server', () => {
     // The held call is let go and runs against the reset server: no failure, no override.
     await expect(held).resolves.toEqual({ status: 'UP' });
     expect(model.messages).toHaveLength(total);
-    expect(model.user.language).toBe('da-DK');
+    expect(model.user.language).toBe('en-US');
     expect(server.control.calls).toEqual([]);
   });
 
