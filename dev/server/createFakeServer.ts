@@ -127,6 +127,28 @@ function abortError(): Error {
   return error;
 }
 
+/**
+ * The model as one person's calls see it: `user` and `mailboxGroups` are that person's (the
+ * citizen's are the model's own), everything else is the shared model, read and written through.
+ */
+function modelFor(model: FakeModel, person: PersonKey): FakeModel {
+  if (person === DEFAULT_PERSON) return model;
+  const own = (key: string | symbol): key is 'user' | 'mailboxGroups' => key === 'user' || key === 'mailboxGroups';
+  return new Proxy(model, {
+    get(target, key, receiver) {
+      if (own(key)) return key === 'user' ? target.people[person]?.user : (target.people[person]?.mailboxGroups ?? []);
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+    set(target, key, value, receiver) {
+      if (own(key)) {
+        (target.people[person] as unknown as Record<string, unknown>)[key] = value;
+        return true;
+      }
+      return Reflect.set(target, key, value, receiver);
+    },
+  });
+}
+
 export function createFakeServer<Name extends string = OperationName>(options: FakeServerOptions = {}): FakeServer<Name> {
   const live: LiveModel = createModel(options.seed);
   const table = options.operations ?? appOperations;
@@ -192,7 +214,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
       query: url.searchParams,
       body: parsed.body,
       headers: request.headers,
-      model: live.model,
+      model: modelFor(live.model, person ?? DEFAULT_PERSON),
       request,
       person: person ?? DEFAULT_PERSON,
     } as HandlerContext<OperationName>;

@@ -1,4 +1,13 @@
-import { ActionStatusEnum, clearFolderState, setMailboxStatus, setSelectedMailboxIds, StorageKeys } from '../../core';
+import {
+  ActionStatusEnum,
+  clearFolderState,
+  FolderDataSourceEnum,
+  OwnerType,
+  setMailboxes,
+  setMailboxStatus,
+  setSelectedMailboxIds,
+  StorageKeys,
+} from '../../core';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { session } from '../../auth';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -74,5 +83,30 @@ describe('switching the mailbox pair', () => {
     store.dispatch(setSelectedMailboxIds({ publicMailboxId: 'default-pub', privateMailboxId: 'default-priv' }));
     await loadMailboxIdsFromSessionWith(store.dispatch);
     expect(store.getState().mailbox.selectedPublicMailboxId).toBe('default-pub');
+  });
+});
+
+describe('the restore after the mailboxes have loaded', () => {
+  it.each([
+    ['ids that name no loaded mailbox are not put back', 'gone-pub', 'mbx-pub-citizen'],
+    ['ids of a loaded mailbox are', 'mbx-pub-company', 'mbx-pub-company'],
+  ])('%s', async (_case, stored, selected) => {
+    const { store } = recordingStore();
+    store.dispatch(
+      setMailboxes({
+        mailboxes: [
+          {
+            mailboxes: [
+              { id: 'mbx-pub-citizen', dataSource: FolderDataSourceEnum.Public, ownerType: OwnerType.Citizen },
+              { id: 'mbx-pub-company', dataSource: FolderDataSourceEnum.Public, ownerType: OwnerType.Organisation },
+            ],
+          },
+        ],
+      }),
+    );
+    store.dispatch(setSelectedMailboxIds({ publicMailboxId: 'mbx-pub-citizen' }));
+    await session.setItem(StorageKeys.SELECTED_PUBLIC_MAILBOX_ID, stored);
+    await loadMailboxIdsFromSessionWith(store.dispatch, store.getState);
+    expect(store.getState().mailbox.selectedPublicMailboxId).toBe(selected);
   });
 });

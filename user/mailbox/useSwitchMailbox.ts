@@ -1,5 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { setSelectedPrivateMailboxId, setSelectedPublicMailboxId, StorageKeys, useAppDispatch, type AppDispatch } from '../../core';
+import {
+  setSelectedPrivateMailboxId,
+  setSelectedPublicMailboxId,
+  StorageKeys,
+  useAppDispatch,
+  useAppStore,
+  type AppDispatch,
+  type RootState,
+} from '../../core';
 import { session } from '../../auth';
 import { clearAppStateWith } from './useClearState';
 
@@ -30,12 +38,18 @@ export function setCurrentSelectedMailboxIdsWith(dispatch: AppDispatch, publicId
 /**
  * Restores the selection kept in the session store. When the store keeps none (a first login),
  * the store's selection is left alone: the mailbox load sets the default pair, and a read that
- * returns after it must not clear that again.
+ * returns after it must not clear that again. Nor does a read that returns after the mailboxes
+ * have loaded put back ids that name none of them.
  */
-export async function loadMailboxIdsFromSessionWith(dispatch: AppDispatch): Promise<void> {
+export async function loadMailboxIdsFromSessionWith(dispatch: AppDispatch, getState?: () => RootState): Promise<void> {
   const publicId = await getPublicMailboxIdFromSession();
   const privateId = await getPrivateMailboxIdFromSession();
   if (!publicId && !privateId) return;
+  const groups = getState?.().mailbox.mailboxes ?? [];
+  if (groups.length > 0) {
+    const loaded = new Set(groups.flatMap((group) => group.mailboxes.map((mailbox) => mailbox?.id)));
+    if (!(publicId && loaded.has(publicId)) && !(privateId && loaded.has(privateId))) return;
+  }
   setCurrentSelectedMailboxIdsWith(dispatch, publicId, privateId);
 }
 
@@ -54,11 +68,12 @@ export async function switchMailboxWith(dispatch: AppDispatch, publicId?: string
 /** The operations that read, write and restore the selected pair. */
 export function useSwitchMailbox() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const setCurrentSelectedMailboxIds = useCallback(
     (publicId?: string | null, privateId?: string | null) => setCurrentSelectedMailboxIdsWith(dispatch, publicId, privateId),
     [dispatch],
   );
-  const loadMailboxIdsFromSession = useCallback(() => loadMailboxIdsFromSessionWith(dispatch), [dispatch]);
+  const loadMailboxIdsFromSession = useCallback(() => loadMailboxIdsFromSessionWith(dispatch, store.getState), [dispatch, store]);
   const clearStatesForMailboxSwitch = useCallback(() => clearAppStateWith(dispatch), [dispatch]);
   const switchMailbox = useCallback(
     (publicId?: string, privateId?: string) => switchMailboxWith(dispatch, publicId, privateId),

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Appearance } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
@@ -122,15 +122,23 @@ export function useInitialSetup() {
     });
   }, [dispatch, store, loggedIn, introductionCompleted, featureFlagLoadingDone, energyFormLogin, appearanceAvailable]);
 
-  // S4 feature flags: on a phone at start, before any login; in the preview once logged in.
+  // S4 feature flags: on a phone at start, before any login. The load reads the stored token and
+  // hidden features first, so a start still reading keeps a second one from starting meanwhile.
+  const flagsStarting = useRef(false);
   useEffect(() => {
-    if (flagsStatus === ActionStatusEnum.Idle && (isNative || loggedIn)) void getFeatureFlagsWith(dispatch);
+    if (flagsStatus !== ActionStatusEnum.Idle) {
+      flagsStarting.current = false;
+      return;
+    }
+    if (flagsStarting.current || !(isNative || loggedIn)) return;
+    flagsStarting.current = true;
+    void getFeatureFlagsWith(dispatch);
   }, [dispatch, flagsStatus, loggedIn]);
 
   // S5 the selected pair, back from the session store whenever the mailbox slice is Idle.
   useEffect(() => {
-    if (mailboxStatus === ActionStatusEnum.Idle) void loadMailboxIdsFromSessionWith(dispatch);
-  }, [dispatch, mailboxStatus]);
+    if (mailboxStatus === ActionStatusEnum.Idle) void loadMailboxIdsFromSessionWith(dispatch, store.getState);
+  }, [dispatch, store, mailboxStatus]);
 
   // S6 roles.
   useEffect(() => {
