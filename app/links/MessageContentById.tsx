@@ -19,6 +19,7 @@ import { session, useAuth } from '../../auth';
 import { CenterLoadingIndicator } from '../../kit/loading';
 import { isValidLinkId, Path, useRouting } from '../../kit/navigation';
 import { useMailboxExtraction } from '../../user';
+import { afterStartRemoval } from './startRemoval';
 import { useOpenLinkedMessage } from './useOpenLinkedMessage';
 
 /** How long a logged-out message link waits before the login shows. */
@@ -52,9 +53,9 @@ export function MessageContentById() {
 
   useEffect(() => {
     // Once the session store is set up, and after the launch has dropped the links of an earlier
-    // run (asked for when the app-wide effects mounted), so that this link is not dropped with them.
+    // run, so that this link is not dropped with them.
     if (isLoggedIn || !isConfigReady) return;
-    if (messageId) void setFallbackMessage(messageId, mailboxId, session);
+    if (messageId) void afterStartRemoval().then(() => setFallbackMessage(messageId, mailboxId, session));
     const timer = setTimeout(() => goTo(Path.Login), LOGIN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [messageId, mailboxId, isLoggedIn, isConfigReady, goTo]);

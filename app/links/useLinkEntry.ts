@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAuth } from '../../auth';
 import { Path, useRouting } from '../../kit/navigation';
+import { afterStartRemoval } from './startRemoval';
 
 export interface LinkEntryContext {
   isLoggedIn: boolean;
@@ -11,8 +12,8 @@ export interface LinkEntryContext {
 }
 
 /**
- * The common part of the link entries: waits until the authentication set-up is ready, then
- * runs `act` once for each login state the entry sees (a login while the entry is open runs it
+ * The common part of the link entries: waits until the authentication set-up is ready and the
+ * launch has dropped the links of an earlier run, then runs `act` once for each login state the entry sees (a login while the entry is open runs it
  * again, as logged in). The entries draw nothing.
  */
 export function useLinkEntry(act: (context: LinkEntryContext) => void | Promise<void>): void {
@@ -27,10 +28,12 @@ export function useLinkEntry(act: (context: LinkEntryContext) => void | Promise<
   useEffect(() => {
     if (!isConfigReady || handled.current === isLoggedIn) return;
     handled.current = isLoggedIn;
-    void latest.current({
-      isLoggedIn,
-      goToMain: () => navigateTo({ path: Path.Main }),
-      goToLogin: () => goTo(Path.Login),
-    });
+    void afterStartRemoval().then(() =>
+      latest.current({
+        isLoggedIn,
+        goToMain: () => navigateTo({ path: Path.Main }),
+        goToLogin: () => goTo(Path.Login),
+      }),
+    );
   }, [isConfigReady, isLoggedIn, navigateTo, goTo]);
 }

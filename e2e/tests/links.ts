@@ -30,7 +30,10 @@ test('a message link opened while logged out parks the message and leads to the 
 test('a message link opened while logged in lands on that message', async ({ page }) => {
   await openApp(page, { secureItems: plantedSession(), path: '/messages', query: { messageId, mailboxId } });
   await shows(page, en('ScreenPlaceholder.Message'));
-  assert.equal(await parkedMessage(page), null, 'nothing stays parked');
+  // A record parked before the session was restored goes 800 ms after the message was fetched.
+  await page.waitForFunction((key) => localStorage.getItem(key) === null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
+    timeout: 5_000,
+  });
   assert.deepEqual(await rawKeysShown(page), []);
   await saveShot(page, 'links-message-logged-in');
   await assertAccessible(page, 'the message view after a message link');
