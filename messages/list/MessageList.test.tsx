@@ -178,6 +178,31 @@ describe('the message list', () => {
     expect(store.getState().message.messages.find((m) => m.id === id && m.dataSource === KV_PUBLIC)!.read).toBe(!before);
   });
 
+  it('slides the tab bar away while scrolling down past 200 px and back on 20 px up or near the top', async () => {
+    const { store } = await renderList();
+    const list = screen.getByTestId('message-list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 5000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    const steps: [number, boolean][] = [
+      [150, true],
+      [400, false],
+      [390, false],
+      [380, true],
+      [600, false],
+      [200, true],
+    ];
+    for (const [y, shown] of steps) {
+      scrollTo(y);
+      expect([y, store.getState().bottomTabs.bottomTabsShown]).toEqual([y, shown]);
+    }
+  });
+
   it('loads the next page at the end, once while it is under way, and ends with the end notice', async () => {
     const { store, server } = await renderList();
     const list = screen.getByTestId('message-list');

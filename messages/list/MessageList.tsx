@@ -14,6 +14,7 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { useIsFocused } from '@react-navigation/native';
 import { ViewClientActionActionEnum, type Message } from '../../core';
 import { useActionPermissionAnswer } from '../../kit/permissions';
+import { useA11yModule } from '../../kit/a11y/A11yProvider';
 import { Divider } from '../../kit/divider/Divider';
 import { messageKey, MessageListItem } from './MessageListItem';
 import { MessageListItemSkeleton } from './placeholders';
@@ -151,6 +152,7 @@ export function MessageList({
   const allowed = useSwipePermissions();
   const rows = useRef(new Map<string, { swipe: Swipeable | null; item: SwipeItemHandle | null }>());
   const isFocused = useIsFocused();
+  const { isExternalKeyboardConnected } = useA11yModule();
   const { showBottomTabs, hideBottomTabs } = useBottomTabs();
   const lastOffset = useRef(0);
 
@@ -189,7 +191,8 @@ export function MessageList({
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
-      if (!isFocused) return;
+      // With a hardware keyboard the tab bar stays put: it is reached with the keyboard.
+      if (!isFocused || isExternalKeyboardConnected()) return;
       const y = event.nativeEvent.contentOffset.y;
       if (lastOffset.current - y >= TABS_SHOW_ON_UP || y <= TABS_ALWAYS_SHOWN_UNTIL) {
         showBottomTabs();
@@ -199,7 +202,7 @@ export function MessageList({
         lastOffset.current = y;
       }
     },
-    [hideBottomTabs, isFocused, onScroll, showBottomTabs],
+    [hideBottomTabs, isExternalKeyboardConnected, isFocused, onScroll, showBottomTabs],
   );
 
   return (
