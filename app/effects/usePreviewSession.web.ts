@@ -12,7 +12,14 @@ import {
   useAppDispatch,
   type AuthToken,
 } from '../../core';
+import { previewSetting } from '../../platform/preview/query';
 import { session } from '../../platform/secureStore';
+
+/**
+ * "?newDeviceCheck=on": the new-device check decides whether this browser is a new device. Read
+ * when the module loads, before the app's navigation rewrites the address.
+ */
+const LET_NEW_DEVICE_CHECK_DECIDE = previewSetting('newDeviceCheck') === 'on';
 
 function parseToken(text: string | null): AuthToken | undefined {
   if (!text) return undefined;
@@ -43,7 +50,8 @@ export function usePreviewSession(): void {
       // fake server; only what the unlock and the new-device check would leave is planted here.
       dispatch(setAuthInfo({ ngkvAuth, velmoAuth }));
       dispatch(setHasPinCode(true));
-      dispatch(setNewDeviceCheckState(NewDeviceCheckState.OLD_DEVICE));
+      // The device counts as known unless the preview is asked to let the new-device check decide.
+      if (!LET_NEW_DEVICE_CHECK_DECIDE) dispatch(setNewDeviceCheckState(NewDeviceCheckState.OLD_DEVICE));
     })();
     return () => {
       live = false;
