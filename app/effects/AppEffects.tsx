@@ -11,14 +11,7 @@ import { useUniversalLinkVerification } from './useUniversalLinkVerification';
 import { useSlowResponseListener } from './useSlowResponseListener';
 import { usePreviewSession } from './usePreviewSession';
 import { useStatusNotices } from './useStatusNotices';
-import {
-  useInitialPushNotification,
-  useInitialSetup,
-  useNewDeviceCheck,
-  usePrivilegeConfig,
-  usePushRegistrationStep,
-  useRatingRecordStep,
-} from '../../user';
+import { useInitialPushNotification, useInitialSetup, useNewDeviceCheck, usePrivilegeConfig, useRatingRecordStep } from '../../user';
 import { useStartupServerLoads } from './useStartupServerLoads';
 
 /**
@@ -27,9 +20,9 @@ import { useStartupServerLoads } from './useStartupServerLoads';
  * orientation, the app-link check, (in the browser preview) the stand-in session, the cache
  * clearing and the signed-out notice, the store's notices as toasts and the core's text function;
  * at start the app-link check runs and an account deletion's flags are dropped. The idle timers
- * (the warning and the idle logout) run here too, then the start-up after login, the push
- * notices, the privilege configuration, the push registration check, the new-device check and
- * the rating record's load. It draws nothing.
+ * (the warning and the idle logout) run here too, then the start-up after login (with the push
+ * registration check as its step), the push notices, the privilege configuration, the
+ * new-device check and the rating record's load. It draws nothing.
  */
 export default function AppEffects() {
   useApiErrorHandlerSetup();
@@ -48,7 +41,6 @@ export default function AppEffects() {
   useInitialSetup();
   useInitialPushNotification();
   usePrivilegeConfig();
-  usePushRegistrationStep();
   useNewDeviceCheck();
   useRatingRecordStep();
   useEffect(() => {

@@ -1,12 +1,12 @@
 /**
  * The steps of the start-up after login that other features fill: each is a hook called at its
- * place in the sequence (S12 senders, S13 the push check, S14 folders, S15 the notification copy
+ * place in the sequence (S12 senders, S13 the push check (filled), S14 folders, S15 the notification copy
  * to shared mailboxes, S16 unread counts, S17 the first-time profile sync). The rating record's
  * step (S2, `useRatingRecordStep`) runs with the app-wide effects.
  * Until a feature fills its step, the step does nothing.
  */
 export function useSenderLoadStep(): void {}
-export function usePushCheckStep(): void {}
+export { usePushRegistrationStep as usePushCheckStep } from '../push/usePushRegistrationStep';
 export function useFolderLoadStep(): void {}
 export function useNotificationCopyStep(): void {}
 export function useUnreadCountStep(): void {}
