@@ -11,6 +11,7 @@ import {
   getFoldersFromBothDatasource,
   getMessages,
   getSelectedFolder,
+  getUnreadForInboxes,
   patchMessagesFolderId,
   selectIsVelmoBasic,
   showGenericModal,
@@ -120,7 +121,9 @@ export default function MoveMessage({ callBack, messages: given }: MoveMessagePr
           dispatch(patchMessagesFolderId({ messages, folders, t }))
             .unwrap()
             .then(() => callBack?.())
-            .catch(() => undefined);
+            .catch(() => undefined)
+            // Messages that left or reached an inbox change its unread amount.
+            .finally(() => void dispatch(getUnreadForInboxes()));
         },
       };
       if (isIos) {
