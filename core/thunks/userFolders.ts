@@ -9,10 +9,11 @@ import { FolderDataSourceEnum } from '../enums/model';
 import type { TranslateFunction } from '../i18n/translation';
 import { FolderType, type Folder } from '../slices/folder';
 import { folderKey } from '../slices/folderTree';
-import { getSelectedFolder, selectFolders } from '../slices/selectedFolder';
+import { getSelectedFolder } from '../slices/selectedFolder';
 import { yieldStatus } from '../slices/statusHandler';
 import type { RootState } from '../store/store';
 import { createApiThunk } from './createApiThunk';
+import { selectSystemFolder } from './selectFolder';
 
 /** The data source of the user-folder tree shown for the selected pair. */
 export function treeDataSource(state: Pick<RootState, 'mailbox'>): FolderDataSourceEnum {
@@ -113,7 +114,7 @@ export const deleteUserFolder = createApiThunk<UserFoldersResult, DeleteUserFold
       const state = getState();
       const shown = state.selectedFolder.isUserFolderSelected ? getSelectedFolder(state.selectedFolder) : undefined;
       if (shown && folders.some((f) => folderKey(f) === folderKey(shown))) {
-        dispatch(selectFolders({ folders: state.folder.systemFolders.filter((f) => f.folderType === FolderType.Inbox) }));
+        selectSystemFolder(dispatch, state.folder.systemFolders.filter((f) => f.folderType === FolderType.Inbox));
       }
       notify(dispatch, t, 'success', 'Folders.DeleteCustomFolderSuccess', userFolder.name);
       return { folders };

@@ -89,22 +89,26 @@ function CustomFolderRowBase({ entity, level, onSelect, allowSelect, showSelecte
 
   return (
     <View>
-      <PermissionAwareFolderRow
-        testID={`user-folder-row-${entity.name ?? ''}`}
-        entity={entity}
-        id={entity.id}
-        icon={Icon.FOLDER}
-        text={text}
-        isUserFolder
-        selected={selected}
-        disabledFolder={disabledFolders?.has(folderKey(entity)) ?? false}
-        offset={LEVEL_OFFSET * level}
-        onPress={() => onSelect(entity, entity.id)}
-        onLongPress={allowSelect ? openMenu : undefined}
-        actionName={ViewClientActionActionEnum.ReadMessage}
-        scopeProp={FolderType.UserDefined}
-        permissionAwarePropName="disabledFolder"
-      >
+      <View style={styles.line}>
+        <View style={styles.fill}>
+          <PermissionAwareFolderRow
+            testID={`user-folder-row-${entity.name ?? ''}`}
+            entity={entity}
+            id={entity.id}
+            icon={Icon.FOLDER}
+            text={text}
+            isUserFolder
+            selected={selected}
+            disabledFolder={disabledFolders?.has(folderKey(entity)) ?? false}
+            offset={LEVEL_OFFSET * level}
+            onPress={() => onSelect(entity, entity.id)}
+            onLongPress={allowSelect ? openMenu : undefined}
+            actionName={ViewClientActionActionEnum.ReadMessage}
+            scopeProp={FolderType.UserDefined}
+            permissionAwarePropName="disabledFolder"
+            tooltipProps={FILL}
+          />
+        </View>
         {hasChildren ? (
           <KBPressable
             accessibilityRole="button"
@@ -119,7 +123,7 @@ function CustomFolderRowBase({ entity, level, onSelect, allowSelect, showSelecte
             </View>
           </KBPressable>
         ) : null}
-      </PermissionAwareFolderRow>
+      </View>
       {expanded ? (
         <FolderLevel
           folders={subFolders}
@@ -168,7 +172,11 @@ export default function CustomFolderTree({ onSelect, allowSelect = true, showSel
   );
 }
 
+const FILL = { containerStyle: { flex: 1 } };
+
 const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   expand: { marginHorizontal: spacingStyles.xxxs },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -50,7 +50,7 @@ export default function FolderList({ onItemPressed, sideBarMode = true, disabled
         return (
           <SystemFolderRow
             key={folderKey(folder)}
-            testID={`folder-row-${folder.folderType}`}
+            testID={`folder-${folder.folderType}`}
             entity={folder}
             icon={icon}
             text={text}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type View as ViewType } from 'react-native';
+import { Platform, StyleSheet, View, type View as ViewType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { darkenHexColor, useTheme, ViewClientActionActionEnum, type Folder, type FolderOrRoot } from '../../core';
 import { KBPressable } from '../../kit/buttons';
@@ -37,6 +37,10 @@ export interface FolderRowProps extends FolderRowColors {
   useNativeTooltip?: boolean;
 }
 
+// Screen readers on the phone read a user folder as a menu item; a browser wants menu items only
+// inside a menu, which the tree is not, so the preview's rows are buttons.
+const USER_FOLDER_ROLE = Platform.OS === 'web' ? 'button' : 'menuitem';
+
 /** One folder entry: icon, name, the unread amount and what the caller adds after the name. */
 function FolderRowBase({
   id,
@@ -69,7 +73,7 @@ function FolderRowBase({
       ref={folderRowRef}
       testID={testID}
       accessibilityLabel={label}
-      accessibilityRole={isUserFolder ? 'menuitem' : undefined}
+      accessibilityRole={isUserFolder ? USER_FOLDER_ROLE : undefined}
       accessibilityState={{ selected, disabled: disabledFolder }}
       accessibilityHint={isUserFolder ? t('AccessibilityKeyboardShortcut.LeavingFolderList') : undefined}
       onPress={disabledFolder || !onPress ? undefined : () => onPress(entity, id)}

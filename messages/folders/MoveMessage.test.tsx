@@ -57,22 +57,22 @@ describe('moving messages', () => {
   it('names the count, disables the folder they lie in and the drafts, and lists the custom folders', async () => {
     await renderPicker();
     expect(screen.getByText('Choose the folder that you want to move the messages to')).toBeTruthy();
-    expect([
-      rowDisabled('folder-row-Inbox'),
-      rowDisabled('folder-row-Sent'),
-      rowDisabled('folder-row-Drafts'),
-      rowDisabled('folder-row-Deleted'),
-    ]).toEqual([true, false, true, false]);
+    expect([rowDisabled('folder-Inbox'), rowDisabled('folder-Sent'), rowDisabled('folder-Drafts'), rowDisabled('folder-Deleted')]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(screen.getByText('Custom folders')).toBeTruthy();
     expect(rowDisabled('user-folder-row-Bolig')).toBe(false);
   });
 
   it('shows a basic account no custom folders and no drafts', async () => {
     await renderPicker({ basic: true });
-    expect(screen.getAllByTestId(/^folder-row-/).map((row) => row.props.testID)).toEqual([
-      'folder-row-Inbox',
-      'folder-row-Sent',
-      'folder-row-Deleted',
+    expect(screen.getAllByTestId(/^folder-(Inbox|Sent|Drafts|Deleted)$/).map((row) => row.props.testID)).toEqual([
+      'folder-Inbox',
+      'folder-Sent',
+      'folder-Deleted',
     ]);
     expect(screen.queryByText('Custom folders')).toBeNull();
   });
@@ -102,7 +102,7 @@ describe('moving messages', () => {
   it('moves the messages as the selection holds them when Yes is pressed', async () => {
     const view = await renderPicker();
     const { store, server, checked } = view;
-    fireEvent.press(screen.getByTestId('folder-row-Deleted'));
+    fireEvent.press(screen.getByTestId('folder-Deleted'));
     await screen.findByText(/Are you sure you want to move 2 messages to/);
     // One of the two is unchecked while the question shows (by another part of the app).
     act(() => {

@@ -61,7 +61,7 @@ async function renderFolders(options: Setup = {}) {
   return { ...view, server };
 }
 
-const systemRowOrder = () => screen.getAllByTestId(/^folder-row-/).map((row) => row.props.testID as string);
+const systemRowOrder = () => screen.getAllByTestId(/^folder-(Inbox|Sent|Drafts|Deleted)$/).map((row) => row.props.testID as string);
 const userRow = (name: string) => screen.getByTestId(`user-folder-row-${name}`);
 const publicUserFolders = (server: FakeServer) =>
   server.model.folders.filter((f) => f.folderType === 'UserDefined' && f.dataSource === 'KV_PUBLIC').map((f) => f.name);
@@ -74,8 +74,8 @@ describe('system folder rows', () => {
       const { systemFolders } = store.getState().folder;
       store.dispatch(setFolders({ ...store.getState().folder, systemFolders: [...systemFolders].reverse() }));
     });
-    expect(systemRowOrder()).toEqual(['folder-row-Inbox', 'folder-row-Sent', 'folder-row-Drafts', 'folder-row-Deleted']);
-    fireEvent.press(screen.getByTestId('folder-row-Sent'));
+    expect(systemRowOrder()).toEqual(['folder-Inbox', 'folder-Sent', 'folder-Drafts', 'folder-Deleted']);
+    fireEvent.press(screen.getByTestId('folder-Sent'));
     const handed = pressed.mock.calls[0][0] as Folder[];
     expect(handed.map((f) => `${f.dataSource}/${f.folderType}`).sort()).toEqual(['KV_PRIVATE/Sent', 'KV_PUBLIC/Sent']);
   });
@@ -84,16 +84,16 @@ describe('system folder rows', () => {
     const { store, server } = await renderFolders();
     const unread = server.model.messages.filter((m) => !m.read).length;
     expect(unread).toBeGreaterThan(0);
-    expect(within(screen.getByTestId('folder-row-Inbox')).queryByText(/^\d+$/)).toBeTruthy();
-    expect(within(screen.getByTestId('folder-row-Sent')).queryByText(/^\d+$/)).toBeNull();
+    expect(within(screen.getByTestId('folder-Inbox')).queryByText(/^\d+$/)).toBeTruthy();
+    expect(within(screen.getByTestId('folder-Sent')).queryByText(/^\d+$/)).toBeNull();
     act(() => {
       store.dispatch(selectFolders({ folders: store.getState().folder.systemFolders.filter((f) => f.folderType === FolderType.Sent) }));
     });
-    expect(screen.getByTestId('folder-row-Sent').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('folder-Sent').props.accessibilityState.selected).toBe(true);
     act(() => {
       store.dispatch(selectUserFolder({ folder: store.getState().folder.publicUserFolders[0] }));
     });
-    expect(screen.getAllByTestId(/^folder-row-/).some((row) => row.props.accessibilityState.selected)).toBe(false);
+    expect(screen.getAllByTestId(/^folder-(Inbox|Sent|Drafts|Deleted)$/).some((row) => row.props.accessibilityState.selected)).toBe(false);
   });
 
   it('shows the private side when no public mailbox is selected', async () => {
@@ -103,7 +103,7 @@ describe('system folder rows', () => {
       before: (s) => s.dispatch(setSelectedMailboxIds({ privateMailboxId: OWN_PRIVATE })),
     });
     expect(store.getState().mailbox.selectedPublicMailboxId).toBeFalsy();
-    fireEvent.press(screen.getByTestId('folder-row-Inbox'));
+    fireEvent.press(screen.getByTestId('folder-Inbox'));
     expect((pressed.mock.calls[0][0] as Folder[]).every((f) => f.dataSource === KV_PRIVATE)).toBe(true);
     expect(screen.getByTestId('user-folder-row-Forsikring')).toBeTruthy();
     expect(screen.queryByTestId('user-folder-row-Bolig')).toBeNull();
@@ -123,7 +123,7 @@ describe('system folder rows', () => {
         }
       },
     });
-    const disabled = (type: string) => screen.getByTestId(`folder-row-${type}`).props.accessibilityState.disabled;
+    const disabled = (type: string) => screen.getByTestId(`folder-${type}`).props.accessibilityState.disabled;
     expect([disabled('Inbox'), disabled('Sent'), disabled('Drafts'), disabled('Deleted')]).toEqual([false, true, true, true]);
   });
 });

@@ -1,48 +1,23 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { FolderType, getSelectedFolder, selectSystemFolder, useAppDispatch, useAppSelector, useTheme } from '../../core';
-import { KBPressable } from '../../kit/buttons';
-import { VelmoIcon } from '../../kit/icons';
+import { ScrollView, StyleSheet } from 'react-native';
+import { fetchMessages, selectSystemFolder, selectUserFolder, useAppDispatch, useTheme } from '../../core';
 import { useSidebar } from '../../kit/navigation';
-import { VelmoText } from '../../kit/text';
-import { useFolders } from './useFolders';
+import { SidebarFolders } from '../folders';
 
-const SYSTEM_TYPES = [FolderType.Inbox, FolderType.Sent, FolderType.Drafts, FolderType.Deleted];
-
-/**
- * The system folders of the selected pair; a press shows that folder of both data sources. The
- * full sidebar (user folders, unread count, folder actions) replaces it when it is built.
- */
+/** The folders of the selected pair; a press shows that folder (a system folder of both data sources). */
 export function SystemFolderList({ onChosen }: { onChosen?: () => void }) {
-  const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const { getSystemFoldersBasedOnType, getFolder } = useFolders();
-  const selectedType = useAppSelector((state) => getSelectedFolder(state.selectedFolder)?.folderType);
   return (
-    <View>
-      {SYSTEM_TYPES.map((type) => {
-        const folders = getSystemFoldersBasedOnType(type);
-        if (folders.length === 0) return null;
-        const { icon, text } = getFolder(folders[0]);
-        const selected = selectedType === type;
-        return (
-          <KBPressable
-            key={type}
-            testID={`folder-${type}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            accessibilityLabel={text}
-            onPress={() => {
-              selectSystemFolder(dispatch, folders);
-              onChosen?.();
-            }}
-            style={[styles.row, selected && { backgroundColor: colors.selectedFolder }]}
-          >
-            <VelmoIcon name={icon} size={24} color={colors.primary} />
-            <VelmoText textStyle={styles.text}>{text}</VelmoText>
-          </KBPressable>
-        );
-      })}
-    </View>
+    <SidebarFolders
+      onSystemFolder={(folders) => {
+        selectSystemFolder(dispatch, folders);
+        onChosen?.();
+      }}
+      onUserFolder={(folder) => {
+        dispatch(selectUserFolder({ folder }));
+        void dispatch(fetchMessages(false));
+        onChosen?.();
+      }}
+    />
   );
 }
 
@@ -59,6 +34,4 @@ export function Sidebar() {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  text: { flexShrink: 1 },
 });
