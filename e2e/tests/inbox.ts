@@ -96,12 +96,16 @@ test('a message deleted leaves the inbox and is found in the trash', async ({ pa
   const subject = victim.label;
   const row = page.locator(`[data-testid="message-${victim.dataSource}-${victim.id}"]`);
   await row.waitFor();
-  // The avatar is the row's check box; the selection bar's delete moves it to the trash.
+  // The avatar is the row's check box; in the inbox the delete of the selection bar is in its more menu.
   await row.getByRole('checkbox').click();
   await page.getByTestId('action-bar').waitFor();
   await assertAccessible(page, 'the inbox in selection mode');
   await page
     .getByTestId('action-bar')
+    .getByRole('button', { name: en('ActionBar.More') })
+    .click();
+  await page
+    .getByTestId('more-action-menu')
     .getByRole('button', { name: en('ActionBar.Delete') })
     .click();
   await row.waitFor({ state: 'detached', timeout: 10_000 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { fetchMessages, setIsRefreshing, useAppDispatch, useTheme } from '../../core';
 import { VelmoButton, VelmoButtonType } from '../../kit/buttons';
 import { Icon } from '../../kit/icons';
-import { MessageListActionMenu } from './MessageListActionMenu';
+import { MessageListActionMenu } from './selection/MessageListActionMenu';
 import { MessageListWrapper } from './MessageListWrapper';
 
 /**

@@ -1,6 +1,7 @@
 // The English texts: the root texts and one JSON file per namespace, each re-exported on one line
 // under its namespace's name.
 export { default as _root } from './_root.json';
+export { default as ReplyToastMessage } from './ReplyToastMessage.json';
 export { default as MoveMessages } from './MoveMessages.json';
 export { default as ActionSheet } from './ActionSheet.json';
 export { default as FolderActions } from './FolderActions.json';
