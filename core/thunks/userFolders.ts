@@ -114,7 +114,10 @@ export const deleteUserFolder = createApiThunk<UserFoldersResult, DeleteUserFold
       const state = getState();
       const shown = state.selectedFolder.isUserFolderSelected ? getSelectedFolder(state.selectedFolder) : undefined;
       if (shown && folders.some((f) => folderKey(f) === folderKey(shown))) {
-        selectSystemFolder(dispatch, state.folder.systemFolders.filter((f) => f.folderType === FolderType.Inbox));
+        selectSystemFolder(
+          dispatch,
+          state.folder.systemFolders.filter((f) => f.folderType === FolderType.Inbox),
+        );
       }
       notify(dispatch, t, 'success', 'Folders.DeleteCustomFolderSuccess', userFolder.name);
       return { folders };
