@@ -51,9 +51,9 @@ export function usePrivilege() {
   );
 }
 
-/** A non-public user: the profile says so, or the user has no public mailbox of their own. */
+/** A non-public user: the profile says so and the user holds no public mailbox of their own. */
 export const isNonpublic = (userType: string | undefined, hasPublicOwnerMailbox: boolean): boolean =>
-  userType === UserProfileUserTypeEnum.NonPublic || (userType !== undefined && !hasPublicOwnerMailbox);
+  userType === UserProfileUserTypeEnum.NonPublic && !hasPublicOwnerMailbox;
 
 /** Whether the user works with the private mailbox only. */
 export function useUserType() {
