@@ -23,6 +23,7 @@ jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
 jest.mock('../platform/hardwareKeys', () => require('../platform/hardwareKeys/fake'));
 jest.mock('../platform/nativeScreens', () => require('../platform/nativeScreens/fake'));
 jest.mock('../platform/browser', () => require('../platform/browser/fake'));
+jest.mock('../platform/webBrowser', () => require('../platform/webBrowser/fake'));
 jest.mock('../platform/dateTimePicker', () => require('../platform/dateTimePicker/fake'));
 jest.mock('../platform/htmlView', () => require('../platform/htmlView/fake'));
 jest.mock('../platform/appRestart', () => require('../platform/appRestart/fake'));
@@ -58,6 +59,7 @@ beforeEach(() => {
   require('../platform/haptics/fake').hapticsFake.reset();
   require('../platform/orientation/fake').orientationFake.reset();
   require('../platform/browser/fake').browserFake.reset();
+  require('../platform/webBrowser/fake').webBrowserFake.reset();
   require('../platform/dateTimePicker/fake').dateTimePickerFake.reset();
   require('../platform/htmlView/fake').htmlViewFake.reset();
   require('../platform/push/fake').pushFake.reset();
