@@ -7,10 +7,16 @@
  */
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { BROKER_CLIENTS } from '../dev/server/broker';
 
 export const PREVIEW_BUILD_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_VIEW_CLIENT_API_URL: '/view/client',
   EXPO_PUBLIC_ENV_NAME: 'development',
+  // The login runs against the fake broker of the preview server, with the clients it knows.
+  EXPO_PUBLIC_TEST_TESSA_ID_CLIENT_MOBILE_ID: BROKER_CLIENTS.eid,
+  EXPO_PUBLIC_TEST_IDP_KV_MOBILE_CLIENT_ID: BROKER_CLIENTS.testNgkv,
+  EXPO_PUBLIC_TEST_IDP_MOBILE_VELMO_CLIENT_ID: BROKER_CLIENTS.testVelmo,
+  EXPO_PUBLIC_LANDING_PAGE: 'https://velmo.example',
 };
 
 export interface ExportOptions {

@@ -13,7 +13,7 @@ import { API_BASE_PATH } from '../core/api/operations';
 import { fixtureSession } from '../dev/fixtures/session';
 import { createFakeServer, FakeNetworkError, type FakeServer } from '../dev/server';
 
-/** Where the preview's stand-in session (the fixture citizen, everything loaded) is served. */
+/** Where the logged-in citizen's profile and mailboxes are served until the start-up after login loads them. */
 export const PREVIEW_SESSION_PATH = '/preview/session';
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -186,6 +186,8 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
   });
   ({ port } = server.address() as AddressInfo);
   origin = `http://${host}:${port}`;
+  // The login broker sends the page back to the preview's own return addresses, under either name.
+  for (const name of new Set([host, '127.0.0.1', 'localhost'])) fake.broker.registerOrigin(`http://${name}:${port}`);
   return {
     url: `${origin}/`,
     port,

@@ -1,6 +1,7 @@
 import type { AnyOperation, OperationTable } from '../../core/api/operation';
 import { operations as appOperations, type OperationName } from '../../core/api/operations';
 import { DEFAULT_PERSON, personOfAccessToken, type PersonKey } from '../fixtures/people';
+import { createBroker, type FakeBroker } from './broker';
 import { createControl, type FakeServerControl } from './control';
 import { handlers as defaultHandlers } from './handlers';
 import { createModel, type LiveModel } from './liveModel';
@@ -24,6 +25,8 @@ export interface FakeServer<Name extends string = OperationName> {
   control: FakeServerControl<Name>;
   /** The live model; `control.reset()` refills this same object. */
   model: FakeModel;
+  /** The login broker's pages (authorise, the choice of a person). */
+  broker: FakeBroker;
 }
 
 export interface FakeServerOptions {
@@ -162,9 +165,12 @@ export function createFakeServer<Name extends string = OperationName>(options: F
   };
   const base = { ...defaultHandlers, ...options.handlers } as Record<string, Handler<OperationName> | LooseHandler | undefined>;
   const state = createControl(() => live.reset());
+  const broker = createBroker(() => live.model);
 
   async function handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
+    const brokerPage = broker.handle(request);
+    if (brokerPage) return brokerPage;
     const route = routeOf(request.method, url.pathname);
     if (!route) return refusal(404, `No operation for ${request.method} ${url.pathname}`);
     const { operation } = route;
@@ -267,6 +273,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     handle,
     fetch: fakeFetch,
     control: state.control as FakeServerControl<Name>,
+    broker,
     get model() {
       return live.model;
     },

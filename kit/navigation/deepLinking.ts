@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { EnvNames, EnvVar, getEnvVar } from '../../core';
 
 /** The app's custom scheme, with one slash; return addresses built on it add "/" and the path. */
@@ -16,8 +17,12 @@ const universalLink = (): string => getEnvVar(EnvVar.UNIVERSAL_LINK) ?? '';
  */
 export const UNIVERSAL_DEEP_LINKING_URL = universalLink();
 
-/** The app's own origin for the login's and the account deletion's return addresses. */
+/**
+ * The app's own origin for the login's and the account deletion's return addresses. The web
+ * preview is its own return origin: the broker sends the page back to the preview's address.
+ */
 export function getOriginDeepLinking(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) return window.location.origin;
   const env = getEnvVar(EnvVar.ENV_NAME) as EnvNames | undefined;
   return env && envsUseCustomLink.includes(env) ? CUSTOM_DEEPLINKING_URL : universalLink();
 }

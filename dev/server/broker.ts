@@ -1,0 +1,142 @@
+/**
+ * The fake login broker's pages, as a browser sees them: the authorise pages of the national eID
+ * and of the test identity provider list the fixture's people; choosing one issues a single-use
+ * code bound to the request's PKCE challenge and redirects to the request's return address with
+ * the code and the state, as the broker would. Only the exact registered return addresses of the
+ * requesting client are accepted (RFC 8252, RFC 9700); any other request gets an error page and
+ * no redirect.
+ */
+import { API_BASE_PATH } from '../../core/api/operations';
+import { CITIZEN } from '../fixtures/people';
+import { issueAuthorizationCode } from './handlers/authorization';
+import type { FakeModel } from './model';
+
+/** The client ids the fake broker knows; the preview's build settings use the same. */
+export const BROKER_CLIENTS = {
+  /** The national eID login of the phone app. */
+  eid: 'velmo-mobile',
+  /** The test identity provider's first step: the national mail service's client. */
+  testNgkv: 'velmo-mobile-test-ngkv',
+  /** The test identity provider's second step: the product's client. */
+  testVelmo: 'velmo-mobile-test',
+} as const;
+
+/** The app's custom scheme, on which the native test builds come back. */
+export const APP_SCHEME_ORIGIN = 'com.orvantis.velmo:/';
+
+/** The return paths each client may name, after a registered origin. */
+const RETURN_PATHS: Record<string, readonly string[]> = {
+  [BROKER_CLIENTS.eid]: ['/mobile/tessa-callback', '/mobile/delete-account-callback'],
+  [BROKER_CLIENTS.testNgkv]: ['/callback'],
+  [BROKER_CLIENTS.testVelmo]: ['/callback'],
+};
+
+/** The people one can log in as, by key. */
+export const BROKER_PEOPLE: Readonly<Record<string, { name: string }>> = {
+  citizen: { name: CITIZEN.name },
+};
+
+export const EID_AUTHORIZE_PATH = `${API_BASE_PATH}/authorization/login`;
+export const TEST_IDP_AUTHORIZE_PATH = `${API_BASE_PATH}/authorization/login/test/ngkv`;
+export const BROKER_CHOOSE_PATH = `${API_BASE_PATH}/authorization/broker/choose`;
+
+interface PendingRequest {
+  clientId: string;
+  redirectUri: string;
+  state: string;
+  codeChallenge: string;
+}
+
+export interface FakeBroker {
+  /** Answers a request for one of the broker's pages; undefined for any other path. */
+  handle(request: Request): Response | undefined;
+  /** Registers the return addresses of every client under another origin (the preview's own). */
+  registerOrigin(origin: string): void;
+  /** Every registered return address, for tests. */
+  readonly returnAddresses: readonly string[];
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+
+function page(status: number, title: string, body: string): Response {
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#1a1a1a}h1{font-size:22px}ul{list-style:none;padding:0}li{margin:12px 0}a{display:block;padding:14px 16px;border:1px solid #0b4f8a;border-radius:8px;color:#0b4f8a;text-decoration:none;font-size:18px}</style></head><body><main>${body}</main></body></html>`;
+  return new Response(html, {
+    status,
+    headers: {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-frame-options': 'DENY',
+    },
+  });
+}
+
+const errorPage = (message: string) => page(400, 'Login failed', `<h1>Login failed</h1><p>${escapeHtml(message)}</p>`);
+
+export function createBroker(getModel: () => FakeModel): FakeBroker {
+  const origins = new Set<string>([APP_SCHEME_ORIGIN]);
+  const pending = new Map<string, PendingRequest>();
+  let issued = 0;
+
+  const isRegistered = (clientId: string, redirectUri: string) =>
+    (RETURN_PATHS[clientId] ?? []).some((path) => [...origins].some((origin) => origin + path === redirectUri));
+
+  function authorise(url: URL, expectedClient: string, title: string): Response {
+    const q = url.searchParams;
+    const clientId = q.get('client_id') ?? '';
+    const redirectUri = q.get('redirect_uri') ?? '';
+    // The return address is checked before anything is sent to it.
+    if (clientId !== expectedClient) return errorPage('Unknown client');
+    if (!isRegistered(clientId, redirectUri)) return errorPage('The return address is not registered for this client');
+    if (q.get('response_type') !== 'code') return errorPage('response_type must be code');
+    if (q.get('code_challenge_method') !== 'S256' || !/^[A-Za-z0-9_-]{43}$/.test(q.get('code_challenge') ?? '')) {
+      return errorPage('A PKCE challenge (S256) is required');
+    }
+    const state = q.get('state') ?? '';
+    if (!state) return errorPage('state is missing');
+    issued += 1;
+    const id = `req-${issued}-${Math.random().toString(36).slice(2, 10)}`;
+    pending.set(id, { clientId, redirectUri, state, codeChallenge: q.get('code_challenge') ?? '' });
+    const people = Object.entries(BROKER_PEOPLE)
+      .map(
+        ([key, person]) =>
+          `<li><a href="${escapeHtml(`${BROKER_CHOOSE_PATH}?request=${encodeURIComponent(id)}&person=${encodeURIComponent(key)}`)}">${escapeHtml(person.name)}</a></li>`,
+      )
+      .join('');
+    return page(200, title, `<h1>${escapeHtml(title)}</h1><p>Choose the person to log in as.</p><ul>${people}</ul>`);
+  }
+
+  function choose(url: URL): Response {
+    const request = pending.get(url.searchParams.get('request') ?? '');
+    if (!request) return errorPage('This login request is unknown or was used already');
+    if (!BROKER_PEOPLE[url.searchParams.get('person') ?? '']) return errorPage('Unknown person');
+    pending.delete(url.searchParams.get('request') ?? '');
+    issued += 1;
+    const code = issueAuthorizationCode(getModel(), {
+      code: `code-${issued}-${Math.random().toString(36).slice(2, 10)}`,
+      codeChallenge: request.codeChallenge,
+      clientId: request.clientId,
+      redirectUri: request.redirectUri,
+    });
+    const sep = request.redirectUri.includes('?') ? '&' : '?';
+    const location = `${request.redirectUri}${sep}code=${encodeURIComponent(code)}&state=${encodeURIComponent(request.state)}`;
+    return new Response(null, { status: 302, headers: { location, 'cache-control': 'no-store' } });
+  }
+
+  return {
+    handle(request) {
+      if (request.method !== 'GET') return undefined;
+      const url = new URL(request.url);
+      if (url.pathname === EID_AUTHORIZE_PATH) return authorise(url, BROKER_CLIENTS.eid, 'Log in with your national eID (test)');
+      if (url.pathname === TEST_IDP_AUTHORIZE_PATH) return authorise(url, BROKER_CLIENTS.testNgkv, 'Test identity provider');
+      if (url.pathname === BROKER_CHOOSE_PATH) return choose(url);
+      return undefined;
+    },
+    registerOrigin(origin) {
+      origins.add(origin.replace(/\/+$/, ''));
+    },
+    get returnAddresses() {
+      return Object.entries(RETURN_PATHS).flatMap(([, paths]) => paths.flatMap((path) => [...origins].map((origin) => origin + path)));
+    },
+  };
+}
