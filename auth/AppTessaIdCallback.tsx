@@ -1,6 +1,6 @@
 import { TessaIdCallback } from './TessaIdCallback';
 
-/** Shows the national-eID return screen under its own route. */
+/** The national-eID return screen under the phone's own return route. */
 export function AppTessaIdCallback() {
   return <TessaIdCallback />;
 }

@@ -12,6 +12,8 @@ export interface TermState {
   /** The load of the latest relevant terms. */
   queryTermStatus: ActionStatusEnum;
   latestRelevantTerm?: Term;
+  /** The terms acceptance a login's return link told of, for onboarding. */
+  onboardingTerm?: { time: string; version: string };
 }
 
 export const initialTermState: TermState = { queryTermStatus: ActionStatusEnum.Idle };
@@ -32,6 +34,9 @@ export const termSlice = createSlice({
     clearTermState() {
       return initialTermState;
     },
+    setOnbardingTerm(state, action: PayloadAction<{ time: string; version: string }>) {
+      state.onboardingTerm = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -48,7 +53,7 @@ export const termSlice = createSlice({
   },
 });
 
-export const { setQueryTermStatus, setLatestRelevantTerm, clearTermState } = termSlice.actions;
+export const { setQueryTermStatus, setLatestRelevantTerm, clearTermState, setOnbardingTerm } = termSlice.actions;
 
 /** Compares two dotted version numbers part by part; a missing part counts as 0. */
 export function compareVersions(a: string, b: string): number {

@@ -48,3 +48,4 @@ export { default as NoteAction } from './NoteAction.json';
 export { default as Confirmation } from './Confirmation.json';
 export { default as AccessibilityKeyboardShortcut } from './AccessibilityKeyboardShortcut.json';
 export { default as Bankruptcy } from './Bankruptcy.json';
+export { default as TermsAndCondition } from './TermsAndCondition.json';

@@ -1,0 +1,81 @@
+/**
+ * The login screen's decisions, as plain functions of its inputs: what it draws, whether and how
+ * it unlocks a stored session, and where a new-user login goes.
+ */
+
+export enum LoginType {
+  TessaId = 'TESSAID',
+  BasicAuth = 'BASICAUTH',
+  TestIdp = 'TESTIDP',
+}
+
+export type LoginView = 'nothing' | 'loading' | 'pin' | 'devButtons' | 'initial';
+
+export interface ViewInputs {
+  isUnlocked: boolean;
+  isReady: boolean;
+  isLoading: boolean;
+  showPinPad: boolean;
+  showLoginButtons: boolean;
+  isConfigReady: boolean;
+}
+
+/** What the screen draws; first match wins. */
+export function chooseLoginView(inputs: ViewInputs): LoginView {
+  if (inputs.isUnlocked || !inputs.isReady) return 'nothing';
+  if (inputs.isLoading) return 'loading';
+  if (inputs.showPinPad) return 'pin';
+  if (inputs.showLoginButtons) return 'devButtons';
+  if (inputs.isConfigReady) return 'initial';
+  return 'nothing';
+}
+
+export interface UnlockInputs {
+  bypass: boolean;
+  mocks: boolean;
+  isConfigReady: boolean;
+  isLoggedIn: boolean;
+  isBiometricsOn: boolean;
+  hasPinCode: boolean;
+}
+
+/** Whether the automatic unlock reads the stored tokens at all. */
+export function shouldReadStoredTokens(inputs: UnlockInputs): boolean {
+  return !(inputs.bypass || !inputs.isConfigReady || inputs.isLoggedIn || inputs.mocks || (!inputs.isBiometricsOn && !inputs.hasPinCode));
+}
+
+export interface StoredSessionInputs {
+  tokensValid: boolean;
+  loggedOut: boolean;
+  isBiometricsOn: boolean;
+  isBiometricLoaded: boolean;
+  hasPinCode: boolean;
+}
+
+/** After the read: whether to offer the new-user login, and which unlock to start. */
+export function unlockAfterRead(inputs: StoredSessionInputs): { offerNewUser: boolean; unlock: 'biometrics' | 'pin' | 'none' } {
+  if (!inputs.tokensValid) return { offerNewUser: false, unlock: 'none' };
+  if (inputs.loggedOut) return { offerNewUser: true, unlock: 'none' };
+  if (inputs.isBiometricsOn && inputs.isBiometricLoaded) return { offerNewUser: true, unlock: 'biometrics' };
+  if (inputs.hasPinCode) return { offerNewUser: true, unlock: 'pin' };
+  return { offerNewUser: true, unlock: 'none' };
+}
+
+/** The national eID's clients serve a login whose provider is unknown, the eID or a basic account. */
+export function isTessaIdProvider(provider: string | null | undefined): boolean {
+  return provider !== LoginType.TestIdp;
+}
+
+export interface NewUserInputs {
+  /** Both token records are stored (valid or not). */
+  bothStored: boolean;
+  provider: string | null | undefined;
+  loginButtons: boolean;
+}
+
+/** Where "log in as a new user" goes. */
+export function newUserRoad(inputs: NewUserInputs): 'brokerLogout' | 'devButtons' | 'eidLogin' {
+  if (inputs.bothStored && inputs.provider === LoginType.TessaId) return 'brokerLogout';
+  if (inputs.loginButtons) return 'devButtons';
+  return 'eidLogin';
+}
