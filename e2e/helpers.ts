@@ -5,10 +5,12 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { REFERENCE_TIME_MS } from '../dev/fixtures/dates';
 import { StorageKeys } from '../core/storage/storageKeys';
-import { fixtureToken } from '../dev/fixtures/session';
+import { BROKER_PEOPLE } from '../dev/server/broker';
 import { WEB_STORE_PREFIX } from '../platform/secureStore/index.web';
 import { e2eEnv } from './harness';
-import { allKeys, allTexts } from './resources';
+import { allKeys, allTexts, textOf } from './resources';
+
+const allTextsOf = (key: string) => [...new Set([textOf('en', key), textOf('da', key)])];
 
 export const SHOTS_DIR = resolve(__dirname, 'shots');
 
@@ -115,10 +117,42 @@ export async function assertAccessible(page: Page, view: string, within?: string
   assert.equal(serious.length, 0, `${view} breaks WCAG 2.1 AA:\n  ${report}`);
 }
 
-/** The fixture citizen's valid token records, as the login leaves them in the secure store. */
-export function plantedSession(): Record<string, string> {
-  return {
-    [StorageKeys.NGKV_AUTH]: JSON.stringify(fixtureToken('ngkv')),
-    [StorageKeys.VELMO_AUTH]: JSON.stringify(fixtureToken('velmo')),
-  };
+/** The keys of the people one can log in as on the fake broker's page. */
+export type PersonKey = keyof typeof BROKER_PEOPLE & string;
+
+export interface LoginOptions extends OpenAppOptions {
+  /** The app is open already (after a reload, say): log in from the screen it shows. */
+  alreadyOpen?: boolean;
+  /**
+   * Waits until the app shows what the test expects after the login; by default until the main
+   * screens show (the tab bar's home button, or the inbox's heading on a tablet held sideways).
+   */
+  landed?: (page: Page) => Promise<void>;
+}
+
+const MAIN_SCREENS = [
+  '[data-testid="homeBtn"]',
+  '[data-testid="bareSidebar"]',
+  ...allTextsOf('AccessibilityLabels.OpenMenu').map((label) => `[aria-label="${label}"]`),
+].join(', ');
+
+/** The person's name as the broker's page lists it. */
+export function personName(person: PersonKey): string {
+  return BROKER_PEOPLE[person].name;
+}
+
+/**
+ * Logs in as a user does: opens the app, presses the login button, picks the person on the fake
+ * broker's page, and waits until the app has taken the return link and shows its main screens.
+ */
+export async function loginAs(page: Page, person: PersonKey = 'citizen', options: LoginOptions = {}): Promise<void> {
+  const { landed, alreadyOpen, ...open } = options;
+  if (!alreadyOpen) await openApp(page, open);
+  await page.getByTestId('loginBtn').click({ timeout: 20_000 });
+  await page.getByRole('link', { name: personName(person) }).click({ timeout: 20_000 });
+  await page.waitForURL((url) => !url.pathname.includes('/authorization/'), { timeout: 20_000 });
+  await waitForText(page);
+  if (landed) await landed(page);
+  // The tab bar on a phone, the sidebar on a tablet held sideways, the menu button on an upright one.
+  else await page.locator(MAIN_SCREENS).first().waitFor({ timeout: 20_000 });
 }

@@ -4,57 +4,29 @@ import {
   EnvVar,
   getEnvVar,
   NewDeviceCheckState,
-  setAuthInfo,
   setHasPinCode,
   setNewDeviceCheckState,
-  StorageKeys,
   tokensIsValid,
   useAppDispatch,
-  type AuthToken,
+  useAppSelector,
 } from '../../core';
 import { previewSetting } from '../../platform/preview/query';
-import { session } from '../../platform/secureStore';
 
-/**
- * "?newDeviceCheck=on": the new-device check decides whether this browser is a new device. Read
- * when the module loads, before the app's navigation rewrites the address.
- */
+// "?newDeviceCheck=on" lets the new-device check decide instead of counting the device as known.
 const LET_NEW_DEVICE_CHECK_DECIDE = previewSetting('newDeviceCheck') === 'on';
 
-function parseToken(text: string | null): AuthToken | undefined {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text) as AuthToken;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The browser preview only, outside production: valid token records planted in the preview's
- * secure store stand for an unlocked session of the person whose bearer token they carry; the
- * start-up after login then loads that person from the fake server. Without valid records nothing
- * happens and the app stays logged out.
+ * The browser preview only, outside production: once a login through the fake broker has put
+ * valid tokens in the store, the session counts as one with a PIN (and, unless asked otherwise, on
+ * a known device), so that the start-up after login, which loads the person from the fake server,
+ * leads to the main screens without the PIN set-up. The phone build has no such path.
  */
 export function usePreviewSession(): void {
   const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector((state) => tokensIsValid(state.auth.ngkvAuthInfo, state.auth.velmoAuthInfo));
   useEffect(() => {
-    if (getEnvVar(EnvVar.ENV_NAME) === EnvNames.PRODUCTION) return undefined;
-    let live = true;
-    void (async () => {
-      const [ngkvText, velmoText] = await Promise.all([session.getItem(StorageKeys.NGKV_AUTH), session.getItem(StorageKeys.VELMO_AUTH)]);
-      const ngkvAuth = parseToken(ngkvText);
-      const velmoAuth = parseToken(velmoText);
-      if (!live || !tokensIsValid(ngkvAuth, velmoAuth)) return;
-      // The start-up after login loads the person's profile, mailboxes, roles and terms from the
-      // fake server; only what the unlock and the new-device check would leave is planted here.
-      dispatch(setAuthInfo({ ngkvAuth, velmoAuth }));
-      dispatch(setHasPinCode(true));
-      // The device counts as known unless the preview is asked to let the new-device check decide.
-      if (!LET_NEW_DEVICE_CHECK_DECIDE) dispatch(setNewDeviceCheckState(NewDeviceCheckState.OLD_DEVICE));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+    if (getEnvVar(EnvVar.ENV_NAME) === EnvNames.PRODUCTION || !loggedIn) return;
+    dispatch(setHasPinCode(true));
+    if (!LET_NEW_DEVICE_CHECK_DECIDE) dispatch(setNewDeviceCheckState(NewDeviceCheckState.OLD_DEVICE));
+  }, [dispatch, loggedIn]);
 }

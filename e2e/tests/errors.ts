@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { assertAccessible, openApp, plantedSession, saveShot } from '../helpers';
+import { assertAccessible, openApp, loginAs, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -18,7 +18,7 @@ test('an unauthorised answer while logged in tells the session has ended and log
   allowConsoleError,
 }) => {
   allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
-  await openApp(page, { secureItems: plantedSession() });
+  await loginAs(page);
   await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   // The device coming back online asks the server at once; that call is refused.
   fake.control.failNext('livenessProbe', { status: 401 });

@@ -1,12 +1,12 @@
 /**
- * Navigation: the logged-out group first; with a session the main screens in the layout of each
+ * Navigation: the logged-out group first; after the login the main screens in the layout of each
  * device class (drawer and tabs on a phone, the drawer alone on an upright tablet, neither on a
  * tablet held sideways).
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { assertAccessible, openApp, plantedSession, rawKeysShown, saveShot } from '../helpers';
+import { assertAccessible, openApp, loginAs, rawKeysShown, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -28,7 +28,7 @@ test('without a session the login comes first', async ({ page }) => {
 });
 
 test('on a phone the main screens have the drawer and the three tabs', async ({ page }) => {
-  await openApp(page, { secureItems: plantedSession() });
+  await loginAs(page);
   await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   for (const tab of TABS) assert.equal(await visibleCount(page, tab), 1, `the tab "${tab}" shows once`);
   await page.getByTestId('homeBtn').waitFor();
@@ -44,7 +44,7 @@ test('on a phone the main screens have the drawer and the three tabs', async ({ 
 
 test('on an upright tablet the drawer stays and no tab bar shows', async ({ page }) => {
   await page.setViewportSize({ width: 768, height: 1024 });
-  await openApp(page, { secureItems: plantedSession(), query: { device: 'tablet', orientation: 'portrait' } });
+  await loginAs(page, 'citizen', { query: { device: 'tablet', orientation: 'portrait' } });
   await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   for (const tab of TABS) assert.equal(await visibleCount(page, tab), 0, `no tab "${tab}" shows`);
   await saveShot(page, 'navigation-tablet-portrait');
@@ -58,7 +58,7 @@ test('on an upright tablet the drawer stays and no tab bar shows', async ({ page
 
 test('on a tablet held sideways there is neither drawer nor tab bar, and the inbox draws the sidebar', async ({ page }) => {
   await page.setViewportSize({ width: 1180, height: 820 });
-  await openApp(page, { secureItems: plantedSession(), query: { device: 'tablet', orientation: 'landscape' } });
+  await loginAs(page, 'citizen', { query: { device: 'tablet', orientation: 'landscape' } });
   await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   await page.getByTestId('bareSidebar').waitFor();
   assert.equal(await page.getByTestId('bareSidebar').getByTestId('folder-Inbox').count(), 1);

@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { assertAccessible, openApp, plantedSession, saveShot } from '../helpers';
+import { assertAccessible, openApp, loginAs, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -37,7 +37,7 @@ const TABS = [
 ];
 
 test('each tab pressed shows its own screen alone, selected in the tab bar', async ({ page }) => {
-  await openApp(page, { secureItems: plantedSession() });
+  await loginAs(page);
   await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   // Home last, so that the way back is pressed too.
   for (const tab of [TABS[1]!, TABS[2]!, TABS[0]!]) {
@@ -59,7 +59,7 @@ test('each tab pressed shows its own screen alone, selected in the tab bar', asy
 });
 
 test('the open drawer keeps the keyboard off the tabs behind it', async ({ page }) => {
-  await openApp(page, { secureItems: plantedSession() });
+  await loginAs(page);
   await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
   await assertAccessible(page, 'the inbox with the drawer closed');
   await page.getByRole('button', { name: en('AccessibilityLabels.OpenMenu') }).click();
@@ -75,12 +75,14 @@ test('the open drawer keeps the keyboard off the tabs behind it', async ({ page 
 
 test('on a tablet the preview keeps its device across navigation and a reload', async ({ page }) => {
   await page.setViewportSize({ width: 1180, height: 820 });
-  await openApp(page, { secureItems: plantedSession(), query: { device: 'tablet', orientation: 'landscape' } });
+  await loginAs(page, 'citizen', { query: { device: 'tablet', orientation: 'landscape' } });
   await page.getByTestId('bareSidebar').waitFor({ timeout: 15_000 });
   await assertAccessible(page, 'the tablet held sideways');
   // The app's navigation rewrites the address without the query.
   await page.evaluate(() => window.history.replaceState(null, '', '/'));
   await page.reload();
+  // Without a PIN to unlock with, the reload asks for the login again.
+  await loginAs(page, 'citizen', { alreadyOpen: true });
   await page.getByTestId('bareSidebar').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByRole('tab').count(), 0, 'still no tab bar: the tablet layout is kept');
 });
