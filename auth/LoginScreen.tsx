@@ -39,18 +39,12 @@ import {
 } from './config/authConfig';
 import { InitialLoginScreen } from './initial/InitialLoginScreen';
 import { useEnergyFormParameter } from './login/energyFormParams';
-import {
-  chooseLoginView,
-  isTessaIdProvider,
-  LoginType,
-  newUserRoad,
-  shouldReadStoredTokens,
-  unlockAfterRead,
-} from './login/loginDecisions';
+import { chooseLoginView, newUserRoad, shouldReadStoredTokens, unlockAfterRead, usesTessaIdClients } from './login/loginDecisions';
 import { biometricPrompt } from './login/biometricPrompt';
 import { Pincode } from './Pincode';
-import { session } from './storage/secureStores';
-import { logout, RefreshStatusEnum } from './tokens/tokens';
+import { session, storage } from './storage/secureStores';
+import { LoginType } from './logout/loginProvider';
+import { RefreshStatusEnum } from './tokens/tokens';
 import { useAuth } from './useAuth';
 
 const NGKV_DOWN_MODAL_DELAY_MS = 400;
@@ -79,6 +73,10 @@ export function LoginScreen() {
     isLoginForEnergyForm,
     refreshTokens,
     getLoginProvider,
+    clearSession,
+    clearOnLogout,
+    logoutTessaIdOnly,
+    pincodeServiceName,
   } = useAuth();
 
   const bypass = isEnvFlagOn(EnvVar.BYPASS_AUTH);
@@ -117,9 +115,11 @@ export function LoginScreen() {
         goTo(Path.Main);
         return;
       }
-      // The old session goes first; the provider is written after it, so that no clear can take it.
-      await session.removeItem(StorageKeys.LOGIN_PROVIDER);
-      await dispatch(logout({ force: true }));
+      // The old session goes first (stored tokens, the user's keys, the PIN); the provider is written
+      // after it, so that no clear can take it.
+      await clearSession();
+      await clearOnLogout();
+      await storage.removeItem(pincodeServiceName);
       // Every login request gets its own state, nonce and verifier.
       generatePKCE();
       const isEid = provider === LoginType.TessaId;
@@ -137,7 +137,7 @@ export function LoginScreen() {
       }
       void openAuthURL(link, returnLink, 'login');
     },
-    [bypass, mocks, clearVelmoFormParamsOnLogin, isLoggedIn, goTo, dispatch, i18n.language],
+    [bypass, mocks, clearVelmoFormParamsOnLogin, isLoggedIn, goTo, clearSession, clearOnLogout, pincodeServiceName, i18n.language],
   );
 
   const onRefreshResult = useCallback(
@@ -174,7 +174,7 @@ export function LoginScreen() {
       const provider = await getLoginProvider();
       clearVelmoFormParamsOnLogin();
       logMessageToSentry({ message: report, tags: tag });
-      refreshTokens({ ngkvAuth, velmoAuth, errMsg, isTessaId: isTessaIdProvider(provider), refreshCallback: onRefreshResult });
+      refreshTokens({ ngkvAuth, velmoAuth, errMsg, isTessaId: usesTessaIdClients(provider), refreshCallback: onRefreshResult });
     },
     [getLoginProvider, clearVelmoFormParamsOnLogin, refreshTokens, onRefreshResult],
   );
@@ -248,8 +248,9 @@ export function LoginScreen() {
     const road = newUserRoad({ bothStored: bothPresent(ngkvAuth, velmoAuth), provider, loginButtons });
     if (road === 'brokerLogout') {
       logMessageToSentry({ message: 'Logged Out For New User', tags: SentryTags.NEW_USER });
-      // The earlier user's session ends here; the new login follows at once.
-      runAfterInteractions(() => void startLogin(LoginType.TessaId), NEW_USER_DELAY_MS);
+      // The broker's logout page ends the earlier user's session; its return comes back here through
+      // the logout screen, and the focus step below starts the new login.
+      runAfterInteractions(() => void logoutTessaIdOnly(), NEW_USER_DELAY_MS);
     } else if (road === 'devButtons') {
       setShowLoginButtons(true);
     } else {
@@ -258,7 +259,7 @@ export function LoginScreen() {
         void startLogin(LoginType.TessaId);
       }, NEW_USER_DELAY_MS);
     }
-  }, [getLoginProvider, loginButtons, runAfterInteractions, startLogin]);
+  }, [getLoginProvider, loginButtons, runAfterInteractions, startLogin, logoutTessaIdOnly]);
 
   const handleFallbackLogin = useCallback(async () => {
     try {
@@ -294,7 +295,7 @@ export function LoginScreen() {
   // A rejected refresh asks for a new login with the same provider.
   useEffect(() => {
     if (!startNewLogin) return;
-    void getLoginProvider().then((provider) => startLogin(isTessaIdProvider(provider) ? LoginType.TessaId : LoginType.TestIdp));
+    void getLoginProvider().then((provider) => startLogin(usesTessaIdClients(provider) ? LoginType.TessaId : LoginType.TestIdp));
   }, [startNewLogin, getLoginProvider, startLogin]);
 
   // The logout screen asks for the new-user login when it comes back here.

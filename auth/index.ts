@@ -35,3 +35,14 @@ export { useModal } from './idle/useModal';
 export { isSessionExpired, isSessionWarning } from './idle/idleTimes';
 export { useDeleteAccount } from './logout/deletion';
 export { useBasicAuth } from './basic/useBasicAuth';
+export { InitialLoginScreen, type InitialLoginScreenProps } from './initial/InitialLoginScreen';
+export { openAuthURL, openURL, useInAppBrowser, type InAppActionName } from './browser/inAppBrowser';
+export {
+  checkCallbackLink,
+  convertBase64ToString,
+  LoginError,
+  readCallbackParams,
+  type AuthCallbackParams,
+  type CallbackCheck,
+} from './login/callbackLink';
+export { StatusEnum as CallbackStatusEnum, useCallbackAuth, type AuthProcess, type ExchangeResult } from './login/useCallbackAuth';

@@ -3,11 +3,7 @@
  * it unlocks a stored session, and where a new-user login goes.
  */
 
-export enum LoginType {
-  TessaId = 'TESSAID',
-  BasicAuth = 'BASICAUTH',
-  TestIdp = 'TESTIDP',
-}
+import { LoginType } from '../logout/loginProvider';
 
 export type LoginView = 'nothing' | 'loading' | 'pin' | 'devButtons' | 'initial';
 
@@ -61,8 +57,8 @@ export function unlockAfterRead(inputs: StoredSessionInputs): { offerNewUser: bo
   return { offerNewUser: true, unlock: 'none' };
 }
 
-/** The national eID's clients serve a login whose provider is unknown, the eID or a basic account. */
-export function isTessaIdProvider(provider: string | null | undefined): boolean {
+/** A refresh or a new login goes to the national eID's clients unless the stored provider is the test identity's. */
+export function usesTessaIdClients(provider: string | null | undefined): boolean {
   return provider !== LoginType.TestIdp;
 }
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GenericModalTypeEnum, isValidToken, useAppDispatch, useAppSelector } from '../../core';
 import { useGenericModal } from '../../kit/genericModal';
-import { logout } from '../tokens/tokens';
+import { logout, logoutWithoutToken } from '../logout/logout';
 
 export interface TimedLogoutModalPayload {
   displayedModal: string;
@@ -31,8 +31,7 @@ export function useTimedLogoutModal(): {
         if (done) return;
         done = true;
         clearTimeout(timer);
-        // Without a session the stored tokens go as well.
-        void dispatch(logout({ force: !loggedIn })).then(() => {
+        void dispatch(loggedIn ? logout() : logoutWithoutToken()).then(() => {
           afterLogout?.();
           closeGenericModal({ modalToBeClose: payload.displayedModal });
         });

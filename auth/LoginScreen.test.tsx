@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { clearAuth, ConfigMapper, EnvNames, setHasPinCode, StorageKeys, type AppStore } from '../core';
+import { BROKER_CLIENTS } from '../dev/server/broker';
+import { FAKE_BASE_URL } from '../dev/testing/fakeFetch';
+import { renderWithProviders } from '../dev/testing/renderWithProviders';
+import { validToken } from '../dev/testing/sessionFixture';
+import { secureStoreFake } from '../platform/secureStore/fake';
+import { webBrowserFake } from '../platform/webBrowser/fake';
+import { resetAuthConfigForTests, TESSA_LOGIN_CALLBACK_URI, TESTIDP_LOGIN_CALLBACK_URI } from './config/authConfig';
+import { chooseLoginView, newUserRoad, shouldReadStoredTokens, unlockAfterRead, usesTessaIdClients } from './login/loginDecisions';
+import { LoginType } from './logout/loginProvider';
+import { LoginScreen } from './LoginScreen';
+
+describe('the login screen decides', () => {
+  const view = { isUnlocked: false, isReady: true, isLoading: false, showPinPad: false, showLoginButtons: false, isConfigReady: true };
+  it.each([
+    ['nothing once unlocked', { isUnlocked: true, isLoading: true }, 'nothing'],
+    ['nothing before the evaluation', { isReady: false }, 'nothing'],
+    ['the loader while refreshing', { isLoading: true, showPinPad: true }, 'loading'],
+    ['the PIN pad', { showPinPad: true, showLoginButtons: true }, 'pin'],
+    ['the development buttons', { showLoginButtons: true }, 'devButtons'],
+    ['the initial screen', {}, 'initial'],
+    ['nothing while the set-up loads', { isConfigReady: false }, 'nothing'],
+  ])('to draw %s', (_case, inputs, expected) => expect(chooseLoginView({ ...view, ...inputs })).toBe(expected));
+
+  const unlock = { bypass: false, mocks: false, isConfigReady: true, isLoggedIn: false, isBiometricsOn: false, hasPinCode: true };
+  it.each([
+    ['with a PIN', {}, true],
+    ['with biometrics alone', { hasPinCode: false, isBiometricsOn: true }, true],
+    ['without PIN or biometrics', { hasPinCode: false }, false],
+    ['with the bypass', { bypass: true }, false],
+    ['with the mocks', { mocks: true }, false],
+    ['before the set-up', { isConfigReady: false }, false],
+    ['while logged in', { isLoggedIn: true }, false],
+  ])('whether to read the stored tokens: %s', (_case, inputs, expected) =>
+    expect(shouldReadStoredTokens({ ...unlock, ...inputs })).toBe(expected),
+  );
+
+  const stored = { tokensValid: true, loggedOut: false, isBiometricsOn: false, isBiometricLoaded: false, hasPinCode: true };
+  it.each([
+    ['invalid tokens', { tokensValid: false }, { offerNewUser: false, unlock: 'none' }],
+    ['a logout in this run', { loggedOut: true }, { offerNewUser: true, unlock: 'none' }],
+    ['biometrics on and known', { isBiometricsOn: true, isBiometricLoaded: true }, { offerNewUser: true, unlock: 'biometrics' }],
+    ['biometrics on, not yet known, a PIN', { isBiometricsOn: true }, { offerNewUser: true, unlock: 'pin' }],
+    ['no PIN and no biometrics', { hasPinCode: false }, { offerNewUser: true, unlock: 'none' }],
+  ])('the unlock after the read with %s', (_case, inputs, expected) => expect(unlockAfterRead({ ...stored, ...inputs })).toEqual(expected));
+
+  it.each([
+    [true, LoginType.TessaId, false, 'brokerLogout'],
+    [true, LoginType.TestIdp, false, 'eidLogin'],
+    [true, null, true, 'devButtons'],
+    [false, LoginType.TessaId, false, 'eidLogin'],
+    [false, LoginType.TessaId, true, 'devButtons'],
+  ])('the new-user road: stored %s, provider %s, buttons %s → %s', (bothStored, provider, loginButtons, road) =>
+    expect(newUserRoad({ bothStored, provider, loginButtons })).toBe(road),
+  );
+
+  it.each([
+    [null, true],
+    [LoginType.TessaId, true],
+    [LoginType.BasicAuth, true],
+    [LoginType.TestIdp, false],
+  ])('the refresh of a session by %s uses the eID clients: %s', (provider, expected) =>
+    expect(usesTessaIdClients(provider)).toBe(expected),
+  );
+});
+
+const Stack = createNativeStackNavigator();
+
+function configure(extra: Record<string, string> = {}) {
+  ConfigMapper.configure({
+    VELMO_APP_ENV_NAME: EnvNames.DEVELOPMENT,
+    VELMO_APP_VIEW_CLIENT_API_URL: FAKE_BASE_URL,
+    VELMO_APP_TEST_TESSA_ID_CLIENT_MOBILE_ID: BROKER_CLIENTS.eid,
+    VELMO_APP_TEST_IDP_KV_MOBILE_CLIENT_ID: BROKER_CLIENTS.testNgkv,
+    ...extra,
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAuthConfigForTests();
+  configure();
+});
+afterEach(() => ConfigMapper.configure({}));
+
+function storeSession() {
+  secureStoreFake.items.set(StorageKeys.NGKV_AUTH, JSON.stringify(validToken({}, 'ngkv')));
+  secureStoreFake.items.set(StorageKeys.VELMO_AUTH, JSON.stringify(validToken()));
+  secureStoreFake.items.set(StorageKeys.LOGIN_PROVIDER, LoginType.TessaId);
+}
+
+async function settle(ms = 0) {
+  for (let i = 0; i < 10; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms > 0 && i === 0 ? ms : 150);
+      await Promise.resolve();
+    });
+  }
+}
+
+async function renderLogin(setUp?: (store: AppStore) => void) {
+  const rendered = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  if (setUp) act(() => setUp(rendered.store));
+  await settle();
+  return rendered;
+}
+
+const sessions = () => webBrowserFake.calls.flatMap((call) => (call.kind === 'openAuthSession' ? [call] : []));
+
+describe('the login screen', () => {
+  it('starts the eID login in the in-app browser with a fresh request, and no stored session left', async () => {
+    storeSession();
+    secureStoreFake.items.set(StorageKeys.LOGIN_PROVIDER, LoginType.TestIdp);
+    await renderLogin();
+    expect(screen.queryByText('Login as a new user')).toBeNull();
+    const before = secureStoreFake.items.get(StorageKeys.OAUTH_STATE);
+    fireEvent.press(screen.getByText('Login'));
+    await settle(200);
+    const [session] = sessions();
+    expect(session?.url).toMatch(new RegExp(`^${FAKE_BASE_URL}/authorization/login\\?client_id=${BROKER_CLIENTS.eid}&`));
+    expect(session?.url.endsWith('&lang=en_US')).toBe(true);
+    expect(session?.returnUrl).toBe(TESSA_LOGIN_CALLBACK_URI());
+    const state = secureStoreFake.items.get(StorageKeys.OAUTH_STATE);
+    expect(state).not.toBe(before);
+    expect(session?.url).toContain(`&state=${state}&`);
+    expect(secureStoreFake.items.get(StorageKeys.LOGIN_PROVIDER)).toBe(LoginType.TessaId);
+    expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(false);
+  });
+
+  it('shows the PIN pad for a stored session when a PIN is set', async () => {
+    storeSession();
+    await renderLogin((store) => store.dispatch(setHasPinCode(true)));
+    expect(screen.getByTestId('loginPinView')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    expect(screen.getByText('Login as a new user')).toBeOnTheScreen();
+    // With the stored session, "Login" tries the unlock again.
+    fireEvent.press(screen.getByText('Login'));
+    await settle();
+    expect(screen.getByTestId('loginPinView')).toBeOnTheScreen();
+    expect(sessions()).toEqual([]);
+  });
+
+  it('does not unlock by itself after a logout in this run, but offers the new-user login', async () => {
+    storeSession();
+    await renderLogin((store) => {
+      store.dispatch(setHasPinCode(true));
+      store.dispatch(clearAuth());
+    });
+    expect(screen.queryByTestId('loginPinView')).toBeNull();
+    expect(screen.getByText('Login as a new user')).toBeOnTheScreen();
+  });
+
+  it('offers the development buttons where the build switches them on, the test identity among them', async () => {
+    configure({ VELMO_APP_USE_LOGIN_BUTTONS: 'true', VELMO_APP_USE_LOGIN_TEST_IDP: 'true' });
+    await renderLogin();
+    fireEvent.press(screen.getByText('Login'));
+    await settle();
+    expect(screen.getByTestId('devLoginButtons')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('TestIDP Login'));
+    await settle();
+    const [session] = sessions();
+    expect(session?.url).toMatch(new RegExp(`^${FAKE_BASE_URL}/authorization/login/test/ngkv\\?client_id=${BROKER_CLIENTS.testNgkv}&`));
+    expect(session?.returnUrl).toBe(TESTIDP_LOGIN_CALLBACK_URI());
+    expect(secureStoreFake.items.get(StorageKeys.LOGIN_PROVIDER)).toBe(LoginType.TestIdp);
+  });
+
+  it('has no development buttons in a build that does not switch them on', async () => {
+    await renderLogin();
+    fireEvent.press(screen.getByText('Login'));
+    await settle(200);
+    expect(screen.queryByTestId('devLoginButtons')).toBeNull();
+    expect(sessions()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,173 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+import { ConfigMapper, EnvNames, StorageKeys } from '../../core';
+import { BROKER_CLIENTS } from '../../dev/server/broker';
+import { loginThroughBroker } from '../../dev/testing/brokerLogin';
+import { createFakeServer, FAKE_BASE_URL, type FakeServer } from '../../dev/testing/fakeFetch';
+import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+import { AppTessaIdCallback } from '../AppTessaIdCallback';
+import {
+  currentPkce,
+  generatePKCE,
+  loadAuthConfig,
+  resetAuthConfigForTests,
+  tessaIdAuthorizeUri,
+  TESSA_LOGIN_CALLBACK_URI,
+} from '../config/authConfig';
+import { CALLBACK_START_DELAY_MS, PKCE_RENEWAL_DELAY_MS } from './useCallbackAuth';
+import { TIMED_LOGOUT_DELAY_MS } from './timedLogoutModal';
+
+const Stack = createNativeStackNavigator();
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  ConfigMapper.configure({
+    VELMO_APP_ENV_NAME: EnvNames.DEVELOPMENT,
+    VELMO_APP_VIEW_CLIENT_API_URL: FAKE_BASE_URL,
+    VELMO_APP_TEST_TESSA_ID_CLIENT_MOBILE_ID: BROKER_CLIENTS.eid,
+  });
+  resetAuthConfigForTests();
+  await loadAuthConfig();
+  server = createFakeServer();
+});
+afterEach(() => ConfigMapper.configure({}));
+
+/** A return link of a real login at the fake broker for the device's current request. */
+async function brokerReturn() {
+  const back = await loginThroughBroker(server, tessaIdAuthorizeUri());
+  if (!back.ok) throw new Error(back.page);
+  return back;
+}
+
+function openCallback(params: Record<string, string> | undefined) {
+  const rendered = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="AppTessaCallback" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Login" component={() => <Text>the login route</Text>} />
+        <Stack.Screen name="AppTessaCallback" component={AppTessaIdCallback} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { server },
+  );
+  return rendered;
+}
+
+async function runCallback() {
+  await act(async () => {
+    jest.advanceTimersByTime(CALLBACK_START_DELAY_MS);
+  });
+  // The session reads and the exchange are real promises against the fake store and server.
+  for (let i = 0; i < 20; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+const exchanges = () => server.control.callsOf('fetchToken').length;
+
+describe('the eID return screen', () => {
+  it('exchanges the code of a link that carries the stored state, stores both tokens and renews the request', async () => {
+    const back = await brokerReturn();
+    expect(back.returnLink.startsWith(TESSA_LOGIN_CALLBACK_URI())).toBe(true);
+    const used = currentPkce()?.state;
+    const { store } = openCallback({ code: back.code, state: back.state });
+    await runCallback();
+    await waitFor(() => expect(store.getState().auth.velmoAuthInfo?.accessToken).toBe('velmo-access'));
+    expect(store.getState().auth.ngkvAuthInfo?.accessToken).toBe('ngkv-access');
+    expect(JSON.parse(secureStoreFake.items.get(StorageKeys.VELMO_AUTH) ?? '{}')).toMatchObject({ accessToken: 'velmo-access' });
+    expect(JSON.parse(secureStoreFake.items.get(StorageKeys.NGKV_AUTH) ?? '{}')).toMatchObject({ accessToken: 'ngkv-access' });
+    expect(exchanges()).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(PKCE_RENEWAL_DELAY_MS);
+    });
+    expect(currentPkce()?.state).not.toBe(used);
+  });
+
+  // The checks run in this order; each case fails at its own check and makes no exchange.
+  it.each([
+    ['a state that is not the stored one', (code: string) => ({ code, state: 'x'.repeat(32) })],
+    ['a link without a code', () => ({ state: currentPkce()?.state ?? '' })],
+    ['a link without a state', (code: string) => ({ code })],
+    ['a link without any value', () => undefined],
+  ])('turns down %s before any exchange, with the failure toast, back at the login', async (_case, params) => {
+    const back = await brokerReturn();
+    const { store } = openCallback(params(back.code));
+    await runCallback();
+    expect(exchanges()).toBe(0);
+    expect(store.getState().auth.velmoAuthInfo).toBeUndefined();
+    expect(screen.getByText('Login failed')).toBeOnTheScreen();
+    expect(screen.getByText('the login route')).toBeOnTheScreen();
+  });
+
+  it('turns down a code that was used already: the exchange is refused and nothing is stored', async () => {
+    const back = await brokerReturn();
+    // Someone else presented the code first (without the verifier, which never left the device).
+    const query = new URLSearchParams({
+      grant_type: 'authorization_code',
+      client_id: BROKER_CLIENTS.eid,
+      code: back.code,
+      code_verifier: 'w'.repeat(128),
+      redirect_uri: TESSA_LOGIN_CALLBACK_URI(),
+    });
+    const stolen = await server.handle(
+      new Request(`${FAKE_BASE_URL}/authorization/token?${query}`, { method: 'POST', headers: { appVersion: '1' } }),
+    );
+    expect(stolen.status).toBe(400);
+    const { store } = openCallback({ code: back.code, state: back.state });
+    await runCallback();
+    expect(exchanges()).toBe(2);
+    expect(store.getState().auth.velmoAuthInfo).toBeUndefined();
+    expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(false);
+    expect(screen.getByText('Login failed')).toBeOnTheScreen();
+    expect(screen.getByText('the login route')).toBeOnTheScreen();
+  });
+
+  it('records the terms acceptance only from a link that passed the checks and whose exchange worked', async () => {
+    const back = await brokerReturn();
+    const terms = { termsVersion: '3.1', acceptTermsDate: Buffer.from('2026-12-01T10:00:00Z').toString('base64') };
+    const forged = openCallback({ code: back.code, state: 'x'.repeat(32), ...terms });
+    await runCallback();
+    expect(forged.store.getState().term.onboardingTerm).toBeUndefined();
+    forged.unmount();
+    const { store } = openCallback({ code: back.code, state: back.state, ...terms });
+    await runCallback();
+    await waitFor(() => expect(store.getState().term.onboardingTerm).toEqual({ time: '2026-12-01T10:00:00Z', version: '3.1' }));
+  });
+
+  it.each([
+    ['mailbox.is.closed', 'It is unfortunately not possible to access the company mailbox at the moment.'],
+    ['onboarding.permission.error.not.allowed.onboard.company', 'Cannot login to Velmo'],
+    ['some.unknown.code', 'Login failed'],
+  ])('shows the timed logout modal for the error %s, makes no exchange, and logs out after 90 s', async (error, text) => {
+    const back = await brokerReturn();
+    openCallback({ code: back.code, state: back.state, error });
+    await runCallback();
+    expect(exchanges()).toBe(0);
+    expect(screen.getAllByText(new RegExp(text.replace(/[.]/g, '\\.'))).length).toBeGreaterThan(0);
+    expect(screen.getByText('Log out')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(TIMED_LOGOUT_DELAY_MS);
+    });
+    await runCallback();
+    expect(screen.getByText('the login route')).toBeOnTheScreen();
+  });
+
+  it('handles nothing when the screen is left within the first second', async () => {
+    generatePKCE();
+    const back = await brokerReturn();
+    const { unmount, store } = openCallback({ code: back.code, state: back.state });
+    await act(async () => {
+      jest.advanceTimersByTime(CALLBACK_START_DELAY_MS - 1);
+    });
+    unmount();
+    await runCallback();
+    expect(exchanges()).toBe(0);
+    expect(store.getState().auth.velmoAuthInfo).toBeUndefined();
+  });
+});

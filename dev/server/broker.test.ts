@@ -1,0 +1,78 @@
+import { s256Challenge } from '../../core/crypto/sha256';
+import { loginThroughBroker } from '../testing/brokerLogin';
+import { APP_SCHEME_ORIGIN, BROKER_CHOOSE_PATH, BROKER_CLIENTS, EID_AUTHORIZE_PATH, TEST_IDP_AUTHORIZE_PATH } from './broker';
+import { createFakeServer } from './createFakeServer';
+
+const ORIGIN = 'http://fake.local';
+const RETURN = `${APP_SCHEME_ORIGIN}/mobile/tessa-callback`;
+const CHALLENGE = s256Challenge('v'.repeat(128));
+
+function authorize(overrides: Record<string, string | undefined> = {}, path = EID_AUTHORIZE_PATH): string {
+  const params: Record<string, string | undefined> = {
+    client_id: BROKER_CLIENTS.eid,
+    response_type: 'code',
+    state: 's'.repeat(32),
+    code_challenge: CHALLENGE,
+    code_challenge_method: 'S256',
+    redirect_uri: RETURN,
+    ...overrides,
+  };
+  const query = Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
+    .join('&');
+  return `${ORIGIN}${path}?${query}`;
+}
+
+describe('the fake broker', () => {
+  it('returns to the exact return address with a code bound to the challenge and the state', async () => {
+    const server = createFakeServer();
+    const back = await loginThroughBroker(server, authorize());
+    expect(back).toMatchObject({ ok: true, state: 's'.repeat(32) });
+    if (!back.ok) return;
+    expect(back.returnLink.startsWith(`${RETURN}?code=`)).toBe(true);
+    expect(server.model.authorization.codes[back.code]).toEqual({
+      codeChallenge: CHALLENGE,
+      clientId: BROKER_CLIENTS.eid,
+      redirectUri: RETURN,
+      used: false,
+    });
+  });
+
+  it.each([
+    ['another origin', { redirect_uri: 'https://attacker.example/mobile/tessa-callback' }, 'not registered'],
+    ['a longer path', { redirect_uri: `${RETURN}/more` }, 'not registered'],
+    ['a query added', { redirect_uri: `${RETURN}?next=x` }, 'not registered'],
+    ["another client's path", { redirect_uri: `${APP_SCHEME_ORIGIN}/callback` }, 'not registered'],
+    ['an unknown client', { client_id: 'someone-else' }, 'Unknown client'],
+    ['no challenge', { code_challenge: undefined }, 'PKCE'],
+    ['the plain method', { code_challenge_method: 'plain' }, 'PKCE'],
+    ['no state', { state: undefined }, 'state is missing'],
+    ['another response type', { response_type: 'token' }, 'response_type'],
+  ])('refuses %s with an error page and sends nowhere', async (_case, overrides, why) => {
+    const back = await loginThroughBroker(createFakeServer(), authorize(overrides));
+    expect(back).toMatchObject({ ok: false, status: 400 });
+    if (!back.ok) expect(back.page).toContain(why);
+  });
+
+  it('takes the test identity only from its own client, and a preview origin once registered', async () => {
+    const server = createFakeServer();
+    const preview = 'http://127.0.0.1:8080';
+    const testIdp = (redirect: string) =>
+      authorize({ client_id: BROKER_CLIENTS.testNgkv, redirect_uri: redirect }, TEST_IDP_AUTHORIZE_PATH);
+    expect(await loginThroughBroker(server, testIdp(`${preview}/callback`))).toMatchObject({ ok: false });
+    server.broker.registerOrigin(preview);
+    expect(await loginThroughBroker(server, testIdp(`${preview}/callback`))).toMatchObject({ ok: true });
+    expect(await loginThroughBroker(server, authorize({}, TEST_IDP_AUTHORIZE_PATH))).toMatchObject({ ok: false });
+  });
+
+  it('lets a person be chosen once per request, and escapes what it shows', async () => {
+    const server = createFakeServer();
+    const page = await (await server.handle(new Request(authorize({ state: '<b>"x"</b>' })))).text();
+    expect(page).not.toContain('<b>"x"</b>');
+    const href = page.match(/href="([^"]+)"/)?.[1].replace(/&amp;/g, '&') ?? '';
+    expect(href.startsWith(BROKER_CHOOSE_PATH)).toBe(true);
+    expect((await server.handle(new Request(`${ORIGIN}${href}`))).status).toBe(302);
+    expect((await server.handle(new Request(`${ORIGIN}${href}`))).status).toBe(400);
+  });
+});
