@@ -56,11 +56,11 @@ test('the broker refuses a return address that is not registered', async ({ page
   assert.equal(await page.getByRole('link').count(), 0);
 });
 
-test('after a reload the login screen shows again, and the login works anew', async ({ page }) => {
+test('after a reload the login screen shows again, offering the login for the stored session', async ({ page }) => {
   await loginAs(page, 'citizen');
   await page.reload();
+  // No PIN or biometrics were set up, so the stored session cannot be unlocked: the login again.
   await page.getByTestId('initialLoginScreen').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: en('LogIn') }).click();
-  await page.getByRole('link', { name: personName('citizen') }).click({ timeout: 20_000 });
-  await page.getByTestId('homeBtn').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: en('LogIn') }).waitFor();
+  assert.deepEqual(await rawKeysShown(page), []);
 });

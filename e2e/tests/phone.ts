@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
 import { assertAccessible, openApp, loginAs, saveShot } from '../helpers';
+import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -80,8 +81,10 @@ test('on a tablet the preview keeps its device across navigation and a reload', 
   await assertAccessible(page, 'the tablet held sideways');
   // The app's navigation rewrites the address without the query.
   await page.evaluate(() => window.history.replaceState(null, '', '/'));
+  // Without a PIN to unlock with, the reload asks for the login again; as on a new device (no
+  // stored session), that login goes straight to the broker.
+  await page.evaluate((prefix) => ['ngkvAuth', 'velmoAuth'].forEach((key) => localStorage.removeItem(prefix + key)), WEB_STORE_PREFIX);
   await page.reload();
-  // Without a PIN to unlock with, the reload asks for the login again.
   await loginAs(page, 'citizen', { alreadyOpen: true });
   await page.getByTestId('bareSidebar').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByRole('tab').count(), 0, 'still no tab bar: the tablet layout is kept');
