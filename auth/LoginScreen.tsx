@@ -20,6 +20,7 @@ import {
   useAppDispatch,
   useTheme,
   yieldStatus,
+  GenericModalTypeEnum,
   StatusEnum,
   type AuthToken,
 } from '../core';
@@ -40,9 +41,14 @@ import {
 import { InitialLoginScreen } from './initial/InitialLoginScreen';
 import { useEnergyFormParameter } from './login/energyFormParams';
 import { chooseLoginView, newUserRoad, shouldReadStoredTokens, unlockAfterRead, usesTessaIdClients } from './login/loginDecisions';
-import { biometricPrompt } from './login/biometricPrompt';
-import { Pincode } from './Pincode';
-import { session, storage } from './storage/secureStores';
+import { useTouchId } from './biometrics/useTouchId';
+import { promptBiometrics } from './biometrics/promptState';
+import { PinCodePad, usePinCodeTexts } from './Pincode';
+import { useAppState } from './login/useAppStateActive';
+import { Icon, VelmoIcon } from '../kit/icons';
+import { VelmoPressable } from '../kit/buttons';
+import { deleteUserPinCode } from './pincode/pinStorage';
+import { session } from './storage/secureStores';
 import { LoginType } from './logout/loginProvider';
 import { RefreshStatusEnum } from './tokens/tokens';
 import { useAuth } from './useAuth';
@@ -50,9 +56,16 @@ import { useAuth } from './useAuth';
 const NGKV_DOWN_MODAL_DELAY_MS = 400;
 const NEW_USER_DELAY_MS = 200;
 export const NGKV_DOWN_MODAL = 'NGKV_DOWN_MODAL';
+export const FORGOT_PIN_MODAL = 'FORGOT_PIN_MODAL';
 
 const bothPresent = (ngkv?: AuthToken, velmo?: AuthToken) =>
   !!ngkv && !!velmo && Object.keys(ngkv).length > 0 && Object.keys(velmo).length > 0;
+
+/** The biometric prompt's settings and checks, as the unlock uses them. */
+function useBiometrics() {
+  const { optionalConfigObject, titleReason, checkBiometricSupported, checkBiometricSupportedStatus } = useTouchId();
+  return { touchIdConfig: optionalConfigObject, titleReason, checkBiometricSupported, checkBiometricSupportedStatus };
+}
 
 export function LoginScreen() {
   const { t, i18n } = useTranslation();
@@ -62,12 +75,15 @@ export function LoginScreen() {
   const { showGenericModal } = useGenericModal();
   const { runAfterInteractions } = useInteractionManager();
   const { clearEnergyFormParams } = useEnergyFormParameter();
+  const { touchIdConfig, titleReason, checkBiometricSupported, checkBiometricSupportedStatus } = useBiometrics();
+  const pinTexts = usePinCodeTexts();
   const {
     isLoggedIn,
     isConfigReady,
     isBiometricsOn,
     isBiometricLoaded,
     biometricType,
+    biometricEnabled,
     hasPinCode,
     loggedOut,
     isLoginForEnergyForm,
@@ -119,7 +135,7 @@ export function LoginScreen() {
       // after it, so that no clear can take it.
       await clearSession();
       await clearOnLogout();
-      await storage.removeItem(pincodeServiceName);
+      await deleteUserPinCode(pincodeServiceName);
       // Every login request gets its own state, nonce and verifier.
       generatePKCE();
       const isEid = provider === LoginType.TessaId;
@@ -182,7 +198,13 @@ export function LoginScreen() {
   const unlockWithBiometrics = useCallback(
     async (ngkvAuth: AuthToken, velmoAuth: AuthToken) => {
       busy.current = true;
-      const outcome = await biometricPrompt.prompt();
+      let outcome: { ok: boolean; error?: unknown };
+      try {
+        await promptBiometrics(titleReason(), touchIdConfig);
+        outcome = { ok: true };
+      } catch (error) {
+        outcome = { ok: false, error };
+      }
       if (!mounted.current) return;
       if (outcome.ok) {
         setIsLoading(true);
@@ -197,7 +219,8 @@ export function LoginScreen() {
         await refresh;
         return;
       }
-      if (outcome.notSupported) logExceptionToSentry({ error: JSON.stringify(outcome.error ?? null), tags: SentryTags.BIOMETRIC_LOGIN });
+      if (checkBiometricSupportedStatus(outcome.error))
+        logExceptionToSentry({ error: JSON.stringify(outcome.error ?? null), tags: SentryTags.BIOMETRIC_LOGIN });
       else
         logMessageToSentry({
           message: 'Biometric failed to authenticate',
@@ -208,8 +231,25 @@ export function LoginScreen() {
       if (hasPinCode) setShowPinPad(true);
       else busy.current = false;
     },
-    [refreshWith, t, hasPinCode],
+    [refreshWith, t, hasPinCode, titleReason, touchIdConfig, checkBiometricSupportedStatus],
   );
+
+  // Each time the app turns active the biometric capability is checked again.
+  useAppState('active', () => void checkBiometricSupported(), [checkBiometricSupported]);
+
+  const onBiometricButtonPress = useCallback(async () => {
+    try {
+      const { ngkvAuth, velmoAuth } = await getTokensMobile(session);
+      if (!isValidToken(ngkvAuth) || !isValidToken(velmoAuth)) {
+        dispatch(yieldStatus({ status: StatusEnum.WARN, message: t('Authentication.LoginFailed') }));
+        return;
+      }
+      if (isBiometricsOn) await unlockWithBiometrics(ngkvAuth, velmoAuth);
+    } catch (error) {
+      logExceptionToSentry({ error, tags: SentryTags.BIOMETRIC_LOGIN });
+      dispatch(yieldStatus({ status: StatusEnum.WARN, message: t('Authentication.LoginFailed') }));
+    }
+  }, [dispatch, t, isBiometricsOn, unlockWithBiometrics]);
 
   // The automatic unlock: on mount and whenever one of its inputs changes.
   useEffect(() => {
@@ -311,6 +351,23 @@ export function LoginScreen() {
     }, [isConfigReady, mocks, bypass, handleNewUserLogin]),
   );
 
+  const handleForgotPin = useCallback(() => {
+    showGenericModal({
+      show: true,
+      currentModal: FORGOT_PIN_MODAL,
+      modalType: GenericModalTypeEnum.CONFIRM,
+      title: t('Pincode.ForgetPinCodeTitle'),
+      body: t('Pincode.ForgetPinCodeContent'),
+      acceptButtonText: t('Continue'),
+      rejectButtonText: t('Exit'),
+      acceptCallback: () => {
+        setShowPinPad(false);
+        logMessageToSentry({ message: 'New User Forgot Pincode Reset', tags: SentryTags.NEW_USER });
+        void handleNewUserLogin();
+      },
+    });
+  }, [showGenericModal, t, handleNewUserLogin]);
+
   const onClosePin = useCallback(() => {
     setShowPinPad(false);
     if (isLoginForEnergyForm) void handleNewUserLogin();
@@ -328,7 +385,33 @@ export function LoginScreen() {
           <View style={styles.closeRow}>
             <VelmoButton label={t('Close')} buttonType={VelmoButtonType.SUBTLE} onPress={onClosePin} testID="pinCloseBtn" />
           </View>
-          <Pincode status="enter" skipBiometrics onFinished={() => void onPinEntered()} />
+          <PinCodePad
+            status="enter"
+            keychainName={pincodeServiceName}
+            attemptDelay={800}
+            titles={pinTexts.titles}
+            deleteLabel={pinTexts.deleteLabel}
+            lockedPage={pinTexts.lockedPage}
+            onFinished={() => void onPinEntered()}
+            bottomLeftElement={
+              isBiometricsOn && biometricEnabled ? (
+                <VelmoPressable
+                  accessibilityRole="button"
+                  accessibilityLabel={titleReason()}
+                  onPress={() => void onBiometricButtonPress()}
+                  testID="biometricBtn"
+                >
+                  <VelmoIcon name={biometricType === 'FaceID' ? Icon.FACE_ID : Icon.TOUCH_ID} size={50} style={{ color: colors.primary }} />
+                </VelmoPressable>
+              ) : undefined
+            }
+          />
+          <VelmoButton
+            label={t('Pincode.ForgetPinCode')}
+            buttonType={VelmoButtonType.SUBTLE}
+            onPress={handleForgotPin}
+            testID="forgotPinBtn"
+          />
         </View>
       );
     case 'devButtons':

@@ -10,6 +10,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { API_BASE_PATH } from '../core/api/operations';
+import { DEFAULT_PERSON, FIXTURE_PEOPLE } from '../dev/fixtures/people';
 import { fixtureSession } from '../dev/fixtures/session';
 import { createFakeServer, FakeNetworkError, type FakeServer } from '../dev/server';
 
@@ -93,7 +94,9 @@ async function serveApi(fake: FakeServer, req: IncomingMessage, res: ServerRespo
   res.end(payload);
 }
 
-function serveSession(res: ServerResponse): void {
+function serveSession(req: IncomingMessage, res: ServerResponse): void {
+  // Only the fixture citizen's session is drawn from here; the others wait for the start-up after login.
+  if (req.headers.authorization !== `Bearer ${FIXTURE_PEOPLE[DEFAULT_PERSON].accessToken}`) return send(res, 404, 'No session');
   res.statusCode = 200;
   res.setHeader('content-type', 'application/json; charset=utf-8');
   res.setHeader('cache-control', 'no-store');
@@ -172,7 +175,7 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
   const server = createServer((req, res) => {
     if (!isOwnHost(req.headers.host, port, host)) return send(res, 421, 'Unknown host');
     const url = new URL(req.url ?? '/', origin);
-    if (url.pathname === PREVIEW_SESSION_PATH) return serveSession(res);
+    if (url.pathname === PREVIEW_SESSION_PATH) return serveSession(req, res);
     const work = isApiPath(url.pathname) ? serveApi(fake, req, res, origin) : serveStatic(root, url.pathname, req, res);
     work.catch((error: unknown) => {
       console.error('preview server:', error);

@@ -4,7 +4,7 @@ import { logMessageToSentry } from '../../core';
 import { LoadingScreen } from '../../kit/loading';
 import { Path, useRouting } from '../../kit/navigation';
 import { LoginError } from './callbackLink';
-import { useTimedLogoutModal, type TimedLogoutModalPayload } from './timedLogoutModal';
+import { useTimedLogoutModal, type TimedLogoutContent } from '../idle/useTimedLogoutModal';
 import { StatusEnum } from './useCallbackAuth';
 
 export interface CommonCallbackProps {
@@ -45,7 +45,7 @@ function CommonCallbackBase({ status, errorType, errorText }: CommonCallbackProp
     const known = (Object.values(LoginError) as string[]).includes(errorType);
     if (!known) replaceTo({ path: Path.Login });
     const texts = loginErrorTexts(errorType);
-    const payload: TimedLogoutModalPayload = {
+    const payload: TimedLogoutContent = {
       displayedModal: LOGIN_ERROR_MODAL,
       title: texts.title ? t(texts.title) : '',
       body: t(texts.body),

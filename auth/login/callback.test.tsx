@@ -18,7 +18,7 @@ import {
   TESSA_LOGIN_CALLBACK_URI,
 } from '../config/authConfig';
 import { CALLBACK_START_DELAY_MS, PKCE_RENEWAL_DELAY_MS } from './useCallbackAuth';
-import { TIMED_LOGOUT_DELAY_MS } from './timedLogoutModal';
+import { TIMED_LOGOUT_DELAY_MS } from '../idle/idleTimes';
 
 const Stack = createNativeStackNavigator();
 
@@ -148,6 +148,12 @@ describe('the eID return screen', () => {
     const back = await brokerReturn();
     openCallback({ code: back.code, state: back.state, error });
     await runCallback();
+    // The modal shows once running interactions have ended.
+    for (let i = 0; i < 5; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
     expect(exchanges()).toBe(0);
     expect(screen.getAllByText(new RegExp(text.replace(/[.]/g, '\\.'))).length).toBeGreaterThan(0);
     expect(screen.getByText('Log out')).toBeOnTheScreen();

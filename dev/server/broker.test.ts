@@ -1,4 +1,5 @@
 import { s256Challenge } from '../../core/crypto/sha256';
+import { FIXTURE_PEOPLE } from '../fixtures/people';
 import { loginThroughBroker } from '../testing/brokerLogin';
 import { APP_SCHEME_ORIGIN, BROKER_CHOOSE_PATH, BROKER_CLIENTS, EID_AUTHORIZE_PATH, TEST_IDP_AUTHORIZE_PATH } from './broker';
 import { createFakeServer } from './createFakeServer';
@@ -36,7 +37,27 @@ describe('the fake broker', () => {
       clientId: BROKER_CLIENTS.eid,
       redirectUri: RETURN,
       used: false,
+      person: 'citizen',
     });
+  });
+
+  it.each(['citizen', 'guardian', 'companyAdmin'] as const)('gives %s, once logged in, their own bearer token', async (person) => {
+    const server = createFakeServer();
+    const back = await loginThroughBroker(server, authorize(), person);
+    if (!back.ok) throw new Error(back.page);
+    const query = new URLSearchParams({
+      grant_type: 'authorization_code',
+      client_id: BROKER_CLIENTS.eid,
+      code: back.code,
+      code_verifier: 'v'.repeat(128),
+      redirect_uri: RETURN,
+    });
+    const reply = await server.handle(
+      new Request(`${ORIGIN}/view/client/authorization/token?${query}`, { method: 'POST', headers: { appVersion: '1' } }),
+    );
+    const tokens = (await reply.json()) as { access_token: string; kviid: string };
+    expect(tokens.access_token).toBe(FIXTURE_PEOPLE[person].accessToken);
+    expect(tokens.kviid).toBe(FIXTURE_PEOPLE[person].kviid);
   });
 
   it.each([

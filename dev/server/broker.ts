@@ -7,7 +7,7 @@
  * no redirect.
  */
 import { API_BASE_PATH } from '../../core/api/operations';
-import { CITIZEN } from '../fixtures/people';
+import { FIXTURE_PEOPLE, type PersonKey } from '../fixtures/people';
 import { issueAuthorizationCode } from './handlers/authorization';
 import type { FakeModel } from './model';
 
@@ -31,10 +31,8 @@ const RETURN_PATHS: Record<string, readonly string[]> = {
   [BROKER_CLIENTS.testVelmo]: ['/callback'],
 };
 
-/** The people one can log in as, by key. */
-export const BROKER_PEOPLE: Readonly<Record<string, { name: string }>> = {
-  citizen: { name: CITIZEN.name },
-};
+/** The people one can log in as, by key: the fixture's people. */
+export const BROKER_PEOPLE: Readonly<Record<PersonKey, { name: string; description: string }>> = FIXTURE_PEOPLE;
 
 export const EID_AUTHORIZE_PATH = `${API_BASE_PATH}/authorization/login`;
 export const TEST_IDP_AUTHORIZE_PATH = `${API_BASE_PATH}/authorization/login/test/ngkv`;
@@ -60,7 +58,7 @@ const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
 
 function page(status: number, title: string, body: string): Response {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#1a1a1a}h1{font-size:22px}ul{list-style:none;padding:0}li{margin:12px 0}a{display:block;padding:14px 16px;border:1px solid #0b4f8a;border-radius:8px;color:#0b4f8a;text-decoration:none;font-size:18px}</style></head><body><main>${body}</main></body></html>`;
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#1a1a1a}h1{font-size:22px}ul{list-style:none;padding:0}li{margin:16px 0}p{margin:4px 2px;color:#444;font-size:14px}a{display:block;padding:14px 16px;border:1px solid #0b4f8a;border-radius:8px;color:#0b4f8a;text-decoration:none;font-size:18px}</style></head><body><main>${body}</main></body></html>`;
   return new Response(html, {
     status,
     headers: {
@@ -100,7 +98,7 @@ export function createBroker(getModel: () => FakeModel): FakeBroker {
     const people = Object.entries(BROKER_PEOPLE)
       .map(
         ([key, person]) =>
-          `<li><a href="${escapeHtml(`${BROKER_CHOOSE_PATH}?request=${encodeURIComponent(id)}&person=${encodeURIComponent(key)}`)}">${escapeHtml(person.name)}</a></li>`,
+          `<li><a href="${escapeHtml(`${BROKER_CHOOSE_PATH}?request=${encodeURIComponent(id)}&person=${encodeURIComponent(key)}`)}">${escapeHtml(person.name)}</a><p>${escapeHtml(person.description)}</p></li>`,
       )
       .join('');
     return page(200, title, `<h1>${escapeHtml(title)}</h1><p>Choose the person to log in as.</p><ul>${people}</ul>`);
@@ -109,7 +107,8 @@ export function createBroker(getModel: () => FakeModel): FakeBroker {
   function choose(url: URL): Response {
     const request = pending.get(url.searchParams.get('request') ?? '');
     if (!request) return errorPage('This login request is unknown or was used already');
-    if (!BROKER_PEOPLE[url.searchParams.get('person') ?? '']) return errorPage('Unknown person');
+    const person = url.searchParams.get('person') ?? '';
+    if (!Object.hasOwn(BROKER_PEOPLE, person)) return errorPage('Unknown person');
     pending.delete(url.searchParams.get('request') ?? '');
     issued += 1;
     const code = issueAuthorizationCode(getModel(), {
@@ -117,6 +116,7 @@ export function createBroker(getModel: () => FakeModel): FakeBroker {
       codeChallenge: request.codeChallenge,
       clientId: request.clientId,
       redirectUri: request.redirectUri,
+      person: person as PersonKey,
     });
     const sep = request.redirectUri.includes('?') ? '&' : '?';
     const location = `${request.redirectUri}${sep}code=${encodeURIComponent(code)}&state=${encodeURIComponent(request.state)}`;

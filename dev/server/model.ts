@@ -286,6 +286,8 @@ export interface FakeAuthorizationCode {
   clientId: string;
   redirectUri?: string;
   used: boolean;
+  /** Who logged in at the broker (a `FIXTURE_PEOPLE` key); the fixture citizen when absent. */
+  person?: string;
 }
 
 /** The authorisation server's state: issued codes and the fixture citizen's current refresh tokens. */
@@ -296,6 +298,8 @@ export interface FakeAuthorization {
   /** How many token pairs were issued; each new pair gets new refresh tokens. */
   issued: number;
   kviid: string;
+  /** Whose session the current tokens are (a `FIXTURE_PEOPLE` key); the fixture citizen when absent. */
+  person?: string;
   /** Tokens the server no longer takes (revoked access and refresh tokens). */
   revoked: string[];
   /** The id tokens whose national-eID sessions the broker's logout page ended, oldest first. */

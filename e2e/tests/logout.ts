@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
 import { test } from '../harness';
-import { assertAccessible, openApp, plantedSession, saveShot } from '../helpers';
+import { assertAccessible, loginAs, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -56,7 +56,12 @@ test('left alone, the session warns at eight minutes and ends at ten, leaving no
   page,
   fake,
 }) => {
-  await openApp(page, { secureItems: { ...plantedSession(), [StorageKeys.LOGIN_PROVIDER]: 'TESSAID', ...USER_ITEMS } });
+  await loginAs(page);
+  // What the session writes as the user works: the chosen mailboxes, a payment and a signing under way.
+  await page.evaluate(
+    ({ prefix, items }) => Object.entries(items).forEach(([key, value]) => localStorage.setItem(prefix + key, value)),
+    { prefix: WEB_STORE_PREFIX, items: USER_ITEMS },
+  );
   await shows(page, en('Folders.INBOX'));
 
   await page.clock.runFor(8 * MINUTE - 1000);

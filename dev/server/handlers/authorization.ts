@@ -5,7 +5,7 @@
  */
 import { s256Challenge } from '../../../core/crypto/sha256';
 import type { TokenResponse } from '../../../core/slices/auth';
-import { FIXTURE_ACCESS_TOKEN } from '../../fixtures/session';
+import { DEFAULT_PERSON, FIXTURE_PEOPLE, type PersonKey } from '../../fixtures/people';
 import type { FakeAuthorization, FakeModel } from '../model';
 import { reply, type Handlers } from '../types';
 
@@ -16,23 +16,33 @@ const refused = (status: number, code: string, message: string) => reply(status,
 /** Issues an authorisation code, as the authorise page does once the person has logged in. */
 export function issueAuthorizationCode(
   model: FakeModel,
-  { code, codeChallenge, clientId, redirectUri }: { code: string; codeChallenge: string; clientId: string; redirectUri?: string },
+  {
+    code,
+    codeChallenge,
+    clientId,
+    redirectUri,
+    person,
+  }: { code: string; codeChallenge: string; clientId: string; redirectUri?: string; person?: PersonKey },
 ): string {
-  model.authorization.codes[code] = { codeChallenge, clientId, redirectUri, used: false };
+  model.authorization.codes[code] = { codeChallenge, clientId, redirectUri, used: false, ...(person ? { person } : {}) };
   return code;
 }
 
-function issueTokens(auth: FakeAuthorization): { ngkv: TokenResponse; kvp: TokenResponse } {
+/** A new token pair of the session's person (the one who logged in, else the current session's). */
+function issueTokens(auth: FakeAuthorization, loggedIn?: string): { ngkv: TokenResponse; kvp: TokenResponse } {
+  const key = (loggedIn ?? auth.person ?? DEFAULT_PERSON) as PersonKey;
+  const person = FIXTURE_PEOPLE[key] ?? FIXTURE_PEOPLE[DEFAULT_PERSON];
+  auth.person = person.key;
   auth.issued += 1;
-  // A new session: the fake API's one access token works again after a revoke.
-  auth.revoked = auth.revoked.filter((token) => token !== FIXTURE_ACCESS_TOKEN);
+  // A new session: the person's access token works again after a revoke.
+  auth.revoked = auth.revoked.filter((token) => token !== person.accessToken);
   auth.ngkvRefreshToken = `ngkv-refresh-${auth.issued}`;
   auth.velmoRefreshToken = `velmo-refresh-${auth.issued}`;
-  const common = { token_type: 'Bearer', expires_in: LIFETIME_S, scope: 'openid', kviid: auth.kviid };
+  const common = { token_type: 'Bearer', expires_in: LIFETIME_S, scope: 'openid', kviid: person.key === DEFAULT_PERSON ? auth.kviid : person.kviid };
   return {
     ngkv: { ...common, access_token: 'ngkv-access', refresh_token: auth.ngkvRefreshToken, id_token: `ngkv-id-${auth.issued}` },
-    // The fake's API accepts one bearer token: the fixture citizen's.
-    kvp: { ...common, access_token: FIXTURE_ACCESS_TOKEN, refresh_token: auth.velmoRefreshToken, id_token: `velmo-id-${auth.issued}` },
+    // The fake's API knows each person by their own bearer token.
+    kvp: { ...common, access_token: person.accessToken, refresh_token: auth.velmoRefreshToken, id_token: `velmo-id-${auth.issued}` },
   };
 }
 
@@ -50,7 +60,7 @@ function redeem(model: FakeModel, query: URLSearchParams) {
   if (s256Challenge(query.get('code_verifier') ?? '') !== grant.codeChallenge) {
     return refused(400, 'invalid_grant', 'The code verifier does not match the challenge');
   }
-  return issueTokens(model.authorization);
+  return issueTokens(model.authorization, grant.person);
 }
 
 export const authorizationHandlers: Handlers = {
