@@ -182,3 +182,21 @@ describe('the login screen', () => {
     expect(sessions()).toHaveLength(1);
   });
 });
+
+describe('the development shortcuts', () => {
+  it('logs in with the build tokens shortly after the screen shows when the bypass is on', async () => {
+    configure({ VELMO_APP_BYPASS_AUTH: 'true', VELMO_APP_BYPASS_VELMO_TOKEN: 'bypass-velmo', VELMO_APP_BYPASS_NGKV_TOKEN: 'bypass-ngkv' });
+    const { store } = await renderLogin();
+    expect(store.getState().auth.velmoAuthInfo?.accessToken).toBe('bypass-velmo');
+    expect(store.getState().auth.ngkvAuthInfo?.accessToken).toBe('bypass-ngkv');
+    expect(sessions()).toEqual([]);
+  });
+
+  it('places the token form under the development buttons where the build offers it', async () => {
+    configure({ VELMO_APP_USE_LOGIN_BUTTONS: 'true', VELMO_APP_USE_TOKEN_LOGIN: 'true' });
+    await renderLogin();
+    fireEvent.press(screen.getByText('Login'));
+    await settle();
+    expect(screen.getByTestId('token-login-form')).toBeOnTheScreen();
+  });
+});

@@ -11,7 +11,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import {
   EnvVar,
   getTokensMobile,
+  getEnvVar,
   isEnvFlagOn,
+  setAuthInfo,
   isValidToken,
   logExceptionToSentry,
   logMessageToSentry,
@@ -24,7 +26,7 @@ import {
   StatusEnum,
   type AuthToken,
 } from '../core';
-import { VelmoButton, VelmoButtonType } from '../kit/buttons';
+import { VelmoButton, VelmoButtonType, VelmoPressable } from '../kit/buttons';
 import { useGenericModal } from '../kit/genericModal';
 import { languageCodeFormatter } from '../kit/i18n';
 import { LoadingScreen } from '../kit/loading';
@@ -46,8 +48,10 @@ import { promptBiometrics } from './biometrics/promptState';
 import { PinCodePad, usePinCodeTexts } from './Pincode';
 import { useAppState } from './login/useAppStateActive';
 import { Icon, VelmoIcon } from '../kit/icons';
-import { VelmoPressable } from '../kit/buttons';
 import { deleteUserPinCode } from './pincode/pinStorage';
+import { TokenLoginForm } from './tokenLogin/TokenLoginForm';
+import { useAppVersionCheck } from './forcedUpdate/useAppVersionCheck';
+import { setTokenToLocalStorage } from './tokenLogin/setTokenToLocalStorage';
 import { session } from './storage/secureStores';
 import { LoginType } from './logout/loginProvider';
 import { RefreshStatusEnum } from './tokens/tokens';
@@ -55,6 +59,8 @@ import { useAuth } from './useAuth';
 
 const NGKV_DOWN_MODAL_DELAY_MS = 400;
 const NEW_USER_DELAY_MS = 200;
+const BYPASS_DELAY_MS = 300;
+const TOKEN_BUSY_MS = 300;
 export const NGKV_DOWN_MODAL = 'NGKV_DOWN_MODAL';
 export const FORGOT_PIN_MODAL = 'FORGOT_PIN_MODAL';
 
@@ -77,6 +83,8 @@ export function LoginScreen() {
   const { clearEnergyFormParams } = useEnergyFormParameter();
   const { touchIdConfig, titleReason, checkBiometricSupported, checkBiometricSupportedStatus } = useBiometrics();
   const pinTexts = usePinCodeTexts();
+  // The forced-update check runs whatever the screen shows first, the PIN pad included.
+  useAppVersionCheck();
   const {
     isLoggedIn,
     isConfigReady,
@@ -116,6 +124,34 @@ export function LoginScreen() {
     },
     [],
   );
+
+  const tokenLogin = isEnvFlagOn(EnvVar.USE_TOKEN_LOGIN);
+
+  /** The token shortcuts: two records for the given access tokens, stored and put in the store as a login would. */
+  const setTokenDirectly = useCallback(
+    (velmoToken: string, ngkvToken: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      const pair = setTokenToLocalStorage(velmoToken, ngkvToken);
+      dispatch(setAuthInfo(pair));
+      setTimeout(() => {
+        busy.current = false;
+      }, TOKEN_BUSY_MS);
+    },
+    [dispatch],
+  );
+
+  // The development bypass logs in with the build's tokens shortly after the screen shows.
+  useEffect(() => {
+    if (!bypass && !mocks) return undefined;
+    const timer = setTimeout(
+      () => setTokenDirectly(getEnvVar(EnvVar.BYPASS_VELMO_TOKEN) ?? '', getEnvVar(EnvVar.BYPASS_NGKV_TOKEN) ?? ''),
+      BYPASS_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+    // Once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const clearVelmoFormParamsOnLogin = useCallback(() => {
     if (!isLoginForEnergyForm) clearEnergyFormParams();
@@ -429,6 +465,7 @@ export function LoginScreen() {
               testID="testIdpLoginBtn"
             />
           )}
+          <TokenLoginForm show={tokenLogin} onSubmit={setTokenDirectly} />
         </View>
       );
     default:
