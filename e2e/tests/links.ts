@@ -8,7 +8,7 @@ import { StorageKeys } from '../../core/storage/storageKeys';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
 import { test } from '../harness';
-import { assertAccessible, openApp, plantedSession, rawKeysShown, saveShot } from '../helpers';
+import { assertAccessible, loginAs, openApp, rawKeysShown, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -28,7 +28,12 @@ test('a message link opened while logged out parks the message and leads to the 
 });
 
 test('a message link opened while logged in lands on that message', async ({ page }) => {
-  await openApp(page, { secureItems: plantedSession(), path: '/messages', query: { messageId, mailboxId } });
+  await loginAs(page);
+  // The link reaches the running app as the browser's own navigation does.
+  await page.evaluate((search) => {
+    window.history.pushState(null, '', `/messages?${search}`);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, new URLSearchParams({ messageId, mailboxId }).toString());
   await shows(page, en('ScreenPlaceholder.Message'));
   // A record parked before the session was restored goes 800 ms after the message was fetched.
   await page.waitForFunction((key) => localStorage.getItem(key) === null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
