@@ -11,7 +11,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MAILBOX_IDS } from '../../dev/fixtures/people';
 import { test } from '../harness';
-import { assertAccessible, openApp, plantedSession, saveShot } from '../helpers';
+import { assertAccessible, loginAs, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -19,7 +19,7 @@ const en = (key: string) => textOf('en', key);
 const ROWS = '[data-testid^="message-KV_"]';
 
 async function openInbox(page: Page): Promise<void> {
-  await openApp(page, { secureItems: plantedSession() });
+  await loginAs(page);
   await page.locator(ROWS).first().waitFor({ timeout: 20_000 });
 }
 

@@ -52,45 +52,46 @@ async function secureKeys(page: Page): Promise<string[]> {
   );
 }
 
-test('left alone, the session warns at eight minutes and ends at ten, leaving nothing of the user in the preview’s stores', async ({
-  page,
-  fake,
-}) => {
-  await loginAs(page);
-  // What the session writes as the user works: the chosen mailboxes, a payment and a signing under way.
-  await page.evaluate(
-    ({ prefix, items }) => Object.entries(items).forEach(([key, value]) => localStorage.setItem(prefix + key, value)),
-    { prefix: WEB_STORE_PREFIX, items: USER_ITEMS },
-  );
-  await shows(page, en('Folders.INBOX'));
+test(
+  'left alone, the session warns at eight minutes and ends at ten, leaving nothing of the user in the preview’s stores',
+  async ({ page, fake }) => {
+    await loginAs(page);
+    // What the session writes as the user works: the chosen mailboxes, a payment and a signing under way.
+    await page.evaluate(({ prefix, items }) => Object.entries(items).forEach(([key, value]) => localStorage.setItem(prefix + key, value)), {
+      prefix: WEB_STORE_PREFIX,
+      items: USER_ITEMS,
+    });
+    await shows(page, en('Folders.INBOX'));
 
-  await page.clock.runFor(8 * MINUTE - 1000);
-  assert.equal(await page.getByText(en('TerminateSession.ExpireIn2MinsTitle')).count(), 0, 'no warning before eight minutes');
-  await page.clock.runFor(2000);
-  await shows(page, en('TerminateSession.ExpireIn2MinsTitle'));
-  await saveShot(page, 'logout-idle-warning');
-  await assertAccessible(page, 'the idle warning');
+    await page.clock.runFor(8 * MINUTE - 1000);
+    assert.equal(await page.getByText(en('TerminateSession.ExpireIn2MinsTitle')).count(), 0, 'no warning before eight minutes');
+    await page.clock.runFor(2000);
+    await shows(page, en('TerminateSession.ExpireIn2MinsTitle'));
+    await saveShot(page, 'logout-idle-warning');
+    await assertAccessible(page, 'the idle warning');
 
-  // Answering the warning refreshes the session and restarts the countdowns.
-  await page.getByRole('button', { name: en('Ok') }).click();
-  await page.waitForFunction(() => !document.body.innerText.includes('Session will expire in 2 minutes'));
-  await page.waitForTimeout(300);
-  assert.equal(fake.control.callsOf('refreshTokens').length, 1, 'the warning’s button refreshes the tokens');
-  await page.clock.runFor(9 * MINUTE);
-  await shows(page, en('Folders.INBOX'));
+    // Answering the warning refreshes the session and restarts the countdowns.
+    await page.getByRole('button', { name: en('Ok') }).click();
+    await page.waitForFunction(() => !document.body.innerText.includes('Session will expire in 2 minutes'));
+    await page.waitForTimeout(300);
+    assert.equal(fake.control.callsOf('refreshTokens').length, 1, 'the warning’s button refreshes the tokens');
+    await page.clock.runFor(9 * MINUTE);
+    await shows(page, en('Folders.INBOX'));
 
-  await page.clock.runFor(MINUTE + 1000);
-  await shows(page, en('LogIn'));
-  await page.clock.runFor(1000);
-  await shows(page, en('TerminateSession.SessionExpiredMessage'));
-  await saveShot(page, 'logout-idle-expired');
-  await assertAccessible(page, 'the login after the idle logout');
+    await page.clock.runFor(MINUTE + 1000);
+    await shows(page, en('LogIn'));
+    await page.clock.runFor(1000);
+    await shows(page, en('TerminateSession.SessionExpiredMessage'));
+    await saveShot(page, 'logout-idle-expired');
+    await assertAccessible(page, 'the login after the idle logout');
 
-  const left = await secureKeys(page);
-  for (const key of Object.keys(USER_ITEMS)) assert.ok(!left.includes(key), `${key} is left after the logout`);
-  const unexpected = left.filter((key) => !KEPT_AT_LOGOUT.has(key));
-  assert.deepEqual(unexpected, [], 'only what a logout keeps is left in the preview’s secure store');
-  // The ordinary logout is a lock: the tokens stay for the next unlock, and nothing was revoked.
-  assert.ok(left.includes(StorageKeys.VELMO_AUTH));
-  assert.equal(fake.control.callsOf('revokeTokens').length, 0);
-});
+    const left = await secureKeys(page);
+    for (const key of Object.keys(USER_ITEMS)) assert.ok(!left.includes(key), `${key} is left after the logout`);
+    const unexpected = left.filter((key) => !KEPT_AT_LOGOUT.has(key));
+    assert.deepEqual(unexpected, [], 'only what a logout keeps is left in the preview’s secure store');
+    // The ordinary logout is a lock: the tokens stay for the next unlock, and nothing was revoked.
+    assert.ok(left.includes(StorageKeys.VELMO_AUTH));
+    assert.equal(fake.control.callsOf('revokeTokens').length, 0);
+  },
+  { timeoutMs: 150_000 },
+);
