@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FIXTURE_PEOPLE, MAILBOX_IDS } from '../dev/fixtures/people';
+import { FIXTURE_PEOPLE } from '../dev/fixtures/people';
 import { startPreviewServer, type PreviewServer } from './preview-server';
 
 /** A request with the path sent exactly as written (fetch would normalise it). */
@@ -105,7 +105,7 @@ describe('the preview server', () => {
     ['localhost with the port', (port: number) => `localhost:${port}`, 200],
     ['127.0.0.1 with the port', (port: number) => `127.0.0.1:${port}`, 200],
   ])('answers a Host header naming %s with %i', async (_, host, expected) => {
-    for (const path of ['/', '/view/client/liveness/probe', '/preview/session']) {
+    for (const path of ['/', '/view/client/liveness/probe']) {
       const { status, body } = await rawGet(preview.port, path, {
         host: host(preview.port),
         appversion: '1.0.0',
@@ -114,19 +114,6 @@ describe('the preview server', () => {
       expect([path, status]).toEqual([path, expected]);
       if (expected !== 200) expect(body).not.toContain('UP');
     }
-  });
-
-  it('gives the logged-in citizen the profile the fake API serves, and nobody else', async () => {
-    const as = (person: keyof typeof FIXTURE_PEOPLE | undefined) =>
-      fetch(new URL('/preview/session', preview.url), {
-        headers: person ? { Authorization: `Bearer ${FIXTURE_PEOPLE[person].accessToken}` } : {},
-      });
-    expect((await as(undefined)).status).toBe(404);
-    expect((await as('guardian')).status).toBe(404);
-    const response = await as('citizen');
-    const session = (await response.json()) as { selected: { publicMailboxId: string }; userProfile: { id: string } };
-    expect(session.selected.publicMailboxId).toBe(MAILBOX_IDS.citizenPublic);
-    expect(session.userProfile.id).toBe(preview.fake.model.user.id);
   });
 
   it('passes the controls of its fake server through', async () => {

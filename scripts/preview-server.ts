@@ -10,12 +10,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { API_BASE_PATH } from '../core/api/operations';
-import { DEFAULT_PERSON, FIXTURE_PEOPLE } from '../dev/fixtures/people';
-import { fixtureSession } from '../dev/fixtures/session';
 import { createFakeServer, FakeNetworkError, type FakeServer } from '../dev/server';
-
-/** Where the logged-in citizen's profile and mailboxes are served until the start-up after login loads them. */
-export const PREVIEW_SESSION_PATH = '/preview/session';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -94,15 +89,6 @@ async function serveApi(fake: FakeServer, req: IncomingMessage, res: ServerRespo
   res.end(payload);
 }
 
-function serveSession(req: IncomingMessage, res: ServerResponse): void {
-  // Only the fixture citizen's session is drawn from here; the others wait for the start-up after login.
-  if (req.headers.authorization !== `Bearer ${FIXTURE_PEOPLE[DEFAULT_PERSON].accessToken}`) return send(res, 404, 'No session');
-  res.statusCode = 200;
-  res.setHeader('content-type', 'application/json; charset=utf-8');
-  res.setHeader('cache-control', 'no-store');
-  res.end(JSON.stringify(fixtureSession()));
-}
-
 function send(res: ServerResponse, status: number, text: string): void {
   res.statusCode = status;
   res.setHeader('content-type', 'text/plain; charset=utf-8');
@@ -175,7 +161,6 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
   const server = createServer((req, res) => {
     if (!isOwnHost(req.headers.host, port, host)) return send(res, 421, 'Unknown host');
     const url = new URL(req.url ?? '/', origin);
-    if (url.pathname === PREVIEW_SESSION_PATH) return serveSession(req, res);
     const work = isApiPath(url.pathname) ? serveApi(fake, req, res, origin) : serveStatic(root, url.pathname, req, res);
     work.catch((error: unknown) => {
       console.error('preview server:', error);
