@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { assertAccessible, openApp, plantedSession, saveShot } from '../helpers';
+import { assertAccessible, loginAs, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -18,7 +18,7 @@ test('the new-device question shows for a device without a subscription and is g
   const devicesBefore = ownMailboxes.map((mailbox) => mailbox.access.pushNotificationSubscriptions.length);
 
   // The preview lets the new-device check decide for this browser, which no mailbox sends to.
-  await openApp(page, { secureItems: plantedSession(), query: { newDeviceCheck: 'on' } });
+  await loginAs(page, 'citizen', { query: { newDeviceCheck: 'on' }, landed: (p) => question(p).waitFor({ timeout: 20_000 }) });
   await question(page).waitFor({ timeout: 20_000 });
   await page.getByText(en('Onboarding.NewDeviceSub'), { exact: true }).waitFor();
   assert.ok(
