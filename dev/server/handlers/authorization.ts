@@ -38,7 +38,12 @@ function issueTokens(auth: FakeAuthorization, loggedIn?: string): { ngkv: TokenR
   auth.revoked = auth.revoked.filter((token) => token !== person.accessToken);
   auth.ngkvRefreshToken = `ngkv-refresh-${auth.issued}`;
   auth.velmoRefreshToken = `velmo-refresh-${auth.issued}`;
-  const common = { token_type: 'Bearer', expires_in: LIFETIME_S, scope: 'openid', kviid: person.key === DEFAULT_PERSON ? auth.kviid : person.kviid };
+  const common = {
+    token_type: 'Bearer',
+    expires_in: LIFETIME_S,
+    scope: 'openid',
+    kviid: person.key === DEFAULT_PERSON ? auth.kviid : person.kviid,
+  };
   return {
     ngkv: { ...common, access_token: 'ngkv-access', refresh_token: auth.ngkvRefreshToken, id_token: `ngkv-id-${auth.issued}` },
     // The fake's API knows each person by their own bearer token.
