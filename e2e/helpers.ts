@@ -100,6 +100,7 @@ interface AxeViolation {
  * the elements a selector matches (one part of a page that also shows others).
  */
 export async function assertAccessible(page: Page, view: string, within?: string): Promise<void> {
+  await noticesSettled(page);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
   const violations = await page.evaluate(async (selector) => {
@@ -115,6 +116,30 @@ export async function assertAccessible(page: Page, view: string, within?: string
     )
     .join('\n  ');
   assert.equal(serious.length, 0, `${view} breaks WCAG 2.1 AA:\n  ${report}`);
+}
+
+/**
+ * Waits until every notice on screen (a toast, role "alert") has finished sliding in: fully opaque
+ * and still over two looks 200 ms apart. A notice caught half faded in reads as too little contrast.
+ */
+export async function noticesSettled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { noticeTops?: string }).noticeTops = undefined;
+  });
+  await page.waitForFunction(
+    () => {
+      const alerts = Array.from(document.querySelectorAll('[role="alert"]'));
+      for (const alert of alerts)
+        for (let node: Element | null = alert; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+      const w = window as unknown as { noticeTops?: string };
+      const tops = alerts.map((alert) => alert.getBoundingClientRect().top).join(',');
+      const still = w.noticeTops === tops;
+      w.noticeTops = tops;
+      return still;
+    },
+    undefined,
+    { timeout: 10_000, polling: 200 },
+  );
 }
 
 /** The keys of the people one can log in as on the fake broker's page. */

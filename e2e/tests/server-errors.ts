@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { assertAccessible, loginAs, saveShot } from '../helpers';
+import { assertAccessible, loginAs, noticesSettled, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -17,23 +17,6 @@ const bannerCollapsed = (page: Page) =>
     timeout: 20_000,
   });
 
-/** The toast has finished sliding in: fully opaque and still. */
-const toastSettled = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      const alert = document.querySelector('[role="alert"]');
-      if (!alert) return false;
-      for (let node: Element | null = alert; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
-      const w = window as unknown as { lastToastTop?: number };
-      const top = alert.getBoundingClientRect().top;
-      const still = w.lastToastTop === top;
-      w.lastToastTop = top;
-      return still;
-    },
-    undefined,
-    { timeout: 10_000, polling: 200 },
-  );
-
 test('a list load answered with a server error tells of a system error, and the retry then shows the mail', async ({
   page,
   fake,
@@ -43,7 +26,7 @@ test('a list load answered with a server error tells of a system error, and the 
   fake.control.failNext('searchMessages', { status: 500 });
   await loginAs(page, 'citizen');
   await shows(page, en('SystemError'));
-  await toastSettled(page);
+  await noticesSettled(page);
   await saveShot(page, 'server-error-toast');
   await assertAccessible(page, 'the inbox with a system-error toast');
   await page.locator(ROWS).first().waitFor({ timeout: 20_000 });
