@@ -1,11 +1,12 @@
 /**
- * Links into the app: a message link opened while logged out is parked and the login follows;
- * opened with a session it lands on that message's view.
+ * Links into the app: a message link opened while logged out is parked and the login follows,
+ * and the login lands on that message's view; opened with a session it lands there at once.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
+import type { FakeServer } from '../../dev/server';
 import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
 import { test } from '../harness';
 import { assertAccessible, loginAs, openApp, rawKeysShown, saveShot } from '../helpers';
@@ -17,6 +18,7 @@ const parkedMessage = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`);
 
 const { id: messageId, mailboxId } = FIXTURE_MESSAGES.taxPayment;
+const linkedMessage = (fake: FakeServer) => fake.model.messages.find((m) => m.id === messageId && m.mailboxId === mailboxId);
 
 test('a message link opened while logged out parks the message and leads to the login', async ({ page }) => {
   await openApp(page, { path: '/messages', query: { messageId, mailboxId } });
@@ -27,7 +29,25 @@ test('a message link opened while logged out parks the message and leads to the 
   await assertAccessible(page, 'the login after a message link');
 });
 
-test('a message link opened while logged in lands on that message', async ({ page }) => {
+test('a message link opened while logged out lands on that message after the login', async ({ page, fake }) => {
+  assert.equal(linkedMessage(fake)?.read, false, 'the linked message starts unread');
+  await openApp(page, { path: '/messages', query: { messageId, mailboxId } });
+  await shows(page, en('LogIn'));
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
+    timeout: 5_000,
+  });
+  await loginAs(page, 'citizen', { alreadyOpen: true, landed: (landedPage) => shows(landedPage, en('ScreenPlaceholder.Message')) });
+  // The replay takes the record before it opens the message: the link is not followed twice.
+  await page.waitForFunction((key) => localStorage.getItem(key) === null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
+    timeout: 5_000,
+  });
+  assert.deepEqual(await rawKeysShown(page), []);
+  assert.equal(linkedMessage(fake)?.read, true, 'the opened message is the linked one, marked read');
+  await saveShot(page, 'links-message-after-login');
+  await assertAccessible(page, 'the message view after a link parked before the login');
+});
+
+test('a message link opened while logged in lands on that message', async ({ page, fake }) => {
   await loginAs(page);
   // The link reaches the running app as the browser's own navigation does.
   await page.evaluate((search) => {
@@ -40,6 +60,7 @@ test('a message link opened while logged in lands on that message', async ({ pag
     timeout: 5_000,
   });
   assert.deepEqual(await rawKeysShown(page), []);
+  assert.equal(linkedMessage(fake)?.read, true, 'the opened message is the linked one, marked read');
   await saveShot(page, 'links-message-logged-in');
   await assertAccessible(page, 'the message view after a message link');
 });
