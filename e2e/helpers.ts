@@ -153,6 +153,11 @@ export interface LoginOptions extends OpenAppOptions {
    * screens show (the tab bar's home button, or the inbox's heading on a tablet held sideways).
    */
   landed?: (page: Page) => Promise<void>;
+  /**
+   * Leads the login through the PIN set-up, as on the phone (the preview otherwise counts the
+   * session as one with a PIN); by default the login then waits until the PIN pad shows.
+   */
+  pinSetup?: boolean;
 }
 
 const MAIN_SCREENS = [
@@ -171,13 +176,26 @@ export function personName(person: PersonKey): string {
  * broker's page, and waits until the app has taken the return link and shows its main screens.
  */
 export async function loginAs(page: Page, person: PersonKey = 'citizen', options: LoginOptions = {}): Promise<void> {
-  const { landed, alreadyOpen, ...open } = options;
+  const { landed, alreadyOpen, pinSetup, ...open } = options;
+  if (pinSetup) open.query = { ...open.query, pinSetup: 'on' };
   if (!alreadyOpen) await openApp(page, open);
   await page.getByTestId('loginBtn').click({ timeout: 20_000 });
   await page.getByRole('link', { name: personName(person) }).click({ timeout: 20_000 });
   await page.waitForURL((url) => !url.pathname.includes('/authorization/'), { timeout: 20_000 });
   await waitForText(page);
   if (landed) await landed(page);
+  else if (pinSetup) await page.getByTestId('pin-code-pad').waitFor({ timeout: 20_000 });
   // The tab bar on a phone, the sidebar on a tablet held sideways, the menu button on an upright one.
-  else await page.locator(MAIN_SCREENS).first().waitFor({ timeout: 20_000 });
+  else await mainScreensShow(page);
+}
+
+/** Types `pin` on the PIN pad on screen, key by key, as a user does. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  const pad = page.getByTestId('pin-code-pad');
+  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Waits until the main screens show (the tab bar, the sidebar or the menu button). */
+export async function mainScreensShow(page: Page, timeout = 20_000): Promise<void> {
+  await page.locator(MAIN_SCREENS).first().waitFor({ timeout });
 }

@@ -14,19 +14,23 @@ import { previewSetting } from '../../platform/preview/query';
 
 // "?newDeviceCheck=on" lets the new-device check decide instead of counting the device as known.
 const LET_NEW_DEVICE_CHECK_DECIDE = previewSetting('newDeviceCheck') === 'on';
+// "?pinSetup=on" leads a login through the PIN set-up, as on the phone: the PIN chosen there is
+// kept in the preview's keychain stand-in, and a reload then asks for it.
+const RUN_PIN_SETUP = previewSetting('pinSetup') === 'on';
 
 /**
  * The browser preview only, outside production: once a login through the fake broker has put
- * valid tokens in the store, the session counts as one with a PIN (and, unless asked otherwise, on
- * a known device), so that the start-up after login, which loads the person from the fake server,
- * leads to the main screens without the PIN set-up. The phone build has no such path.
+ * valid tokens in the store, the session counts as one with a PIN (unless "?pinSetup=on" asks for
+ * the real set-up) and on a known device (unless "?newDeviceCheck=on"), so that the start-up after
+ * login, which loads the person from the fake server, leads to the main screens. The phone build
+ * has no such path.
  */
 export function usePreviewSession(): void {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => tokensIsValid(state.auth.ngkvAuthInfo, state.auth.velmoAuthInfo));
   useEffect(() => {
     if (getEnvVar(EnvVar.ENV_NAME) === EnvNames.PRODUCTION || !loggedIn) return;
-    dispatch(setHasPinCode(true));
+    if (!RUN_PIN_SETUP) dispatch(setHasPinCode(true));
     if (!LET_NEW_DEVICE_CHECK_DECIDE) dispatch(setNewDeviceCheckState(NewDeviceCheckState.OLD_DEVICE));
   }, [dispatch, loggedIn]);
 }

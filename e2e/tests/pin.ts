@@ -1,0 +1,128 @@
+/**
+ * The PIN that guards the session kept on the device: chosen and confirmed after the login, kept
+ * in the preview's keychain stand-in, asked for by the login screen after a reload; three wrong
+ * PINs lock the pad for five minutes, across reloads, until the lock has run out. The preview runs
+ * the real PIN set-up here ("?pinSetup=on" through `loginAs`). Every view passes axe-core's WCAG 2.1
+ * AA rules.
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { WEB_KEYCHAIN_PREFIX } from '../../platform/keychain/index.web';
+import { test } from '../harness';
+import { assertAccessible, loginAs, mainScreensShow, rawKeysShown, saveShot, typePin } from '../helpers';
+import { textOf } from '../resources';
+
+const en = (key: string) => textOf('en', key);
+const MINUTE = 60_000;
+const PIN = '2580';
+
+const pad = (page: Page) => page.getByTestId('pin-code-pad');
+const padTitle = (page: Page) => pad(page).getByRole('heading');
+const lockPage = (page: Page) => page.getByTestId('pin-locked-page');
+
+async function titleReads(page: Page, key: string): Promise<void> {
+  await padTitle(page)
+    .filter({ hasText: en(key) })
+    .waitFor({ timeout: 15_000 });
+}
+
+/** Logs in with the PIN set-up, chooses `PIN` and confirms it, and waits for the main screens. */
+async function loginChoosingPin(page: Page): Promise<void> {
+  await loginAs(page, 'citizen', { pinSetup: true });
+  await titleReads(page, 'Pincode.EnterNewPincode');
+  await typePin(page, PIN);
+  await titleReads(page, 'Pincode.ConfirmNewPincode');
+  await typePin(page, PIN);
+  await mainScreensShow(page);
+}
+
+/** Reloads the page (a new start of the app) and waits for the login screen's PIN pad. */
+async function reloadToPinPad(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('loginPinView').waitFor({ timeout: 20_000 });
+  await titleReads(page, 'Pincode.EnterYourPin');
+}
+
+test('after the login the user chooses a PIN, and after a reload the PIN unlocks the session', async ({ page, fake }) => {
+  await loginAs(page, 'citizen', { pinSetup: true });
+  await titleReads(page, 'Pincode.EnterNewPincode');
+  assert.deepEqual(await rawKeysShown(page), []);
+  await saveShot(page, 'pin-choose');
+  await assertAccessible(page, 'the PIN choice');
+
+  // A PIN that is too easy is refused, and the choice starts again once the refusal has shown.
+  await typePin(page, '1234');
+  await titleReads(page, 'Pincode.EasyPINCode');
+  await page.clock.runFor(3000);
+  await titleReads(page, 'Pincode.EnterNewPincode');
+  assert.equal(await pad(page).getByTestId('pin-dot-filled').count(), 0, 'the refused digits are gone');
+
+  await typePin(page, PIN);
+  await titleReads(page, 'Pincode.ConfirmNewPincode');
+  await saveShot(page, 'pin-confirm');
+  await assertAccessible(page, 'the PIN confirmation');
+  await typePin(page, PIN);
+  // The browser has no biometrics to offer: the set-up ends and the main screens follow.
+  await mainScreensShow(page);
+  await page.getByText(en('Folders.INBOX'), { exact: true }).first().waitFor({ timeout: 15_000 });
+  const kept = await page.evaluate((entry) => localStorage.getItem(entry), `${WEB_KEYCHAIN_PREFIX}pincodeAuth`);
+  assert.equal(kept, PIN, 'the PIN is in the keychain stand-in');
+
+  // A new start of the app: the stored session waits behind the PIN.
+  await reloadToPinPad(page);
+  assert.equal(await page.getByTestId('homeBtn').count(), 0, 'nothing of the main screens shows before the unlock');
+  assert.deepEqual(await rawKeysShown(page), []);
+  await saveShot(page, 'pin-unlock');
+  await assertAccessible(page, 'the PIN unlock');
+  const refreshesBefore = fake.control.callsOf('refreshTokens').length;
+  await typePin(page, PIN);
+  await mainScreensShow(page);
+  await page.getByText(en('Folders.INBOX'), { exact: true }).first().waitFor({ timeout: 15_000 });
+  assert.equal(fake.control.callsOf('refreshTokens').length, refreshesBefore + 1, 'the unlock refreshes the stored tokens once');
+  assert.equal(fake.control.callsOf('fetchToken').length, 1, 'no second login');
+});
+
+test('three wrong PINs lock the pad for five minutes, also after a reload, and the right PIN works once the lock ends', async ({
+  page,
+}) => {
+  await loginChoosingPin(page);
+  await reloadToPinPad(page);
+
+  // Two wrong PINs: the pad says so and takes the next one.
+  for (const wrong of ['1357', '2468']) {
+    await typePin(page, wrong);
+    await titleReads(page, 'Pincode.IncorrectPINCode');
+    await page.clock.runFor(800);
+    await pad(page).getByTestId('pin-dot-filled').first().waitFor({ state: 'detached', timeout: 10_000 });
+  }
+  await saveShot(page, 'pin-wrong');
+  await assertAccessible(page, 'the PIN pad after a wrong PIN');
+
+  // The third locks the pad.
+  await typePin(page, '9753');
+  await lockPage(page).waitFor({ timeout: 15_000 });
+  for (const key of ['PinLockedPage.Title', 'PinLockedPage.Description', 'PinLockedPage.SubDescription']) {
+    await lockPage(page).getByText(en(key), { exact: true }).waitFor();
+  }
+  await lockPage(page)
+    .getByRole('button', { name: en('PinLockedPage.Quit') })
+    .waitFor();
+  assert.match((await page.getByTestId('pin-locked-countdown').innerText()).trim(), /^0[45]:[0-5]\d$/, 'about five minutes left');
+  assert.equal(await pad(page).count(), 0, 'the keypad is covered');
+  await saveShot(page, 'pin-locked');
+  await assertAccessible(page, 'the locked PIN pad');
+
+  // A new start during the lock shows the lock at once, with the time that is left.
+  await page.clock.runFor(MINUTE);
+  await page.reload();
+  await lockPage(page).waitFor({ timeout: 20_000 });
+  assert.match((await page.getByTestId('pin-locked-countdown').innerText()).trim(), /^0[34]:[0-5]\d$/, 'the lock goes on counting down');
+  assert.equal(await pad(page).count(), 0, 'the keypad stays covered after the reload');
+
+  // Once the five minutes have passed the keypad is back, and the right PIN unlocks.
+  await page.clock.runFor(4 * MINUTE + 2000);
+  await titleReads(page, 'Pincode.EnterYourPin');
+  assert.equal(await lockPage(page).count(), 0, 'the lock page is gone');
+  await typePin(page, PIN);
+  await mainScreensShow(page);
+});
