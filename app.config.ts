@@ -14,6 +14,8 @@ export const SERVICE_ADDRESS_VARIABLES = [
   'EXPO_PUBLIC_UNIVERSAL_LINK',
   'EXPO_PUBLIC_AUTH_PROXY',
   'EXPO_PUBLIC_LANDING_PAGE',
+  'EXPO_PUBLIC_IOS_APP_LINK',
+  'EXPO_PUBLIC_ANDROID_APP_LINK',
 ];
 
 export function checkBuildEnvironment(env: Record<string, string | undefined>): void {

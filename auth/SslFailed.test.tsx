@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import { setIsConnected, setSslFailed } from '../core';
+import { ConfigMapper, ENV_PREFIX, setIsConnected, setSslFailed } from '../core';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
-import { ANDROID_APP_LINK, IOS_APP_LINK } from './forcedUpdate/useAppStore';
 import { SslFailed } from './SslFailed';
+
+// The store pages are build settings; these stand for whatever a build gives.
+const IOS_APP_LINK = 'https://apps.example/ios/velmo';
+const ANDROID_APP_LINK = 'https://apps.example/android/velmo';
 
 async function settle() {
   await act(async () => {
@@ -18,8 +21,11 @@ function renderScreen() {
 }
 
 beforeEach(() => {
+  ConfigMapper.configure({ [`${ENV_PREFIX}IOS_APP_LINK`]: IOS_APP_LINK, [`${ENV_PREFIX}ANDROID_APP_LINK`]: ANDROID_APP_LINK });
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
+
+afterEach(() => ConfigMapper.configure({}));
 
 describe('SslFailed', () => {
   it.each([

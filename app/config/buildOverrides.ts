@@ -31,6 +31,8 @@ export function buildOverrides(): Partial<Record<EnvVar, string>> {
     UNIVERSAL_HOST: process.env.EXPO_PUBLIC_UNIVERSAL_HOST,
     AUTH_PROXY: process.env.EXPO_PUBLIC_AUTH_PROXY,
     LANDING_PAGE: process.env.EXPO_PUBLIC_LANDING_PAGE,
+    IOS_APP_LINK: process.env.EXPO_PUBLIC_IOS_APP_LINK,
+    ANDROID_APP_LINK: process.env.EXPO_PUBLIC_ANDROID_APP_LINK,
     ...(SWITCHES_UNLOCKED
       ? {
           BYPASS_VELMO_TOKEN: process.env.EXPO_PUBLIC_BYPASS_VELMO_TOKEN,

@@ -32,6 +32,8 @@ describe('build settings', () => {
     expect(getEnvVar(EnvVar.TEST_TESSA_ID_CLIENT_MOBILE_ID)).toBe('view-client-id-mobile-prod-1-id');
     expect(getEnvVar(EnvVar.SLOW_RESPONSE_THRESHOLD)).toBe('5000');
     expect(getEnvVar(EnvVar.SENTRY_RELEASE_NAME)).toBe('view-client');
+    expect(getEnvVar(EnvVar.IOS_APP_LINK)).toBe('https://apps.apple.com/dk/app/velmo/id1602713370');
+    expect(getEnvVar(EnvVar.ANDROID_APP_LINK)).toBe('https://play.google.com/store/apps/details?id=com.orvantis.velmo');
   });
 
   it('always carry the device-reported version, never the placeholder written first', () => {
@@ -128,6 +130,14 @@ describe('the bundle', () => {
       for (const name of DEVELOPMENT_SWITCHES) expect([name, overrides[name]]).toEqual([name, carried ? `switch-${name}` : undefined]);
     },
   );
+
+  it('carries the store pages a build names', () => {
+    const overrides = overridesBuiltWith({
+      EXPO_PUBLIC_IOS_APP_LINK: 'https://apps.example/ios',
+      EXPO_PUBLIC_ANDROID_APP_LINK: 'https://apps.example/android',
+    });
+    expect([overrides.IOS_APP_LINK, overrides.ANDROID_APP_LINK]).toEqual(['https://apps.example/ios', 'https://apps.example/android']);
+  });
 
   it('built without an environment name is a production bundle without switch values', () => {
     const overrides = overridesBuiltWith(switchVariables);

@@ -31,6 +31,8 @@ export const SERVICE_ADDRESSES: readonly EnvVar[] = [
   EnvVar.UNIVERSAL_LINK,
   EnvVar.AUTH_PROXY,
   EnvVar.LANDING_PAGE,
+  EnvVar.IOS_APP_LINK,
+  EnvVar.ANDROID_APP_LINK,
 ];
 
 const KNOWN: ReadonlySet<string> = new Set(Object.values(EnvNames));

@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 import { Linking, Platform } from 'react-native';
+import { EnvVar, getEnvVar } from '../../core';
 
-/** The app's page in the App Store. */
-export const IOS_APP_LINK = 'https://apps.apple.com/dk/app/velmo/id1602713370';
-/** The app's page in Google Play. */
-export const ANDROID_APP_LINK = 'https://play.google.com/store/apps/details?id=com.orvantis.velmo';
-
-/** The store page of the platform the app runs on. */
-export function storeLink(os: string = Platform.OS): string {
-  return os === 'ios' ? IOS_APP_LINK : ANDROID_APP_LINK;
+/**
+ * The store page of the platform the app runs on: the build setting `IOS_APP_LINK` (the App
+ * Store) or `ANDROID_APP_LINK` (Google Play); undefined while the build leaves it unset.
+ */
+export function storeLink(os: string = Platform.OS): string | undefined {
+  return getEnvVar(os === 'ios' ? EnvVar.IOS_APP_LINK : EnvVar.ANDROID_APP_LINK) || undefined;
 }
 
 /** `goToStore()` opens the app's page in the store of this platform, through the system. */
@@ -16,7 +15,8 @@ export function useAppStore(): { goToStore: () => void } {
   return useMemo(
     () => ({
       goToStore: () => {
-        Linking.openURL(storeLink()).catch(() => undefined);
+        const link = storeLink();
+        if (link) Linking.openURL(link).catch(() => undefined);
       },
     }),
     [],

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { AppearanceMode, ConfigMapper, ENV_PREFIX, toggleTheme } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
-import { IOS_APP_LINK } from './useAppStore';
 import { APP_VERSION_UPDATE_MODAL } from './useAppVersion';
 import { useAppVersionCheck } from './useAppVersionCheck';
 
@@ -24,11 +23,14 @@ async function renderStart(latestVersion: string, forceUpdate: boolean) {
   return utils;
 }
 
+// The App Store page is a build setting; this one stands for whatever a build gives.
+const IOS_APP_LINK = 'https://apps.example/ios/velmo';
+
 const runtime = globalThis as unknown as { __DEV__: boolean };
 const dev = runtime.__DEV__;
 
 beforeEach(() => {
-  ConfigMapper.configure({ [`${ENV_PREFIX}VERSION`]: '1.24.27' });
+  ConfigMapper.configure({ [`${ENV_PREFIX}VERSION`]: '1.24.27', [`${ENV_PREFIX}IOS_APP_LINK`]: IOS_APP_LINK });
   // The check runs in release builds only.
   runtime.__DEV__ = false;
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -35,6 +35,8 @@ export enum EnvVar {
   USE_LOGIN_BUTTONS = 'USE_LOGIN_BUTTONS',
   AUTH_PROXY = 'AUTH_PROXY',
   LANDING_PAGE = 'LANDING_PAGE',
+  IOS_APP_LINK = 'IOS_APP_LINK',
+  ANDROID_APP_LINK = 'ANDROID_APP_LINK',
   // Read by the app but never written by this build: they read as unset.
   CYPRESS_ENV = 'CYPRESS_ENV',
   TEST_IDP_KV_CLIENT_ID = 'TEST_IDP_KV_CLIENT_ID',
