@@ -90,6 +90,7 @@ export * from './api/authOperations';
 export * from './api/contactOperations';
 export * from './errors/errorMessage';
 export * from './api/userOperations';
+export type { MailboxPatch, PatchMailboxCommand } from './api/notificationOperations';
 export * from './privileges/actionPermission';
 export * from './features/featureAvailability';
 export * from './features/semver';

@@ -19,6 +19,7 @@ export { usePushNotification, useSyncPushNotification } from './push/usePushNoti
 export { usePushCheck } from './push/usePushCheck';
 export { usePushRegistrationStep } from './push/usePushRegistrationStep';
 export { useNewDeviceCheck } from './newDevice/useNewDeviceCheck';
+export { useAccess } from './access/useAccess';
 export { VelmoImageView, type VelmoImageViewProps } from './newDevice/VelmoImageView';
 export { useRatingRecordStep } from './rating/useRatingRecordStep';
 export * from './privileges';

@@ -3,9 +3,10 @@
  * device id and token travel in the body, never in the path, so that no address in a log or an
  * error report carries them.
  */
-import type { PushNotificationSubscription } from '../slices/mailbox';
-import { isRecord, list, optionalText, record, ResponseShapeError, text } from './decode';
+import type { Mailbox, MailboxAccess, PushNotificationSubscription } from '../slices/mailbox';
+import { bool, isRecord, list, optionalText, record, ResponseShapeError, text } from './decode';
 import { defineOperation } from './operation';
+import { decodeMailbox } from './userOperations';
 
 export interface PushSubscriptionsReply {
   /** The mailbox's push subscriptions after the change. */
@@ -58,9 +59,47 @@ export const decodeUnsubscribePushRequest = (value: unknown): UnsubscribePushReq
   return { deviceId: nonEmpty(value.deviceId, 'deviceId') };
 };
 
+/** A mailbox as it is sent back: its access may carry only the parts being set. */
+export type MailboxPatch = Omit<Mailbox, 'access'> & { access?: Partial<MailboxAccess> };
+
+/** A mailbox sent back with the notification contacts it is to have. */
+export interface PatchMailboxCommand {
+  mailbox: MailboxPatch;
+  introductionCompleted?: boolean;
+}
+
+/** The request's mailbox and, of its access, the notification subscriptions it sets. */
+export const decodePatchMailboxCommand = (value: unknown): PatchMailboxCommand => {
+  if (!isRecord(value)) throw new ResponseShapeError('mailbox change is not a record');
+  const { access, ...fields } = record(value.mailbox, 'mailbox change');
+  const mailbox: MailboxPatch = decodeMailbox(fields, 'mailbox change');
+  if (access !== undefined && access !== null) {
+    const sent = record(access, 'mailbox change access');
+    mailbox.access = {};
+    if (sent.pushNotificationSubscriptions !== undefined) {
+      mailbox.access.pushNotificationSubscriptions = list(sent.pushNotificationSubscriptions, 'push subscriptions', decodePushSubscription);
+    }
+    if (sent.emailNotificationSubscriptions !== undefined) {
+      mailbox.access.emailNotificationSubscriptions = list(sent.emailNotificationSubscriptions, 'e-mail subscriptions', (v, w) => ({
+        email: text(record(v, w).email, `${w} email`),
+      }));
+    }
+  }
+  const command: PatchMailboxCommand = { mailbox };
+  if (value.introductionCompleted !== undefined) command.introductionCompleted = bool(value.introductionCompleted, 'introductionCompleted');
+  return command;
+};
+
 type MailboxPath = { dataSource: string; mailboxId: string };
 
 export const notificationOperations = {
+  /** Sends a mailbox with the notification subscriptions it is to have; answers the mailbox as the server then holds it. */
+  patchMailbox: defineOperation<Mailbox, { path: MailboxPath; body: PatchMailboxCommand }>({
+    method: 'PATCH',
+    path: '/mailboxes/:dataSource/:mailboxId',
+    decode: (value) => decodeMailbox(value),
+    decodeRequest: decodePatchMailboxCommand,
+  }),
   /** Subscribes this device to the mailbox's push notices, or renews its token (the server stamps the date). */
   subscribePushNotification: defineOperation<PushSubscriptionsReply, { path: MailboxPath; body: SubscribePushRequest }>({
     method: 'PUT',

@@ -21,4 +21,11 @@ export const profileOperations = {
     decode: (value) => decodeUserProfile(value),
     decodeRequest: decodeSyncConsentCommand,
   }),
+  /** The first-time sync of the profile after a login: the server brings it up to date and answers it. */
+  syncUserProfile: defineOperation<UserProfile, { path: { userProfileId: string } }>({
+    method: 'POST',
+    path: '/userprofiles/:userProfileId/sync',
+    request: 'none',
+    decode: (value) => decodeUserProfile(value),
+  }),
 };

@@ -146,6 +146,10 @@ export const userProfileSlice = createSlice({
       state.firstTime = action.payload.firstTime;
       state.isOnboarded = action.payload.isOnboarded;
     },
+    /** Whether the first-time profile sync of this login is still due. */
+    setFirstTime(state, action: PayloadAction<boolean>) {
+      state.firstTime = action.payload;
+    },
     setShouldStartCreateUserProfile(state, action: PayloadAction<boolean>) {
       state.shouldStartCreateUserProfile = action.payload;
     },
@@ -174,6 +178,7 @@ export const {
   setGetUserProfileStatus,
   setLatestTermsVersion,
   setFirstTimeAndIsOnboarded,
+  setFirstTime,
   setShouldStartCreateUserProfile,
   clearUserProfileState,
 } = userProfileSlice.actions;

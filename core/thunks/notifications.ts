@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import type { PatchMailboxCommand } from '../api/notificationOperations';
 import { NotificationEnum } from '../enums/model';
 import { setMailboxes, type Mailbox, type MailboxGroup, type PushNotificationSubscription } from '../slices/mailbox';
 import type { RootState } from '../store/store';
@@ -90,4 +91,30 @@ export const turnOnNotificationForOtherMailboxes = createApiThunk<NotificationCh
 export const turnOffNotificationForOtherMailboxes = createApiThunk<NotificationChange, NotificationCommand>(
   'notifications/turnOffNotificationForOtherMailboxes',
   (command, context) => change(false, command, otherPair(command), context),
+);
+
+/** The store's mailboxes with the server's record of one mailbox laid in place of the loaded one. */
+function withMailbox(groups: readonly MailboxGroup[], changed: Mailbox): MailboxGroup[] {
+  return groups.map((group) => ({
+    ...group,
+    mailboxes: group.mailboxes.map((mailbox) =>
+      mailbox && mailbox.id === changed.id && mailbox.dataSource === changed.dataSource ? changed : mailbox,
+    ),
+  }));
+}
+
+/**
+ * Sends a mailbox with the notification subscriptions it is to have. The store's copy of that
+ * mailbox becomes the server's answer, so what the app shows (and decides on, such as whether
+ * notifications were ever set) is what the server then holds.
+ */
+export const patchMailbox = createApiThunk<Mailbox, PatchMailboxCommand>(
+  'mailbox/patchMailbox',
+  async ({ mailbox, introductionCompleted }, { call, getState, dispatch }) => {
+    const body: PatchMailboxCommand = introductionCompleted === undefined ? { mailbox } : { mailbox, introductionCompleted };
+    const answer = await call('patchMailbox', { path: { dataSource: mailbox.dataSource, mailboxId: mailbox.id }, body });
+    const state = getState().mailbox;
+    dispatch(setMailboxes({ mailboxes: withMailbox(state.mailboxes, answer), defaultMailboxIds: state.defaultMailboxIds }));
+    return answer;
+  },
 );

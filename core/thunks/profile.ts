@@ -1,4 +1,4 @@
-import { setUserProfile } from '../slices/userProfile';
+import { setFirstTime, setUserProfile } from '../slices/userProfile';
 import { createApiThunk } from './createApiThunk';
 
 /** Gives or withdraws the sync consent of the loaded profile; the store's profile follows the answer. */
@@ -7,6 +7,23 @@ export const updateSyncConsent = createApiThunk('userProfile/updateSyncConsent',
   if (!id) throw new Error('No profile is loaded');
   const profile = await call('updateSyncConsent', { path: { userProfileId: id }, body: { syncConsentGiven: consent } });
   const current = getState().userProfile.userProfile;
+  dispatch(setUserProfile({ ...current, ...profile }));
+  return profile;
+});
+
+/**
+ * The first-time sync of the loaded profile after a login. The store's profile follows the
+ * answer and the sync is no longer due; a failure leaves it due and changes nothing else (the
+ * profile's load status included, so the main screens stay as they are).
+ */
+export const syncUserProfile = createApiThunk('userProfile/syncUserProfile', async (_: void, { call, getState, dispatch }) => {
+  const id = getState().userProfile.userProfile?.id;
+  if (!id) throw new Error('No profile is loaded');
+  const profile = await call('syncUserProfile', { path: { userProfileId: id } });
+  const current = getState().userProfile.userProfile;
+  // A logout or another login meanwhile: the answer belongs to a profile no longer shown.
+  if (current?.id !== id) return profile;
+  dispatch(setFirstTime(false));
   dispatch(setUserProfile({ ...current, ...profile }));
   return profile;
 });

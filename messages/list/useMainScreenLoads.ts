@@ -5,7 +5,6 @@ import {
   fetchMessages,
   getUnreadForInboxes,
   logExceptionToSentry,
-  selectIsVelmoBasic,
   SentryTags,
   syncUserFolderPublicToPrivate,
   useAppDispatch,
@@ -13,6 +12,7 @@ import {
   useAppStore,
 } from '../../core';
 import { useGenericModal } from '../../kit/genericModal';
+import { useAccess, useUserType } from '../../user';
 import { useFolders } from './useFolders';
 
 /** How often a folder load without system folders is tried again, for the life of the hook. */
@@ -39,6 +39,7 @@ function failureData(error: unknown): string {
 /**
  * What the main screens load once the login loads are settled: the folders of the selected pair
  * (again whenever the private mailbox changes) followed by the public-to-private folder sync, the
+ * copy of the owner's notification contacts to the shared mailboxes that never had any, the
  * unread counts once the folders are in, and up to three folder re-queries while a successful
  * load brought no system folders.
  */
@@ -48,6 +49,8 @@ export function useMainScreenLoads({ mainReady, permissionsReady, deletingAccoun
   const store = useAppStore();
   const { queryAllFolders } = useFolders();
   const { showGenericModal } = useGenericModal();
+  const { checkNotificationsForSharedMailboxes } = useAccess();
+  const { isVelmoBasicOrNonPublic } = useUserType();
   const selectedPrivateMailboxId = useAppSelector((state) => state.mailbox.selectedPrivateMailboxId);
   const selectedPublicMailboxId = useAppSelector((state) => state.mailbox.selectedPublicMailboxId);
   const folderStatus = useAppSelector((state) => state.folder.status);
@@ -56,8 +59,8 @@ export function useMainScreenLoads({ mainReady, permissionsReady, deletingAccoun
 
   const syncUserFolders = useCallback(async () => {
     const state = store.getState();
-    const consentGiven = state.userConsent.userConsent !== undefined;
-    if (selectIsVelmoBasic(state) || !state.mailbox.selectedPrivateMailboxId || !consentGiven) return;
+    const consentGiven = state.userConsent.userConsent.isConsentGiven === true;
+    if (isVelmoBasicOrNonPublic || !state.mailbox.selectedPrivateMailboxId || !consentGiven) return;
     try {
       const reply = await dispatch(syncUserFolderPublicToPrivate()).unwrap();
       if (reply.numberOfFoldersDeleted === 0) return;
@@ -79,12 +82,14 @@ export function useMainScreenLoads({ mainReady, permissionsReady, deletingAccoun
         additionalData: { message: failureData(error) },
       });
     }
-  }, [dispatch, showGenericModal, store, t]);
+  }, [dispatch, isVelmoBasicOrNonPublic, showGenericModal, store, t]);
 
-  // The folders with their sync, for each selected private mailbox once the gates open.
+  // The folders with their sync, and the owner's notification contacts for the shared mailboxes,
+  // for each selected private mailbox once the gates open.
   useEffect(() => {
     if (!mainReady || deletingAccount || !permissionsReady) return;
     void queryAllFolders(true, () => void syncUserFolders());
+    checkNotificationsForSharedMailboxes();
     // A new private mailbox (a switch) loads again; the callbacks' identities do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mainReady, permissionsReady, deletingAccount, selectedPrivateMailboxId]);

@@ -16,6 +16,7 @@ import { ratingHandlers } from './ratings';
 import { pushSubscriptionHandlers } from './pushSubscriptions';
 import { profileHandlers } from './profile';
 import { userHandlers } from './user';
+import { mailboxNotificationHandlers } from './mailboxNotifications';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -23,6 +24,7 @@ export const handlers: Handlers = {
   ...appHandlers,
   ...ratingHandlers,
   ...pushSubscriptionHandlers,
+  ...mailboxNotificationHandlers,
   ...profileHandlers,
   ...messageHandlers,
   ...folderHandlers,

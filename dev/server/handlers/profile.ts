@@ -10,4 +10,10 @@ export const profileHandlers: Handlers = {
     user.syncConsentGivenTime = body.syncConsentGiven ? new Date().toISOString() : undefined;
     return reply(200, profileWire(model, user));
   },
+  // The fake keeps no registry to sync from: the profile is answered as it stands.
+  syncUserProfile: ({ model, person, path }) => {
+    const { user } = personRecords(model, person);
+    if (!user || user.id !== path.userProfileId) return notFound('No such profile');
+    return reply(200, profileWire(model, user));
+  },
 };
