@@ -13,6 +13,7 @@ import {
   MESSAGE_LIST_PAGINATION_SIZE,
   type Message,
 } from '../../core';
+import { SortAndFilter } from './filterBar';
 import { MessageList } from './MessageList';
 import { MessageListEmpty, MessageListFooter } from './placeholders';
 import { useLoadMessages } from './useLoadMessages';
@@ -77,6 +78,7 @@ export function MessageListWrapper() {
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       initialNumToRender={MESSAGE_LIST_PAGINATION_SIZE}
+      ListHeaderComponent={SortAndFilter}
       ListEmptyComponent={MessageListEmpty}
       ListFooterComponent={footer}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={colors.text} colors={[colors.text]} />}

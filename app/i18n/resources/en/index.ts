@@ -49,3 +49,4 @@ export { default as Confirmation } from './Confirmation.json';
 export { default as AccessibilityKeyboardShortcut } from './AccessibilityKeyboardShortcut.json';
 export { default as Bankruptcy } from './Bankruptcy.json';
 export { default as TermsAndCondition } from './TermsAndCondition.json';
+export { default as FilterMessages } from './FilterMessages.json';
