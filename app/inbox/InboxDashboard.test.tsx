@@ -50,9 +50,15 @@ describe('the inbox dashboard', () => {
     act(() => {
       store.dispatch(selectFolders({ folders: [SENT] }));
     });
+    // The sender carousel takes the reset request at once, so the request is seen as it passes.
+    let resetRequested = false;
+    const unsubscribe = store.subscribe(() => {
+      resetRequested ||= store.getState().filterMessages.isFilterListReset;
+    });
     fireEvent.press(screen.getByTestId(TestID.HomeBtn));
+    unsubscribe();
     expect(store.getState().selectedFolder.selectedFolders).toEqual(inboxes);
-    expect(store.getState().filterMessages.isFilterListReset).toBe(true);
+    expect(resetRequested).toBe(true);
     act(() => {
       store.dispatch(selectFolders({ folders: [SENT] }));
       store.dispatch(setFilterListReset(false));

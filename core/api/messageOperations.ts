@@ -281,6 +281,48 @@ export const decodeMessagePatch: Decoder<MessagePatch> = (value) => {
   return patch;
 };
 
+/** One count of a sender's mail: per label and branch. */
+export interface SenderMessageCount {
+  label: string;
+  /** The branch's company number; may be empty. */
+  branchCvr: string;
+  unreadMessages?: number;
+  /** The date of the newest message. */
+  latestMessageFrom: string;
+}
+
+/** A sender of the selected mailboxes' mail, with its counts. */
+export interface SenderEntry {
+  dataSource: FolderDataSourceEnum;
+  senderId: string;
+  messageCountList?: SenderMessageCount[];
+}
+
+const decodeSenderCount = (value: unknown, what: string): SenderMessageCount => {
+  const r = record(value, what);
+  return {
+    label: optionalText(r.label, `${what} label`) ?? '',
+    branchCvr: optionalText(r.branchCvr, `${what} branch`) ?? '',
+    ...(r.unreadMessages === undefined || r.unreadMessages === null ? {} : { unreadMessages: num(r.unreadMessages, `${what} unread`) }),
+    latestMessageFrom: optionalText(r.latestMessageFrom, `${what} date`) ?? '',
+  };
+};
+
+export const decodeSenderEntry = (value: unknown, what: string): SenderEntry => {
+  const r = record(value, what);
+  const dataSource = text(r.dataSource, `${what} data source`);
+  if (dataSource !== FolderDataSourceEnum.Public && dataSource !== FolderDataSourceEnum.Private) {
+    throw new ResponseShapeError(`${what} has an unknown data source`);
+  }
+  return {
+    dataSource,
+    senderId: text(r.senderId, `${what} id`),
+    ...(r.messageCountList === undefined || r.messageCountList === null
+      ? {}
+      : { messageCountList: list(r.messageCountList, `${what} counts`, decodeSenderCount) }),
+  };
+};
+
 export interface UnreadReply {
   unread: number;
 }
@@ -307,6 +349,12 @@ export const messageOperations = {
     path: '/mailboxes/messages/search',
     decode: decodeMessageSearchReply,
     decodeRequest: decodeMessageSearchRequest,
+  }),
+  /** The senders of the mailbox pair's mail with their counts. */
+  getSenders: defineOperation<SenderEntry[], { query: MailboxPairQuery }>({
+    method: 'GET',
+    path: '/mailboxes/senders',
+    decode: (value) => list(value, 'sender list', decodeSenderEntry),
   }),
   /** The unread messages in the inboxes of the mailbox pair. */
   getUnreadForInboxes: defineOperation<UnreadReply, { query: MailboxPairQuery }>({

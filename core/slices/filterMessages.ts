@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ActionStatusEnum } from '../enums/status';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
-import { initialLoadingState, type LoadingState } from './loading';
+import type { SenderEntry } from '../api/messageOperations';
+import { fetchSenders } from '../thunks/messages';
+import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
 
 /** Which messages the list shows; each value is its member's name. */
 export enum filterEnum {
@@ -23,6 +25,8 @@ export interface FilterMessagesState extends LoadingState {
   isFilterListReset: boolean;
   /** Changes when the sender list is to be fetched again. */
   refreshSendersVersion: number;
+  /** The senders of the selected pair's mail; absent until first loaded. */
+  senders?: SenderEntry[];
 }
 
 export interface SelectedSender {
@@ -83,6 +87,13 @@ export const filterMessagesSlice = createSlice({
       return initialFilterMessagesState;
     },
   },
+  extraReducers: (builder) => {
+    addLoadingCases(builder, fetchSenders, {
+      onFulfilled: (state, payload: SenderEntry[]) => {
+        state.senders = payload;
+      },
+    });
+  },
 });
 
 export const {
@@ -97,3 +108,14 @@ export const {
 } = filterMessagesSlice.actions;
 
 export const selectSenderStatus = (state: { filterMessages: FilterMessagesState }): ActionStatusEnum => state.filterMessages.status;
+
+type WithFilter = { filterMessages: FilterMessagesState };
+export const selectSenders = (state: WithFilter): SenderEntry[] | undefined => state.filterMessages.senders;
+export const selectLoadingSenders = (state: WithFilter): ActionStatusEnum => state.filterMessages.status;
+export const selectSenderId = (state: WithFilter): string => state.filterMessages.senderId;
+export const selectSenderLabel = (state: WithFilter): string => state.filterMessages.senderLabel;
+export const selectIsSenderSelected = (state: WithFilter): boolean => state.filterMessages.senderId !== '';
+/** Any narrowing besides the arrangement: a filter other than All, or a sender. */
+export const selectIsFilterActive = (state: WithFilter): boolean =>
+  state.filterMessages.filterValue !== filterEnum.All || state.filterMessages.senderId !== '';
+export const selectSenderDependenciesFailed = (state: WithFilter): boolean => state.filterMessages.status === 'Failed';

@@ -4,7 +4,7 @@
  * change the query right after asking for a load. Messages are always named by id and data
  * source together: ids repeat across the two data sources.
  */
-import type { FolderRef, Message, MessagePatch, MessageSearchRequest } from '../api/messageOperations';
+import type { FolderRef, Message, MessagePatch, MessageSearchRequest, SenderEntry } from '../api/messageOperations';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import type { FolderDataSourceEnum } from '../enums/model';
 import type { TranslateFunction } from '../i18n/translation';
@@ -236,6 +236,12 @@ export const getUnreadForInboxes = createApiThunk<number>('unread/getUnreadForIn
     query: { publicMailboxId: selectedPublicMailboxId, privateMailboxId: selectedPrivateMailboxId },
   });
   return reply.unread;
+});
+
+/** The senders of the selected pair's mail with their message and unread counts. */
+export const fetchSenders = createApiThunk<SenderEntry[]>('filterMessages/fetchSenders', async (_: void, { call, getState }) => {
+  const { selectedPublicMailboxId, selectedPrivateMailboxId } = getState().mailbox;
+  return call('getSenders', { query: { publicMailboxId: selectedPublicMailboxId, privateMailboxId: selectedPrivateMailboxId } });
 });
 
 /** Plain actions the change thunks dispatch; the message slice applies them. */

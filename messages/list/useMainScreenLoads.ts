@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActionStatusEnum,
+  FeatureName,
   fetchMessages,
+  fetchSenders,
   getUnreadForInboxes,
   logExceptionToSentry,
   SentryTags,
@@ -11,6 +13,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../core';
+import { useFeatureAvailability } from '../../kit/features';
 import { useGenericModal } from '../../kit/genericModal';
 import { useAccess, useUserType } from '../../user';
 import { useFolders } from './useFolders';
@@ -56,6 +59,9 @@ export function useMainScreenLoads({ mainReady, permissionsReady, deletingAccoun
   const folderStatus = useAppSelector((state) => state.folder.status);
   const systemFolders = useAppSelector((state) => state.folder.systemFolders);
   const requeries = useRef(0);
+  const senderStatus = useAppSelector((state) => state.filterMessages.status);
+  const { getFeatureAvailabilityBoolean } = useFeatureAvailability();
+  const sendersAvailable = getFeatureAvailabilityBoolean(FeatureName.SENDER_INFORMATION);
 
   const syncUserFolders = useCallback(async () => {
     const state = store.getState();
@@ -93,6 +99,12 @@ export function useMainScreenLoads({ mainReady, permissionsReady, deletingAccoun
     // A new private mailbox (a switch) loads again; the callbacks' identities do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mainReady, permissionsReady, deletingAccount, selectedPrivateMailboxId]);
+
+  // The sender list, while it has not loaded (a mailbox switch empties it); a failed load is the retry watcher's.
+  useEffect(() => {
+    if (!mainReady || deletingAccount || !sendersAvailable || senderStatus !== ActionStatusEnum.Idle) return;
+    void dispatch(fetchSenders());
+  }, [deletingAccount, dispatch, mainReady, senderStatus, sendersAvailable]);
 
   // The unread counts once the folders are in.
   useEffect(() => {

@@ -98,6 +98,36 @@ export const messageHandlers: Handlers = {
     if (!found) return forbidden();
     return reply(200, { messages: found.slice(body.offset, body.offset + body.size).map(toWireMessage), total: found.length });
   },
+  /** The senders of the pair's received mail: one count per sender, data source and label, newest first. */
+  getSenders: ({ model, query }) => {
+    const inPair = pairOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
+    if (!inPair) return forbidden();
+    const entries = new Map<
+      string,
+      { dataSource: DataSource; senderId: string; counts: Map<string, { label: string; unread: number; latest: string }> }
+    >();
+    for (const m of model.messages) {
+      if (!inPair(m) || m.messageState === 'Draft' || m.messageState === 'Sent') continue;
+      const id = `${m.dataSource}/${m.sender.senderId}`;
+      const entry = entries.get(id) ?? { dataSource: m.dataSource, senderId: m.sender.senderId, counts: new Map() };
+      entries.set(id, entry);
+      const count = entry.counts.get(m.sender.label) ?? { label: m.sender.label, unread: 0, latest: '' };
+      entry.counts.set(m.sender.label, count);
+      if (!m.read) count.unread += 1;
+      if (m.createdDateTime > count.latest) count.latest = m.createdDateTime;
+    }
+    const senders = [...entries.values()].map((e) => ({
+      dataSource: e.dataSource,
+      senderId: e.senderId,
+      messageCountList: [...e.counts.values()].map((c) => ({
+        label: c.label,
+        branchCvr: '',
+        unreadMessages: c.unread,
+        latestMessageFrom: c.latest,
+      })),
+    }));
+    return reply(200, senders);
+  },
   getUnreadForInboxes: ({ model, query }) => {
     const inPair = pairOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
     if (!inPair) return forbidden();

@@ -1,14 +1,18 @@
 import { StyleSheet, View } from 'react-native';
-import { selectMessageDependenciesFailed, useAppSelector } from '../../../core';
+import { FeatureName, selectMessageDependenciesFailed, useAppSelector } from '../../../core';
 import { useTabletWidths } from '../../../kit/breakpoints';
 import { Divider } from '../../../kit/divider/Divider';
+import { withFeatureFlagAware } from '../../../kit/features/withFeatureFlagAware';
 import { useLazyTranslation } from '../../../kit/i18n';
+import { SenderFilterCarousel } from '../senderFilter';
 import { FilterMenu } from './FilterButton';
 import { FolderDisplayFilter } from './FolderDisplayFilter';
 
+const SenderCarouselWhereAvailable = withFeatureFlagAware(SenderFilterCarousel);
+
 /**
  * The bar over the message list. On a tablet width: the filter tabs and the filter menu (hidden
- * while the list has failed to load). The sender carousel goes below them.
+ * while the list has failed to load). Below them, where the feature is on, the sender carousel.
  */
 export function SortAndFilter() {
   const { t } = useLazyTranslation();
@@ -25,6 +29,7 @@ export function SortAndFilter() {
           <Divider />
         </>
       )}
+      <SenderCarouselWhereAvailable featureName={FeatureName.SENDER_INFORMATION} />
     </View>
   );
 }

@@ -1,0 +1,95 @@
+import { memo, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../../core';
+import { useVibrate } from '../../../kit/actionBar/useVibrate';
+import { VelmoPressable } from '../../../kit/buttons';
+import { useLazyTranslation } from '../../../kit/i18n';
+import { VelmoText } from '../../../kit/text';
+import { SenderAvatar } from '../SenderAvatar';
+import { isSelectedSender, type SenderItem, type SenderSelection } from './useFilter';
+
+/** The badge's text: the count, or "9999+" above 9999. */
+export const badgeText = (unread: number) => (unread > 9999 ? '9999+' : String(unread));
+
+/** The badge's width and its distance from the column's right edge, by the digits it shows. */
+export function badgeGeometry(unread: number): { width: number; right: number } {
+  const digits = String(Math.trunc(Math.abs(unread))).length;
+  return { width: 16 + 6 * (digits - 1), right: digits === 1 ? 18 : 16 - (3 * digits - 2) };
+}
+
+export interface SenderFilterItemProps {
+  item: SenderItem;
+  selectedSender: { senderId?: string; senderLabel?: string };
+  /** Whether any sender is chosen: the others are dimmed. */
+  senderClicked: boolean;
+  onClick: (selection: SenderSelection) => void;
+}
+
+function SenderFilterItemBase({ item, selectedSender, senderClicked, onClick }: SenderFilterItemProps) {
+  const { t } = useLazyTranslation();
+  const { colors, fonts } = useTheme();
+  const { vibrate } = useVibrate();
+  const selected = useMemo(() => isSelectedSender(item, selectedSender), [item, selectedSender]);
+  const badge = item.unread !== 0 ? badgeGeometry(item.unread) : undefined;
+
+  let label = `${item.senderLabel} `;
+  if (item.unread > 0) label += `: ${item.unread} ${t('FilterMessages.Unread')} `;
+  if (Platform.OS === 'android' && selected) label += `: ${t('AccessibilityShortcut.Selected')}`;
+
+  return (
+    <VelmoPressable
+      testID={`sender-item-${item.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={() => {
+        vibrate('impactMedium');
+        onClick({
+          senderId: item.ownerId,
+          actualSenderIds: [...item.senderIds],
+          senderLabel: item.senderLabel,
+          dataSource: item.dataSource,
+        });
+      }}
+    >
+      <View
+        style={[styles.column, { opacity: selected || !senderClicked ? 1 : 0.5 }]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        testID="sender-item-column"
+      >
+        <SenderAvatar
+          size="md"
+          dataSource={item.dataSource}
+          cvrNumber={item.ownerId}
+          senderLabel={item.senderLabel}
+          name={item.senderLabel}
+          highlight={selected}
+        />
+        {badge && (
+          <View
+            testID="sender-item-badge"
+            style={[styles.badge, { width: badge.width, right: badge.right, backgroundColor: colors.primary }]}
+          >
+            <VelmoText allowFontScaling={false} color={colors.primaryBackground} textStyle={[fonts.semiBold, styles.badgeText]}>
+              {badgeText(item.unread)}
+            </VelmoText>
+          </View>
+        )}
+        <VelmoText numberOfLines={2} textStyle={styles.label}>
+          {item.senderLabel}
+        </VelmoText>
+      </View>
+    </VelmoPressable>
+  );
+}
+
+/** One sender of the row: its avatar with the unread badge and its label. */
+export const SenderFilterItem = memo(SenderFilterItemBase);
+
+const styles = StyleSheet.create({
+  column: { width: 80, alignItems: 'center', paddingVertical: 8 },
+  badge: { position: 'absolute', top: 6, height: 16, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 12, lineHeight: 16 },
+  label: { width: 64, textAlign: 'center', fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,5 @@
+export { SenderFilterCarousel } from './SenderFilterCarousel';
+export { SenderFilterItem, badgeGeometry, badgeText } from './SenderFilterItem';
+export { AvatarSkeleton, SenderFilterItemSkeleton } from './skeletons';
+export { VelmoSenderList, type VelmoSenderListProps } from './VelmoSenderList';
+export { groupSenders, isSelectedSender, useFilter, type SenderItem, type SenderSelection } from './useFilter';
