@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { fetchMessage, fetchMessages, FolderDataSourceEnum, queryMailboxes, useAppDispatch } from '../../core';
+import { fetchMessage, fetchMessages, fetchSenders, FolderDataSourceEnum, queryMailboxes, useAppDispatch } from '../../core';
 import { useTimedLogoutModal } from '../../auth';
 import { getFeatureFlagsWith, getInitialUserProfileWith, getMailboxWith, getUserConsentsWith } from '../../user';
 import { useFolders } from '../../messages/list';
@@ -30,6 +30,7 @@ export function useStartupServerLoads(): void {
         if (DATA_SOURCES.includes(dataSource))
           void d(fetchMessage({ dataSource: dataSource as FolderDataSourceEnum, mailboxId, messageId }));
       },
+      fetchSenders: (d) => void d(fetchSenders()),
     });
   }, [dispatch, showTimedLogoutModal, queryAllFolders]);
 }
