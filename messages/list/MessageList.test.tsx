@@ -122,7 +122,7 @@ describe('the message list', () => {
     const { store, server } = await renderList();
     const target = store.getState().message.messages.find((m) => m.dataSource === KV_PRIVATE)!;
     fireEvent(row(KV_PRIVATE, target.id), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-    await waitFor(() => expect(screen.queryByTestId(`message-${KV_PRIVATE}-${target.id}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`message-${KV_PRIVATE}-${target.id}`)).not.toBeOnTheScreen());
     const trash = store.getState().folder.systemFolders.find((f) => f.folderType === FolderType.Deleted && f.dataSource === KV_PRIVATE)!;
     expect(held(server, KV_PRIVATE, target.id).folderId).toBe(trash.id);
   });
@@ -135,7 +135,7 @@ describe('the message list', () => {
     expect(await screen.findByText('Are you sure?')).toBeTruthy();
     expect(screen.getByText('You are about to delete 1 message permanently.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen());
     expect(server.control.callsOf('deleteMessage')).toEqual([]);
     fire();
     fireEvent.press(await screen.findByLabelText('Delete'));
