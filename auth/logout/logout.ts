@@ -7,6 +7,7 @@
  * is cleared and nothing is sent.
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
 import {
   ApiError,
   clearAuth,
@@ -29,6 +30,7 @@ import {
   type RootState,
   type ThunkExtra,
 } from '../../core';
+import { getOriginDeepLinking } from '../../kit/navigation/deepLinking';
 import { ClearCacheManager } from '../../platform/cache';
 import { authorizationEndpoints, getClientIds, LOGOUT_CALLBACK_PATH } from '../config/authConfig';
 import { deleteUserPinCode, PINCODE_SERVICE_NAME } from '../pincode/pinStorage';
@@ -41,8 +43,12 @@ export type LogoutThunk<R = void> = ThunkAction<Promise<R>, RootState, ThunkExtr
 export { PINCODE_SERVICE_NAME };
 /** The broker's logout page opens this long after the logout step that orders it. */
 export const BROKER_LOGOUT_DELAY_MS = 1000;
-/** The broker sends the browser back to the app's logout screen here: always the universal link. */
-export const logoutRedirectUri = (): string => (getEnvVar(EnvVar.UNIVERSAL_LINK) ?? '') + LOGOUT_CALLBACK_PATH;
+/**
+ * The broker sends the browser back to the app's logout screen here: on the phone always the
+ * universal link; the web preview is its own return origin, as after a login.
+ */
+export const logoutRedirectUri = (): string =>
+  (Platform.OS === 'web' ? getOriginDeepLinking() : (getEnvVar(EnvVar.UNIVERSAL_LINK) ?? '')) + LOGOUT_CALLBACK_PATH;
 
 /**
  * What every logout removes from the session store (the full local clear also the token records):

@@ -1,7 +1,14 @@
 import { s256Challenge } from '../../core/crypto/sha256';
 import { FIXTURE_PEOPLE } from '../fixtures/people';
 import { loginThroughBroker } from '../testing/brokerLogin';
-import { APP_SCHEME_ORIGIN, BROKER_CHOOSE_PATH, BROKER_CLIENTS, EID_AUTHORIZE_PATH, TEST_IDP_AUTHORIZE_PATH } from './broker';
+import {
+  APP_SCHEME_ORIGIN,
+  BROKER_CHOOSE_PATH,
+  BROKER_CLIENTS,
+  BROKER_LOGOUT_PATH,
+  EID_AUTHORIZE_PATH,
+  TEST_IDP_AUTHORIZE_PATH,
+} from './broker';
 import { createFakeServer } from './createFakeServer';
 
 const ORIGIN = 'http://fake.local';
@@ -85,6 +92,36 @@ describe('the fake broker', () => {
     server.broker.registerOrigin(preview);
     expect(await loginThroughBroker(server, testIdp(`${preview}/callback`))).toMatchObject({ ok: true });
     expect(await loginThroughBroker(server, authorize({}, TEST_IDP_AUTHORIZE_PATH))).toMatchObject({ ok: false });
+  });
+
+  describe('the logout page opened by the preview', () => {
+    const preview = 'http://127.0.0.1:8080';
+    // A page the browser opens: no app header with it.
+    const logoutPage = (server: ReturnType<typeof createFakeServer>, query: Record<string, string>) =>
+      server.handle(new Request(`${preview}${BROKER_LOGOUT_PATH}?${new URLSearchParams(query).toString()}`));
+
+    it("ends the session and sends the page back to the registered origin's logout screen", async () => {
+      const server = createFakeServer();
+      server.broker.registerOrigin(preview);
+      const answer = await logoutPage(server, { post_logout_redirect_uri: `${preview}/mobile/logout`, id_token_hint: 'ngkv-id-1' });
+      expect(answer.status).toBe(302);
+      expect(answer.headers.get('location')).toBe(`${preview}/mobile/logout`);
+      expect(server.model.authorization.brokerLogouts).toEqual(['ngkv-id-1']);
+    });
+
+    it.each([
+      ['an origin never registered', 'http://127.0.0.1:9999/mobile/logout', 'ngkv-id-1'],
+      ['another path of the registered origin', `${preview}/steal`, 'ngkv-id-1'],
+      ['a return with a query', `${preview}/mobile/logout?next=https://evil.example`, 'ngkv-id-1'],
+      ['no id token', `${preview}/mobile/logout`, ''],
+    ])('sends nobody anywhere for %s', async (_, back, hint) => {
+      const server = createFakeServer();
+      server.broker.registerOrigin(preview);
+      const answer = await logoutPage(server, { post_logout_redirect_uri: back, id_token_hint: hint });
+      expect(answer.status).toBe(400);
+      expect(answer.headers.get('location')).toBeNull();
+      expect(server.model.authorization.brokerLogouts).toEqual([]);
+    });
   });
 
   it('lets a person be chosen once per request, and escapes what it shows', async () => {

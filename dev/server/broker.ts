@@ -37,6 +37,9 @@ export const BROKER_PEOPLE: Readonly<Record<PersonKey, { name: string; descripti
 export const EID_AUTHORIZE_PATH = `${API_BASE_PATH}/authorization/login`;
 export const TEST_IDP_AUTHORIZE_PATH = `${API_BASE_PATH}/authorization/login/test/ngkv`;
 export const BROKER_CHOOSE_PATH = `${API_BASE_PATH}/authorization/broker/choose`;
+export const BROKER_LOGOUT_PATH = `${API_BASE_PATH}/authorization/logout`;
+/** Where the broker's logout page sends the browser back to, after a registered origin. */
+const LOGOUT_RETURN_PATH = '/mobile/logout';
 
 interface PendingRequest {
   clientId: string;
@@ -48,7 +51,10 @@ interface PendingRequest {
 export interface FakeBroker {
   /** Answers a request for one of the broker's pages; undefined for any other path. */
   handle(request: Request): Response | undefined;
-  /** Registers the return addresses of every client under another origin (the preview's own). */
+  /**
+   * Registers the return addresses of every client under another origin (the preview's own), and
+   * that origin's logout screen as a return of the broker's logout page.
+   */
   registerOrigin(origin: string): void;
   /** Every registered return address, for tests. */
   readonly returnAddresses: readonly string[];
@@ -104,6 +110,20 @@ export function createBroker(getModel: () => FakeModel): FakeBroker {
     return page(200, title, `<h1>${escapeHtml(title)}</h1><p>Choose the person to log in as.</p><ul>${people}</ul>`);
   }
 
+  /**
+   * The logout page for a return to a registered origin other than the app's scheme (the preview's
+   * own): it ends the session the id token names and sends the page back. Every other request is
+   * the logout operation's, which knows the phone's returns.
+   */
+  function logoutToOrigin(url: URL): Response | undefined {
+    const back = url.searchParams.get('post_logout_redirect_uri') ?? '';
+    const hint = url.searchParams.get('id_token_hint') ?? '';
+    const registered = [...origins].some((origin) => origin !== APP_SCHEME_ORIGIN && origin + LOGOUT_RETURN_PATH === back);
+    if (!registered || hint === '') return undefined;
+    getModel().authorization.brokerLogouts.push(hint);
+    return new Response(null, { status: 302, headers: { location: back, 'cache-control': 'no-store' } });
+  }
+
   function choose(url: URL): Response {
     const request = pending.get(url.searchParams.get('request') ?? '');
     if (!request) return errorPage('This login request is unknown or was used already');
@@ -130,6 +150,7 @@ export function createBroker(getModel: () => FakeModel): FakeBroker {
       if (url.pathname === EID_AUTHORIZE_PATH) return authorise(url, BROKER_CLIENTS.eid, 'Log in with your national eID (test)');
       if (url.pathname === TEST_IDP_AUTHORIZE_PATH) return authorise(url, BROKER_CLIENTS.testNgkv, 'Test identity provider');
       if (url.pathname === BROKER_CHOOSE_PATH) return choose(url);
+      if (url.pathname === BROKER_LOGOUT_PATH) return logoutToOrigin(url);
       return undefined;
     },
     registerOrigin(origin) {
