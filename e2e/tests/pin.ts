@@ -9,12 +9,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { WEB_KEYCHAIN_PREFIX } from '../../platform/keychain/index.web';
 import { test } from '../harness';
-import { assertAccessible, loginAs, mainScreensShow, rawKeysShown, saveShot, typePin } from '../helpers';
+import { assertAccessible, loginAs, mainScreensShow, personName, rawKeysShown, saveShot, typePin } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
 const MINUTE = 60_000;
 const PIN = '2580';
+const KEYCHAIN_ENTRY = `${WEB_KEYCHAIN_PREFIX}pincodeAuth`;
 
 const pad = (page: Page) => page.getByTestId('pin-code-pad');
 const padTitle = (page: Page) => pad(page).getByRole('heading');
@@ -65,7 +66,7 @@ test('after the login the user chooses a PIN, and after a reload the PIN unlocks
   // The browser has no biometrics to offer: the set-up ends and the main screens follow.
   await mainScreensShow(page);
   await page.getByText(en('Folders.INBOX'), { exact: true }).first().waitFor({ timeout: 15_000 });
-  const kept = await page.evaluate((entry) => localStorage.getItem(entry), `${WEB_KEYCHAIN_PREFIX}pincodeAuth`);
+  const kept = await page.evaluate((entry) => localStorage.getItem(entry), KEYCHAIN_ENTRY);
   assert.equal(kept, PIN, 'the PIN is in the keychain stand-in');
 
   // A new start of the app: the stored session waits behind the PIN.
@@ -124,5 +125,48 @@ test('three wrong PINs lock the pad for five minutes, also after a reload, and t
   await titleReads(page, 'Pincode.EnterYourPin');
   assert.equal(await lockPage(page).count(), 0, 'the lock page is gone');
   await typePin(page, PIN);
+  await mainScreensShow(page);
+});
+
+test('a forgotten PIN leads through the broker’s logout and a new login to a new PIN; the old one no longer unlocks', async ({
+  page,
+  fake,
+}) => {
+  await loginChoosingPin(page);
+  await reloadToPinPad(page);
+
+  await page.getByRole('button', { name: en('Pincode.ForgetPinCode') }).click();
+  const question = page.getByText(en('Pincode.ForgetPinCodeContent'), { exact: true });
+  await question.waitFor({ timeout: 10_000 });
+  await saveShot(page, 'pin-forgotten');
+  await assertAccessible(page, 'the forgotten-PIN question');
+
+  // "Cancel" leaves the PIN pad as it was.
+  await page.getByRole('button', { name: en('Exit'), exact: true }).click();
+  await question.waitFor({ state: 'detached', timeout: 10_000 });
+  await titleReads(page, 'Pincode.EnterYourPin');
+
+  await page.getByRole('button', { name: en('Pincode.ForgetPinCode') }).click();
+  await page.getByRole('button', { name: en('Continue'), exact: true }).click();
+  // The broker ends the stored session, and the app starts the new login on the broker's page.
+  await page.getByRole('link', { name: personName('citizen') }).waitFor({ timeout: 20_000 });
+  assert.equal(fake.model.authorization.brokerLogouts.length, 1, 'the broker ended the old session');
+  assert.equal(fake.control.callsOf('revokeTokens').length, 1, 'the old refresh tokens were revoked');
+  assert.equal(await page.evaluate((entry) => localStorage.getItem(entry), KEYCHAIN_ENTRY), null, 'the old PIN is gone');
+  await page.getByRole('link', { name: personName('citizen') }).click();
+
+  // The new login leads to the PIN set-up once more.
+  await titleReads(page, 'Pincode.EnterNewPincode');
+  await typePin(page, '1470');
+  await titleReads(page, 'Pincode.ConfirmNewPincode');
+  await typePin(page, '1470');
+  await mainScreensShow(page);
+
+  await reloadToPinPad(page);
+  await typePin(page, PIN);
+  await titleReads(page, 'Pincode.IncorrectPINCode');
+  await page.clock.runFor(800);
+  await pad(page).getByTestId('pin-dot-filled').first().waitFor({ state: 'detached', timeout: 10_000 });
+  await typePin(page, '1470');
   await mainScreensShow(page);
 });
