@@ -6,10 +6,12 @@ import { fetchMessages } from './messages';
 
 /**
  * Makes the system folders (one per data source) the list's folders and loads their first page.
+ * A caller that loads the list itself (the sidebar, on its debounce) passes `false` as `fetch`;
+ * the third argument is accepted and has no meaning here.
  */
-export function selectSystemFolder(dispatch: AppDispatch, folders: Folder[]): void {
+export function selectSystemFolder(dispatch: AppDispatch, folders: Folder[], _selection?: unknown, fetch = true): void {
   dispatch(selectFolders({ folders }));
-  void dispatch(fetchMessages(false));
+  if (fetch) void dispatch(fetchMessages(false));
 }
 
 /**
