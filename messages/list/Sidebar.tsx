@@ -1,37 +1,25 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { fetchMessages, selectSystemFolder, selectUserFolder, useAppDispatch, useTheme } from '../../core';
-import { useSidebar } from '../../kit/navigation';
-import { SidebarFolders } from '../folders';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useA11yModule } from '../../kit/a11y/A11yProvider';
+import { LazySidebarBody } from './sidebar/LazySidebarBody';
+import { SidebarContainer } from './sidebar/SidebarContainer';
 
-/** The folders of the selected pair; a press shows that folder (a system folder of both data sources). */
-export function SystemFolderList({ onChosen }: { onChosen?: () => void }) {
-  const dispatch = useAppDispatch();
-  return (
-    <SidebarFolders
-      onSystemFolder={(folders) => {
-        selectSystemFolder(dispatch, folders);
-        onChosen?.();
-      }}
-      onUserFolder={(folder) => {
-        dispatch(selectUserFolder({ folder }));
-        void dispatch(fetchMessages(false));
-        onChosen?.();
-      }}
-    />
-  );
-}
-
-/** The drawer's content, the folder sidebar. */
+/**
+ * The drawer's content, the folder sidebar. When the drawer opens, the keyboard focus moves to an
+ * empty stop at the very top, so that the next key press walks the sidebar from its start.
+ */
 export function Sidebar() {
-  const { colors } = useTheme();
-  const { hideSidebar } = useSidebar();
+  const open = useDrawerStatus() === 'open';
+  const anchor = useRef<View>(null);
+  const { setNativeFocus } = useA11yModule();
+  useEffect(() => {
+    if (open) setNativeFocus(anchor);
+  }, [open, setNativeFocus]);
   return (
-    <ScrollView style={{ backgroundColor: colors.primaryBackground }} contentContainerStyle={styles.content}>
-      <SystemFolderList onChosen={hideSidebar} />
-    </ScrollView>
+    <SidebarContainer testID="sidebar">
+      <View ref={anchor} focusable testID="sidebar-focus-anchor" />
+      <LazySidebarBody />
+    </SidebarContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: 16 },
-});

@@ -1,6 +1,17 @@
 import { useCallback } from 'react';
-import { createDrawerNavigator, useDrawerStatus, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import {
+  getFocusedRouteNameFromRoute,
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useTheme } from '../../../core';
 import { useTabletWidths } from '../../../kit/breakpoints';
 import { Path } from '../../../kit/navigation';
@@ -21,7 +32,13 @@ function DrawerSidebar() {
 }
 
 const FILL = { flex: 1 };
-const renderSidebar = () => <DrawerSidebar />;
+// The drawer's content lies outside the drawer's screens: it is handed the drawer's own navigation,
+// so that its presses close the drawer (an action sent to the screen above would not reach it).
+const renderSidebar = ({ navigation }: DrawerContentComponentProps) => (
+  <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+    <DrawerSidebar />
+  </NavigationContext.Provider>
+);
 const renderNothing = () => null;
 
 /**

@@ -1,0 +1,324 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  ActionStatusEnum,
+  queryFolders,
+  FeatureName,
+  filterEnum,
+  FolderType,
+  setAuthInfo,
+  setCheckedMessages,
+  setFeatureFlags,
+  setFilterEnum,
+  setPreFilled,
+  setSelectedSender,
+  type AppStore,
+} from '../../../core';
+import { CITIZEN, COMPANY } from '../../../dev/fixtures/people';
+import type { FakeServer } from '../../../dev/testing/fakeFetch';
+import { createTestStore, renderWithProviders } from '../../../dev/testing/renderWithProviders';
+import { seedMainSession, selectCompanyMailboxes, validToken } from '../../../dev/testing/sessionFixture';
+import { navigationRef, Path } from '../../../kit/navigation';
+import { TestID } from '../../../kit/testIds';
+import { deviceInfoFake } from '../../../platform/deviceInfo/fake';
+import { orientationFake } from '../../../platform/orientation/fake';
+import { RootNavigator } from '../RootNavigator';
+import { SELECT_MAILBOX_MODAL } from '../../../user';
+import { BareSidebar } from '../../../messages/list';
+
+const Stack = createNativeStackNavigator();
+
+type Device = 'phone' | 'tablet portrait' | 'tablet landscape';
+
+// The drawer animates and the sidebar's presses wait on a timer: the timers run inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+interface Setup {
+  prepare?: (store: AppStore, server: FakeServer) => void;
+  /** Wait until the folders and the first page of the inbox are in. */
+  settled?: boolean;
+}
+
+async function renderMain(device: Device, { prepare, settled = true }: Setup = {}) {
+  deviceInfoFake.set({ kind: device === 'phone' ? 'phone' : 'tablet' });
+  const { store, server } = createTestStore();
+  seedMainSession(store);
+  orientationFake.turn(device === 'tablet landscape' ? 'LANDSCAPE-LEFT' : 'PORTRAIT');
+  prepare?.(store, server);
+  const view = renderWithProviders(<RootNavigator expired={false} />, { store, server });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  if (settled) {
+    await waitFor(() => expect(store.getState().folder.status).toBe(ActionStatusEnum.Success));
+    await waitFor(() => expect(store.getState().message.status).toBe(ActionStatusEnum.Success));
+  }
+  return { ...view, store, server };
+}
+
+/** The sidebar as the device shows it: the panel beside the list sideways, else the drawer, opened. */
+function openSidebar(device: Device) {
+  if (device !== 'tablet landscape') act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  return screen.getByTestId(device === 'tablet landscape' ? 'bareSidebar' : 'sidebar');
+}
+
+const drawerOpen = () =>
+  (navigationRef.getRootState()?.routes[0]?.state as { history?: { type: string; status?: string }[] } | undefined)?.history?.some(
+    (entry) => entry.type === 'drawer' && entry.status === 'open',
+  ) ?? false;
+
+/** Runs the timers due within `ms`, and lets the calls they start reach the fake server. */
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+};
+const listFetches = (server: FakeServer) => server.control.callsOf('searchMessages').length;
+const selectedTypes = (store: AppStore) =>
+  store
+    .getState()
+    .selectedFolder.selectedFolders.map((f) => `${f.dataSource}/${f.folderType}`)
+    .sort();
+
+describe('the sidebar by device class', () => {
+  it.each<[Device, { header: 'phone' | 'send'; width?: number }]>([
+    ['phone', { header: 'phone' }],
+    ['tablet portrait', { header: 'send' }],
+    ['tablet landscape', { header: 'send', width: 300 }],
+  ])('on a %s shows its header, the system folders and the user-folder tree', async (device, { header, width }) => {
+    await renderMain(device);
+    const sidebar = openSidebar(device);
+    const inside = within(sidebar);
+    if (header === 'phone') {
+      expect(inside.getByText(CITIZEN.name)).toBeOnTheScreen();
+      expect(inside.getByTestId(TestID.SettingBtn)).toBeOnTheScreen();
+      expect(inside.queryByTestId(TestID.NewMsgBtn)).toBeNull();
+    } else {
+      expect(within(inside.getByTestId(TestID.NewMsgBtn)).getByText('Send message')).toBeOnTheScreen();
+      expect(inside.queryByTestId(TestID.SettingBtn)).toBeNull();
+      expect(inside.queryByText(CITIZEN.name)).toBeNull();
+    }
+    expect(inside.getAllByTestId(/^folder-(Inbox|Sent|Drafts|Deleted)$/)).toHaveLength(4);
+    expect(within(inside.getByTestId(TestID.CreateFolderBtn)).getByText('Create new folder')).toBeOnTheScreen();
+    expect(inside.getByTestId('user-folder-row-Bolig')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(sidebar.props.style).width).toBe(width ?? '100%');
+  });
+
+  it.each<Device>(['phone', 'tablet portrait'])('on a %s shows placeholders while the folders load', async (device) => {
+    let release: (() => void) | undefined;
+    const { store } = await renderMain(device, {
+      settled: false,
+      prepare: (_store, server) => {
+        release = server.control.holdNext('queryFolders');
+      },
+    });
+    const inside = within(openSidebar(device));
+    expect(store.getState().folder.status).not.toBe(ActionStatusEnum.Success);
+    const system = within(inside.getByTestId('sidebar-system-folders')).getAllByTestId('folder-row-skeleton', {
+      includeHiddenElements: true,
+    });
+    expect(system.map((row) => StyleSheet.flatten(row.props.style).paddingLeft)).toEqual([16, 16, 16, 16]);
+    const user = inside.getAllByTestId('folder-row-skeleton', { includeHiddenElements: true }).slice(system.length);
+    const header = within(inside.getByTestId('sidebar-header'));
+    const userRows = device === 'phone' ? user : user.slice(1);
+    expect(userRows.map((row) => (StyleSheet.flatten(row.props.style).paddingLeft - 16) / 16)).toEqual([
+      0, 0, 1, 1, 2, 0, 0, 1, 0, 1, 2, 1, 2, 2, 0, 0, 1,
+    ]);
+    if (device === 'phone') expect(header.getByTestId('sidebar-header-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    else expect(header.getAllByTestId('folder-row-skeleton', { includeHiddenElements: true })).toHaveLength(1);
+    expect(inside.queryByTestId('folder-Inbox')).toBeNull();
+
+    await act(async () => release?.());
+    await waitFor(() => expect(inside.getByTestId('folder-Inbox')).toBeOnTheScreen());
+    expect(inside.queryAllByTestId('folder-row-skeleton', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  it('gives a basic account an empty space for the header and no user folders', async () => {
+    // A basic account never reaches the main screens of this preview's login: the panel is drawn alone.
+    deviceInfoFake.set({ kind: 'phone' });
+    const { store, server } = createTestStore();
+    seedMainSession(store);
+    store.dispatch(setAuthInfo({ velmoAuth: validToken() }));
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={Path.Inbox} component={BareSidebar} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store, server },
+    );
+    await act(async () => {
+      await store.dispatch(queryFolders());
+    });
+    const inside = within(screen.getByTestId('bareSidebar'));
+    expect(StyleSheet.flatten(inside.getByTestId('sidebar-basic-space').props.style).height).toBe(105);
+    expect(inside.queryByTestId('sidebar-header')).toBeNull();
+    expect(inside.queryByTestId(TestID.CreateFolderBtn)).toBeNull();
+    expect(inside.queryByTestId('user-folder-row-Bolig')).toBeNull();
+    expect(inside.getAllByTestId(/^folder-(Inbox|Sent|Drafts|Deleted)$/).map((row) => row.props.testID)).toEqual([
+      'folder-Inbox',
+      'folder-Sent',
+      'folder-Deleted',
+    ]);
+  });
+});
+
+describe('the phone header for the default pair and for another pair', () => {
+  const withSwitching = (store: AppStore) => store.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: true }]));
+
+  it('without switching, the name leads to the settings and closes the drawer', async () => {
+    await renderMain('phone', {
+      prepare: (_store, server) => {
+        server.model.featureFlags = server.model.featureFlags.filter((flag) => flag.name !== FeatureName.RIGHTS_AND_ROLES);
+      },
+    });
+    const inside = within(openSidebar('phone'));
+    expect(inside.queryByTestId('sidebar-mailbox-selector')).toBeNull();
+    fireEvent.press(inside.getByTestId('sidebar-mailbox-name'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Profile));
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('with switching offered, the name block opens the mailbox list; avatar and settings button still go to the settings', async () => {
+    const { store } = await renderMain('phone', { prepare: withSwitching });
+    const inside = within(openSidebar('phone'));
+    fireEvent.press(inside.getByTestId('sidebar-mailbox-selector'));
+    expect(store.getState().genericModal.currentModal).toBe(SELECT_MAILBOX_MODAL);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox);
+
+    fireEvent.press(inside.getByTestId(TestID.SettingBtn));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Profile));
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('names the company and, under it, the employee while the company pair is selected', async () => {
+    await renderMain('phone', {
+      prepare: (store) => {
+        withSwitching(store);
+        selectCompanyMailboxes(store);
+      },
+    });
+    const selector = within(within(openSidebar('phone')).getByTestId('sidebar-mailbox-selector'));
+    expect(selector.getByText(COMPANY.name)).toBeOnTheScreen();
+    expect(selector.getByText(CITIZEN.name)).toBeOnTheScreen();
+  });
+});
+
+describe('folder presses share one timer', () => {
+  async function sideways() {
+    const view = await renderMain('tablet landscape');
+    return { ...view, inside: within(screen.getByTestId('bareSidebar')) };
+  }
+
+  it('a system folder is selected at once and fetched once the quiet time is over; the sidebar stays', async () => {
+    const { store, server, inside } = await sideways();
+    const before = listFetches(server);
+    fireEvent.press(inside.getByTestId('folder-Sent'));
+    expect(selectedTypes(store)).toEqual(['KV_PRIVATE/Sent', 'KV_PUBLIC/Sent']);
+    await advance(199);
+    expect(listFetches(server)).toBe(before);
+    await advance(1);
+    expect(listFetches(server)).toBe(before + 1);
+    expect(screen.getByTestId('bareSidebar')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox);
+  });
+
+  it('two system folders within the quiet time: both selections at once, one fetch after the second press', async () => {
+    const { store, server, inside } = await sideways();
+    const before = listFetches(server);
+    fireEvent.press(inside.getByTestId('folder-Sent'));
+    await advance(150);
+    fireEvent.press(inside.getByTestId('folder-Deleted'));
+    expect(selectedTypes(store)).toEqual(['KV_PRIVATE/Deleted', 'KV_PUBLIC/Deleted']);
+    await advance(199);
+    expect(listFetches(server)).toBe(before);
+    await advance(1);
+    expect(listFetches(server)).toBe(before + 1);
+    await advance(1000);
+    expect(listFetches(server)).toBe(before + 1);
+  });
+
+  it('a system folder, then a user folder: the system fetch never runs; the user folder opens without filter', async () => {
+    const { store, server, inside } = await sideways();
+    const before = listFetches(server);
+    act(() => {
+      store.dispatch(setFilterEnum(filterEnum.Unread));
+      store.dispatch(setSelectedSender({ senderId: 'sender-1', senderLabel: 'Skattestyrelsen', actualSenderIds: ['sender-1'] }));
+    });
+    fireEvent.press(inside.getByTestId('folder-Sent'));
+    await advance(100);
+    fireEvent.press(inside.getByTestId('user-folder-row-Bolig'));
+    expect(store.getState().selectedFolder.isUserFolderSelected).toBe(false);
+    await advance(199);
+    expect(store.getState().selectedFolder.isUserFolderSelected).toBe(false);
+    await advance(1);
+    expect(store.getState().selectedFolder.selectedUserFolder?.name).toBe('Bolig');
+    // The refresh fetches in two steps of 200 ms; the filter is cleared before.
+    await advance(400);
+    await waitFor(() => expect(listFetches(server)).toBe(before + 1));
+    const [lastFetch] = server.control.callsOf('searchMessages').slice(-1);
+    expect(JSON.stringify(lastFetch?.body)).toContain(store.getState().selectedFolder.selectedUserFolder?.id ?? 'missing');
+    expect(store.getState().filterMessages).toMatchObject({ filterValue: filterEnum.All, senderId: '', actualSenderIds: [] });
+    expect(JSON.stringify(lastFetch?.body)).not.toContain('sender-1');
+  });
+
+  it('a user folder, then a system folder: the user folder is never selected, the system folder is fetched once', async () => {
+    const { store, server, inside } = await sideways();
+    const before = listFetches(server);
+    fireEvent.press(inside.getByTestId('user-folder-row-Bolig'));
+    await advance(100);
+    fireEvent.press(inside.getByTestId('folder-Drafts'));
+    expect(selectedTypes(store)).toEqual(['KV_PRIVATE/Drafts', 'KV_PUBLIC/Drafts']);
+    await advance(1000);
+    expect(store.getState().selectedFolder.isUserFolderSelected).toBe(false);
+    expect(listFetches(server)).toBe(before + 1);
+  });
+
+  it('on a phone a press closes the drawer and shows the Inbox, from another tab too', async () => {
+    const { store } = await renderMain('phone');
+    act(() => navigationRef.navigate(Path.MainNavigator, { screen: Path.Main, params: { screen: Path.Search } }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Search));
+    fireEvent.press(within(openSidebar('phone')).getByTestId('folder-Deleted'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+    expect(drawerOpen()).toBe(false);
+    expect(selectedTypes(store)).toEqual(['KV_PRIVATE/Deleted', 'KV_PUBLIC/Deleted']);
+  });
+
+  it('ends the selection when a system folder is pressed: ticked mail of the folder left is never acted on', async () => {
+    const { store, inside } = await sideways();
+    const [first] = store.getState().message.messages;
+    act(() => {
+      store.dispatch(setCheckedMessages([{ messageId: first.id, dataSource: first.dataSource }]));
+    });
+    fireEvent.press(inside.getByTestId('folder-Sent'));
+    expect(store.getState().message.checkedMessages).toEqual([]);
+    expect(store.getState().selectedFolder.selectedFolders.every((f) => f.folderType === FolderType.Sent)).toBe(true);
+  });
+});
+
+describe('the send row on a tablet', () => {
+  it('opens the recipient list', async () => {
+    await renderMain('tablet landscape');
+    fireEvent.press(within(screen.getByTestId('bareSidebar')).getByTestId(TestID.NewMsgBtn));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.NewMail));
+  });
+
+  it.each<[Device, string]>([
+    ['tablet landscape', Path.NewMail],
+    ['phone', Path.Inbox],
+  ])('on a %s, a compose link that asks for the recipients leads to %s', async (device, route) => {
+    const { store } = await renderMain(device);
+    act(() => {
+      store.dispatch(setPreFilled({ isShowContacts: true, preFilledSubject: 'Ansøgning' }));
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    const prefill = store.getState().composeMessage.preFilledMessageCompose;
+    expect(prefill).toMatchObject({ preFilledSubject: 'Ansøgning', isShowContacts: device === 'phone' });
+  });
+});
