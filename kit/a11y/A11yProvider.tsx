@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
 import { setNativeFocusToMoveTo, useAppDispatch } from '../../core';
 
 interface A11yModule {
@@ -18,6 +18,8 @@ export function A11yProvider({ children }: { children?: ReactNode }) {
     const node = element.current;
     if (!node) return;
     node.focus?.();
+    // A browser's screen reader follows the focus; the web has no node handles (it throws).
+    if (Platform.OS === 'web') return;
     const tag = findNodeHandle(node);
     if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
   }, []);
