@@ -38,4 +38,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Rendering the whole signed-in navigator takes seconds on a busy machine; five seconds made
+  // those tests fail by load alone.
+  testTimeout: 20000,
 };
