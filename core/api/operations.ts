@@ -15,6 +15,7 @@ import { sessionOperations } from './sessionOperations';
 import { userOperations } from './userOperations';
 import { contactOperations } from './contactOperations';
 import { messageByIdOperations } from './messageByIdOperations';
+import { logoOperations } from './logoOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -40,6 +41,7 @@ export const operations = {
   ...userOperations,
   ...contactOperations,
   ...messageByIdOperations,
+  ...logoOperations,
 };
 
 export type Operations = typeof operations;

@@ -35,6 +35,7 @@ import { velmoFormSlice } from '../slices/velmoForm';
 import { composeMessageSlice } from '../slices/composeMessage';
 import { themeSlice } from '../theme/themeSlice';
 import { ratingsSlice } from '../slices/ratings';
+import { logoSlice } from '../slices/logo';
 
 export const reducers = {
   auth: authSlice.reducer,
@@ -71,4 +72,5 @@ export const reducers = {
   ratings: ratingsSlice.reducer,
   velmoForm: velmoFormSlice.reducer,
   composeMessage: composeMessageSlice.reducer,
+  logo: logoSlice.reducer,
 };

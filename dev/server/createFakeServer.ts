@@ -4,6 +4,7 @@ import { DEFAULT_PERSON, personOfAccessToken, type PersonKey } from '../fixtures
 import { createBroker, type FakeBroker } from './broker';
 import { createControl, type FakeServerControl } from './control';
 import { handlers as defaultHandlers } from './handlers';
+import { logoImageResponse } from './handlers/logos';
 import { createModel, type LiveModel } from './liveModel';
 import type { FakeModel } from './model';
 import { createRouter } from './router';
@@ -171,6 +172,8 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     const url = new URL(request.url);
     const brokerPage = broker.handle(request);
     if (brokerPage) return brokerPage;
+    const logoImage = logoImageResponse(request, live.model);
+    if (logoImage) return logoImage;
     const route = routeOf(request.method, url.pathname);
     if (!route) return refusal(404, `No operation for ${request.method} ${url.pathname}`);
     const { operation } = route;

@@ -124,6 +124,8 @@ export interface FakeSender {
   kind: SenderKind;
   /** Public authorities write through the public data source, companies through the private one. */
   dataSource: DataSource;
+  /** The server holds a logo of the sender. */
+  hasLogo?: boolean;
 }
 
 /** A recipient an author may write to: an organisation with its contact points. */

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type StyleProp, type View as ViewType, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
-import { KV_PRIVATE, MessageDataSourceEnum, useAppSelector, useTheme, type Message } from '../../core';
+import { logoKey, MessageDataSourceEnum, selectLogoUrl, useAppSelector, useTheme, type Message } from '../../core';
 import { KBPressable } from '../../kit/buttons';
 import { Icon, VelmoIcon } from '../../kit/icons';
 
@@ -41,16 +41,10 @@ export function BrannvikEnvelopeWithoutDot({ size = 36, ...props }: ComponentPro
   );
 }
 
-/** The key under which a sender's logo is kept: id, the label for private senders, the data source. */
-export const logoKey = (cvrNumber: string, senderLabel: string, dataSource: string): string =>
-  `${cvrNumber}${dataSource === KV_PRIVATE ? senderLabel : ''}${dataSource}`;
-
 // On the phone the circle repeats the pressable's role and label, as the platforms' readers expect
 // of a drawn check box. A browser would count it as a second, unfocusable check box inside the first.
 const CIRCLE_A11Y = (role: 'checkbox' | 'image', state: { checked: boolean; disabled: boolean }, label: string) =>
   Platform.OS === 'web' ? {} : { accessibilityRole: role, accessibilityState: state, accessibilityLabel: label };
-
-type WithLogos = { logo?: { logos?: Record<string, { imageUrl?: string } | undefined> } };
 
 function SenderAvatarBase({
   isPressable = false,
@@ -72,8 +66,10 @@ function SenderAvatarBase({
   const { colors, fonts } = useTheme();
   const anyChecked = useAppSelector((state) => state.message.checkedMessages.length > 0);
   const key = cvrNumber && dataSource ? logoKey(cvrNumber, senderLabel, dataSource) : undefined;
-  const imageUrl = useAppSelector((state) => (key ? (state as WithLogos).logo?.logos?.[key]?.imageUrl : undefined));
+  const imageUrl = useAppSelector((state) => selectLogoUrl(state, key));
+  // Once a logo failed, this avatar keeps its initial, also for a later address.
   const [logoFailed, setLogoFailed] = useState(false);
+  const [loadedUrl, setLoadedUrl] = useState<string>();
   const [hovered, setHovered] = useState(false);
   const pressable = useRef<ViewType | null>(null);
   const lastChecked = useRef(isChecked);
@@ -92,34 +88,42 @@ function SenderAvatarBase({
   const role = isPressable ? 'checkbox' : 'image';
   const state = { checked: isChecked, disabled: !isPressable };
 
+  const showLogo = !logoFailed && !!imageUrl;
+  // The initial (or the envelope and the glyph) while the logo loads, and for good when it fails.
+  const fallback = (
+    <>
+      {dataSource === MessageDataSourceEnum.Public && (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.faint]} testID="sender-avatar-envelope">
+          <BrannvikEnvelopeWithoutDot size={BADGE[size]} />
+        </View>
+      )}
+      {initial ? (
+        <Text allowFontScaling={false} selectable={false} style={[fonts.bold, { color: colors.primary, fontSize }]}>
+          {initial}
+        </Text>
+      ) : (
+        <VelmoIcon name={Icon.PROFILE} size={fontSize} color={colors.primary} />
+      )}
+    </>
+  );
+
   let content;
   if (isChecked && isPressable) {
     content = <VelmoIcon name={Icon.CHECKMARK} size={24} color={colors.invertedText} selectable={false} />;
-  } else if (!logoFailed && imageUrl) {
-    content = (
-      <Image
-        testID="sender-avatar-logo"
-        source={{ uri: imageUrl }}
-        accessibilityRole="image"
-        accessibilityLabel={name}
-        onError={() => setLogoFailed(true)}
-        style={[StyleSheet.absoluteFill, { borderRadius: side / 2 }]}
-      />
-    );
   } else {
     content = (
       <>
-        {dataSource === MessageDataSourceEnum.Public && (
-          <View style={[StyleSheet.absoluteFill, styles.centre, styles.faint]} testID="sender-avatar-envelope">
-            <BrannvikEnvelopeWithoutDot size={BADGE[size]} />
-          </View>
-        )}
-        {initial ? (
-          <Text allowFontScaling={false} selectable={false} style={[fonts.bold, { color: colors.primary, fontSize }]}>
-            {initial}
-          </Text>
-        ) : (
-          <VelmoIcon name={Icon.PROFILE} size={fontSize} color={colors.primary} />
+        {(!showLogo || loadedUrl !== imageUrl) && fallback}
+        {showLogo && (
+          <Image
+            testID="sender-avatar-logo"
+            source={{ uri: imageUrl }}
+            accessibilityRole="image"
+            accessibilityLabel={name}
+            onLoad={() => setLoadedUrl(imageUrl)}
+            onError={() => setLogoFailed(true)}
+            style={[StyleSheet.absoluteFill, { borderRadius: side / 2 }]}
+          />
         )}
       </>
     );

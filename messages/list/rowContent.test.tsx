@@ -4,6 +4,7 @@ import {
   ActionStatusCode,
   FolderDataSourceEnum,
   FolderType,
+  logoKey,
   MessageMessageStateEnum,
   MessageType,
   RecipientIdType,
@@ -14,7 +15,7 @@ import {
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { MessageButtonContent, rowDate } from './MessageButtonContent';
 import { extractMessage, summariseActions, visibleAttachmentCount } from './messageDisplay';
-import { logoKey, SenderAvatar } from './SenderAvatar';
+import { SenderAvatar } from './SenderAvatar';
 
 const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 const t = (key: string, options?: Record<string, unknown>) => (options?.count !== undefined ? `${key}:${String(options.count)}` : key);

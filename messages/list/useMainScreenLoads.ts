@@ -17,6 +17,7 @@ import { useFeatureAvailability } from '../../kit/features';
 import { useGenericModal } from '../../kit/genericModal';
 import { useAccess, useUserType } from '../../user';
 import { useFolders } from './useFolders';
+import { useSenderLogos } from './useSenderLogos';
 
 /** How often a folder load without system folders is tried again, for the life of the hook. */
 export const MAX_FOLDER_REQUERIES = 3;
@@ -43,8 +44,8 @@ function failureData(error: unknown): string {
  * What the main screens load once the login loads are settled: the folders of the selected pair
  * (again whenever the private mailbox changes) followed by the public-to-private folder sync, the
  * copy of the owner's notification contacts to the shared mailboxes that never had any, the
- * unread counts once the folders are in, and up to three folder re-queries while a successful
- * load brought no system folders.
+ * unread counts once the folders are in, up to three folder re-queries while a successful load
+ * brought no system folders, and the logos of the senders of the loaded messages.
  */
 export function useMainScreenLoads({ mainReady, permissionsReady, deletingAccount = false }: MainScreenGates) {
   const { t } = useTranslation();
@@ -62,6 +63,7 @@ export function useMainScreenLoads({ mainReady, permissionsReady, deletingAccoun
   const senderStatus = useAppSelector((state) => state.filterMessages.status);
   const { getFeatureAvailabilityBoolean } = useFeatureAvailability();
   const sendersAvailable = getFeatureAvailabilityBoolean(FeatureName.SENDER_INFORMATION);
+  useSenderLogos(mainReady && !deletingAccount);
 
   const syncUserFolders = useCallback(async () => {
     const state = store.getState();

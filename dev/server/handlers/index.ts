@@ -17,6 +17,7 @@ import { pushSubscriptionHandlers } from './pushSubscriptions';
 import { profileHandlers } from './profile';
 import { userHandlers } from './user';
 import { mailboxNotificationHandlers } from './mailboxNotifications';
+import { logoHandlers } from './logos';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -32,4 +33,5 @@ export const handlers: Handlers = {
   ...userHandlers,
   ...contactHandlers,
   ...messageByIdHandlers,
+  ...logoHandlers,
 };
