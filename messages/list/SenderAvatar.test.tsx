@@ -3,6 +3,7 @@ import {
   ConfigMapper,
   fetchMessages,
   fetchSenderLogos,
+  fetchSenders,
   FolderType,
   getSystemFoldersBasedOnType,
   logoKey,
@@ -81,6 +82,26 @@ describe('sender logos', () => {
       await store.dispatch(fetchMessages(false));
     });
     expect(server.control.callsOf('getSenderLogos')).toHaveLength(calls);
+  });
+
+  it('asks for the senders of the sender filter too, by branch number where a count has one', async () => {
+    const { store, server, message } = await inbox();
+    server.control.override('getSenders', () =>
+      reply(200, [
+        {
+          dataSource: 'KV_PRIVATE',
+          senderId: '11111111',
+          messageCountList: [{ label: 'Filial Nord', branchCvr: '22222222', unreadMessages: 1, latestMessageFrom: '2026-12-01T00:00:00Z' }],
+        },
+      ]),
+    );
+    renderRow(store, server, message);
+    await waitFor(() => expect(server.control.callsOf('getSenderLogos')).toHaveLength(1));
+    await act(async () => {
+      await store.dispatch(fetchSenders());
+    });
+    await waitFor(() => expect(server.control.callsOf('getSenderLogos')).toHaveLength(2));
+    expect(sentSenders(server, 1)).toEqual([{ cvrNumber: '22222222', senderLabel: 'Filial Nord', dataSource: 'KV_PRIVATE' }]);
   });
 
   it('keeps the initial for good once the logo fails to load; an avatar drawn anew tries again', async () => {
