@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setSelectedMailboxIds, type AppStore } from '../../core';
+import { setMailboxes, setSelectedMailboxIds, type AppStore } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
-import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { mailboxGroups, OWN_PUBLIC, seedMainSession } from '../../dev/testing/sessionFixture';
 import { CITIZEN } from '../../dev/fixtures/people';
 import { UserLogo } from './UserLogo';
 
@@ -12,28 +12,44 @@ function renderLogo(ui: React.ReactElement, prepare: (store: AppStore) => void =
   return renderWithProviders(ui, { store, server });
 }
 
+const letter = (text: string | RegExp) => screen.queryByText(text, { includeHiddenElements: true });
+
 describe('UserLogo', () => {
   it('shows the first letter of the selected owner, in a button when it can be pressed', () => {
     const onPress = jest.fn();
     renderLogo(<UserLogo onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'User profile' }));
-    expect(screen.getByText(CITIZEN.name[0])).toBeOnTheScreen();
+    expect(letter(CITIZEN.name[0])).toBeTruthy();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('is no button without a press, and takes the side of its size', () => {
+  it('is one image named by the owner without a press, and takes the side of its size', () => {
     renderLogo(<UserLogo size="lg" containerStyle={{ margin: 4 }} />);
     expect(screen.queryByRole('button')).toBeNull();
-    let avatar = screen.getByText(CITIZEN.name[0]).parent;
-    while (avatar && StyleSheet.flatten(avatar.props.style)?.width === undefined) avatar = avatar.parent;
-    expect(StyleSheet.flatten(avatar?.props.style)).toMatchObject({ width: 64, height: 64, margin: 4 });
+    // The avatar's own parts are hidden: the logo is the one element a screen reader meets.
+    expect(screen.getAllByRole('image').map((e) => e.props.accessibilityLabel)).toEqual([CITIZEN.name]);
+    expect(StyleSheet.flatten(screen.getByTestId('user-logo').props.style)).toMatchObject({ margin: 4 });
+    expect(StyleSheet.flatten(screen.getByTestId('sender-avatar', { includeHiddenElements: true }).props.style)).toMatchObject({
+      width: 64,
+      height: 64,
+    });
   });
 
-  it('shows a profile icon, not a letter, when no mailbox is selected', () => {
+  it.each([
+    ['no mailbox is selected: no letter', { publicMailboxId: undefined, privateMailboxId: undefined }, undefined, null],
+    ['the owner’s name begins in lower case: that letter', { publicMailboxId: OWN_PUBLIC }, 'mette Holm', 'm'],
+  ])('when %s', (_case, selection, ownerName, shown) => {
     renderLogo(<UserLogo />, (store) => {
       seedMainSession(store);
-      store.dispatch(setSelectedMailboxIds({ publicMailboxId: undefined, privateMailboxId: undefined }));
+      if (ownerName) {
+        const mailboxes = mailboxGroups.map((g) => ({
+          ...g,
+          mailboxes: g.mailboxes.map((m) => (m?.id === OWN_PUBLIC ? { ...m, ownerName } : m)),
+        }));
+        store.dispatch(setMailboxes({ mailboxes, defaultMailboxIds: store.getState().mailbox.defaultMailboxIds }));
+      }
+      store.dispatch(setSelectedMailboxIds(selection));
     });
-    expect(screen.queryByText(/^[A-Z]$/)).toBeNull();
+    expect(letter(/^[A-Za-z]$/)?.props.children ?? null).toBe(shown);
   });
 });

@@ -1,33 +1,28 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { selectSelectedMailboxUserName, useAppSelector, useTheme } from '../../core';
+import { selectSelectedMailboxUserName, useAppSelector } from '../../core';
 import { KBPressable } from '../../kit/buttons/KBPressable';
 import type { UserLogoProps } from '../../kit/headers';
-import { Icon, VelmoIcon } from '../../kit/icons';
-import { VelmoText } from '../../kit/text';
-import { USER_LOGO_SIZES, useStyle } from './UserLogo.style';
+import { SenderAvatar } from './SenderAvatar';
 
 /**
- * The avatar of the selected mailbox's owner: the first letter of the owner's name, or a profile
- * icon when there is no name. It stands in for the sender avatar until that is built.
+ * The avatar of the selected mailbox's owner: the sender avatar given the owner's name, so the
+ * first letter of the name as it stands, or a profile glyph when there is none; it looks up no
+ * logo. With `onPress` it sits in a button (named "User profile") to which `partnerLogoRef` is
+ * attached; without, it is an image named by the owner. Either way the whole is one accessible
+ * element: the avatar inside is hidden from assistive technology.
  */
 export function UserLogo({ size = 'md', onPress, containerStyle, partnerLogoRef }: UserLogoProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
-  const styles = useStyle(size);
   const name = useAppSelector(selectSelectedMailboxUserName) ?? '';
-  const measures = USER_LOGO_SIZES[size];
-  const letter = name.trim().charAt(0).toUpperCase();
-  const avatar = letter ? (
-    <VelmoText weight="bold" color={colors.allWhite} textStyle={styles.letter}>
-      {letter}
-    </VelmoText>
-  ) : (
-    <VelmoIcon name={Icon.PROFILE} size={measures.icon} color={colors.allWhite} />
+  const avatar = (
+    <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <SenderAvatar name={name} size={size} />
+    </View>
   );
   if (!onPress) {
     return (
-      <View accessible style={[styles.avatar, containerStyle]}>
+      <View accessible accessibilityRole="image" accessibilityLabel={name} testID="user-logo" style={containerStyle}>
         {avatar}
       </View>
     );
@@ -35,10 +30,11 @@ export function UserLogo({ size = 'md', onPress, containerStyle, partnerLogoRef 
   return (
     <KBPressable
       ref={partnerLogoRef}
+      testID="user-logo"
       accessibilityRole="button"
       accessibilityLabel={t('AccessibilityLabels.UserProfile')}
       onPress={onPress}
-      style={[styles.avatar, containerStyle]}
+      style={containerStyle}
     >
       {avatar}
     </KBPressable>
