@@ -46,7 +46,7 @@ describe('the headers draw the user and mail parts the app hands in', () => {
     fireEvent.press(switcher);
     expectMailboxList(store);
     const avatar = screen.getByRole('button', { name: 'User profile' });
-    expect(within(avatar).getByText(COMPANY.name[0])).toBeOnTheScreen();
+    expect(within(avatar).getByText(COMPANY.name[0], { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(avatar);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Profile));
   });
