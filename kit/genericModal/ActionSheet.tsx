@@ -87,20 +87,25 @@ export function ActionSheet({
 
   const translateY = Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), drag);
   const backdropOpacity = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] });
+  // A sheet sliding out is on its way: a press then is meant for the screen it uncovers, not for
+  // its fading backdrop, which would swallow it. The browser's modal layer takes every press while
+  // it stands, whatever its content lets pass, so in the browser the sheet leaves at once.
+  const closing = !visible;
 
   return (
     <Modal
       testID={testID}
-      visible={mounted}
+      visible={mounted && (visible || Platform.OS !== 'web')}
       transparent
       animationType="none"
       statusBarTranslucent
+      pointerEvents={closing ? 'none' : 'auto'}
       onRequestClose={() => (closeOnPressBack ? onRequestClose() : undefined)}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
+      <Animated.View pointerEvents={closing ? 'none' : 'auto'} style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
         <ModalBackdrop onBackdropPress={closeOnTouchBackdrop ? onRequestClose : undefined} />
       </Animated.View>
-      <View pointerEvents="box-none" style={styles.bottom}>
+      <View pointerEvents={closing ? 'none' : 'box-none'} style={styles.bottom}>
         <GestureDetector gesture={pan}>
           <Animated.View
             style={[

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { clearAuth, GenericModalTypeEnum, showGenericModal, type AppStore, type GenericModalPayload } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
+import { ActionSheet } from './ActionSheet';
 import { EXTERNAL_LINK } from './constants';
 import { GenericModal } from './GenericModal';
 import { splitStrong } from './StrongText';
@@ -189,6 +190,27 @@ describe('the phone sheet', () => {
     expect(screen.queryByText('Saved')).toBeNull();
     expect(s.onModalHide).toHaveBeenCalledTimes(1);
     expect(s.callback).not.toHaveBeenCalled();
+  });
+
+  it('takes no press while it slides out, so a press right after a close reaches the screen it uncovers', async () => {
+    const requestClose = jest.fn();
+    const sheet = (visible: boolean) => (
+      <ActionSheet visible={visible} onRequestClose={requestClose}>
+        <Text>Sheet content</Text>
+      </ActionSheet>
+    );
+    const view = renderWithProviders(sheet(true));
+    await settle();
+    backdrop();
+    expect(requestClose).toHaveBeenCalledTimes(1);
+    view.rerender(sheet(false));
+    // Still drawn, sliding out: the backdrop and the sheet let presses pass.
+    expect(screen.getByTestId('action-sheet', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+    backdrop();
+    fireEvent.press(screen.getByText('Sheet content', { includeHiddenElements: true }));
+    expect(requestClose).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.queryByTestId('action-sheet', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a callback that shows another payload replaces the content without hiding the sheet', async () => {
