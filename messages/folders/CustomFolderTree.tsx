@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type PointerEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   FolderType,
@@ -18,6 +18,7 @@ import { useGenericModal } from '../../kit/genericModal';
 import { Icon, VelmoIcon } from '../../kit/icons';
 import { PermissionAwareActionOption } from '../../kit/menu';
 import { spacingStyles } from '../../kit/styles';
+import { FolderActionMenu } from './FolderActionMenu';
 import { PermissionAwareFolderRow } from './FolderRow';
 import { FOLDER_MENU } from './modalIds';
 import { useFolderActionHandler } from './useFolderActionHandler';
@@ -66,6 +67,7 @@ function CustomFolderRowBase({ entity, level, onSelect, allowSelect, showSelecte
   const { t } = useTranslation();
   const { colors } = useTheme();
   const [expanded, setExpanded] = useState(false);
+  const [hovered, setHovered] = useState(false);
   const { subFolders, hasChildren } = useFolderChildren(entity);
   const selected = useAppSelector(
     (state) =>
@@ -87,9 +89,21 @@ function CustomFolderRowBase({ entity, level, onSelect, allowSelect, showSelecte
     });
   }, [entity, level, showGenericModal, t]);
 
+  // The pointer rests anywhere on the line (the row, its menu trigger, its expand button); a
+  // finger on a touch screen does not count as resting.
+  const pointerIn = useCallback((event: PointerEvent) => {
+    if (event.nativeEvent.pointerType !== 'touch') setHovered(true);
+  }, []);
+  const pointerOut = useCallback(() => setHovered(false), []);
+
   return (
     <View>
-      <View style={styles.line}>
+      <View
+        testID={`user-folder-line-${entity.name ?? ''}`}
+        style={styles.line}
+        onPointerEnter={allowSelect ? pointerIn : undefined}
+        onPointerLeave={allowSelect ? pointerOut : undefined}
+      >
         <View style={styles.fill}>
           <PermissionAwareFolderRow
             testID={`user-folder-row-${entity.name ?? ''}`}
@@ -107,7 +121,14 @@ function CustomFolderRowBase({ entity, level, onSelect, allowSelect, showSelecte
             scopeProp={FolderType.UserDefined}
             permissionAwarePropName="disabledFolder"
             tooltipProps={FILL}
-          />
+          >
+            {allowSelect ? TRIGGER_SPACE : null}
+          </PermissionAwareFolderRow>
+          {allowSelect ? (
+            <View pointerEvents="box-none" style={styles.triggerSpot}>
+              <FolderActionMenu folderEntity={entity} folderLevel={level} displayTriggerButton={hovered} />
+            </View>
+          ) : null}
         </View>
         {hasChildren ? (
           <KBPressable
@@ -174,9 +195,18 @@ export default function CustomFolderTree({ onSelect, allowSelect = true, showSel
 
 const FILL = { containerStyle: { flex: 1 } };
 
+/** The width of the menu trigger with its margins. */
+const TRIGGER_WIDTH = 40;
+
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  // The row keeps room for the menu trigger after the name; the trigger lies over that room, so
+  // that where it is hidden a press there is the row's.
+  triggerSpace: { width: TRIGGER_WIDTH },
+  triggerSpot: { position: 'absolute', top: 0, bottom: 0, right: spacingStyles.xs, justifyContent: 'center' },
   expand: { marginHorizontal: spacingStyles.xxxs },
   turned: { transform: [{ rotate: '180deg' }] },
 });
+
+const TRIGGER_SPACE = <View style={styles.triggerSpace} />;

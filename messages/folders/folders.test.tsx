@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   FolderDataSourceEnum,
   FolderType,
@@ -297,5 +297,89 @@ describe('folder forms', () => {
     const option = (label: string) => screen.getAllByLabelText(label).find((node) => node.props.accessibilityState);
     expect(option('Delete folder')?.props.accessibilityState.disabled).toBe(true);
     expect(option('Rename folder')?.props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('the popup folder menu of a pointer or a keyboard', () => {
+  const line = (name: string) => screen.getByTestId(`user-folder-line-${name}`);
+  const trigger = (name: string) => screen.getByTestId(`folder-menu-${name}`);
+  const point = (name: string, event: 'pointerEnter' | 'pointerLeave', pointerType = 'mouse') =>
+    fireEvent(line(name), event, { nativeEvent: { pointerType } });
+  const isShown = (name: string) => {
+    const node = trigger(name);
+    return StyleSheet.flatten(node.props.style).opacity === 1 && node.props.pointerEvents !== 'none';
+  };
+
+  it.each<[string, () => void, boolean]>([
+    ['a resting mouse shows it, and it hides when the mouse leaves', () => point('Bolig', 'pointerEnter'), true],
+    ['a finger on a touch screen does not show it', () => point('Bolig', 'pointerEnter', 'touch'), false],
+    ['the keyboard focus shows it', () => fireEvent(trigger('Bolig'), 'focus'), true],
+  ])('%s', async (_case, doIt, shown) => {
+    await renderFolders();
+    expect(isShown('Bolig')).toBe(false);
+    doIt();
+    expect(isShown('Bolig')).toBe(shown);
+    // Only the row the pointer is on.
+    expect(isShown('Skat')).toBe(false);
+    point('Bolig', 'pointerLeave');
+    fireEvent(trigger('Bolig'), 'blur');
+    expect(isShown('Bolig')).toBe(false);
+  });
+
+  it('stays shown while open, lists the actions in order, and an action closes it and opens its form', async () => {
+    await renderFolders();
+    point('Bolig', 'pointerEnter');
+    fireEvent.press(trigger('Bolig'));
+    point('Bolig', 'pointerLeave');
+    expect(isShown('Bolig')).toBe(true);
+    const menu = screen.getByLabelText('Folder options');
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((option) => option.props.accessibilityLabel),
+    ).toEqual(['Rename folder', 'Delete folder', 'Create subfolder']);
+    fireEvent.press(within(menu).getByRole('button', { name: 'Rename folder' }));
+    expect(screen.queryByLabelText('Folder options')).toBeNull();
+    expect(isShown('Bolig')).toBe(false);
+    expect(await screen.findByDisplayValue('Bolig')).toBeTruthy();
+  });
+
+  it('offers a denied action disabled', async () => {
+    await renderFolders({
+      before: (store) => {
+        store.dispatch(setSelectedMailboxIds({ publicMailboxId: COMPANY_PUBLIC, privateMailboxId: COMPANY_PRIVATE }));
+        for (const dataSource of [KV_PUBLIC, KV_PRIVATE]) {
+          store.dispatch(
+            setActionPermissions({
+              dataSource,
+              permissions: {
+                [ViewClientActionActionEnum.ReadMessage]: { allow: true },
+                [ViewClientActionActionEnum.UpdateFolder]: { allow: false },
+                [ViewClientActionActionEnum.DeleteFolder]: { allow: true },
+                [ViewClientActionActionEnum.CreateFolder]: { allow: true },
+              },
+            }),
+          );
+        }
+      },
+    });
+    fireEvent(trigger('Moms'), 'focus');
+    fireEvent.press(trigger('Moms'));
+    const menu = screen.getByLabelText('Folder options');
+    const state = (name: string) => within(menu).getByRole('button', { name }).props.accessibilityState.disabled;
+    expect([state('Rename folder'), state('Delete folder'), state('Create subfolder')]).toEqual([true, false, false]);
+  });
+
+  it('is absent where the tree only picks a folder (the move picker)', async () => {
+    const { store } = renderWithProviders(<CustomFolderTree allowSelect={false} showSelected={false} onSelect={() => undefined} />, {
+      server: createFakeServer(),
+    });
+    await act(async () => {
+      seedMainSession(store);
+      await store.dispatch(queryFolders());
+    });
+    expect(userRow('Bolig')).toBeTruthy();
+    point('Bolig', 'pointerEnter');
+    expect(screen.queryByTestId(/^folder-menu-/)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ export { default as FolderList, systemFolderRows, type FolderListProps } from '.
 export { default as CustomFolderTree, CustomFolderRow, type CustomFolderTreeProps } from './CustomFolderTree';
 export { default as PrivateMessageGuard } from './PrivateMessageGuard';
 export { FolderRow, FolderRowContainer, SystemFolderRow, PermissionAwareFolderRow, type FolderRowProps } from './FolderRow';
+export { FolderActionMenu, type FolderActionMenuProps } from './FolderActionMenu';
 export { useFolderActionHandler, type FolderAction } from './useFolderActionHandler';
 export { useFolderActionModal } from './useFolderActionModal';
 export { FolderInputForm } from './FolderInputForm';
