@@ -125,9 +125,7 @@ function CustomFolderRowBase({ entity, level, onSelect, allowSelect, showSelecte
             {allowSelect ? TRIGGER_SPACE : null}
           </PermissionAwareFolderRow>
           {allowSelect ? (
-            <View pointerEvents="box-none" style={styles.triggerSpot}>
-              <FolderActionMenu folderEntity={entity} folderLevel={level} displayTriggerButton={hovered} />
-            </View>
+            <FolderActionMenu folderEntity={entity} folderLevel={level} displayTriggerButton={hovered} style={styles.triggerSpot} />
           ) : null}
         </View>
         {hasChildren ? (

@@ -306,8 +306,9 @@ describe('the popup folder menu of a pointer or a keyboard', () => {
   const point = (name: string, event: 'pointerEnter' | 'pointerLeave', pointerType = 'mouse') =>
     fireEvent(line(name), event, { nativeEvent: { pointerType } });
   const isShown = (name: string) => {
-    const node = trigger(name);
-    return StyleSheet.flatten(node.props.style).opacity === 1 && node.props.pointerEvents !== 'none';
+    const seen = StyleSheet.flatten(trigger(name).props.style).opacity === 1;
+    const pressable = screen.getByTestId(`folder-menu-spot-${name}`).props.pointerEvents !== 'none';
+    return seen && pressable;
   };
 
   it.each<[string, () => void, boolean]>([
