@@ -8,10 +8,11 @@ import { filterEnum, setFilterEnum, setSortByValue, setSortOrder } from '../slic
 import { FolderType, getSystemFoldersBasedOnType } from '../slices/folder';
 import type { Message } from '../api/messageOperations';
 import { selectMessage, toggleCheckedMessage } from '../slices/message';
-import { selectFolders } from '../slices/selectedFolder';
+import { selectFolders, selectUserFolder } from '../slices/selectedFolder';
 import { setSearch } from '../slices/searchMessage';
 import type { AppStore } from '../store/store';
 import { queryFolders } from './folders';
+import { createUserFolder } from './userFolders';
 import {
   batchPatchMessages,
   deleteMessages,
@@ -169,6 +170,26 @@ describe('changes to messages', () => {
       expect(held.folderId).toBe(trash.find((f) => f.dataSource === m.dataSource)!.id);
     }
     expect(store.getState().message.deletingMessage).toBe(false);
+  });
+
+  it('lists a user folder with its counterpart, where a move put the messages of each data source', async () => {
+    const { store, server } = await inboxStore();
+    await store.dispatch(createUserFolder({ folderName: 'Kvitteringer', t })).unwrap();
+    await store.dispatch(fetchMessages(false));
+    const pub = loaded(store).find((m) => m.dataSource === KV_PUBLIC)!;
+    const priv = loaded(store).find((m) => m.dataSource === KV_PRIVATE)!;
+    const { publicUserFolders, privateUserFolders } = store.getState().folder;
+    const shown = publicUserFolders.find((f) => f.name === 'Kvitteringer')!;
+    const both = [shown, privateUserFolders.find((f) => f.name === 'Kvitteringer')!];
+    await store.dispatch(patchMessagesFolderId({ messages: [pub, priv], folders: both, t })).unwrap();
+    store.dispatch(selectUserFolder({ folder: shown }));
+    await store.dispatch(fetchMessages(false));
+    expect(
+      loaded(store)
+        .map((m) => `${m.dataSource}/${m.id}`)
+        .sort(),
+    ).toEqual([`${KV_PRIVATE}/${priv.id}`, `${KV_PUBLIC}/${pub.id}`].sort());
+    expect(server.model.messages.filter((m) => both.some((f) => f.dataSource === m.dataSource && f.id === m.folderId))).toHaveLength(2);
   });
 
   it('deletes for good what the server deleted, and rejects when one fails, keeping that one', async () => {

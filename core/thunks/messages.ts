@@ -9,6 +9,7 @@ import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import type { FolderDataSourceEnum } from '../enums/model';
 import type { TranslateFunction } from '../i18n/translation';
 import type { Folder } from '../slices/folder';
+import { getFoldersFromBothDatasource } from '../slices/folderTree';
 import { getSelectedFolder } from '../slices/selectedFolder';
 import { yieldStatus } from '../slices/statusHandler';
 import type { RootState } from '../store/store';
@@ -34,13 +35,23 @@ export const pointsTo = (ref: MessageRef, message: Pick<Message, 'id' | 'dataSou
 export const sameMessage = (a: Pick<Message, 'id' | 'dataSource'>, b: Pick<Message, 'id' | 'dataSource'>): boolean =>
   a.id === b.id && a.dataSource === b.dataSource;
 
-/** The folders the list's query names: the picked user folder, else the picked system folders. */
+/**
+ * The folders the list shows: the picked user folder with its counterpart in the other data
+ * source (a move puts each message into the folder of its own data source, so the folder's mail
+ * lies in both), else the picked system folders.
+ */
+function selectedFolderSet(state: RootState): Folder[] {
+  const { selectedFolder, folder } = state;
+  if (!selectedFolder.isUserFolderSelected) return selectedFolder.selectedFolders;
+  const picked = getSelectedFolder(selectedFolder);
+  if (!picked) return [];
+  const pair = getFoldersFromBothDatasource(picked, [...folder.privateUserFolders, ...folder.publicUserFolders]);
+  return pair.length > 0 ? pair : [picked];
+}
+
+/** The folders the list's query names, by data source and id. */
 export function selectedFolderRefs(state: RootState): FolderRef[] {
-  const { selectedFolder } = state;
-  const folders = selectedFolder.isUserFolderSelected
-    ? [getSelectedFolder(selectedFolder)].filter((f): f is Folder => !!f)
-    : selectedFolder.selectedFolders;
-  return folders.map((folder) => ({ dataSource: folder.dataSource, folderId: folder.id }));
+  return selectedFolderSet(state).map((folder) => ({ dataSource: folder.dataSource, folderId: folder.id }));
 }
 
 /** The list's whole query as the store holds it now, for the page at `offset`. */
