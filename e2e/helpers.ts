@@ -119,7 +119,7 @@ export async function assertAccessible(page: Page, view: string, within?: string
 }
 
 /**
- * Waits until every notice on screen (a toast, role "alert") has finished sliding in: fully opaque
+ * Waits until every notice on screen (a toast, role "alert", not hidden) has finished sliding in: fully opaque
  * and still over two looks 200 ms apart. A notice caught half faded in reads as too little contrast.
  */
 export async function noticesSettled(page: Page): Promise<void> {
@@ -128,7 +128,8 @@ export async function noticesSettled(page: Page): Promise<void> {
   });
   await page.waitForFunction(
     () => {
-      const alerts = Array.from(document.querySelectorAll('[role="alert"]'));
+      // A notice that has gone stays drawn, hidden from assistive technology, while it slides out.
+      const alerts = Array.from(document.querySelectorAll('[role="alert"]')).filter((alert) => !alert.closest('[aria-hidden="true"]'));
       for (const alert of alerts)
         for (let node: Element | null = alert; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
       const w = window as unknown as { noticeTops?: string };

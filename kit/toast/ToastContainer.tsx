@@ -25,6 +25,8 @@ export function ToastContainer({ Card, cardProps, isVisible, position }: ToastCo
       style={containerStyle}
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      // The browser knows neither of the two above.
+      aria-hidden={!isVisible}
       pointerEvents={isVisible ? 'box-none' : 'none'}
     >
       <Card {...rest} position={position} />

@@ -45,6 +45,11 @@ describe('toasts', () => {
     await wait(200);
     expect(screen.queryByText('Draft saved')).not.toBeOnTheScreen();
     expect(onHide).toHaveBeenCalledTimes(1);
+    // Still drawn while it slides out, but hidden from assistive technology, the browser's too.
+    const gone = screen.queryByText('Draft saved', { includeHiddenElements: true });
+    expect(gone).not.toBeNull();
+    const hiddenParts = screen.UNSAFE_getAllByProps({ 'aria-hidden': true });
+    expect(hiddenParts.some((node) => node.findAll((n) => n === gone).length > 0)).toBe(true);
 
     // Hiding when nothing shows does not run the gone toast's onHide again.
     await act(() => dismiss());
