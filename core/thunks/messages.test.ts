@@ -163,6 +163,7 @@ describe('changes to messages', () => {
     const priv = loaded(store).find((m) => m.dataSource === KV_PRIVATE)!;
     const trash = getSystemFoldersBasedOnType(store.getState().folder.systemFolders, FolderType.Deleted);
     await store.dispatch(patchMessagesFolderId({ messages: [pub, priv], folders: trash, t })).unwrap();
+    expect(store.getState().statusHandler.message).toBe('DeleteModal.WarningMessage:{"count":2}');
     expect(find(store, pub)).toBeUndefined();
     expect(find(store, priv)).toBeUndefined();
     for (const m of [pub, priv]) {
@@ -182,6 +183,8 @@ describe('changes to messages', () => {
     const shown = publicUserFolders.find((f) => f.name === 'Kvitteringer')!;
     const both = [shown, privateUserFolders.find((f) => f.name === 'Kvitteringer')!];
     await store.dispatch(patchMessagesFolderId({ messages: [pub, priv], folders: both, t })).unwrap();
+    // The notice tells of a move, not of the trash.
+    expect(store.getState().statusHandler.message).toBe('MoveMessages.SuccessMessage:{"count":2}');
     store.dispatch(selectUserFolder({ folder: shown }));
     await store.dispatch(fetchMessages(false));
     expect(

@@ -8,7 +8,7 @@ import type { FolderRef, Message, MessagePatch, MessageSearchRequest, SenderEntr
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import type { FolderDataSourceEnum } from '../enums/model';
 import type { TranslateFunction } from '../i18n/translation';
-import type { Folder } from '../slices/folder';
+import { FolderType, type Folder } from '../slices/folder';
 import { getFoldersFromBothDatasource } from '../slices/folderTree';
 import { getSelectedFolder } from '../slices/selectedFolder';
 import { yieldStatus } from '../slices/statusHandler';
@@ -223,11 +223,23 @@ export const patchMessagesFolderId = createApiThunk<MessagesResult, MoveMessages
     const stays = (m: Message) => shown.length === 0 || shown.some((f) => f.dataSource === m.dataSource && f.folderId === m.folderId);
     dispatch(messagesMoved({ updated: done.filter(stays), removed: done.filter((m) => !stays(m)) }));
     const failed = messages.length - done.length;
+    // The notices name the trash only for a move there.
+    const toTrash = folders.every((f) => f.folderType === FolderType.Deleted);
     if (failed > 0) {
-      dispatch(yieldStatus({ status: 'danger', message: t('DeleteModal.ErrorMessage', { count: failed }) }));
+      dispatch(
+        yieldStatus({
+          status: 'danger',
+          message: t(toTrash ? 'DeleteModal.ErrorMessage' : 'MoveMessages.ErrorMessage', { count: failed }),
+        }),
+      );
       throw new Error(`${failed} of ${messages.length} messages could not be moved`);
     }
-    dispatch(yieldStatus({ status: 'success', message: t('DeleteModal.WarningMessage', { count: done.length }) }));
+    dispatch(
+      yieldStatus({
+        status: 'success',
+        message: t(toTrash ? 'DeleteModal.WarningMessage' : 'MoveMessages.SuccessMessage', { count: done.length }),
+      }),
+    );
     return { done };
   },
 );
