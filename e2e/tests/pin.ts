@@ -170,3 +170,41 @@ test('a forgotten PIN leads through the broker’s logout and a new login to a n
   await typePin(page, '1470');
   await mainScreensShow(page);
 });
+
+test('closing the PIN pad leads to the login screen, whose login asks for the PIN of the stored session again', async ({ page, fake }) => {
+  await loginChoosingPin(page);
+  await reloadToPinPad(page);
+  // The biometric support check a moment after the start may raise the unlock once more.
+  await page.clock.runFor(1000);
+
+  await page.getByRole('button', { name: en('Close'), exact: true }).click();
+  await page.getByTestId('initialLoginScreen').waitFor({ timeout: 10_000 });
+  await page.getByText(en('Authentication.LoginAsANewUser'), { exact: true }).waitFor();
+  assert.equal(await pad(page).count(), 0, 'the PIN pad is closed');
+
+  // "LogIn" unlocks the stored session rather than starting a new login.
+  await page.getByRole('button', { name: en('LogIn'), exact: true }).click();
+  await titleReads(page, 'Pincode.EnterYourPin');
+  await typePin(page, PIN);
+  await mainScreensShow(page);
+  assert.equal(fake.control.callsOf('fetchToken').length, 1, 'no second login');
+});
+
+test('after the idle logout the stored session and its PIN stay: the login asks for the PIN and unlocks', async ({ page, fake }) => {
+  await loginChoosingPin(page);
+  await page.getByText(en('Folders.INBOX'), { exact: true }).first().waitFor({ timeout: 15_000 });
+
+  // Ten minutes without a touch end the session; the logout is a lock.
+  await page.clock.runFor(10 * MINUTE + 2000);
+  await page.getByText(en('TerminateSession.SessionExpiredMessage'), { exact: true }).first().waitFor({ timeout: 15_000 });
+  assert.equal(await pad(page).count(), 0, 'no unlock starts by itself after a logout');
+  assert.equal(await page.evaluate((entry) => localStorage.getItem(entry), KEYCHAIN_ENTRY), PIN, 'the PIN stays');
+
+  await page.getByRole('button', { name: en('LogIn'), exact: true }).click();
+  await titleReads(page, 'Pincode.EnterYourPin');
+  await assertAccessible(page, 'the PIN unlock after the idle logout');
+  await typePin(page, PIN);
+  await mainScreensShow(page);
+  assert.equal(fake.control.callsOf('fetchToken').length, 1, 'no second login');
+  assert.equal(fake.control.callsOf('revokeTokens').length, 0, 'nothing was revoked');
+});
