@@ -2,7 +2,7 @@ export { Path } from './Path';
 export { DeepLinkRoute } from './DeepLinkRoute';
 export { StringifyBooleanValue } from './StringifyBooleanValue';
 export { navigationRef } from './navigationRef';
-export { useRouting, type Routing, type RouteParams, type NavigateToArgs, type ReplaceToArgs } from './useRouting';
+export { useRouting, goToFromContainer, type Routing, type RouteParams, type NavigateToArgs, type ReplaceToArgs } from './useRouting';
 export { useSidebar, type Sidebar } from './useSidebar';
 export { useBottomTabAnimation } from './useBottomTabAnimation';
 export { SIDEBAR_WIDTH, TREE_ACCORDION_ROW_HEIGHT } from './layout';

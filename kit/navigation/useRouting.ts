@@ -79,8 +79,21 @@ function goToRoute(
     else owner.navigate(name, params, { pop: true });
     return;
   }
+  goToFromContainer(container, name, params);
+}
+
+/**
+ * Goes to `name` through the navigation container, from code outside any screen (a modal's
+ * button): the route is found wherever a navigator of the tree registers it. A route that no
+ * mounted navigator registers, or a container not ready yet, is left alone.
+ */
+export function goToFromContainer(
+  container: Pick<NavigationContainerRef<ParamListBase>, 'getRootState' | 'dispatch'> | null | undefined,
+  name: string,
+  params?: RouteParams,
+): void {
   // A navigator's own state leaves out its children's; the container holds the whole tree.
-  const nested = findNestedChain(container?.getRootState(), name);
+  const nested = container ? findNestedChain(container.getRootState(), name) : undefined;
   if (!container || !nested) return;
   const [first, ...rest] = nested;
   container.dispatch(CommonActions.navigate(first, nestParams(rest, params), { pop: true }));

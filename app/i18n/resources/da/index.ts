@@ -50,3 +50,4 @@ export { default as AccessibilityKeyboardShortcut } from './AccessibilityKeyboar
 export { default as Bankruptcy } from './Bankruptcy.json';
 export { default as TermsAndCondition } from './TermsAndCondition.json';
 export { default as FilterMessages } from './FilterMessages.json';
+export { default as SearchMailboxes } from './SearchMailboxes.json';
