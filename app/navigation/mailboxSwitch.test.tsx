@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActionStatusEnum, FeatureName, setFeatureFlags, type AppStore } from '../../core';
+import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
+import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
+import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { COMPANY_PRIVATE, COMPANY_PUBLIC, seedMainSession } from '../../dev/testing/sessionFixture';
+import { navigationRef, Path } from '../../kit/navigation';
+import { deviceInfoFake } from '../../platform/deviceInfo/fake';
+import { RootNavigator } from './RootNavigator';
+
+// The whole app starts and loads twice from the fake server: slower than a unit test on a busy machine.
+jest.setTimeout(30_000);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const rowOf = (key: { dataSource: string; id: string }) => `message-${key.dataSource}-${key.id}`;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The citizen's inbox on a tablet, whose list header holds the mailbox switcher. */
+async function renderInbox() {
+  deviceInfoFake.set({ kind: 'tablet' });
+  const { store, server } = createTestStore();
+  seedMainSession(store);
+  store.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: true }]));
+  renderWithProviders(<RootNavigator expired={false} />, { store, server });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  await waitFor(() => expect(screen.getByTestId(rowOf(FIXTURE_MESSAGES.taxPayment))).toBeOnTheScreen(), { timeout: 10_000 });
+  return store;
+}
+
+async function openSwitcher() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(escape(CITIZEN.name)) })));
+  return within(screen.getByTestId('mailboxDropdown'));
+}
+
+describe('switching the mailbox pair from the list header', () => {
+  it('lands on the company’s mail: the start-up reloads the mailboxes, folders and list for the chosen pair', async () => {
+    const store: AppStore = await renderInbox();
+    const list = await openSwitcher();
+    await act(async () => fireEvent.press(list.getByRole('radio', { name: new RegExp(escape(COMPANY.name)) })));
+    await waitFor(() => expect(screen.getByTestId(rowOf(FIXTURE_MESSAGES.companyGroupSigning))).toBeOnTheScreen(), {
+      timeout: 10_000,
+    });
+    expect(screen.queryByTestId(rowOf(FIXTURE_MESSAGES.taxPayment))).toBeNull();
+    expect(store.getState().mailbox).toMatchObject({
+      selectedPublicMailboxId: COMPANY_PUBLIC,
+      selectedPrivateMailboxId: COMPANY_PRIVATE,
+      status: ActionStatusEnum.Success,
+    });
+  });
+
+  it('"Manage accesses" leads to the access overview', async () => {
+    await renderInbox();
+    await openSwitcher();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Manage accesses' })));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.AccessSharingOverview));
+  });
+});
