@@ -1,0 +1,69 @@
+/**
+ * Switching the mailbox pair as a user does: the switcher in the list header opens the switch
+ * modal, its search narrows the pairs, and choosing the company's pair shows the company's mail in
+ * place of the citizen's own. The modal and the company's inbox pass axe-core's WCAG 2.1 AA rules.
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
+import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
+import type { FakeServer } from '../../dev/server';
+import { test } from '../harness';
+import { assertAccessible, loginAs, saveShot } from '../helpers';
+import { textOf } from '../resources';
+
+const en = (key: string) => textOf('en', key);
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const rowOf = (page: Page, key: { dataSource: string; id: string }) => page.getByTestId(`message-${key.dataSource}-${key.id}`);
+
+function labelOf(fake: FakeServer, key: { dataSource: string; mailboxId: string; id: string }): string {
+  const found = fake.model.messages.find((m) => m.dataSource === key.dataSource && m.mailboxId === key.mailboxId && m.id === key.id);
+  assert.ok(found, `fixture message ${key.id}`);
+  return found.label;
+}
+
+const switchModal = (page: Page) => page.getByTestId('mailboxDropdown');
+
+test('on a tablet the list header’s switcher opens the pairs, searches them and switches to the company’s mail', async ({ page, fake }) => {
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await loginAs(page, 'citizen', { query: { device: 'tablet', orientation: 'portrait' } });
+  await rowOf(page, FIXTURE_MESSAGES.taxPayment).waitFor({ timeout: 20_000 });
+
+  await page
+    .getByRole('button', { name: new RegExp(escape(CITIZEN.name)) })
+    .first()
+    .click();
+  const modal = switchModal(page);
+  await modal.waitFor();
+  await page.getByText(en('SettingsMenuComponent.SwitchUserTitle'), { exact: true }).waitFor();
+  const rows = modal.getByRole('radio');
+  assert.equal(await rows.count(), 2);
+  assert.equal(
+    await modal
+      .getByRole('radio', { checked: true })
+      .getAttribute('aria-label')
+      .then((l) => l?.startsWith(CITIZEN.name)),
+    true,
+  );
+  await page.waitForTimeout(500);
+  await saveShot(page, 'mailbox-switch-modal');
+  await assertAccessible(page, 'the switch modal');
+
+  await modal.getByPlaceholder(en('SearchMailboxes.EmptyQueryPlaceholder')).fill('holm &');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="mailboxDropdown"] [role="radio"]').length === 1, undefined, {
+    timeout: 5_000,
+  });
+  await modal.getByRole('radio', { name: new RegExp(escape(COMPANY.name)) }).click();
+
+  await switchModal(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText(labelOf(fake, FIXTURE_MESSAGES.companyGroupSigning), { exact: true }).first().waitFor({ timeout: 20_000 });
+  assert.equal(await rowOf(page, FIXTURE_MESSAGES.taxPayment).count(), 0, 'the citizen’s own mail has gone');
+  // The header names the company now.
+  await page
+    .getByRole('button', { name: new RegExp(escape(COMPANY.name)) })
+    .first()
+    .waitFor();
+  await saveShot(page, 'mailbox-switch-company-inbox');
+  await assertAccessible(page, 'the company’s inbox');
+});
