@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,13 +7,16 @@ import {
   queryFolders,
   FeatureName,
   filterEnum,
+  FolderDataSourceEnum,
   FolderType,
+  setActionPermissions,
   setAuthInfo,
   setCheckedMessages,
   setFeatureFlags,
   setFilterEnum,
   setPreFilled,
   setSelectedSender,
+  ViewClientActionActionEnum,
   type AppStore,
 } from '../../../core';
 import { CITIZEN, COMPANY } from '../../../dev/fixtures/people';
@@ -22,6 +25,7 @@ import { createTestStore, renderWithProviders } from '../../../dev/testing/rende
 import { seedMainSession, selectCompanyMailboxes, validToken } from '../../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../../kit/navigation';
 import { TestID } from '../../../kit/testIds';
+import { Colors } from '../../../kit/theme';
 import { deviceInfoFake } from '../../../platform/deviceInfo/fake';
 import { orientationFake } from '../../../platform/orientation/fake';
 import { RootNavigator } from '../RootNavigator';
@@ -29,6 +33,7 @@ import { SELECT_MAILBOX_MODAL } from '../../../user';
 import { BareSidebar } from '../../../messages/list';
 
 const Stack = createNativeStackNavigator();
+const NOT_ALLOWED = 'You do not have the privilege to perform this action for the selected mailbox.';
 
 type Device = 'phone' | 'tablet portrait' | 'tablet landscape';
 
@@ -299,6 +304,38 @@ describe('folder presses share one timer', () => {
     fireEvent.press(inside.getByTestId('folder-Sent'));
     expect(store.getState().message.checkedMessages).toEqual([]);
     expect(store.getState().selectedFolder.selectedFolders.every((f) => f.folderType === FolderType.Sent)).toBe(true);
+  });
+});
+
+describe('rows the selected mailboxes do not allow', () => {
+  // The tooltip opens once it has measured its trigger.
+  const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+  beforeEach(() => nativeMethods.measureInWindow.mockImplementation((callback: (...rect: number[]) => void) => callback(0, 100, 80, 40)));
+  afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+  it('disables the create and send rows, draws them in the disabled colour and tells why instead of acting', async () => {
+    const { store } = await renderMain('tablet landscape', { prepare: (s) => selectCompanyMailboxes(s) });
+    act(() => {
+      for (const dataSource of [FolderDataSourceEnum.Public, FolderDataSourceEnum.Private]) {
+        store.dispatch(setActionPermissions({ dataSource, permissions: { [ViewClientActionActionEnum.ReadMessage]: { allow: true } } }));
+      }
+    });
+    const inside = within(screen.getByTestId('bareSidebar'));
+    const create = inside.getByTestId(TestID.CreateFolderBtn);
+    expect(create.props.accessibilityState.disabled).toBe(true);
+    expect(StyleSheet.flatten(within(create).getByText('Create new folder').props.style).color).toBe(Colors.lightTheme.disabled);
+    expect(inside.getByTestId(TestID.NewMsgBtn).props.accessibilityState.disabled).toBe(true);
+
+    await act(async () => {
+      fireEvent.press(create);
+    });
+    expect(await screen.findByText(NOT_ALLOWED)).toBeOnTheScreen();
+    expect(store.getState().genericModal.currentModal).toBeUndefined();
+    // A user's press reaches only what the screen wires to the touch (fireEvent would call the row's own handler).
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(within(inside.getByTestId(TestID.NewMsgBtn)).getByText('Send message'));
+    await advance(500);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox);
   });
 });
 
