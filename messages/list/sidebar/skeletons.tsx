@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useTheme } from '../../../core';
 import { spacingStyles } from '../../../kit/styles';
+import { AvatarSkeleton } from '../senderFilter/skeletons';
 
 /** The indentation levels of the placeholder folder rows, top to bottom. */
 export const FOLDER_SKELETON_LEVELS: readonly number[] = [0, 0, 1, 1, 2, 0, 0, 1, 0, 1, 2, 1, 2, 2, 0, 0, 1];
@@ -40,9 +41,9 @@ function Shining({ testID, style, children }: { testID: string; style?: StylePro
   );
 }
 
-function Block({ width, height, round = false }: { width: number | `${number}%`; height: number; round?: boolean }) {
+function Block({ width, height }: { width: number | `${number}%`; height: number }) {
   const { colors } = useTheme();
-  return <View style={{ width, height, borderRadius: round ? height / 2 : 4, backgroundColor: colors.skeletonColor }} />;
+  return <View style={{ width, height, borderRadius: 4, backgroundColor: colors.skeletonColor }} />;
 }
 
 export interface FolderRowSkeletonProps {
@@ -86,7 +87,7 @@ export function FolderListSkeleton({ isWithLevel = false, size, ...props }: Fold
 export function SidebarHeaderSkeleton() {
   return (
     <Shining testID="sidebar-header-skeleton" style={styles.header}>
-      <Block width={48} height={48} round />
+      <AvatarSkeleton />
       <View style={styles.line}>
         <Block width="100%" height={16} />
       </View>
