@@ -1,8 +1,8 @@
 /**
  * The folder sidebar in each device class: in the drawer on a phone (who is signed in, the mailbox
  * selector, the settings button) and on an upright tablet (the Send message row), and beside the
- * list on a tablet held sideways. A folder pressed there shows its mail. Each view passes
- * axe-core's WCAG 2.1 AA rules.
+ * list on a tablet held sideways. A folder pressed there shows its mail. The sidebar passes
+ * axe-core's WCAG 2.1 AA rules in each of them.
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
@@ -15,6 +15,9 @@ import { textOf } from '../resources';
 const en = (key: string) => textOf('en', key);
 
 const ROWS = '[data-testid^="message-KV_"]';
+// The checks look at the sidebar: the list beside it is checked with the list.
+const SIDEBAR = '[data-testid="sidebar"]';
+const BARE_SIDEBAR = '[data-testid="bareSidebar"]';
 const PAIR = new Set<string>([MAILBOX_IDS.citizenPublic, MAILBOX_IDS.citizenPrivate]);
 
 /** The newest message of the citizen's pair in the folders that `pick` chooses, as the list orders them. */
@@ -55,7 +58,7 @@ test('on a phone the drawer shows who is signed in, the mailbox selector and the
   assert.ok(await isVisible(sidebar.getByText(en('Folders.CreateCustomFolder'), { exact: true })));
   assert.equal(await sidebar.getByTestId('newMsgBtn').count(), 0, 'the phone writes from its tab, not from the sidebar');
   await saveShot(page, 'sidebar-phone');
-  await assertAccessible(page, 'the phone sidebar');
+  await assertAccessible(page, 'the phone sidebar', SIDEBAR);
 
   const inBolig = newestIn(fake, (f) => f.name === 'Bolig');
   await sidebar.getByTestId('user-folder-row-Bolig').click();
@@ -64,7 +67,6 @@ test('on a phone the drawer shows who is signed in, the mailbox selector and the
   const box = await sidebar.boundingBox();
   assert.ok(!box || box.x + box.width <= 1, 'the drawer has closed');
   await saveShot(page, 'sidebar-phone-user-folder');
-  await assertAccessible(page, 'a user folder opened from the phone sidebar');
 });
 
 test('on a phone the settings button of the sidebar opens the settings, and the mailbox selector the mailbox list', async ({ page }) => {
@@ -94,14 +96,13 @@ test('on an upright tablet the drawer’s sidebar has the Send message row above
   assert.equal(await sidebar.getByTestId('settingBtn').count(), 0, 'the settings are in the list header on a tablet');
   assert.equal(await sidebar.getByTestId('sidebar-mailbox-selector').count(), 0);
   await saveShot(page, 'sidebar-tablet-portrait');
-  await assertAccessible(page, 'the upright tablet sidebar');
+  await assertAccessible(page, 'the upright tablet sidebar', SIDEBAR);
 
   const sent = newestIn(fake, (f) => f.folderType === 'Sent');
   await sidebar.getByTestId('folder-Sent').click();
   await rowOf(page, sent).waitFor({ timeout: 10_000 });
   await page.waitForTimeout(700);
   await saveShot(page, 'sidebar-tablet-portrait-sent');
-  await assertAccessible(page, 'the sent folder on an upright tablet');
 });
 
 test('on a tablet held sideways the sidebar stands beside the list and stays after a folder press', async ({ page, fake }) => {
@@ -115,14 +116,14 @@ test('on a tablet held sideways the sidebar stands beside the list and stays aft
   assert.equal(Math.round(box.width), 300, 'the sidebar is 300 wide');
   assert.ok(box.x < 1, 'the sidebar stands at the left');
   await saveShot(page, 'sidebar-tablet-landscape');
-  await assertAccessible(page, 'the sideways tablet with its sidebar');
+  await assertAccessible(page, 'the sideways tablet’s sidebar', BARE_SIDEBAR);
 
   const inSkat = newestIn(fake, (f) => f.name === 'Skat');
   await sidebar.getByTestId('user-folder-row-Skat').click();
   await rowOf(page, inSkat).waitFor({ timeout: 10_000 });
   assert.ok(await isVisible(sidebar.getByTestId('folder-Inbox')), 'the sidebar stays');
   await saveShot(page, 'sidebar-tablet-landscape-user-folder');
-  await assertAccessible(page, 'a user folder on the sideways tablet');
+  await assertAccessible(page, 'the sideways tablet’s sidebar with a user folder open', BARE_SIDEBAR);
 
   const deleted = newestIn(fake, (f) => f.folderType === 'Deleted');
   await sidebar.getByTestId('folder-Deleted').click();
