@@ -14,6 +14,7 @@ import {
 import { FIXTURE_PEOPLE, MAILBOX_IDS, type PersonKey } from '../../dev/fixtures/people';
 import type { FakeMailbox } from '../../dev/server/model';
 import { personRecords } from '../../dev/server/handlers/user';
+import { reply } from '../../dev/server/types';
 import { recordReports } from '../../dev/testing/recordReports';
 import { createTestStore, providersWrapper } from '../../dev/testing/renderWithProviders';
 import { seedMainSession, validToken } from '../../dev/testing/sessionFixture';
@@ -133,6 +134,18 @@ describe('the copy of the owner’s notification contacts to shared mailboxes', 
     reports.stop();
   });
 
+  it.each([
+    ['the main screens are not ready', { mainReady: false, permissionsReady: true }],
+    ['the permissions are not ready', { mainReady: true, permissionsReady: false }],
+    ['an account deletion runs', { mainReady: true, permissionsReady: true, deletingAccount: true }],
+  ])('sends nothing while %s', async (_case, gates) => {
+    const { store, server } = await sessionOf('guardian');
+    const { wrapper } = providersWrapper(store);
+    renderHook(() => useMainScreenLoads(gates), { wrapper });
+    await act(async () => undefined);
+    expect(server.control.callsOf('patchMailbox')).toEqual([]);
+  });
+
   it('sends nothing for a user who only reads a company’s mail as an employee', async () => {
     const { store, server } = await sessionOf('citizen');
     renderLoads(store);
@@ -142,6 +155,50 @@ describe('the copy of the owner’s notification contacts to shared mailboxes', 
 });
 
 describe('the public-to-private folder sync after the folders load', () => {
+  function consentingCitizen() {
+    const { store, server } = createTestStore();
+    seedMainSession(store);
+    store.dispatch(setUserConsent({ id: 'c', isConsentGiven: true }));
+    return { store, server };
+  }
+
+  it.each([
+    [
+      'one folder, named',
+      { numberOfFoldersDeleted: 1, deletedFolderName: 'Regninger' },
+      '1 folder (Regninger) was deleted outside the app.',
+    ],
+    ['two folders', { numberOfFoldersDeleted: 2, deletedFolderName: 'Regninger' }, '2 folders (Regninger) were deleted outside the app.'],
+    ['a folder the server does not name', { numberOfFoldersDeleted: 1 }, '1 folder (Undefined) was deleted outside the app.'],
+  ])('tells of %s deleted outside the app, and its OK reloads the list and the unread counts', async (_case, answer, body) => {
+    const { store, server } = consentingCitizen();
+    server.control.override('syncUserFolderPublicToPrivate', () => answer);
+    renderLoads(store);
+    await waitFor(() => expect(store.getState().genericModal.show).toBe(true));
+    const modal = store.getState().genericModal;
+    expect([modal.title, modal.buttonText]).toEqual(['Folder changes', 'OK']);
+    expect(String(modal.body)).toContain(body);
+    const [lists, counts] = [server.control.callsOf('searchMessages').length, server.control.callsOf('getUnreadForInboxes').length];
+    await act(async () => modal.callback?.());
+    await waitFor(() => expect(server.control.callsOf('searchMessages').length).toBe(lists + 1));
+    await waitFor(() => expect(server.control.callsOf('getUnreadForInboxes').length).toBe(counts + 1));
+  });
+
+  it.each([
+    ['deletes nothing', () => ({ numberOfFoldersDeleted: 0 }), []],
+    ['fails', () => reply(503, { message: 'down' }), ['Failed to sync folder public to private']],
+  ])('shows nothing when the sync %s', async (_case, answer, reported) => {
+    const reports = recordReports();
+    const { store, server } = consentingCitizen();
+    server.control.override('syncUserFolderPublicToPrivate', answer);
+    renderLoads(store);
+    await waitFor(() => expect(server.control.callsOf('syncUserFolderPublicToPrivate')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(store.getState().genericModal.show).toBeFalsy();
+    expect(reports.texts().filter((text) => text.startsWith('Failed to sync folder'))).toEqual(reported);
+    reports.stop();
+  });
+
   it.each([
     ['runs for a user who consented', { id: 'c', isConsentGiven: true }, UserProfileUserTypeEnum.Normal, 1],
     ['is skipped without the consent', { id: 'c', isConsentGiven: false }, UserProfileUserTypeEnum.Normal, 0],

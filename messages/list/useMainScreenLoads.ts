@@ -77,7 +77,7 @@ export function useMainScreenLoads({ mainReady, permissionsReady, deletingAccoun
         show: true,
         title: t('Folders.SyncDeleteTitle'),
         body: t('Folders.SyncDeleteText', { count: reply.numberOfFoldersDeleted, folderName }),
-        buttonText: t('Confirmation.Affirmative'),
+        buttonText: t('Ok'),
         callback: () => {
           void dispatch(fetchMessages(false));
           void dispatch(getUnreadForInboxes());
