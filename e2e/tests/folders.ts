@@ -102,6 +102,7 @@ test('a folder is created, renamed, takes two messages and is deleted, its messa
   await drawerRow(page, 'Kvitteringer').hover();
   await page
     .getByTestId('sidebar')
+    .getByTestId('user-folder-line-Kvitteringer')
     .getByRole('button', { name: en('Folders.ActionForm.Title') })
     .click();
   const options = page.getByRole('group', { name: en('AccessibilityLabels.FolderMenuOptions') });
