@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { clearMessageList, ConfigMapper, StorageKeys, type AppStore } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { createFakeServer } from '../../dev/testing/fakeFetch';
 import { OWN_PRIVATE, seedMainSession } from '../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../kit/navigation';
 import { appStateFake } from '../../platform/appState/fake';
@@ -424,6 +425,15 @@ describe('the message-link screen, logged in', () => {
     expect(currentRoute()?.name).toBe(Path.Inbox);
     // A link that names its mailbox expects the message there: the failure is told.
     expect(await screen.findByText('System error. Please contact support for help')).toBeTruthy();
+  });
+
+  it('opens a draft named by a link in compose, with no read mark', async () => {
+    const draft = createFakeServer().model.messages.find((m) => m.messageState === 'Draft' && m.mailboxId === OWN_PUBLIC_ID);
+    if (!draft) throw new Error('the fixture has no draft in the own public mailbox');
+    const { store, server } = await openAfterLogin(`messages?messageId=${draft.id}&mailboxId=${OWN_PUBLIC_ID}`);
+    expect(currentRoute()?.name).toBe(Path.Send);
+    expect(store.getState().message.selectedMessage?.id).toBe(draft.id);
+    expect(server.control.callsOf('patchMessage')).toHaveLength(0);
   });
 
   it('shows a served legal notice in the message view', async () => {

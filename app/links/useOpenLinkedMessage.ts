@@ -1,45 +1,25 @@
 import { useCallback } from 'react';
-import {
-  clearSelectedMessages,
-  MessageMessageStateEnum,
-  MessageType,
-  patchMessage,
-  selectMessage,
-  serveLegalMessage,
-  useAppDispatch,
-  type Message,
-} from '../../core';
+import { MessageMessageStateEnum, type Message } from '../../core';
 import { Path, useRouting } from '../../kit/navigation';
+import { isUnservedLegalNotice, useSelectMessage } from '../../messages/list';
 
 /**
- * Opens a message that a link names, in place of the message-link screen: a draft in compose; an
- * unserved legal notice is handed to the legal-notification modal, which the inbox hosts and
- * which opens the notice once served; any other message, a served notice included, is marked
- * read and shown in the message view.
+ * Opens a message that a link names with the message list's own opener, and then leads from the
+ * message-link screen to where the opener put it: a draft replaces the screen with compose; an
+ * unserved legal notice, handed to the legal-notification modal, leads to the inbox, which hosts
+ * the modal and opens the notice once served; any other message, a served notice included,
+ * marked read, replaces the screen with the message view.
  */
 export function useOpenLinkedMessage() {
-  const dispatch = useAppDispatch();
+  const { openMessage } = useSelectMessage();
   const { replaceTo, navigateTo } = useRouting();
   return useCallback(
     async (message: Message) => {
-      if (message.messageState === MessageMessageStateEnum.Draft) {
-        dispatch(selectMessage(message));
-        replaceTo({ path: Path.Send });
-        return;
-      }
-      if (message.messageType === MessageType.LegalNotification && message.legallyNotified === false) {
-        dispatch(clearSelectedMessages());
-        dispatch(serveLegalMessage({ selectedMessage: message }));
-        navigateTo({ path: Path.Inbox });
-        return;
-      }
-      if (!message.read) {
-        // A failed read mark does not keep the message closed.
-        await dispatch(patchMessage({ message, read: true })).catch(() => undefined);
-      }
-      dispatch(selectMessage({ ...message, read: true }));
-      replaceTo({ path: Path.Content });
+      await openMessage(message, false);
+      if (message.messageState === MessageMessageStateEnum.Draft) replaceTo({ path: Path.Send });
+      else if (isUnservedLegalNotice(message)) navigateTo({ path: Path.Inbox });
+      else replaceTo({ path: Path.Content });
     },
-    [dispatch, replaceTo, navigateTo],
+    [openMessage, replaceTo, navigateTo],
   );
 }

@@ -10,7 +10,7 @@ export { ProfileText } from './ProfileText';
 export { MessageListScreenContent, MessageListBody } from './MessageListScreenContent';
 export { useMainScreenLoads, type MainScreenGates } from './useMainScreenLoads';
 export { useLoadMessages } from './useLoadMessages';
-export { useSelectMessage } from './useSelectMessage';
+export { isUnservedLegalNotice, useSelectMessage } from './useSelectMessage';
 export { useMessageList } from './useMessageList';
 export { useCheckedMessages } from './useCheckedMessages';
 export { useSelectedFolder } from './useSelectedFolder';

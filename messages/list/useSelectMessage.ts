@@ -17,7 +17,8 @@ export const isUnservedLegalNotice = (message: Message | undefined): boolean =>
 
 /**
  * Opening a message by its kind: a draft opens compose, an unserved legal notice the
- * legal-notification modal, any other message the message view, marked read.
+ * legal-notification modal, any other message the message view, marked read. With `navigate`
+ * false the message is selected (and marked read) and the caller leads to its screen.
  */
 export function useSelectMessage() {
   const dispatch = useAppDispatch();
@@ -32,11 +33,11 @@ export function useSelectMessage() {
     [dispatch],
   );
 
-  /** Compose is not built yet: the draft is selected and its route opened. */
+  /** Compose is not built yet: the draft is selected and, when asked, its route opened. */
   const openDraft = useCallback(
-    (message: Message) => {
+    (message: Message, navigate: boolean) => {
       dispatch(selectMessage(message));
-      if (location !== Path.Send) goTo(Path.Send);
+      if (navigate && location !== Path.Send) goTo(Path.Send);
     },
     [dispatch, goTo, location],
   );
@@ -45,7 +46,7 @@ export function useSelectMessage() {
     async (message?: Message, navigate = true) => {
       if (!message) return;
       if (message.messageState === MessageMessageStateEnum.Draft) {
-        openDraft(message);
+        openDraft(message, navigate);
         return;
       }
       if (isUnservedLegalNotice(message)) {
