@@ -1,12 +1,9 @@
-/**
- * What the dashboard takes from the user and settings features. The opt-out completion is not
- * built yet: its stand-in keeps the name and shape the settings feature will give it, so that
- * plugging the real one in changes only this file.
- */
+/** What the dashboard takes from the user and settings features. */
 import { useCallback } from 'react';
 import { AccessPrivilegesEnum, setUserInactive, useAppDispatch, useAppSelector } from '../../core';
 
 export { useAppRating, useMailboxExtraction, useSyncPushNotification } from '../../user';
+export { useOptOutKuvera } from '../../settings';
 
 /** Holds the organisation's administrator role. */
 export const isOrganisationAdmin = (privileges: readonly string[]): boolean =>
@@ -25,11 +22,4 @@ export function useUserInactive(): { userInactive: boolean; setUserActive: () =>
     dispatch(setUserInactive(false));
   }, [dispatch]);
   return { userInactive, setUserActive };
-}
-
-const NO_OP_ASYNC = () => Promise.resolve();
-
-/** Completes an opt-out: the profile becomes non-public, the subscriptions and the app follow. */
-export function useOptOutKuvera(): { handleAfterUserOptedOut: () => Promise<void> } {
-  return { handleAfterUserOptedOut: NO_OP_ASYNC };
 }

@@ -7,6 +7,7 @@ import {
   createAppStore,
   initialUserConsentState,
   initialUserProfileState,
+  OptInStatus,
   setErrorReporter,
   setUserConsent,
   UserProfileUserTypeEnum,
@@ -18,9 +19,10 @@ import { seedTokens } from '../../dev/testing/sessionFixture';
 import { OPT_OUT_REPAIR_DELAY_MS, OPT_OUT_REPAIR_REPORT, useOptOutRepair } from './useOptOutRepair';
 
 interface Facts {
-  userConsentStatus: ActionStatusEnum;
+  /** The consent query's status. */
   consentStatus: ActionStatusEnum;
-  optInStatus?: string;
+  optOutStatus?: ActionStatusEnum;
+  optInStatus?: OptInStatus;
   isConsentGiven: boolean;
   profileStatus: ActionStatusEnum;
   userType: UserProfileUserTypeEnum;
@@ -29,7 +31,6 @@ interface Facts {
 
 /** A normal user whose consent on record is not given: the repair is due. */
 const DUE: Facts = {
-  userConsentStatus: ActionStatusEnum.Success,
   consentStatus: ActionStatusEnum.Success,
   isConsentGiven: false,
   profileStatus: ActionStatusEnum.Success,
@@ -44,10 +45,10 @@ function setUp(facts: Partial<Facts> = {}, isEmployeeAccount = false) {
       userConsent: {
         ...initialUserConsentState,
         status: f.consentStatus,
-        userConsentStatus: f.userConsentStatus,
+        optOutStatus: f.optOutStatus,
         optInStatus: f.optInStatus,
         userConsent: { id: 'consent-1', isConsentGiven: f.isConsentGiven },
-      } as RootState['userConsent'],
+      },
       userProfile: {
         ...initialUserProfileState,
         status: f.profileStatus,
@@ -99,13 +100,14 @@ describe('the opt-out repair', () => {
 
   it.each<[string, Partial<Facts>, boolean]>([
     ['an employee account', {}, true],
-    ['an opt-in in progress', { optInStatus: 'InProgress' }, false],
-    ['the contacts syncing after an opt-in', { optInStatus: 'SyncContactStarted' }, false],
+    ['an opt-in in progress', { optInStatus: OptInStatus.InProgress }, false],
+    ['the contacts syncing after an opt-in', { optInStatus: OptInStatus.SyncContactStarted }, false],
     ['a profile being updated', { isUpdating: true }, false],
     ['a consent that is given', { isConsentGiven: true }, false],
     ['a non-public profile', { userType: UserProfileUserTypeEnum.NonPublic }, false],
-    ['the consents still loading', { userConsentStatus: ActionStatusEnum.Pending }, false],
-    ['the consent slice busy', { consentStatus: ActionStatusEnum.Pending }, false],
+    ['the consents still loading', { consentStatus: ActionStatusEnum.Pending }, false],
+    ['the consents not asked yet', { consentStatus: ActionStatusEnum.Idle }, false],
+    ['an opt-out under way', { optOutStatus: ActionStatusEnum.Pending }, false],
     ['the profile not loaded yet', { profileStatus: ActionStatusEnum.Idle }, false],
   ])('never runs for %s', (_case, facts, employee) => {
     const { repair } = setUp(facts, employee);

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import {
   ActionStatusEnum,
+  logExceptionToSentry,
   logMessageToSentry,
+  OptInStatus,
   tokensIsValid,
   SentryTags,
   useAppSelector,
@@ -14,14 +16,9 @@ import {
 export const OPT_OUT_REPAIR_DELAY_MS = 1000;
 
 export const OPT_OUT_REPAIR_REPORT = 'Found mismatch data of opt out user. Triggering process to mark user as opted out';
+export const OPT_OUT_REPAIR_FAILURE_REPORT = 'The repair of an opted-out user failed';
 
-// The consent and profile facts the repair decides on, as the user feature keeps them.
-interface ConsentFacts {
-  status: ActionStatusEnum;
-  userConsentStatus?: ActionStatusEnum;
-  optInStatus?: string;
-  userConsent?: { id?: string; isConsentGiven?: boolean };
-}
+/** What the repair reads of the profile slice. */
 interface ProfileFacts {
   status: ActionStatusEnum;
   isUpdating?: boolean;
@@ -29,24 +26,23 @@ interface ProfileFacts {
 }
 
 const UNSETTLED = [ActionStatusEnum.Idle, ActionStatusEnum.Pending];
-const OPT_IN_RUNNING = ['InProgress', 'SyncContactStarted'];
+const OPT_IN_RUNNING: (OptInStatus | undefined)[] = [OptInStatus.InProgress, OptInStatus.SyncContactStarted];
 
 /**
  * A user whose stored consent is not given must not stay a public-mail user: true when the
- * consent and the profile have settled, no opt-in runs, and a normal (non-employee) profile
- * stands against a consent that is not given.
+ * consent query and the profile have settled, no opt-out or opt-in runs, and a normal
+ * (non-employee) profile stands against a consent on record that is not given.
  */
 export function isOptOutRepairDue(state: RootState, isEmployeeAccount: boolean): boolean {
-  const consent = state.userConsent as ConsentFacts;
-  const profile = state.userProfile as ProfileFacts;
+  const consent = state.userConsent;
+  const profile: ProfileFacts = state.userProfile;
   return (
     tokensIsValid(state.auth.ngkvAuthInfo, state.auth.velmoAuthInfo) &&
-    consent.userConsentStatus !== undefined &&
-    !UNSETTLED.includes(consent.userConsentStatus) &&
+    !UNSETTLED.includes(consent.status) &&
     !UNSETTLED.includes(profile.status) &&
-    consent.status !== ActionStatusEnum.Pending &&
-    !OPT_IN_RUNNING.includes(consent.optInStatus ?? '') &&
-    !!consent.userConsent?.id &&
+    consent.optOutStatus !== ActionStatusEnum.Pending &&
+    !OPT_IN_RUNNING.includes(consent.optInStatus) &&
+    !!consent.userConsent.id &&
     !!profile.userProfile &&
     !profile.isUpdating &&
     consent.userConsent.isConsentGiven !== true &&
@@ -57,14 +53,14 @@ export function isOptOutRepairDue(state: RootState, isEmployeeAccount: boolean):
 
 /** The inputs whose change re-evaluates the repair. */
 function repairInputs(state: RootState): string {
-  const consent = state.userConsent as ConsentFacts;
-  const profile = state.userProfile as ProfileFacts;
+  const consent = state.userConsent;
+  const profile: ProfileFacts = state.userProfile;
   return JSON.stringify([
-    consent.userConsentStatus,
-    consent.userConsent?.id,
-    consent.userConsent?.isConsentGiven,
-    consent.optInStatus,
     consent.status,
+    consent.userConsent.id,
+    consent.userConsent.isConsentGiven,
+    consent.optInStatus,
+    consent.optOutStatus,
     profile.status,
     profile.userProfile?.userType,
     profile.isUpdating,
@@ -92,7 +88,18 @@ export function useOptOutRepair(isEmployeeAccount: boolean, handleAfterUserOpted
     const timer = setTimeout(() => {
       if (!isOptOutRepairDue(store.getState(), latest.current.isEmployeeAccount)) return;
       logMessageToSentry({ message: OPT_OUT_REPAIR_REPORT, severity: 'info', tags: SentryTags.USER_CONSENT });
-      void latest.current.handleAfterUserOptedOut();
+      // A failed completion leaves the mail state as it was; it is told, never left unhandled.
+      const tell = (error: unknown) =>
+        logExceptionToSentry({
+          error: OPT_OUT_REPAIR_FAILURE_REPORT,
+          tags: SentryTags.USER_CONSENT,
+          additionalData: { error: error instanceof Error ? error.message : JSON.stringify(error) },
+        });
+      try {
+        Promise.resolve(latest.current.handleAfterUserOptedOut()).catch(tell);
+      } catch (error) {
+        tell(error);
+      }
     }, OPT_OUT_REPAIR_DELAY_MS);
     return () => clearTimeout(timer);
   }, [due, inputs, profile, isEmployeeAccount, store]);

@@ -4,6 +4,16 @@ import { bool, isRecord, ResponseShapeError } from './decode';
 import { defineOperation } from './operation';
 import { decodeUserProfile } from './userOperations';
 
+/** The consent change the notification subscriptions are to follow: true for an opt-out of the public mailbox. */
+export interface OptOutSubscriptionsCommand {
+  optOut: boolean;
+}
+
+export const decodeOptOutSubscriptionsCommand = (value: unknown): OptOutSubscriptionsCommand => {
+  if (!isRecord(value)) throw new ResponseShapeError('opt-out command is not a record');
+  return { optOut: bool(value.optOut, 'optOut') };
+};
+
 export interface SyncConsentCommand {
   syncConsentGiven: boolean;
 }
@@ -27,5 +37,20 @@ export const profileOperations = {
     path: '/userprofiles/:userProfileId/sync',
     request: 'none',
     decode: (value) => decodeUserProfile(value),
+  }),
+  /** Writes the whole profile (its user type, language, contacts); answers the profile as stored. */
+  updateUserProfile: defineOperation<UserProfile, { path: { userProfileId: string }; body: UserProfile }>({
+    method: 'PUT',
+    path: '/userprofiles/:userProfileId',
+    decode: (value) => decodeUserProfile(value),
+    decodeRequest: (value) => decodeUserProfile(value, 'profile update'),
+  }),
+  /** Brings the user's notification subscriptions in line with an opt-out of (or an opt-in to) the public mailbox. */
+  updateNotificationSubscriptionWhenOptOut: defineOperation<void, { body: OptOutSubscriptionsCommand }>({
+    method: 'PUT',
+    path: '/notification-subscriptions/opt-out',
+    answer: 'empty',
+    decode: () => undefined,
+    decodeRequest: decodeOptOutSubscriptionsCommand,
   }),
 };

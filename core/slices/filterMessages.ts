@@ -3,7 +3,7 @@ import type { ActionStatusEnum } from '../enums/status';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import type { SenderEntry } from '../api/messageOperations';
 import { fetchSenders } from '../thunks/messages';
-import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
+import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
 
 /** Which messages the list shows; each value is its member's name. */
 export enum filterEnum {
@@ -76,6 +76,10 @@ export const filterMessagesSlice = createSlice({
       state.senderLabel = action.payload.senderLabel ?? '';
       state.actualSenderIds = action.payload.actualSenderIds ?? [];
     },
+    /** The sender list's loading status; Idle has it loaded again. */
+    setLoadingSenders(state, action: PayloadAction<ActionStatusEnum>) {
+      loadingReducers.setStatus(state, action.payload);
+    },
     setFilterListReset(state, action: PayloadAction<boolean>) {
       state.isFilterListReset = action.payload;
     },
@@ -102,6 +106,7 @@ export const {
   setSortOrder,
   flipSortOrder,
   setSelectedSender,
+  setLoadingSenders,
   setFilterListReset,
   clearFilterMessages,
   clearFilterMessagesState,

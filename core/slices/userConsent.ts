@@ -16,9 +16,23 @@ export interface DefaultConsentIdentity {
   velmoIdentityId?: string;
 }
 
+/** Where an opt-in to the public mailbox stands. */
+export enum OptInStatus {
+  InProgress = 'InProgress',
+  /** The consent is given; the contacts are being synchronised. */
+  SyncContactStarted = 'SyncContactStarted',
+  Success = 'Success',
+  Failed = 'Failed',
+}
+
+/** The consent slice: `status` is the consent query's. */
 export interface UserConsentState extends LoadingState {
   /** The consent on record; always present, without an id when there is none. */
   userConsent: UserConsent;
+  /** Where an opt-out stands; absent before the first. */
+  optOutStatus?: ActionStatusEnum;
+  /** Where an opt-in stands; absent before the first. */
+  optInStatus?: OptInStatus;
   /** The contact confirmation after opting in is due. */
   showOptInContactModal: boolean;
   defaultConsentIdentity?: DefaultConsentIdentity;
@@ -37,6 +51,12 @@ export const userConsentSlice = createSlice({
   reducers: {
     setUserConsent(state, action: PayloadAction<UserConsent | undefined>) {
       state.userConsent = action.payload ?? {};
+    },
+    setOptOutStatus(state, action: PayloadAction<ActionStatusEnum>) {
+      state.optOutStatus = action.payload;
+    },
+    setOptInStatus(state, action: PayloadAction<OptInStatus>) {
+      state.optInStatus = action.payload;
     },
     setShowOptInContactModal(state, action: PayloadAction<boolean>) {
       state.showOptInContactModal = action.payload;
@@ -57,6 +77,13 @@ export const userConsentSlice = createSlice({
   },
 });
 
-export const { setUserConsent, setShowOptInContactModal, setDefaultConsentIdentity, clearUserConsentState } = userConsentSlice.actions;
+export const {
+  setUserConsent,
+  setOptOutStatus,
+  setOptInStatus,
+  setShowOptInContactModal,
+  setDefaultConsentIdentity,
+  clearUserConsentState,
+} = userConsentSlice.actions;
 
 export const selectUserConsentStatus = (state: { userConsent: UserConsentState }): ActionStatusEnum => state.userConsent.status;

@@ -86,6 +86,8 @@ export interface UserProfileState extends LoadingState {
   latestTermsVersion?: string;
   /** Onboarding may create the profile: the mailboxes have loaded. */
   shouldStartCreateUserProfile: boolean;
+  /** A write of the profile is under way. */
+  isUpdating: boolean;
 }
 
 export const initialUserProfileState: UserProfileState = {
@@ -95,6 +97,7 @@ export const initialUserProfileState: UserProfileState = {
   newDeviceCheckState: NewDeviceCheckState.NOT_CHECKED,
   firstTime: false,
   shouldStartCreateUserProfile: false,
+  isUpdating: false,
 };
 
 /** The user's profiles with the accepted terms version and the company; fills nothing by itself. */
@@ -105,6 +108,11 @@ export const queryUserProfiles = createApiThunk<UserProfilesReply>('userProfile/
 /** One profile by its id: fills `userProfile` and its status. */
 export const fetchUserProfile = createApiThunk<UserProfile, string>('userProfile/fetchUserProfile', (id, { call }) =>
   call('fetchUserProfile', { path: { userProfileId: id } }),
+);
+
+/** Writes the whole profile; once the server has it, the store's profile is the one it answered. */
+export const updateUserProfile = createApiThunk<UserProfile, UserProfile>('userProfile/updateUserProfile', (profile, { call }) =>
+  call('updateUserProfile', { path: { userProfileId: profile.id }, body: profile }),
 );
 
 const ONBOARDED = new Set<UserProfileOnboardingStatusEnum | undefined>([
@@ -165,6 +173,19 @@ export const userProfileSlice = createSlice({
         state.firstTime = true;
       },
     });
+    builder
+      .addCase(updateUserProfile.pending, (state) => {
+        state.isUpdating = true;
+      })
+      .addCase(updateUserProfile.fulfilled, (state, action) => {
+        state.isUpdating = false;
+        // A profile of another user (a logout and a new login while the write travelled) is not taken.
+        if (state.userProfile && state.userProfile.id !== action.payload.id) return;
+        state.userProfile = { ...state.userProfile, ...action.payload };
+      })
+      .addCase(updateUserProfile.rejected, (state) => {
+        state.isUpdating = false;
+      });
   },
 });
 

@@ -27,3 +27,9 @@ export const syncUserProfile = createApiThunk('userProfile/syncUserProfile', asy
   dispatch(setUserProfile({ ...current, ...profile }));
   return profile;
 });
+
+/** Has the server bring the notification subscriptions in line with an opt-out (true) or an opt-in (false). */
+export const updateNotificationSubscriptionWhenOptOut = createApiThunk<void, boolean>(
+  'userConsent/updateNotificationSubscriptionWhenOptOut',
+  (optOut, { call }) => call('updateNotificationSubscriptionWhenOptOut', { body: { optOut } }),
+);
