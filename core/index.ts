@@ -53,6 +53,7 @@ export * from './slices/userProfile';
 export * from './slices/folder';
 export * from './slices/selectedFolder';
 export * from './slices/searchMessage';
+export * from './slices/searchMessageModal';
 export * from './slices/filterMessages';
 export * from './slices/globalHeader';
 export * from './slices/pageLoadingIndicator';

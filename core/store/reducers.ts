@@ -27,6 +27,7 @@ import { folderActionSlice } from '../slices/folderAction';
 import { forwardMessageSlice } from '../slices/forwardMessage';
 import { selectedFolderSlice } from '../slices/selectedFolder';
 import { searchMessageSlice } from '../slices/searchMessage';
+import { searchMessageModalSlice } from '../slices/searchMessageModal';
 import { filterMessagesSlice } from '../slices/filterMessages';
 import { globalHeaderSlice } from '../slices/globalHeader';
 import { statusHandlerSlice } from '../slices/statusHandler';
@@ -65,6 +66,7 @@ export const reducers = {
   forwardMessage: forwardMessageSlice.reducer,
   selectedFolder: selectedFolderSlice.reducer,
   searchMessage: searchMessageSlice.reducer,
+  searchMessageModal: searchMessageModalSlice.reducer,
   filterMessages: filterMessagesSlice.reducer,
   globalHeader: globalHeaderSlice.reducer,
   statusHandler: statusHandlerSlice.reducer,

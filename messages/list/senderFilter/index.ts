@@ -2,4 +2,4 @@ export { SenderFilterCarousel } from './SenderFilterCarousel';
 export { SenderFilterItem, badgeGeometry, badgeText } from './SenderFilterItem';
 export { AvatarSkeleton, SenderFilterItemSkeleton } from './skeletons';
 export { VelmoSenderList, type VelmoSenderListProps } from './VelmoSenderList';
-export { groupSenders, isSelectedSender, useFilter, type SenderItem, type SenderSelection } from './useFilter';
+export { groupSenders, isSelectedSender, sendersLoading, useFilter, type SenderItem, type SenderSelection } from './useFilter';

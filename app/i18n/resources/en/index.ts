@@ -51,3 +51,4 @@ export { default as Bankruptcy } from './Bankruptcy.json';
 export { default as TermsAndCondition } from './TermsAndCondition.json';
 export { default as FilterMessages } from './FilterMessages.json';
 export { default as SearchMailboxes } from './SearchMailboxes.json';
+export { default as SearchMessages } from './SearchMessages.json';
