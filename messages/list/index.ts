@@ -20,3 +20,4 @@ export { NoteModal } from './NoteModal';
 export { SenderAvatar } from './SenderAvatar';
 export { useExtractMessage, useMessageType } from './messageDisplay';
 export { getDeepLinkFilterFallback } from './useFolders';
+export { SearchMessageModal, type SearchMessageModalProps } from './picker/SearchMessageModal';
