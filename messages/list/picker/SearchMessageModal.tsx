@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import {
@@ -25,6 +25,10 @@ import { MessageButtonContent } from '../MessageButtonContent';
 import { MessageListEmpty, MessageListFooter, MessageListItemSkeleton } from '../placeholders';
 import { isSelectedSender, sendersLoading, useFilter, VelmoSenderList, type SenderItem, type SenderSelection } from '../senderFilter';
 import { SearchMessageModalForm } from './SearchMessageModalForm';
+
+// A phone's reader takes the row as one check box. In a browser the row holds the avatar's own
+// check box, which a check box may not hold, so the preview's row is a named group.
+const ROW_ROLE = Platform.OS === 'web' ? ('group' as const) : ('checkbox' as const);
 
 /** How many placeholder rows stand while the first page loads. */
 export const PICKER_PLACEHOLDER_ROWS = 11;
@@ -164,8 +168,8 @@ export function SearchMessageModal({
         <Pressable
           testID={`picker-message-${item.dataSource}-${item.id}`}
           onPress={toggle}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isChecked }}
+          role={ROW_ROLE}
+          aria-checked={ROW_ROLE === 'checkbox' ? isChecked : undefined}
           accessibilityLabel={[item.sender?.label, item.label].filter(Boolean).join(', ')}
         >
           <MessageButtonContent message={item} handleMessageClick={toggle} isChecked={isChecked} />
