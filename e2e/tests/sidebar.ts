@@ -6,10 +6,11 @@
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { MAILBOX_IDS } from '../../dev/fixtures/people';
+import { CITIZEN, COMPANY, MAILBOX_IDS } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
 import { assertAccessible, loginAs, personName, saveShot } from '../helpers';
+import { choosePair } from '../mailboxes';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -132,4 +133,23 @@ test('on a tablet held sideways the sidebar stands beside the list and stays aft
   await sidebar.getByTestId('newMsgBtn').click();
   await page.getByText(en('ContactPointModal.Recipients'), { exact: true }).first().waitFor({ timeout: 10_000 });
   await saveShot(page, 'sidebar-tablet-landscape-recipients');
+});
+
+test('in the company’s pair the sidebar names the company and the employee, and shows the company’s folders', async ({ page }) => {
+  await loginAs(page);
+  await page.locator(ROWS).first().waitFor({ timeout: 20_000 });
+  let sidebar = await openDrawer(page);
+  await sidebar.getByTestId('user-folder-row-Bolig').waitFor();
+  assert.equal(await sidebar.getByTestId('user-folder-row-Moms').count(), 0, 'the own pair shows its own folders');
+  await page.getByTestId('sidebar-mailbox-selector').click();
+  await choosePair(page, COMPANY.name);
+
+  sidebar = await openDrawer(page);
+  const selector = sidebar.getByTestId('sidebar-mailbox-selector');
+  await selector.getByText(COMPANY.name, { exact: true }).waitFor({ timeout: 20_000 });
+  await selector.getByText(CITIZEN.name, { exact: true }).waitFor();
+  await sidebar.getByTestId('user-folder-row-Moms').waitFor({ timeout: 20_000 });
+  assert.equal(await sidebar.getByTestId('user-folder-row-Bolig').count(), 0, 'the own pair’s folders have gone');
+  await saveShot(page, 'sidebar-phone-company-pair');
+  await assertAccessible(page, 'the phone sidebar in the company’s pair', SIDEBAR);
 });
