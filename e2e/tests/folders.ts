@@ -4,8 +4,8 @@
  * it through the selection bar's move, the picker and its question, seen there with the inbox's
  * unread amount lowered, and the folder deleted through its row's long press, its messages going
  * to the trash. On a tablet held sideways, taps on the sidebar's folder rows (also where a row's
- * hidden menu trigger lies) and on a message row open them. Each view passes axe-core's WCAG 2.1
- * AA rules.
+ * hidden menu trigger lies) and on a message row open them, and a keyboard reaches a row's popup
+ * menu and creates a subfolder through it. Each view passes axe-core's WCAG 2.1 AA rules.
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
@@ -220,4 +220,38 @@ test('on a tablet held sideways, taps on folder rows and on a message open them'
   } finally {
     await touch.close();
   }
+});
+
+test('a keyboard reaches a folder row popup menu on a tablet held sideways and creates a subfolder through it', async ({ page, fake }) => {
+  await page.setViewportSize({ width: 1180, height: 820 });
+  await loginAs(page, 'citizen', { query: { device: 'tablet', orientation: 'landscape' } });
+  await page.locator(ROWS).first().waitFor({ timeout: 15_000 });
+  const line = page.getByTestId('bareSidebar').getByTestId('user-folder-line-Bolig');
+  const trigger = line.getByRole('button', { name: en('Folders.ActionForm.Title') });
+  assert.equal(await trigger.evaluate((node) => getComputedStyle(node).opacity), '0', 'hidden until reached');
+  await line.getByTestId('user-folder-row-Bolig').focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await trigger.evaluate((node) => node === document.activeElement), true, 'the next stop after the row is its menu');
+  assert.equal(await trigger.evaluate((node) => getComputedStyle(node).opacity), '1', 'shown while it has the focus');
+  await page.keyboard.press('Enter');
+  const options = page.getByRole('group', { name: en('AccessibilityLabels.FolderMenuOptions') });
+  await options.waitFor();
+  await assertAccessible(
+    page,
+    'the sideways tablet folder menu',
+    `[data-testid="bareSidebar"], [aria-label="${en('AccessibilityLabels.FolderMenuOptions')}"]`,
+  );
+  await options.getByRole('button', { name: en('FolderActions.CreateSubfolder') }).focus();
+  await page.keyboard.press('Enter');
+  const form = page.locator('[aria-modal="true"]');
+  await form.getByText(en('Folders.ActionForm.SubfolderTo'), { exact: true }).waitFor();
+  assert.equal(await form.getByLabel(en('Folders.ActionForm.SubfolderTo')).inputValue(), 'Bolig');
+  await saveShot(page, 'folders-tablet-subfolder-form');
+  await assertAccessible(page, 'the subfolder form', '[aria-modal="true"]');
+  await form.getByTestId('folder-name-input').fill('Ejendomsskat');
+  await form.getByTestId('folder-form-save').click();
+  await page.getByTestId('bareSidebar').getByTestId('expand-folder-Bolig').click();
+  await page.getByTestId('bareSidebar').getByTestId('user-folder-row-Ejendomsskat').waitFor();
+  const bolig = fake.model.folders.find((f) => f.name === 'Bolig' && f.dataSource === 'KV_PUBLIC');
+  assert.equal(fake.model.folders.find((f) => f.name === 'Ejendomsskat' && f.dataSource === 'KV_PUBLIC')?.parentFolderId, bolig?.id);
 });
