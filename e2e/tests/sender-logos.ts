@@ -1,6 +1,6 @@
 /**
  * Sender logos in the inbox: a sender whose logo the fake server holds shows it in its row once the
- * picture has loaded (the initial until then), and the inbox still passes axe-core's WCAG 2.1 AA rules.
+ * picture has loaded (the initial until then), and the row still passes axe-core's WCAG 2.1 AA rules.
  */
 import assert from 'node:assert/strict';
 import { MAILBOX_IDS } from '../../dev/fixtures/people';
@@ -36,5 +36,6 @@ test('a sender with a logo shows it in its rows in place of the initial', async 
     `${new URL(page.url()).origin}/view/client/senders/${encodeURIComponent(sender.senderId)}/logo`,
   );
   await saveShot(page, 'inbox-sender-logo');
-  await assertAccessible(page, 'the inbox with a sender logo');
+  // The row with the logo; the sender filter above the list has its own check with the search cases.
+  await assertAccessible(page, 'a row with a sender logo', `[data-testid="message-${newest.dataSource}-${newest.id}"]`);
 });
