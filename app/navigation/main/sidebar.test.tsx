@@ -115,6 +115,18 @@ describe('the sidebar by device class', () => {
     expect(StyleSheet.flatten(sidebar.props.style).width).toBe(width ?? '100%');
   });
 
+  it.each<Device>(['phone', 'tablet portrait'])(
+    'on a %s the keyboard focus moves to the top of the sidebar when the drawer opens',
+    async (device) => {
+      await renderMain(device);
+      const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { focus: jest.Mock };
+      nativeMethods.focus.mockClear();
+      openSidebar(device);
+      const focusedIds = (nativeMethods.focus.mock.contexts as { props?: { testID?: string } }[]).map((view) => view.props?.testID);
+      expect(focusedIds).toContain('sidebar-focus-anchor');
+    },
+  );
+
   it.each<Device>(['phone', 'tablet portrait'])('on a %s shows placeholders while the folders load', async (device) => {
     let release: (() => void) | undefined;
     const { store } = await renderMain(device, {
