@@ -8,6 +8,7 @@ import type { FolderWire, Message, MessageSearchRequest } from '../../../core/ap
 import { REFERENCE_TIME_MS } from '../../fixtures/dates';
 import type { DataSource, FakeFolder, FakeMessage, FakeModel } from '../model';
 import { notFound, reply, type Handlers } from '../types';
+import { searchableText } from './messageText';
 
 const forbidden = () => reply(403, { message: 'No access to this mailbox' });
 
@@ -53,11 +54,14 @@ export function toWireMessage(m: FakeMessage): Message {
   } as Message;
 }
 
+/** The term in the subject, the sender's or recipient's name, or the letter's own text, ignoring case. */
 function matchesQuery(m: FakeMessage, query: string): boolean {
   if (!query) return true;
   const needle = query.toLocaleLowerCase('da');
-  return [m.label, m.sender.label, m.recipient?.label ?? '', m.recipient?.recipientId ?? ''].some((field) =>
-    field.toLocaleLowerCase('da').includes(needle),
+  return (
+    [m.label, m.sender.label, m.recipient?.label ?? '', m.recipient?.recipientId ?? ''].some((field) =>
+      field.toLocaleLowerCase('da').includes(needle),
+    ) || searchableText(m).includes(needle)
   );
 }
 
