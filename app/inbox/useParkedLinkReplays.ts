@@ -15,7 +15,9 @@ import {
   withParkedLink,
 } from '../../core';
 import { session } from '../../auth';
+import { isTabletDevice } from '../../kit/device';
 import { Path, useRouting } from '../../kit/navigation';
+import { useDeepLinkFilter } from '../../messages/list';
 import { useAppState } from '../effects/useAppState';
 import { useApplyFormLink } from '../links/formLink';
 import { onLinkReplayRequest } from '../links/replaySignal';
@@ -35,6 +37,7 @@ export function useParkedLinkReplays(): void {
   const { handleComposeMessageFallback, notificationSettingHanlder } = useUniversalLink();
   const mailboxStatus = useAppSelector((state) => state.mailbox.status);
   const { isDefaultCitizenOwnerMailbox, isDefaultOrganisationOwnerMailbox, defaultOwnerMailboxPrivileges } = useMailboxExtraction();
+  const { handleDeepLinkFilterFallback } = useDeepLinkFilter();
 
   const fallbackHandler = useCallback(async () => {
     const parked = parseFallbackMessage(await takeParkedLink(StorageKeys.FALL_BACK_MESSAGE, session));
@@ -64,8 +67,10 @@ export function useParkedLinkReplays(): void {
       withParkedLink(
         StorageKeys.FALL_BACK_FILTER,
         (text) => {
+          // A tablet has no Search tab: its list applies the record in place. A record that is no
+          // filter link is removed there too, so that it cannot hold back the default folder.
+          if (isTabletDevice || !parseFilterFallback(text)) return handleDeepLinkFilterFallback();
           // The Search screen applies the record and removes it.
-          if (!parseFilterFallback(text)) return;
           dispatch(clearFilterMessages());
           dispatch(clearSelectedFoldersState());
           dispatch(toggleSearchStart(true));
@@ -73,7 +78,7 @@ export function useParkedLinkReplays(): void {
         },
         session,
       ),
-    [dispatch, navigateTo],
+    [dispatch, handleDeepLinkFilterFallback, navigateTo],
   );
 
   const replays = useRef({

@@ -154,13 +154,13 @@ describe('a link opened while logged in', () => {
     expect(parked.has(StorageKeys.FALL_BACK_ACCESS_OVERVIEW)).toBe(false);
   });
 
-  it('a filter link switches to the search, which is left to apply the record', async () => {
+  it('a filter link switches to the search, which applies the record and removes it', async () => {
     const { store } = await renderMain();
     await openLink('filter?searchText=invoice');
     await settle();
     expect(currentRoute()?.name).toBe(Path.Search);
-    expect(store.getState().searchMessage.searchActivated).toBe(true);
-    expect(parked.get(StorageKeys.FALL_BACK_FILTER)).toContain('"searchText":"invoice"');
+    expect(store.getState().searchMessage).toMatchObject({ searchActivated: true, query: 'invoice' });
+    expect(parked.has(StorageKeys.FALL_BACK_FILTER)).toBe(false);
   });
 
   it('a form link puts the form into the store and the form modal opens', async () => {

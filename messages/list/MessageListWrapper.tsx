@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import {
   ActionStatusEnum,
   fetchMessages,
@@ -13,13 +13,28 @@ import {
   MESSAGE_LIST_PAGINATION_SIZE,
   type Message,
 } from '../../core';
+import { isTabletDevice } from '../../kit/device';
+import { TestID } from '../../kit/testIds';
 import { SortAndFilter } from './filterBar';
+import { SearchMessageForm } from './search/SearchMessageForm';
 import { MessageList } from './MessageList';
 import { MessageListEmpty, MessageListFooter } from './placeholders';
 import { useLoadMessages } from './useLoadMessages';
 import { isUnservedLegalNotice } from './useSelectMessage';
 
 const LOADING_ROWS = Array.from({ length: MESSAGE_LIST_PAGINATION_SIZE }, (_, n) => n);
+
+/** The list's header: the filter bar, and on a tablet the search box below it (a phone's floats on the Search tab). */
+function ListTop() {
+  const { colors } = useTheme();
+  if (!isTabletDevice) return <SortAndFilter />;
+  return (
+    <View style={{ backgroundColor: colors.primaryBackground }}>
+      <SortAndFilter />
+      <SearchMessageForm enableAnimation={false} testID={TestID.SearchInputField} />
+    </View>
+  );
+}
 
 /** Binds the list to the store: rows, paging, pull to refresh, the empty and footer views, the scroll to the top on a folder change. */
 export function MessageListWrapper() {
@@ -78,7 +93,7 @@ export function MessageListWrapper() {
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       initialNumToRender={MESSAGE_LIST_PAGINATION_SIZE}
-      ListHeaderComponent={SortAndFilter}
+      ListHeaderComponent={ListTop}
       ListEmptyComponent={MessageListEmpty}
       ListFooterComponent={footer}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={colors.text} colors={[colors.text]} />}

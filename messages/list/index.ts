@@ -21,3 +21,4 @@ export { SenderAvatar } from './SenderAvatar';
 export { useExtractMessage, useMessageType } from './messageDisplay';
 export { getDeepLinkFilterFallback } from './useFolders';
 export { SearchMessageModal, type SearchMessageModalProps } from './picker/SearchMessageModal';
+export { useDeepLinkFilter } from './search/useDeepLinkFilter';

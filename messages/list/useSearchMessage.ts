@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
 import {
   ActionStatusEnum,
   clearFilterMessages,
@@ -36,8 +35,11 @@ function cancelTermTimer() {
   termTimer = undefined;
 }
 
-/** A phone app keeps a search mode of its own; a tablet and the preview search in place. */
-export const usesSearchMode = (os: string = Platform.OS, tablet: boolean = isTabletDevice) => os !== 'web' && !tablet;
+/**
+ * A phone keeps a search mode of its own (the Search tab's result view); a tablet searches in
+ * place. The preview stands in for the phone it draws, so it follows the device kind as well.
+ */
+export const usesSearchMode = (tablet: boolean = isTabletDevice) => !tablet;
 
 /** The search's operations: the typed term, the search itself, its cancel, and the way back to the folders. */
 export function useSearchMessage({ searchMode = usesSearchMode() }: { searchMode?: boolean } = {}) {

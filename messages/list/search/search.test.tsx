@@ -143,11 +143,9 @@ describe('leaving the search', () => {
 
 describe('which devices keep a search mode', () => {
   it.each([
-    ['ios', false, true],
-    ['android', false, true],
-    ['android', true, false],
-    ['web', false, false],
-  ])('%s, tablet %s: %s', (os, tablet, expected) => {
-    expect(usesSearchMode(os, tablet)).toBe(expected);
+    ['a phone (or the preview drawing one)', false, true],
+    ['a tablet', true, false],
+  ])('%s: %s', (_name, tablet, expected) => {
+    expect(usesSearchMode(tablet)).toBe(expected);
   });
 });

@@ -104,6 +104,16 @@ function SenderFilterCarouselBase() {
     return () => clearTimeout(timer);
   }, [loading, senderId, senderItems, senderLabel]);
 
+  // A filter link names its sender by id alone: once the senders are in, the selection takes the
+  // label that sender's mail carries, so that its avatar shows as the chosen one.
+  useEffect(() => {
+    if (loading || !senderId || senderLabel !== '') return;
+    const item = senderItems.find((candidate) => candidate.ownerId === senderId || candidate.senderIds.has(senderId));
+    if (!item) return;
+    const { actualSenderIds } = store.getState().filterMessages;
+    dispatch(setSelectedSender({ senderId, actualSenderIds, senderLabel: item.senderLabel }));
+  }, [dispatch, loading, senderId, senderItems, senderLabel, store]);
+
   useEffect(() => {
     if (!isFilterListReset) return;
     dispatch(setFilterListReset(false));
