@@ -88,7 +88,7 @@ export function SearchMessageScreen({ navigation }: { navigation: BottomTabNavig
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.primaryBackground }]}>
+    <View style={[styles.screen, { backgroundColor: colors.primaryBackground }]} testID="search-screen">
       <Pressable accessible={false} style={styles.screen} onPress={pressOutside}>
         {searchActivated ? (
           <>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { View, type FlatList } from 'react-native';
+import { Platform, View, type FlatList } from 'react-native';
 import {
   FolderType,
   logMessageToSentry,
@@ -122,8 +122,10 @@ function SenderFilterCarouselBase() {
 
   if (failed) return null;
   return (
-    <View>
-      <View accessible accessibilityLabel={t('AccessibilityLabels.SenderFilterContainer')} />
+    // A browser allows a name only on an element with a role: there the row is a named group; a
+    // phone's screen reader stops on an empty labelled element before the row.
+    <View {...(Platform.OS === 'web' ? { role: 'group' as const, 'aria-label': t('AccessibilityLabels.SenderFilterContainer') } : {})}>
+      {Platform.OS !== 'web' && <View accessible accessibilityLabel={t('AccessibilityLabels.SenderFilterContainer')} />}
       <VelmoCarousel<SenderItem | number>
         ref={listRef}
         testID="sender-carousel"

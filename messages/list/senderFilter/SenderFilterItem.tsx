@@ -36,27 +36,47 @@ function SenderFilterItemBase({ item, selectedSender, senderClicked, onClick }: 
   if (item.unread > 0) label += `: ${item.unread} ${t('FilterMessages.Unread')} `;
   if (Platform.OS === 'android' && selected) label += `: ${t('AccessibilityShortcut.Selected')}`;
 
+  const opacity = { opacity: selected || !senderClicked ? 1 : 0.5 };
+  // The avatar (with its initial) and the badge are drawn over the button, not inside it: a browser
+  // takes the text inside a button as its visible name, and the initial and the count glued to the
+  // label ("NNordlys Bank3") would not match the name a screen reader is given.
   return (
-    <VelmoPressable
-      testID={`sender-item-${item.key}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={() => {
-        vibrate('impactMedium');
-        onClick({
-          senderId: item.ownerId,
-          actualSenderIds: [...item.senderIds],
-          senderLabel: item.senderLabel,
-          dataSource: item.dataSource,
-        });
-      }}
-    >
+    <View style={styles.item}>
+      <VelmoPressable
+        testID={`sender-item-${item.key}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        onPress={() => {
+          vibrate('impactMedium');
+          onClick({
+            senderId: item.ownerId,
+            actualSenderIds: [...item.senderIds],
+            senderLabel: item.senderLabel,
+            dataSource: item.dataSource,
+          });
+        }}
+      >
+        <View
+          style={[styles.column, opacity]}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden
+          testID="sender-item-column"
+        >
+          <View style={styles.avatarSpace} />
+          <VelmoText numberOfLines={2} textStyle={styles.label}>
+            {item.senderLabel}
+          </VelmoText>
+        </View>
+      </VelmoPressable>
       <View
-        style={[styles.column, { opacity: selected || !senderClicked ? 1 : 0.5 }]}
+        style={[styles.over, opacity]}
+        pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
-        testID="sender-item-column"
+        aria-hidden
+        testID={`sender-item-over-${item.key}`}
       >
         <SenderAvatar
           size="md"
@@ -76,11 +96,8 @@ function SenderFilterItemBase({ item, selectedSender, senderClicked, onClick }: 
             </VelmoText>
           </View>
         )}
-        <VelmoText numberOfLines={2} textStyle={styles.label}>
-          {item.senderLabel}
-        </VelmoText>
       </View>
-    </VelmoPressable>
+    </View>
   );
 }
 
@@ -88,7 +105,10 @@ function SenderFilterItemBase({ item, selectedSender, senderClicked, onClick }: 
 export const SenderFilterItem = memo(SenderFilterItemBase);
 
 const styles = StyleSheet.create({
+  item: { width: 80 },
   column: { width: 80, alignItems: 'center', paddingVertical: 8 },
+  avatarSpace: { width: 48, height: 48 },
+  over: { position: 'absolute', top: 0, left: 0, width: 80, alignItems: 'center', paddingTop: 8 },
   badge: { position: 'absolute', top: 6, height: 16, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 12, lineHeight: 16 },
   label: { width: 64, textAlign: 'center', fontSize: 12, marginTop: 4 },

@@ -7,6 +7,7 @@ import {
   queryFolders,
   selectFolders,
   selectUserFolder,
+  setSelectedSender,
   type MessageSearchRequest,
   type SenderEntry,
 } from '../../../core';
@@ -99,7 +100,12 @@ describe('the sender carousel', () => {
         m.messageState !== 'Sent' &&
         m.mailboxId === (m.dataSource === 'KV_PUBLIC' ? selectedPublicMailboxId : selectedPrivateMailboxId),
     );
-    const withUnread = items().find((item) => within(item).queryByTestId('sender-item-badge', { includeHiddenElements: true }));
+    // The avatar and badge are drawn over the item's button, under an id of their own.
+    const badgeOf = (item: ReturnType<typeof screen.getByTestId>) =>
+      screen
+        .getByTestId(String(item.props.testID).replace('sender-item-', 'sender-item-over-'), { includeHiddenElements: true })
+        .findAll((node) => node.props.testID === 'sender-item-badge').length > 0;
+    const withUnread = items().find(badgeOf);
     expect(withUnread).toBeDefined();
     const label = String(withUnread!.props.accessibilityLabel);
     const [name, unreadCount] = label.split(' : ');
@@ -125,6 +131,24 @@ describe('the sender carousel', () => {
     expect(store.getState().selectedFolder.selectedFolders.map((f) => f.folderType)).toEqual([FolderType.Inbox, FolderType.Inbox]);
     await waitFor(() => expect(searches(server)).toHaveLength(2));
     expect(opacityOf(items()[1]!)).toBe(1);
+  });
+
+  it('gives a sender chosen by id alone (a filter link) the label of its own mail once the senders load', async () => {
+    const { store, server } = await renderCarousel({ loadSenders: false });
+    const { selectedPublicMailboxId } = store.getState().mailbox;
+    const letter = server.model.messages.find((m) => m.mailboxId === selectedPublicMailboxId && m.messageState === 'Received')!;
+    const { senderId, label } = letter.sender;
+    act(() => {
+      store.dispatch(setSelectedSender({ senderId, senderLabel: '', actualSenderIds: [senderId] }));
+    });
+    await act(async () => {
+      await store.dispatch(fetchSenders());
+    });
+    await waitFor(() =>
+      expect(store.getState().filterMessages).toMatchObject({ senderId, senderLabel: label, actualSenderIds: [senderId] }),
+    );
+    const chosen = items().filter((item) => item.props.accessibilityState?.selected);
+    expect(chosen.map((item) => String(item.props.accessibilityLabel).split(' : ')[0]!.trim())).toEqual([label]);
   });
 
   it.each([
