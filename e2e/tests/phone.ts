@@ -33,7 +33,7 @@ async function seenOnTop(page: Page, text: string): Promise<boolean> {
 
 const TABS = [
   { name: en('TabNames.Inbox'), seen: [en('Folders.INBOX')] },
-  { name: en('TabNames.Search'), seen: [en('Search')] },
+  { name: en('TabNames.Search'), seen: [en('SearchMessages.EmptyQueryPlaceholder')] },
   { name: en('TabNames.NewMail'), seen: [en('ContactPointModal.Recipients')] },
 ];
 

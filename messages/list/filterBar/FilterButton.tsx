@@ -46,6 +46,10 @@ export function FilterButton({ isTablet = isTabletDevice }: { isTablet?: boolean
     else open();
   };
 
+  // A tablet's button shows the arrangement ("By date"); its name carries that text too, as a
+  // browser's and a voice control's users see it.
+  const arrangement = isTablet ? `${t('FilterDropdown.Tag')} ${t(arrangementKey(sortValue)).toLocaleLowerCase()}` : undefined;
+
   const onFlip = () => {
     dispatch(flipSortOrder());
     searchMessages();
@@ -59,9 +63,9 @@ export function FilterButton({ isTablet = isTabletDevice }: { isTablet?: boolean
         iconSize={24}
         buttonType={VelmoButtonType.SUBTLE}
         textType={VelmoButtonTextType.SUBTLE}
-        accessibilityLabel={t('FilterDropdown.Filter.Header')}
+        accessibilityLabel={arrangement ? `${t('FilterDropdown.Filter.Header')}: ${arrangement}` : t('FilterDropdown.Filter.Header')}
         asIconButton
-        label={isTablet ? `${t('FilterDropdown.Tag')} ${t(arrangementKey(sortValue)).toLocaleLowerCase()}` : undefined}
+        label={arrangement}
         onPress={openFilters}
       />
       <VelmoButton

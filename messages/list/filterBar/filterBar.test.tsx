@@ -154,12 +154,13 @@ describe('the filter button label on a tablet', () => {
     [sortEnum.Recipient, 'en', 'By recipient'],
     ['Unknown' as sortEnum, 'en', 'By date'],
     [sortEnum.Subject, 'da', 'Efter emne'],
-  ])('arrangement %s in %s reads %s', async (sortValue, language, label) => {
+  ])('arrangement %s in %s reads %s, and the button is named with it', async (sortValue, language, label) => {
     const { store } = await renderBar(<FilterButton isTablet />, { language });
     act(() => {
       store.dispatch(setSortByValue(sortValue));
     });
     expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByLabelText(new RegExp(`: ${label}$`))).toBeTruthy();
   });
 
   it('after a search names the sender arrangement with the arrow pointing down', async () => {
