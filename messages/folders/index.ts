@@ -10,4 +10,3 @@ export { MAX_ALLOWED_CHARACTERS, getValidators } from './folderName';
 export { useFolderChildren, useRelatedFolder, useTreeDataSource, useFolderLook } from './useFolderTree';
 export { default as MoveMessage, moveMessagePayload, type MoveMessageProps } from './MoveMessage';
 export { FOLDER_ACTION_MODAL, FOLDER_MENU, MOVE_MESSAGE, MOVE_MESSAGE_CONFIRM } from './modalIds';
-export { SidebarFolders, CreateFolderRow, type SidebarFoldersProps } from './SidebarFolders';
