@@ -128,10 +128,10 @@ test('a folder is created, renamed, takes two messages and is deleted, its messa
   await bar.waitFor();
   await bar.getByRole('button', { name: en('ActionBar.Move') }).click();
   await sheet(page).getByText(en('MoveMessages.Title'), { exact: true }).waitFor();
-  await assertAccessible(page, 'the move picker', SHEET);
+  await assertAccessible(page, 'the move picker');
   await sheet(page).getByTestId('user-folder-row-Kvitteringer 2026').click();
   await sheet(page).getByText(en('MoveMessages.Confirmation_plural').replace('{{count}}', '2'), { exact: false }).waitFor();
-  await assertAccessible(page, 'the move question', SHEET);
+  await assertAccessible(page, 'the move question');
   await sheet(page)
     .getByRole('button', { name: en('Confirmation.Positive') })
     .click();
@@ -157,7 +157,7 @@ test('a folder is created, renamed, takes two messages and is deleted, its messa
   for (const id of ids) await page.getByTestId(id).waitFor();
   assert.equal(await page.locator(ROWS).count(), 2, 'the folder lists the two messages alone');
   await saveShot(page, 'folders-moved-messages');
-  await assertAccessible(page, 'the folder with the moved messages', ROWS);
+  await assertAccessible(page, 'the folder with the moved messages');
 
   // Delete, through the row's long press.
   await openDrawer(page);
@@ -213,7 +213,7 @@ test('on a tablet held sideways, taps on folder rows and on a message open them'
     const first = page.locator(ROWS).first();
     await first.waitFor();
     await saveShot(page, 'folders-tablet-landscape');
-    await assertAccessible(page, 'the sideways tablet sidebar', '[data-testid="bareSidebar"]');
+    await assertAccessible(page, 'the sideways tablet sidebar');
     await first.tap();
     await page.getByText(en('ScreenPlaceholder.Message'), { exact: true }).waitFor();
     assert.deepEqual(errors, []);
@@ -236,18 +236,14 @@ test('a keyboard reaches a folder row popup menu on a tablet held sideways and c
   await page.keyboard.press('Enter');
   const options = page.getByRole('group', { name: en('AccessibilityLabels.FolderMenuOptions') });
   await options.waitFor();
-  await assertAccessible(
-    page,
-    'the sideways tablet folder menu',
-    `[data-testid="bareSidebar"], [aria-label="${en('AccessibilityLabels.FolderMenuOptions')}"]`,
-  );
+  await assertAccessible(page, 'the sideways tablet folder menu');
   await options.getByRole('button', { name: en('FolderActions.CreateSubfolder') }).focus();
   await page.keyboard.press('Enter');
   const form = page.locator('[aria-modal="true"]');
   await form.getByText(en('Folders.ActionForm.SubfolderTo'), { exact: true }).waitFor();
   assert.equal(await form.getByLabel(en('Folders.ActionForm.SubfolderTo')).inputValue(), 'Bolig');
   await saveShot(page, 'folders-tablet-subfolder-form');
-  await assertAccessible(page, 'the subfolder form', '[aria-modal="true"]');
+  await assertAccessible(page, 'the subfolder form');
   await form.getByTestId('folder-name-input').fill('Ejendomsskat');
   await form.getByTestId('folder-form-save').click();
   await page.getByTestId('bareSidebar').getByTestId('expand-folder-Bolig').click();

@@ -37,5 +37,5 @@ test('a sender with a logo shows it in its rows in place of the initial', async 
   );
   await saveShot(page, 'inbox-sender-logo');
   // The row with the logo; the sender filter above the list has its own check with the search cases.
-  await assertAccessible(page, 'a row with a sender logo', `[data-testid="message-${newest.dataSource}-${newest.id}"]`);
+  await assertAccessible(page, 'a row with a sender logo');
 });

@@ -16,9 +16,6 @@ import { textOf } from '../resources';
 const en = (key: string) => textOf('en', key);
 
 const ROWS = '[data-testid^="message-KV_"]';
-// The checks look at the sidebar: the list beside it is checked with the list.
-const SIDEBAR = '[data-testid="sidebar"]';
-const BARE_SIDEBAR = '[data-testid="bareSidebar"]';
 const PAIR = new Set<string>([MAILBOX_IDS.citizenPublic, MAILBOX_IDS.citizenPrivate]);
 
 /** The newest message of the citizen's pair in the folders that `pick` chooses, as the list orders them. */
@@ -59,7 +56,7 @@ test('on a phone the drawer shows who is signed in, the mailbox selector and the
   assert.ok(await isVisible(sidebar.getByText(en('Folders.CreateCustomFolder'), { exact: true })));
   assert.equal(await sidebar.getByTestId('newMsgBtn').count(), 0, 'the phone writes from its tab, not from the sidebar');
   await saveShot(page, 'sidebar-phone');
-  await assertAccessible(page, 'the phone sidebar', SIDEBAR);
+  await assertAccessible(page, 'the phone sidebar');
 
   const inBolig = newestIn(fake, (f) => f.name === 'Bolig');
   await sidebar.getByTestId('user-folder-row-Bolig').click();
@@ -97,7 +94,7 @@ test('on an upright tablet the drawer’s sidebar has the Send message row above
   assert.equal(await sidebar.getByTestId('settingBtn').count(), 0, 'the settings are in the list header on a tablet');
   assert.equal(await sidebar.getByTestId('sidebar-mailbox-selector').count(), 0);
   await saveShot(page, 'sidebar-tablet-portrait');
-  await assertAccessible(page, 'the upright tablet sidebar', SIDEBAR);
+  await assertAccessible(page, 'the upright tablet sidebar');
 
   const sent = newestIn(fake, (f) => f.folderType === 'Sent');
   await sidebar.getByTestId('folder-Sent').click();
@@ -117,14 +114,14 @@ test('on a tablet held sideways the sidebar stands beside the list and stays aft
   assert.equal(Math.round(box.width), 300, 'the sidebar is 300 wide');
   assert.ok(box.x < 1, 'the sidebar stands at the left');
   await saveShot(page, 'sidebar-tablet-landscape');
-  await assertAccessible(page, 'the sideways tablet’s sidebar', BARE_SIDEBAR);
+  await assertAccessible(page, 'the sideways tablet’s sidebar');
 
   const inSkat = newestIn(fake, (f) => f.name === 'Skat');
   await sidebar.getByTestId('user-folder-row-Skat').click();
   await rowOf(page, inSkat).waitFor({ timeout: 10_000 });
   assert.ok(await isVisible(sidebar.getByTestId('folder-Inbox')), 'the sidebar stays');
   await saveShot(page, 'sidebar-tablet-landscape-user-folder');
-  await assertAccessible(page, 'the sideways tablet’s sidebar with a user folder open', BARE_SIDEBAR);
+  await assertAccessible(page, 'the sideways tablet’s sidebar with a user folder open');
 
   const deleted = newestIn(fake, (f) => f.folderType === 'Deleted');
   await sidebar.getByTestId('folder-Deleted').click();
@@ -151,5 +148,5 @@ test('in the company’s pair the sidebar names the company and the employee, an
   await sidebar.getByTestId('user-folder-row-Moms').waitFor({ timeout: 20_000 });
   assert.equal(await sidebar.getByTestId('user-folder-row-Bolig').count(), 0, 'the own pair’s folders have gone');
   await saveShot(page, 'sidebar-phone-company-pair');
-  await assertAccessible(page, 'the phone sidebar in the company’s pair', SIDEBAR);
+  await assertAccessible(page, 'the phone sidebar in the company’s pair');
 });
