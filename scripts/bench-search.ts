@@ -13,6 +13,7 @@ import { MAILBOX_IDS } from '../dev/fixtures/people';
 import { buildSeed } from '../dev/fixtures/seed';
 import { searchableText } from '../dev/server/handlers/messageText';
 import { searchModel } from '../dev/server/handlers/messages';
+import { CITIZEN_PAIR, searchRequest } from '../dev/testing/searchRequest';
 import type { FakeMessage, FakeModel } from '../dev/server/model';
 
 const COUNT = 10_000;
@@ -34,22 +35,7 @@ function bigModel(): FakeModel {
   return model;
 }
 
-const PAIR = { publicMailboxId: MAILBOX_IDS.citizenPublic, privateMailboxId: MAILBOX_IDS.citizenPrivate };
-
-function request(model: FakeModel, change: Partial<MessageSearchRequest>): MessageSearchRequest {
-  return {
-    ...PAIR,
-    folders: [],
-    query: '',
-    filter: 'All',
-    sortBy: sortEnum.Date,
-    order: MessageSearchCommandSortOrderEnum.Desc,
-    senderIds: [],
-    offset: 0,
-    size: 20,
-    ...change,
-  };
-}
+const PAIR = CITIZEN_PAIR;
 
 function inboxes(model: FakeModel) {
   return model.folders
@@ -108,22 +94,22 @@ export function benchSearch(): void {
   const model = bigModel();
   const total = model.messages.filter((m) => m.mailboxId === PAIR.publicMailboxId || m.mailboxId === PAIR.privateMailboxId).length;
   const coldStart = performance.now();
-  searchModel(model, request(model, { query: 'zzz' }));
+  searchModel(model, searchRequest({ query: 'zzz' }));
   const coldMs = performance.now() - coldStart;
   const plain = plainFilter(model);
   const sender = model.messages[0].sender.senderId;
   const cases: [string, MessageSearchRequest][] = [
     [
       'term in the subject, all folders, by sender A to Z',
-      request(model, { query: 'skat', sortBy: sortEnum.Sender, order: MessageSearchCommandSortOrderEnum.Asc }),
+      searchRequest({ query: 'skat', sortBy: sortEnum.Sender, order: MessageSearchCommandSortOrderEnum.Asc }),
     ],
     [
       'term only in the text, all folders, by sender A to Z',
-      request(model, { query: textOnlyWord(model), sortBy: sortEnum.Sender, order: MessageSearchCommandSortOrderEnum.Asc }),
+      searchRequest({ query: textOnlyWord(model), sortBy: sortEnum.Sender, order: MessageSearchCommandSortOrderEnum.Asc }),
     ],
-    ['unread in the inboxes, newest first', request(model, { folders: inboxes(model), filter: 'Unread' })],
-    ['flagged in the inboxes, newest first', request(model, { folders: inboxes(model), filter: 'Flag' })],
-    ['one sender, all folders, newest first', request(model, { senderIds: [sender] })],
+    ['unread in the inboxes, newest first', searchRequest({ folders: inboxes(model), filter: 'Unread' })],
+    ['flagged in the inboxes, newest first', searchRequest({ folders: inboxes(model), filter: 'Flag' })],
+    ['one sender, all folders, newest first', searchRequest({ senderIds: [sender] })],
   ];
   const rows = cases.map(([name, req]) => {
     const hits = searchModel(model, req)!.length;

@@ -61,6 +61,26 @@ async function renderFolders(options: Setup = {}) {
   return { ...view, server };
 }
 
+/** The company's pair, where reading and creating folders are allowed and renaming and deleting as given. */
+const inCompanyPairWith = ({ rename, remove }: { rename: boolean; remove: boolean }): Setup => ({
+  before: (store) => {
+    store.dispatch(setSelectedMailboxIds({ publicMailboxId: COMPANY_PUBLIC, privateMailboxId: COMPANY_PRIVATE }));
+    for (const dataSource of [KV_PUBLIC, KV_PRIVATE]) {
+      store.dispatch(
+        setActionPermissions({
+          dataSource,
+          permissions: {
+            [ViewClientActionActionEnum.ReadMessage]: { allow: true },
+            [ViewClientActionActionEnum.UpdateFolder]: { allow: rename },
+            [ViewClientActionActionEnum.DeleteFolder]: { allow: remove },
+            [ViewClientActionActionEnum.CreateFolder]: { allow: true },
+          },
+        }),
+      );
+    }
+  },
+});
+
 const systemRowOrder = () => screen.getAllByTestId(/^folder-(Inbox|Sent|Drafts|Deleted)$/).map((row) => row.props.testID as string);
 const userRow = (name: string) => screen.getByTestId(`user-folder-row-${name}`);
 const publicUserFolders = (server: FakeServer) =>
@@ -274,24 +294,7 @@ describe('folder forms', () => {
   });
 
   it('offers the folder actions only where their permission allows them', async () => {
-    await renderFolders({
-      before: (store) => {
-        store.dispatch(setSelectedMailboxIds({ publicMailboxId: COMPANY_PUBLIC, privateMailboxId: COMPANY_PRIVATE }));
-        for (const dataSource of [KV_PUBLIC, KV_PRIVATE]) {
-          store.dispatch(
-            setActionPermissions({
-              dataSource,
-              permissions: {
-                [ViewClientActionActionEnum.ReadMessage]: { allow: true },
-                [ViewClientActionActionEnum.UpdateFolder]: { allow: true },
-                [ViewClientActionActionEnum.DeleteFolder]: { allow: false },
-                [ViewClientActionActionEnum.CreateFolder]: { allow: true },
-              },
-            }),
-          );
-        }
-      },
-    });
+    await renderFolders(inCompanyPairWith({ rename: true, remove: false }));
     fireEvent(userRow('Moms'), 'longPress');
     await screen.findByText('Folder');
     const option = (label: string) => screen.getAllByLabelText(label).find((node) => node.props.accessibilityState);
@@ -346,24 +349,7 @@ describe('the popup folder menu of a pointer or a keyboard', () => {
   });
 
   it('offers a denied action disabled', async () => {
-    await renderFolders({
-      before: (store) => {
-        store.dispatch(setSelectedMailboxIds({ publicMailboxId: COMPANY_PUBLIC, privateMailboxId: COMPANY_PRIVATE }));
-        for (const dataSource of [KV_PUBLIC, KV_PRIVATE]) {
-          store.dispatch(
-            setActionPermissions({
-              dataSource,
-              permissions: {
-                [ViewClientActionActionEnum.ReadMessage]: { allow: true },
-                [ViewClientActionActionEnum.UpdateFolder]: { allow: false },
-                [ViewClientActionActionEnum.DeleteFolder]: { allow: true },
-                [ViewClientActionActionEnum.CreateFolder]: { allow: true },
-              },
-            }),
-          );
-        }
-      },
-    });
+    await renderFolders(inCompanyPairWith({ rename: false, remove: true }));
     fireEvent(trigger('Moms'), 'focus');
     fireEvent.press(trigger('Moms'));
     const menu = screen.getByLabelText('Folder options');

@@ -1,27 +1,16 @@
 import type { MessageSearchRequest } from '../../../core/api/messageOperations';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../../../core/enums/message';
 import { bytesToBase64, makeHtml, makePdf, makeText } from '../../fixtures/files';
-import { MAILBOX_IDS } from '../../fixtures/people';
 import { createFakeServer } from '../createFakeServer';
 import type { FakeMessage, MimeType } from '../model';
 import { searchModel } from './messages';
+import { CITIZEN_PAIR, searchRequest } from '../../testing/searchRequest';
 
-const PAIR = { publicMailboxId: MAILBOX_IDS.citizenPublic, privateMailboxId: MAILBOX_IDS.citizenPrivate };
+const PAIR = CITIZEN_PAIR;
 
 const search = (messages: FakeMessage[], change: Partial<MessageSearchRequest>, model = createFakeServer().model) => {
   model.messages = messages;
-  return searchModel(model, {
-    ...PAIR,
-    folders: [],
-    query: '',
-    filter: 'All',
-    sortBy: sortEnum.Date,
-    order: MessageSearchCommandSortOrderEnum.Desc,
-    senderIds: [],
-    offset: 0,
-    size: 20,
-    ...change,
-  })!;
+  return searchModel(model, searchRequest(change))!;
 };
 
 /** Three letters of the citizen's public mailbox, each with its words in one kind of file. */
