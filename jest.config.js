@@ -1,3 +1,4 @@
+const os = require('node:os');
 const expoPreset = require('jest-expo/jest-preset');
 
 // Packages that ship untranspiled ESM (or resolve to ESM under the 'react-native' export condition).
@@ -22,6 +23,16 @@ const esmPackages = [
   'luxon',
 ];
 
+// A run takes what the machine has free: one worker per idle core and per 1.5 GB of free memory,
+// at least two. On an idle machine that is every core but one, as Jest's own default; where other
+// work shares the machine, a full run neither starves it nor runs it out of memory.
+function workers() {
+  const cores = os.cpus().length;
+  const idle = cores - Math.round(os.loadavg()[0]);
+  const byMemory = Math.floor(os.freemem() / 1.5e9);
+  return Math.max(2, Math.min(cores - 1, idle, byMemory));
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -41,4 +52,5 @@ module.exports = {
   // Rendering the whole signed-in navigator takes seconds on a busy machine; five seconds made
   // those tests fail by load alone.
   testTimeout: 20000,
+  maxWorkers: workers(),
 };
