@@ -12,7 +12,7 @@ import { useSlowResponseListener } from './useSlowResponseListener';
 import { usePreviewSession } from './usePreviewSession';
 import { useStatusNotices } from './useStatusNotices';
 import { useInitialPushNotification, useInitialSetup, useNewDeviceCheck, usePrivilegeConfig, useRatingRecordStep } from '../../user';
-import { useStartupServerLoads } from './useStartupServerLoads';
+import { useAppServerLoads } from '../root/useAppServerLoads';
 
 /**
  * The app-wide effects: the background work that runs whatever the login state, in this order:
@@ -25,11 +25,11 @@ import { useStartupServerLoads } from './useStartupServerLoads';
  * new-device check and the rating record's load. It draws nothing.
  */
 export default function AppEffects() {
-  useApiErrorHandlerSetup();
-  useConnectionHandler();
+  const serverLoads = useAppServerLoads();
+  useApiErrorHandlerSetup(serverLoads);
+  useConnectionHandler(serverLoads);
   useSlowResponseListener();
-  useRetryListener();
-  useStartupServerLoads();
+  useRetryListener(serverLoads);
   useKeyboardSetup();
   useOrientationListener();
   const { checkAndroidUniversalLinkVerification } = useUniversalLinkVerification();

@@ -12,8 +12,8 @@ import {
   selectFolders,
 } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { recordingServerLoads, type RecordingServerLoads } from '../../dev/testing/recordingServerLoads';
 import { seedTokens } from '../../dev/testing/sessionFixture';
-import { registerServerLoads, resetServerLoads } from '../errors/serverLoads';
 import { useConnectionHandler } from '../errors/useConnectionHandler';
 import { useRetryCall, useRetryListener } from './useRetryListener';
 import { slowResponseThreshold, useSlowResponseListener } from './useSlowResponseListener';
@@ -21,7 +21,6 @@ import { slowResponseThreshold, useSlowResponseListener } from './useSlowRespons
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  resetServerLoads();
   ConfigMapper.configure({});
 });
 
@@ -136,8 +135,8 @@ describe('retries', () => {
     expect(call).not.toHaveBeenCalled();
   });
 
-  function Listener() {
-    useRetryListener();
+  function Listener({ loads }: { loads: RecordingServerLoads }) {
+    useRetryListener(loads);
     return null;
   }
 
@@ -145,13 +144,12 @@ describe('retries', () => {
     [0, 0],
     [1, 2000],
   ])('the folder slice marked for retry number %s re-queries the folders after %s ms', (retryNumber, wait) => {
-    const queryAllFolders = jest.fn();
-    const fetchMessages = jest.fn();
-    registerServerLoads({ queryAllFolders, fetchMessages });
+    const loads = recordingServerLoads();
+    const { queryAllFolders, fetchMessages } = loads;
     const { store } = createTestStore({ preloadedState: { folder: { ...initialFolderState, isRetrying: true, retryNumber } } });
     render(
       <Provider store={store}>
-        <Listener />
+        <Listener loads={loads} />
       </Provider>,
     );
     if (wait > 0) {
@@ -165,9 +163,27 @@ describe('retries', () => {
 });
 
 describe('reconnection', () => {
-  function Handler() {
-    useConnectionHandler();
+  function Handler({ loads }: { loads: RecordingServerLoads }) {
+    useConnectionHandler(loads);
     return null;
+  }
+
+  async function reconnect({ loggedIn = true, outage = true, mocks = false, mailboxes = ActionStatusEnum.Idle } = {}) {
+    ConfigMapper.configure(mocks ? { [ConfigMapper.keyOf(EnvVar.USE_MOCKS)]: 'true' } : {});
+    const loads = recordingServerLoads();
+    const { store } = renderWithProviders(<Handler loads={loads} />);
+    // The start-up probe's answer is the first answer, not a reconnection.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    if (loggedIn) act(() => seedTokens(store));
+    act(() => {
+      store.dispatch(setMailboxStatus(mailboxes));
+      store.dispatch(selectFolders({ folders: [{ id: 'f1' } as unknown as Folder] }));
+    });
+    if (outage) act(() => void store.dispatch(setIsServerReachable(false)));
+    act(() => void store.dispatch(setIsServerReachable(true)));
+    return { loads, store };
   }
 
   it.each([
@@ -175,20 +191,21 @@ describe('reconnection', () => {
     ['the first answer after start', { loggedIn: true, outage: false, mocks: false }, 0],
     ['logged out', { loggedIn: false, outage: true, mocks: false }, 0],
     ['with the mock data', { loggedIn: true, outage: true, mocks: true }, 0],
-  ])('%s (%o): mailboxes re-queried %i times', async (_, { loggedIn, outage, mocks }, times) => {
-    ConfigMapper.configure(mocks ? { [ConfigMapper.keyOf(EnvVar.USE_MOCKS)]: 'true' } : {});
-    const queryMailboxes = jest.fn();
-    registerServerLoads({ queryMailboxes });
-    const { store } = renderWithProviders(<Handler />);
-    // The start-up probe's answer is the first answer, not a reconnection.
-    await act(async () => {
-      await Promise.resolve();
-    });
-    if (loggedIn) act(() => seedTokens(store));
-    act(() => void store.dispatch(selectFolders({ folders: [{ id: 'f1' } as unknown as Folder] })));
-    if (outage) act(() => void store.dispatch(setIsServerReachable(false)));
-    act(() => void store.dispatch(setIsServerReachable(true)));
-    expect(queryMailboxes).toHaveBeenCalledTimes(times);
+  ])('%s (%o): mailboxes re-queried %i times', async (_, gates, times) => {
+    const { loads, store } = await reconnect(gates);
+    expect(loads.queryMailboxes).toHaveBeenCalledTimes(times);
     expect(store.getState().selectedFolder.selectedFolders).toHaveLength(times === 1 ? 0 : 1);
+  });
+
+  // The ordinary load turns the slice Pending, which puts the loading screen in place of the stack.
+  it.each([
+    ['loaded mailboxes are reloaded silently', ActionStatusEnum.Success, 'queryMailboxesSilent'],
+    ['a failed mailbox load is run again as an ordinary load', ActionStatusEnum.Failed, 'queryMailboxes'],
+    ['mailboxes not loaded yet are loaded as an ordinary load', ActionStatusEnum.Idle, 'queryMailboxes'],
+  ] as const)('%s', async (_, mailboxes, load) => {
+    const { loads } = await reconnect({ mailboxes });
+    const other = load === 'queryMailboxes' ? 'queryMailboxesSilent' : 'queryMailboxes';
+    expect(loads[load]).toHaveBeenCalledTimes(1);
+    expect(loads[other]).not.toHaveBeenCalled();
   });
 });

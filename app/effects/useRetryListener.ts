@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector, type AppDispatch, type LoadingState, type RootState } from '../../core';
-import { serverLoads } from '../errors/serverLoads';
+import type { ServerLoads } from '../errors/serverLoads';
 
 export const RETRY_DELAY_MS = 2000;
 
@@ -28,14 +28,14 @@ export function useRetryCall(call: () => void, isRetrying = false, retryNumber =
 type RetriedSlice = 'featureFlags' | 'mailbox' | 'filterMessages' | 'message' | 'folder' | 'userProfile' | 'userConsent';
 
 /** The loads re-run on a retry, by the slice whose retry state asks for it. */
-const RETRIED_LOADS: readonly [RetriedSlice, (dispatch: AppDispatch) => void][] = [
-  ['featureFlags', (dispatch) => serverLoads().getFeatureFlags(dispatch)],
-  ['mailbox', (dispatch) => serverLoads().getMailbox(dispatch)],
-  ['filterMessages', (dispatch) => serverLoads().fetchSenders(dispatch)],
-  ['message', (dispatch) => serverLoads().fetchMessages(dispatch, false)],
-  ['folder', (dispatch) => serverLoads().queryAllFolders(dispatch)],
-  ['userProfile', (dispatch) => serverLoads().getInitialUserProfile(dispatch)],
-  ['userConsent', (dispatch) => serverLoads().queryUserConsents(dispatch)],
+const RETRIED_LOADS: readonly [RetriedSlice, (loads: ServerLoads, dispatch: AppDispatch) => void][] = [
+  ['featureFlags', (loads, dispatch) => loads.getFeatureFlags(dispatch)],
+  ['mailbox', (loads, dispatch) => loads.getMailbox(dispatch)],
+  ['filterMessages', (loads, dispatch) => loads.fetchSenders(dispatch)],
+  ['message', (loads, dispatch) => loads.fetchMessages(dispatch, false)],
+  ['folder', (loads, dispatch) => loads.queryAllFolders(dispatch)],
+  ['userProfile', (loads, dispatch) => loads.getInitialUserProfile(dispatch)],
+  ['userConsent', (loads, dispatch) => loads.queryUserConsents(dispatch)],
 ];
 
 function useSliceRetry(slice: RetriedSlice, load: (dispatch: AppDispatch) => void): void {
@@ -45,11 +45,11 @@ function useSliceRetry(slice: RetriedSlice, load: (dispatch: AppDispatch) => voi
   useRetryCall(() => load(dispatch), isRetrying, retryNumber);
 }
 
-/** Re-runs each of the seven watched loads whenever the core marks its slice for a retry. */
-export function useRetryListener(): void {
+/** Re-runs each of the seven watched loads of `loads` whenever the core marks its slice for a retry. */
+export function useRetryListener(loads: ServerLoads): void {
   // The table is fixed, so the hooks run in the same order on every render.
   for (const [slice, load] of RETRIED_LOADS) {
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    useSliceRetry(slice, load);
+    useSliceRetry(slice, (dispatch) => load(loads, dispatch));
   }
 }

@@ -1,13 +1,14 @@
 import { act } from '@testing-library/react-native';
 import { ErrorTopic, errorEvent, publishErrorEvent, setErrorReporter } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { recordingServerLoads } from '../../dev/testing/recordingServerLoads';
 import { seedTokens } from '../../dev/testing/sessionFixture';
 import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
 import { beforeSend } from '../../platform/errorReport/scrub';
 import { useApiErrorHandlerSetup } from './useApiErrorHandlerSetup';
 
 function Handler() {
-  useApiErrorHandlerSetup();
+  useApiErrorHandlerSetup(recordingServerLoads());
   return null;
 }
 

@@ -11,10 +11,10 @@ import {
   type Folder,
 } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { recordingServerLoads } from '../../dev/testing/recordingServerLoads';
 import { seedTokens } from '../../dev/testing/sessionFixture';
 import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
 import { secureStoreFake, session } from '../../platform/secureStore/fake';
-import { registerServerLoads, resetServerLoads } from './serverLoads';
 import { useApiErrorHandlerSetup } from './useApiErrorHandlerSetup';
 
 const BASE = 'https://api.velmo.test/view/client';
@@ -24,16 +24,12 @@ const FORBIDDEN = "You don't have the required permissions to do this action";
 const BLOCKED = /You have used the wrong information too many times/;
 const VERSION_MISMATCH = 'Something went wrong. Refreshing site...';
 
+const loads = recordingServerLoads();
+
 function Handler() {
-  useApiErrorHandlerSetup();
+  useApiErrorHandlerSetup(loads);
   return null;
 }
-
-const loads = {
-  fetchMessage: jest.fn(),
-  queryMailboxesSilent: jest.fn(),
-  getUserProfileSilent: jest.fn(),
-};
 
 function setUp({ loggedIn = true } = {}) {
   const rendered = renderWithProviders(<Handler />);
@@ -57,13 +53,11 @@ const reports = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registerServerLoads(loads);
   setErrorReporter(errorReport);
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  resetServerLoads();
   setErrorReporter(undefined);
   secureStoreFake.reset();
   errorReportFake.reset();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ErrorTopic,
@@ -32,7 +32,7 @@ import {
   pathWithoutQuery,
   pathnameFormat,
 } from './apiErrorPaths';
-import { serverLoads } from './serverLoads';
+import type { ServerLoads } from './serverLoads';
 
 /** How long after the last unauthorised reply the session ends. */
 export const LOGOUT_DELAY_MS = 1000;
@@ -66,6 +66,8 @@ interface HandlerContext {
   dispatch: AppDispatch;
   t: (key: string) => string;
   toast: (slot: ToastSlot) => void;
+  /** The loads a version conflict runs again. */
+  loads: ServerLoads;
 }
 
 function reportData(topic: ErrorTopic, path: string, event: ApiErrorEvent) {
@@ -82,7 +84,7 @@ async function ignoresCommonError(): Promise<boolean> {
 
 /** What one failed call leads to: a toast, a report, a refetch, a logout or the SSL-failure screen. */
 export function handleApiError(topic: ErrorTopic, event: ApiErrorEvent, context: HandlerContext): void {
-  const { loggedIn, dispatch, t } = context;
+  const { loggedIn, dispatch, t, loads } = context;
   const path = pathWithoutQuery(pathnameFormat(event.extraInfo?.url));
   const message = event.message ?? '';
   // A caller that handles its own failure still has it reported, but nothing is shown for it.
@@ -131,7 +133,6 @@ export function handleApiError(topic: ErrorTopic, event: ApiErrorEvent, context:
         additionalData: reportData(topic, path, event),
       });
       toast({ message: t('ErrorHandler.VersionMismatch'), type: StatusEnum.WARN });
-      const loads = serverLoads();
       if (ignoredPathsGuard(path, [MAILBOX_PATH])) {
         if (ignoredPathsGuard(path, [MESSAGE_PATH])) {
           loads.fetchMessage(dispatch, messagePathParts(path));
@@ -164,10 +165,14 @@ export function handleApiError(topic: ErrorTopic, event: ApiErrorEvent, context:
  * The one subscriber of the core's error bus, for the life of the app-wide effects: each failed
  * server call becomes a toast, a report, a refetch after a version conflict, a logout after an
  * unauthorised reply, or the SSL-failure screen. The registration is renewed whenever the login
- * state changes and keeps the state of its moment.
+ * state changes and keeps the state of its moment; a conflict runs the latest `loads` given.
  */
-export function useApiErrorHandlerSetup(): void {
+export function useApiErrorHandlerSetup(loads: ServerLoads): void {
   const dispatch = useAppDispatch();
+  const latestLoads = useRef(loads);
+  useEffect(() => {
+    latestLoads.current = loads;
+  });
   const { t } = useTranslation();
   const isLoggedIn = useIsLoggedIn();
   const show = useShowToasts();
@@ -182,7 +187,9 @@ export function useApiErrorHandlerSetup(): void {
   useEffect(() => {
     clearErrorEvents();
     const toast = (value: ToastSlot) => setSlot((previous) => ({ value, seq: previous.seq + 1 }));
-    subscribeErrorEvents((topic, event) => handleApiError(topic, event, { loggedIn: isLoggedIn, dispatch, t, toast }));
+    subscribeErrorEvents((topic, event) =>
+      handleApiError(topic, event, { loggedIn: isLoggedIn, dispatch, t, toast, loads: latestLoads.current }),
+    );
     return () => clearErrorEvents();
   }, [isLoggedIn, dispatch, t]);
 

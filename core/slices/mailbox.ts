@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { AccessType, FolderDataSourceEnum, OwnerType, type StatusType } from '../enums/model';
-import type { ActionStatusEnum } from '../enums/status';
+import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
 import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
 
@@ -102,6 +102,35 @@ export function defaultMailboxIdsOf(groups: readonly MailboxGroup[]): DefaultMai
 /** Loads the mailbox groups the signed-in user may open. */
 export const queryMailboxes = createApiThunk<QueryMailboxesReply>('mailbox/queryMailboxes', (_arg, { call }) => call('queryMailboxes'));
 
+/**
+ * Loads the mailbox groups again without touching the load's status, so that the screens on show
+ * stay (a Pending mailbox load puts the loading screen in place of the whole stack). It refreshes
+ * loaded mailboxes only: an answer that finds the slice not loaded (reset by a switch or a logout
+ * meanwhile, or an ordinary load under way, whose answer counts) changes nothing.
+ */
+export const queryMailboxesSilent = createApiThunk<QueryMailboxesReply>('mailbox/queryMailboxesSilent', (_arg, { call }) =>
+  call('queryMailboxes'),
+);
+
+/**
+ * The groups of a mailbox answer, with the default pair; a selection that names none of the
+ * loaded mailboxes (none yet, or one the user can no longer open) becomes the default pair, a
+ * selection that is still there stays.
+ */
+function takeMailboxGroups(state: MailboxState, reply: QueryMailboxesReply): void {
+  const groups = reply.groupedMailboxes ?? [];
+  state.mailboxes = groups;
+  state.defaultMailboxIds = defaultMailboxIdsOf(groups);
+  const ids = new Set(groups.flatMap((group) => group.mailboxes.filter(present).map((mailbox) => mailbox.id)));
+  const kept =
+    (!!state.selectedPublicMailboxId && ids.has(state.selectedPublicMailboxId)) ||
+    (!!state.selectedPrivateMailboxId && ids.has(state.selectedPrivateMailboxId));
+  if (!kept) {
+    state.selectedPublicMailboxId = state.defaultMailboxIds[FolderDataSourceEnum.Public];
+    state.selectedPrivateMailboxId = state.defaultMailboxIds[FolderDataSourceEnum.Private];
+  }
+}
+
 const blankToUndefined = (id: string | undefined | null): string | undefined => (id ? id : undefined);
 
 export const mailboxSlice = createSlice({
@@ -132,22 +161,9 @@ export const mailboxSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addLoadingCases(builder, queryMailboxes, {
-      onFulfilled: (state, reply: QueryMailboxesReply) => {
-        const groups = reply.groupedMailboxes ?? [];
-        state.mailboxes = groups;
-        state.defaultMailboxIds = defaultMailboxIdsOf(groups);
-        // A selection that names none of the loaded mailboxes (none yet, or one the user can no
-        // longer open) becomes the default pair; a selection that is still there stays.
-        const ids = new Set(groups.flatMap((group) => group.mailboxes.filter(present).map((mailbox) => mailbox.id)));
-        const kept =
-          (!!state.selectedPublicMailboxId && ids.has(state.selectedPublicMailboxId)) ||
-          (!!state.selectedPrivateMailboxId && ids.has(state.selectedPrivateMailboxId));
-        if (!kept) {
-          state.selectedPublicMailboxId = state.defaultMailboxIds[FolderDataSourceEnum.Public];
-          state.selectedPrivateMailboxId = state.defaultMailboxIds[FolderDataSourceEnum.Private];
-        }
-      },
+    addLoadingCases(builder, queryMailboxes, { onFulfilled: takeMailboxGroups });
+    builder.addCase(queryMailboxesSilent.fulfilled, (state, action) => {
+      if (state.status === ActionStatusEnum.Success) takeMailboxGroups(state, action.payload);
     });
   },
 });

@@ -88,6 +88,8 @@ export interface UserProfileState extends LoadingState {
   shouldStartCreateUserProfile: boolean;
   /** A write of the profile is under way. */
   isUpdating: boolean;
+  /** The profile is being loaded again without the loading status (`getUserProfileSilent`). */
+  isSilentLoading: boolean;
 }
 
 export const initialUserProfileState: UserProfileState = {
@@ -98,6 +100,7 @@ export const initialUserProfileState: UserProfileState = {
   firstTime: false,
   shouldStartCreateUserProfile: false,
   isUpdating: false,
+  isSilentLoading: false,
 };
 
 /** The user's profiles with the accepted terms version and the company; fills nothing by itself. */
@@ -110,6 +113,19 @@ export const fetchUserProfile = createApiThunk<UserProfile, string>('userProfile
   call('fetchUserProfile', { path: { userProfileId: id } }),
 );
 
+/**
+ * Loads the profile again without touching the load's status, so that the screens on show stay:
+ * the profile the store holds, by its id, else the first one the profile query names. It
+ * refreshes a loaded profile slice only (see the reducer).
+ */
+export const getUserProfileSilent = createApiThunk<UserProfile | undefined>(
+  'userProfile/getUserProfileSilent',
+  async (_arg, { call, getState }) => {
+    const id = getState().userProfile.userProfile?.id ?? (await call('queryUserProfiles')).userProfiles[0]?.id;
+    return id ? call('fetchUserProfile', { path: { userProfileId: id } }) : undefined;
+  },
+);
+
 /** Writes the whole profile; once the server has it, the store's profile is the one it answered. */
 export const updateUserProfile = createApiThunk<UserProfile, UserProfile>('userProfile/updateUserProfile', (profile, { call }) =>
   call('updateUserProfile', { path: { userProfileId: profile.id }, body: profile }),
@@ -119,6 +135,12 @@ const ONBOARDED = new Set<UserProfileOnboardingStatusEnum | undefined>([
   UserProfileOnboardingStatusEnum.Completed,
   UserProfileOnboardingStatusEnum.TwoFactorCompleted,
 ]);
+
+/** A profile answer into the slice, with the terms version the profile query named when the profile names none. */
+function takeProfile(state: UserProfileState, profile: UserProfile): void {
+  state.userProfile = { ...profile, latestTermsVersion: profile.latestTermsVersion ?? (state.latestTermsVersion || undefined) };
+  state.isOnboarded = ONBOARDED.has(profile.onboardingStatus);
+}
 
 export const userProfileSlice = createSlice({
   name: 'userProfile',
@@ -168,12 +190,26 @@ export const userProfileSlice = createSlice({
   extraReducers: (builder) => {
     addLoadingCases(builder, fetchUserProfile, {
       onFulfilled: (state, profile: UserProfile) => {
-        state.userProfile = { ...profile, latestTermsVersion: profile.latestTermsVersion ?? (state.latestTermsVersion || undefined) };
-        state.isOnboarded = ONBOARDED.has(profile.onboardingStatus);
+        takeProfile(state, profile);
         state.firstTime = true;
       },
     });
     builder
+      .addCase(getUserProfileSilent.pending, (state) => {
+        state.isSilentLoading = true;
+      })
+      .addCase(getUserProfileSilent.fulfilled, (state, action) => {
+        state.isSilentLoading = false;
+        // Only a loaded slice is refreshed (not one reset by a logout meanwhile, nor one whose
+        // ordinary load is under way), and never with another user's profile.
+        const profile = action.payload;
+        if (!profile || state.status !== ActionStatusEnum.Success) return;
+        if (state.userProfile && state.userProfile.id !== profile.id) return;
+        takeProfile(state, profile);
+      })
+      .addCase(getUserProfileSilent.rejected, (state) => {
+        state.isSilentLoading = false;
+      })
       .addCase(updateUserProfile.pending, (state) => {
         state.isUpdating = true;
       })
