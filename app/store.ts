@@ -1,4 +1,4 @@
-import { createAppStore } from '../core';
+import { createAppRootStore } from './root/appRoot';
 
 /** The app's one store. */
-export const store = createAppStore();
+export const store = createAppRootStore();

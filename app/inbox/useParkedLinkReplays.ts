@@ -14,7 +14,6 @@ import {
   useAppSelector,
   withParkedLink,
 } from '../../core';
-import { session } from '../../auth';
 import { isTabletDevice } from '../../kit/device';
 import { Path, useRouting } from '../../kit/navigation';
 import { useDeepLinkFilter } from '../../messages/list';
@@ -40,7 +39,7 @@ export function useParkedLinkReplays(): void {
   const { handleDeepLinkFilterFallback } = useDeepLinkFilter();
 
   const fallbackHandler = useCallback(async () => {
-    const parked = parseFallbackMessage(await takeParkedLink(StorageKeys.FALL_BACK_MESSAGE, session));
+    const parked = parseFallbackMessage(await takeParkedLink(StorageKeys.FALL_BACK_MESSAGE));
     // The route is always the message screen's, whatever path the record names.
     if (parked) navigateTo({ path: Path.Messages, params: parked });
   }, [navigateTo]);
@@ -51,12 +50,12 @@ export function useParkedLinkReplays(): void {
   );
 
   const velmoFormFallbackHandler = useCallback(async () => {
-    const record = parseFormLinkRecord(await takeParkedLink(StorageKeys.FALL_BACK_VELMO_FORM, session));
+    const record = parseFormLinkRecord(await takeParkedLink(StorageKeys.FALL_BACK_VELMO_FORM));
     if (record) applyFormLink(record);
   }, [applyFormLink]);
 
   const accessFallbackHandler = useCallback(async () => {
-    const parked = await takeParkedLink(StorageKeys.FALL_BACK_ACCESS_OVERVIEW, session);
+    const parked = await takeParkedLink(StorageKeys.FALL_BACK_ACCESS_OVERVIEW);
     if (!parked) return;
     if (isDefaultCitizenOwnerMailbox || (isDefaultOrganisationOwnerMailbox && isOrganisationAdmin(defaultOwnerMailboxPrivileges)))
       navigateTo({ path: Path.AccessSharingOverview });
@@ -64,20 +63,16 @@ export function useParkedLinkReplays(): void {
 
   const deepLinkFilterFallbackHandler = useCallback(
     () =>
-      withParkedLink(
-        StorageKeys.FALL_BACK_FILTER,
-        (text) => {
-          // A tablet has no Search tab: its list applies the record in place. A record that is no
-          // filter link is removed there too, so that it cannot hold back the default folder.
-          if (isTabletDevice || !parseFilterFallback(text)) return handleDeepLinkFilterFallback();
-          // The Search screen applies the record and removes it.
-          dispatch(clearFilterMessages());
-          dispatch(clearSelectedFoldersState());
-          dispatch(toggleSearchStart(true));
-          navigateTo({ path: Path.Search });
-        },
-        session,
-      ),
+      withParkedLink(StorageKeys.FALL_BACK_FILTER, (text) => {
+        // A tablet has no Search tab: its list applies the record in place. A record that is no
+        // filter link is removed there too, so that it cannot hold back the default folder.
+        if (isTabletDevice || !parseFilterFallback(text)) return handleDeepLinkFilterFallback();
+        // The Search screen applies the record and removes it.
+        dispatch(clearFilterMessages());
+        dispatch(clearSelectedFoldersState());
+        dispatch(toggleSearchStart(true));
+        navigateTo({ path: Path.Search });
+      }),
     [dispatch, handleDeepLinkFilterFallback, navigateTo],
   );
 
@@ -120,5 +115,5 @@ export function useParkedLinkReplays(): void {
   useAppState('^active$', replayAll, [replayAll]);
 
   // iOS turns inactive on the way to the background; Android goes there directly.
-  useAppState('^(inactive|background)$', () => void removeParkedLinks(undefined, session), []);
+  useAppState('^(inactive|background)$', () => void removeParkedLinks(), []);
 }

@@ -1,5 +1,4 @@
 import { StorageKeys, parkLink } from '../../core';
-import { session } from '../../auth';
 import { requestLinkReplay } from './replaySignal';
 import { useLinkEntry } from './useLinkEntry';
 
@@ -10,7 +9,7 @@ import { useLinkEntry } from './useLinkEntry';
  */
 export function AccessManagementDeepLinkEntry() {
   useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
-    await parkLink(StorageKeys.FALL_BACK_ACCESS_OVERVIEW, 'true', session);
+    await parkLink(StorageKeys.FALL_BACK_ACCESS_OVERVIEW, 'true');
     if (!isLoggedIn) {
       goToLogin();
       return;

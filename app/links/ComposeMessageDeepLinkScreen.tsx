@@ -1,5 +1,4 @@
 import { composeLinkRecord, parkLink, StorageKeys } from '../../core';
-import { session } from '../../auth';
 import { useRouting } from '../../kit/navigation';
 import { requestLinkReplay } from './replaySignal';
 import { useLinkEntry } from './useLinkEntry';
@@ -11,7 +10,7 @@ import { useLinkEntry } from './useLinkEntry';
 export function ComposeMessageDeepLinkScreen() {
   const { params } = useRouting();
   useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
-    await parkLink(StorageKeys.FALL_BACK_COMPOSE_MESSAGE, composeLinkRecord(Object.fromEntries(params())), session);
+    await parkLink(StorageKeys.FALL_BACK_COMPOSE_MESSAGE, composeLinkRecord(Object.fromEntries(params())));
     if (!isLoggedIn) {
       goToLogin();
       return;

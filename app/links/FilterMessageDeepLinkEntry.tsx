@@ -1,5 +1,4 @@
 import { DEEP_LINK_SEARCH_TEXT, DEEP_LINK_SENDER_ID, DEEP_LINK_SENDER_NAME, filterFallbackRecord, parkLink, StorageKeys } from '../../core';
-import { session } from '../../auth';
 import { useRouting } from '../../kit/navigation';
 import { requestLinkReplay } from './replaySignal';
 import { useLinkEntry } from './useLinkEntry';
@@ -30,7 +29,7 @@ export function FilterMessageDeepLinkEntry() {
       removePlusAndEncodedSpaces(values.get(DEEP_LINK_SENDER_ID)),
       removePlusAndEncodedSpaces(values.get(DEEP_LINK_SENDER_NAME)),
     );
-    await parkLink(StorageKeys.FALL_BACK_FILTER, record, session);
+    await parkLink(StorageKeys.FALL_BACK_FILTER, record);
     if (!isLoggedIn) {
       goToLogin();
       return;

@@ -55,7 +55,7 @@ export function MessageContentById() {
     // Once the session store is set up, and after the launch has dropped the links of an earlier
     // run, so that this link is not dropped with them.
     if (isLoggedIn || !isConfigReady) return;
-    if (messageId) void afterStartRemoval().then(() => setFallbackMessage(messageId, mailboxId, session));
+    if (messageId) void afterStartRemoval().then(() => setFallbackMessage(messageId, mailboxId));
     const timer = setTimeout(() => goTo(Path.Login), LOGIN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [messageId, mailboxId, isLoggedIn, isConfigReady, goTo]);

@@ -12,7 +12,7 @@ export function NotificationSettingLinkEntry() {
   const { replace } = useRouting();
   useLinkEntry(async ({ isLoggedIn, goToLogin }) => {
     if (!isLoggedIn) {
-      await parkLink(StorageKeys.FALL_BACK_NOTIFICATION_SETTING, 'true', session);
+      await parkLink(StorageKeys.FALL_BACK_NOTIFICATION_SETTING, 'true');
       goToLogin();
       return;
     }

@@ -1,5 +1,4 @@
 import { formLinkRecord, parkLink, StorageKeys } from '../../core';
-import { session } from '../../auth';
 import { useRouting } from '../../kit/navigation';
 import { formLinkValues, useApplyFormLink } from './formLink';
 import { useLinkEntry } from './useLinkEntry';
@@ -14,7 +13,7 @@ export function VelmoFormEntry() {
   useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
     const values = formLinkValues(params());
     if (!isLoggedIn) {
-      await parkLink(StorageKeys.FALL_BACK_VELMO_FORM, formLinkRecord(values), session);
+      await parkLink(StorageKeys.FALL_BACK_VELMO_FORM, formLinkRecord(values));
       goToLogin();
       return;
     }

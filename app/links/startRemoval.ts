@@ -1,5 +1,4 @@
 import { removeStartLinksOnce } from '../../core';
-import { session } from '../../auth';
 import { appLaunch } from '../../platform/appLaunch';
 
 /**
@@ -7,5 +6,5 @@ import { appLaunch } from '../../platform/appLaunch';
  * for it before it parks, so that the launch link's own record is never dropped with them.
  */
 export function afterStartRemoval(): Promise<unknown> {
-  return appLaunch.isNewLaunch() ? removeStartLinksOnce(session) : Promise.resolve();
+  return appLaunch.isNewLaunch() ? removeStartLinksOnce() : Promise.resolve();
 }

@@ -22,7 +22,6 @@ import {
   type QueryTarget,
   type RootState,
 } from '../../core';
-import { session } from '../../auth';
 import { useActionPermission, type ActionPermissionOperations } from '../../kit/permissions';
 
 /** The values of a parked compose link. */
@@ -74,7 +73,7 @@ export function useGetOrganisationFromLink() {
   const { getActionPermissionWithFallback } = useActionPermission();
 
   const getDeepLinkComposingMessageParams = useCallback(async (): Promise<ComposeLinkParams | undefined> => {
-    const text = await takeParkedLink(StorageKeys.FALL_BACK_COMPOSE_MESSAGE, session);
+    const text = await takeParkedLink(StorageKeys.FALL_BACK_COMPOSE_MESSAGE);
     const record = parseComposeLinkRecord(text);
     if (!record) return undefined;
     const cvr = single(record[CVR]);

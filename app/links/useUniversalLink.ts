@@ -11,7 +11,6 @@ import {
   type Organisation,
   type PreFilledMessageCompose,
 } from '../../core';
-import { session } from '../../auth';
 import { useComposeMessage } from '../../compose';
 import { useBreakpoints } from '../../kit/breakpoints';
 import { Path, StringifyBooleanValue, useRouting } from '../../kit/navigation';
@@ -54,13 +53,9 @@ export function useUniversalLink() {
   /** Calls `callback` when the notification-setting flag is parked; the flag stays. */
   const notificationSettingHanlder = useCallback(
     (callback?: () => void) =>
-      withParkedLink(
-        StorageKeys.FALL_BACK_NOTIFICATION_SETTING,
-        (value) => {
-          if (value === StringifyBooleanValue.True && callback) callback();
-        },
-        session,
-      ),
+      withParkedLink(StorageKeys.FALL_BACK_NOTIFICATION_SETTING, (value) => {
+        if (value === StringifyBooleanValue.True && callback) callback();
+      }),
     [],
   );
 

@@ -1,5 +1,5 @@
 import { createAppStore } from '../store/store';
-import { formatToken, isValidToken, isVelmoBasic, setAuthInfo, tokensIsValid, type AuthToken } from './auth';
+import { formatToken, isValidToken, isVelmoBasic, selectIsVelmoBasic, setAuthInfo, tokensIsValid, type AuthToken } from './auth';
 
 const NOW = Date.UTC(2026, 0, 1);
 const token = (overrides: Partial<AuthToken> = {}): AuthToken => ({
@@ -43,10 +43,10 @@ describe('isVelmoBasic', () => {
     ['both tokens', { ngkvAuth: token(), velmoAuth: token() }, false],
     ['the product token alone', { velmoAuth: token() }, true],
     ['no tokens', {}, false],
-  ])('with %s: %s, read from the store without arguments', (_, tokens, basic) => {
+  ])('with %s: %s', (_, tokens, basic) => {
     const store = createAppStore();
     store.dispatch(setAuthInfo(tokens));
-    expect(isVelmoBasic()).toBe(basic);
     expect(isVelmoBasic(store.getState().auth)).toBe(basic);
+    expect(selectIsVelmoBasic(store.getState())).toBe(basic);
   });
 });

@@ -170,18 +170,13 @@ export const selectAccessToken = (state: { auth: AuthState }): string | undefine
 
 type TokenRecords = Pick<AuthState, 'ngkvAuthInfo' | 'velmoAuthInfo'>;
 
-let sessionAuth: () => TokenRecords | undefined = () => undefined;
-
-/** The store hands over how to read its `auth` slice, so that `isVelmoBasic()` needs no arguments. */
-export function registerSessionAuth(read: () => TokenRecords | undefined): void {
-  sessionAuth = read;
-}
-
 /**
  * The signed-in account is a basic (e-mail and password) account: it holds the product token and
- * no token of the national mail service. Without an argument it reads the app's store.
+ * no token of the national mail service. It takes the `auth` slice: the core keeps no store of
+ * its own to read, so a component reads `selectIsVelmoBasic` through `useAppSelector` (and
+ * follows a login or logout) and a thunk passes `getState().auth`.
  */
-export function isVelmoBasic(auth: TokenRecords | undefined = sessionAuth()): boolean {
+export function isVelmoBasic(auth: TokenRecords | undefined): boolean {
   return !!auth?.velmoAuthInfo && !auth.ngkvAuthInfo;
 }
 

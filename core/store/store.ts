@@ -2,7 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createApiClient, type ApiClient, type ApiClientOptions } from '../api/client';
 import { getEnvVar, EnvVar } from '../env/env';
 import { createServerReachabilityReporter } from '../network/serverReachability';
-import { registerSessionAuth, selectAccessToken } from '../slices/auth';
+import { selectAccessToken } from '../slices/auth';
 import { modalSerializableExceptions } from '../slices/modal';
 import { createIdleResetThrottle } from './idleResetThrottle';
 import { genericModalSerializableExceptions } from '../slices/genericModal';
@@ -48,7 +48,6 @@ export function createAppStore(options: CreateStoreOptions = {}) {
       }).prepend(createIdleResetThrottle(options.idleResetIntervalMs)),
   });
   getState = store.getState;
-  registerSessionAuth(() => store.getState().auth);
   reportReachability = createServerReachabilityReporter(store);
   return store;
 }

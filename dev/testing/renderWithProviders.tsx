@@ -1,9 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { createAppStore, type AppStore, type RootState } from '../../core';
+import type { AppStore, RootState } from '../../core';
 import { createTestI18n } from './createTestI18n';
 import { AppProviders } from '../../app/providers/withAppProviders';
+import { createAppRootStore } from '../../app/root/appRoot';
 import { createFakeServer, fakeApi, type FakeServer } from './fakeFetch';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -16,10 +17,10 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   server?: FakeServer;
 }
 
-/** A new real store whose API client talks to the given (or a new) fake server. */
+/** A new real store of the app's composition root whose API client talks to the given (or a new) fake server. */
 export function createTestStore(options: { server?: FakeServer; preloadedState?: Partial<RootState> } = {}) {
   const server = options.server ?? createFakeServer();
-  const store = createAppStore({ api: fakeApi(server), preloadedState: options.preloadedState });
+  const store = createAppRootStore({ api: fakeApi(server), preloadedState: options.preloadedState });
   return { store, server };
 }
 
@@ -31,7 +32,7 @@ export function createTestStore(options: { server?: FakeServer; preloadedState?:
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const { language, store: given, preloadedState, server: givenServer, ...renderOptions } = options;
   const server = givenServer ?? createFakeServer();
-  const store = given ?? createAppStore({ api: fakeApi(server), preloadedState });
+  const store = given ?? createAppRootStore({ api: fakeApi(server), preloadedState });
   const i18n = createTestI18n(language);
   function Wrapper({ children }: { children?: ReactNode }) {
     return (

@@ -1,5 +1,4 @@
 import { setFallbackMessage as parkMessage, type FallbackMessage } from '../../core';
-import { session } from '../../auth';
 
 export type { FallbackMessage };
 
@@ -11,5 +10,5 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
  * nothing is parked without a message id. True once the record is stored.
  */
 export function setFallbackMessage(messageId: unknown, mailboxId?: unknown): Promise<boolean> {
-  return parkMessage(asText(messageId), asText(mailboxId), session);
+  return parkMessage(asText(messageId), asText(mailboxId));
 }

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { FLOW_TAG, SentryTags, StorageKeys } from '../../core';
 import { recordReports } from '../../dev/testing/recordReports';
+import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { appLaunchFake } from '../../platform/appLaunch/fake';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
@@ -17,6 +18,8 @@ const parked = () => {
 
 let reports: ReturnType<typeof recordReports>;
 beforeEach(() => {
+  // The push set-up runs at start after the app's store is made, which hands the secure stores to the core.
+  createTestStore();
   reports = recordReports();
   resetPushMessagingSetUp();
   analyticsFake.disabledCalls = 0;

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { removeStartLinksOnce } from '../../core';
-import { session } from '../../auth';
 import { appLaunch } from '../../platform/appLaunch';
 import { localNotifications } from '../../platform/localNotifications';
 import type { PushMessage } from '../../platform/push';
@@ -39,7 +38,7 @@ export function useInitialPushNotification(): Record<string, never> {
     let unsubscribeOpened: (() => void) | undefined;
     void (async () => {
       // A return within one launch (the preview's login comes back through a page load) keeps them.
-      if (appLaunch.isNewLaunch()) await removeStartLinksOnce(session);
+      if (appLaunch.isNewLaunch()) await removeStartLinksOnce();
       if (!live) return;
       unsubscribeForeground = messagingContext.onMessage(showInForeground);
       unsubscribeOpened = messagingContext.onNotificationOpenedApp(parkOpened);
