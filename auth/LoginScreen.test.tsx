@@ -9,7 +9,16 @@ import { validToken } from '../dev/testing/sessionFixture';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { webBrowserFake } from '../platform/webBrowser/fake';
 import { resetAuthConfigForTests, TESSA_LOGIN_CALLBACK_URI, TESTIDP_LOGIN_CALLBACK_URI } from './config/authConfig';
-import { chooseLoginView, newUserRoad, shouldReadStoredTokens, unlockAfterRead, usesTessaIdClients } from './login/loginDecisions';
+import {
+  chooseLoginView,
+  INITIAL_LOGIN_SCREEN_STATE,
+  loginScreenReducer,
+  newUserRoad,
+  shouldReadStoredTokens,
+  unlockAfterRead,
+  usesTessaIdClients,
+} from './login/loginDecisions';
+import { RefreshStatusEnum } from './tokens/tokens';
 import { LoginType } from './logout/loginProvider';
 import { LoginScreen } from './LoginScreen';
 
@@ -55,6 +64,16 @@ describe('the login screen decides', () => {
     [false, LoginType.TessaId, true, 'devButtons'],
   ])('the new-user road: stored %s, provider %s, buttons %s → %s', (bothStored, provider, loginButtons, road) =>
     expect(newUserRoad({ bothStored, provider, loginButtons })).toBe(road),
+  );
+
+  const onPinPad = { ...INITIAL_LOGIN_SCREEN_STATE, isReady: true, isLoading: true, showPinPad: true };
+  it.each([
+    [RefreshStatusEnum.Success, false, { isLoading: false, showPinPad: true, isUnlocked: true, startNewLogin: false }],
+    [RefreshStatusEnum.Failed, false, { isLoading: false, showPinPad: false, isUnlocked: false, startNewLogin: false }],
+    [RefreshStatusEnum.Failed, true, { isLoading: false, showPinPad: false, isUnlocked: false, startNewLogin: true }],
+    [RefreshStatusEnum.NgkvDown, false, { isLoading: false, showPinPad: false, isUnlocked: false, startNewLogin: false }],
+  ])('a refresh that ends %s (new login %s) leaves the PIN view so', (status, startNewLogin, expected) =>
+    expect(loginScreenReducer(onPinPad, { type: 'refreshEnded', status, startNewLogin })).toMatchObject(expected),
   );
 
   it.each([

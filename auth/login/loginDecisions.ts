@@ -4,6 +4,7 @@
  */
 
 import { LoginType } from '../logout/loginProvider';
+import { RefreshStatusEnum } from '../tokens/tokens';
 
 export type LoginView = 'nothing' | 'loading' | 'pin' | 'devButtons' | 'initial';
 
@@ -74,4 +75,75 @@ export function newUserRoad(inputs: NewUserInputs): 'brokerLogout' | 'devButtons
   if (inputs.bothStored && inputs.provider === LoginType.TessaId) return 'brokerLogout';
   if (inputs.loginButtons) return 'devButtons';
   return 'eidLogin';
+}
+
+/** What the login screen holds while it lives; nothing of it is stored. */
+export interface LoginScreenState {
+  /** The automatic unlock has been evaluated; until then the screen draws nothing. */
+  isReady: boolean;
+  /** A refresh after biometrics or the PIN succeeded; the screen draws nothing while the groups switch. */
+  isUnlocked: boolean;
+  /** Biometrics or the PIN passed and the refresh runs: the loading view shows. */
+  isLoading: boolean;
+  showPinPad: boolean;
+  showLoginButtons: boolean;
+  /** A stored session of an earlier login was found; once set it stays set. */
+  shouldShowLoginForNewUser: boolean;
+  /** The last refresh result asked for a new login. */
+  startNewLogin: boolean;
+}
+
+export const INITIAL_LOGIN_SCREEN_STATE: LoginScreenState = {
+  isReady: false,
+  isUnlocked: false,
+  isLoading: false,
+  showPinPad: false,
+  showLoginButtons: false,
+  shouldShowLoginForNewUser: false,
+  startNewLogin: false,
+};
+
+/** What happens to the login screen. */
+export type LoginScreenEvent =
+  | { type: 'evaluationStarted' }
+  | { type: 'evaluationEnded' }
+  | { type: 'storedSessionFound' }
+  | { type: 'pinPadShown' }
+  | { type: 'pinPadHidden' }
+  | { type: 'devButtonsShown' }
+  | { type: 'refreshStarted' }
+  /** The unlock's refresh could not start (the stored tokens were unreadable). */
+  | { type: 'refreshAbandoned' }
+  | { type: 'refreshEnded'; status: RefreshStatusEnum; startNewLogin: boolean };
+
+/** The login screen's state after `event`. */
+export function loginScreenReducer(state: LoginScreenState, event: LoginScreenEvent): LoginScreenState {
+  switch (event.type) {
+    case 'evaluationStarted':
+      return { ...state, isReady: false };
+    case 'evaluationEnded':
+      return { ...state, isReady: true };
+    case 'storedSessionFound':
+      return { ...state, shouldShowLoginForNewUser: true };
+    case 'pinPadShown':
+      return { ...state, showPinPad: true };
+    case 'pinPadHidden':
+      return { ...state, showPinPad: false };
+    case 'devButtonsShown':
+      return { ...state, showLoginButtons: true };
+    case 'refreshStarted':
+      return { ...state, isLoading: true };
+    case 'refreshAbandoned':
+      return { ...state, isLoading: false };
+    case 'refreshEnded': {
+      const failed = event.status === RefreshStatusEnum.Failed || event.status === RefreshStatusEnum.NgkvDown;
+      return {
+        ...state,
+        isLoading: false,
+        startNewLogin: event.startNewLogin,
+        showPinPad: failed ? false : state.showPinPad,
+        isUnlocked: event.status === RefreshStatusEnum.Success ? true : state.isUnlocked,
+      };
+    }
+  }
 }

@@ -1,0 +1,96 @@
+/**
+ * The refresh that follows a passed biometric prompt or a correct PIN, and what its outcome means
+ * for the login screen: the root navigator takes over after a success; a failure hides the PIN
+ * pad with a warning; the national mail service being down ends in a modal that ends the app.
+ */
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler } from 'react-native';
+import {
+  getTokensMobile,
+  logExceptionToSentry,
+  logMessageToSentry,
+  SentryTags,
+  StatusEnum,
+  useAppDispatch,
+  yieldStatus,
+  type AuthToken,
+} from '../../core';
+import { useGenericModal } from '../../kit/genericModal';
+import { session } from '../storage/secureStores';
+import { RefreshStatusEnum } from '../tokens/tokens';
+import { useAuth } from '../useAuth';
+import { usesTessaIdClients } from './loginDecisions';
+import type { LoginScreenControl } from './useLoginScreenControl';
+
+const NGKV_DOWN_MODAL_DELAY_MS = 400;
+export const NGKV_DOWN_MODAL = 'NGKV_DOWN_MODAL';
+
+export interface UnlockRefresh {
+  /** Refreshes the stored pair after a passed unlock; `report` and `tag` label the report. */
+  refreshWith: (
+    ngkvAuth: AuthToken | undefined,
+    velmoAuth: AuthToken | undefined,
+    errMsg: string,
+    report: string,
+    tag: SentryTags,
+  ) => Promise<void>;
+  /** The PIN pad accepted the PIN. */
+  onPinEntered: () => Promise<void>;
+}
+
+export function useUnlockRefresh({ send, mountedRef }: LoginScreenControl, clearVelmoFormParamsOnLogin: () => void): UnlockRefresh {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { showGenericModal } = useGenericModal();
+  const { refreshTokens, getLoginProvider } = useAuth();
+
+  const onRefreshResult = useCallback(
+    (status: RefreshStatusEnum, message?: string, newLogin?: boolean) => {
+      if (!mountedRef.current) return;
+      send({ type: 'refreshEnded', status, startNewLogin: newLogin ?? false });
+      if (status === RefreshStatusEnum.Failed) {
+        logMessageToSentry({ message: `${status}, Refresh Token For Login Failed`, tags: SentryTags.LOGIN_FLOW });
+        if (message) dispatch(yieldStatus({ status: StatusEnum.WARN, message }));
+      } else if (status === RefreshStatusEnum.NgkvDown) {
+        setTimeout(() => {
+          logMessageToSentry({ message: `${status}, Login Failed NGKV Down`, tags: SentryTags.LOGIN_FLOW });
+          const exit = () => BackHandler.exitApp();
+          showGenericModal({
+            show: true,
+            currentModal: NGKV_DOWN_MODAL,
+            title: '',
+            body: t('Authentication.RefreshTokenFailedByNgkvDown'),
+            buttonText: t('Close'),
+            callback: exit,
+          });
+        }, NGKV_DOWN_MODAL_DELAY_MS);
+      }
+    },
+    [mountedRef, send, dispatch, showGenericModal, t],
+  );
+
+  const refreshWith = useCallback(
+    async (ngkvAuth: AuthToken | undefined, velmoAuth: AuthToken | undefined, errMsg: string, report: string, tag: SentryTags) => {
+      const provider = await getLoginProvider();
+      clearVelmoFormParamsOnLogin();
+      logMessageToSentry({ message: report, tags: tag });
+      refreshTokens({ ngkvAuth, velmoAuth, errMsg, isTessaId: usesTessaIdClients(provider), refreshCallback: onRefreshResult });
+    },
+    [getLoginProvider, clearVelmoFormParamsOnLogin, refreshTokens, onRefreshResult],
+  );
+
+  const onPinEntered = useCallback(async () => {
+    logMessageToSentry({ message: 'Pin Login Initiated', tags: SentryTags.PINCODE_LOGIN });
+    send({ type: 'refreshStarted' });
+    try {
+      const { ngkvAuth, velmoAuth } = await getTokensMobile(session);
+      await refreshWith(ngkvAuth, velmoAuth, t('Authentication.PINLoginFailed'), 'Get Refresh Token for Pincode', SentryTags.PINCODE_LOGIN);
+    } catch (error) {
+      logExceptionToSentry({ error, tags: SentryTags.PINCODE_LOGIN });
+      send({ type: 'refreshAbandoned' });
+    }
+  }, [send, refreshWith, t]);
+
+  return { refreshWith, onPinEntered };
+}
