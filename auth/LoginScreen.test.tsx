@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { clearAuth, ConfigMapper, EnvNames, setHasPinCode, StorageKeys, type AppStore } from '../core';
+import { clearAuth, ConfigMapper, EnvNames, setHasPinCode, StorageKeys, tokensIsValid, type AppStore } from '../core';
 import { BROKER_CLIENTS } from '../dev/server/broker';
 import { FAKE_BASE_URL } from '../dev/testing/fakeFetch';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
 import { validToken } from '../dev/testing/sessionFixture';
+import { keychainFake } from '../platform/keychain/fake';
+import { localAuthenticationFake } from '../platform/localAuthentication/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { webBrowserFake } from '../platform/webBrowser/fake';
 import { resetAuthConfigForTests, TESSA_LOGIN_CALLBACK_URI, TESTIDP_LOGIN_CALLBACK_URI } from './config/authConfig';
@@ -47,9 +49,9 @@ describe('the login screen decides', () => {
     expect(shouldReadStoredTokens({ ...unlock, ...inputs })).toBe(expected),
   );
 
-  const stored = { tokensValid: true, loggedOut: false, isBiometricsOn: false, isBiometricLoaded: false, hasPinCode: true };
+  const stored = { tokensRefreshable: true, loggedOut: false, isBiometricsOn: false, isBiometricLoaded: false, hasPinCode: true };
   it.each([
-    ['invalid tokens', { tokensValid: false }, { offerNewUser: false, unlock: 'none' }],
+    ['a stored pair without refresh tokens', { tokensRefreshable: false }, { offerNewUser: false, unlock: 'none' }],
     ['a logout in this run', { loggedOut: true }, { offerNewUser: true, unlock: 'none' }],
     ['biometrics on and known', { isBiometricsOn: true, isBiometricLoaded: true }, { offerNewUser: true, unlock: 'biometrics' }],
     ['biometrics on, not yet known, a PIN', { isBiometricsOn: true }, { offerNewUser: true, unlock: 'pin' }],
@@ -217,5 +219,58 @@ describe('the development shortcuts', () => {
     fireEvent.press(screen.getByText('Login'));
     await settle();
     expect(screen.getByTestId('token-login-form')).toBeOnTheScreen();
+  });
+});
+
+describe('a stored session whose access tokens have expired (the user was away for more than an hour)', () => {
+  const HOUR = 3_600_000;
+  function storeExpiredSession() {
+    const expired = { expiresOn: Date.now() - HOUR };
+    secureStoreFake.items.set(StorageKeys.NGKV_AUTH, JSON.stringify(validToken(expired, 'ngkv')));
+    secureStoreFake.items.set(StorageKeys.VELMO_AUTH, JSON.stringify(validToken(expired)));
+    secureStoreFake.items.set(StorageKeys.LOGIN_PROVIDER, LoginType.TessaId);
+    keychainFake.entries.set('pincodeAuth', '2580');
+  }
+  async function typePin(pin: string) {
+    for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+    await settle(800);
+  }
+  const unlocked = (store: AppStore) => tokensIsValid(store.getState().auth.ngkvAuthInfo, store.getState().auth.velmoAuthInfo);
+
+  it('unlocks with the PIN: the pad shows at once, and the refresh brings fresh tokens without a new login', async () => {
+    storeExpiredSession();
+    const { store } = await renderLogin((s) => s.dispatch(setHasPinCode(true)));
+    expect(screen.getByTestId('loginPinView')).toBeOnTheScreen();
+    await typePin('2580');
+    expect(unlocked(store)).toBe(true);
+    expect(sessions()).toEqual([]);
+  });
+
+  it('offers the unlock again from the initial screen: "Login" shows the PIN pad, no broker logout', async () => {
+    storeExpiredSession();
+    const { server } = await renderLogin((s) => s.dispatch(setHasPinCode(true)));
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    expect(screen.getByText('Login as a new user')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Login'));
+    await settle(200);
+    expect(screen.getByTestId('loginPinView')).toBeOnTheScreen();
+    expect(server.control.callsOf('revokeTokens')).toEqual([]);
+    expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(true);
+  });
+
+  it('unlocks with the biometric key of the PIN view after a cancelled prompt', async () => {
+    storeExpiredSession();
+    secureStoreFake.items.set(StorageKeys.IS_BIOMETRICS_ON, 'true');
+    localAuthenticationFake.supports('FaceID');
+    localAuthenticationFake.failNextPrompt('user_cancel');
+    const { store } = await renderLogin((s) => s.dispatch(setHasPinCode(true)));
+    await settle(400);
+    expect(screen.getByTestId('loginPinView')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('biometricBtn'));
+    await settle();
+    expect(localAuthenticationFake.asked).toHaveLength(2);
+    expect(screen.queryByText('Login failed')).toBeNull();
+    expect(unlocked(store)).toBe(true);
   });
 });

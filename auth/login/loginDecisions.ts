@@ -42,7 +42,7 @@ export function shouldReadStoredTokens(inputs: UnlockInputs): boolean {
 }
 
 export interface StoredSessionInputs {
-  tokensValid: boolean;
+  tokensRefreshable: boolean;
   loggedOut: boolean;
   isBiometricsOn: boolean;
   isBiometricLoaded: boolean;
@@ -51,7 +51,7 @@ export interface StoredSessionInputs {
 
 /** After the read: whether to offer the new-user login, and which unlock to start. */
 export function unlockAfterRead(inputs: StoredSessionInputs): { offerNewUser: boolean; unlock: 'biometrics' | 'pin' | 'none' } {
-  if (!inputs.tokensValid) return { offerNewUser: false, unlock: 'none' };
+  if (!inputs.tokensRefreshable) return { offerNewUser: false, unlock: 'none' };
   if (inputs.loggedOut) return { offerNewUser: true, unlock: 'none' };
   if (inputs.isBiometricsOn && inputs.isBiometricLoaded) return { offerNewUser: true, unlock: 'biometrics' };
   if (inputs.hasPinCode) return { offerNewUser: true, unlock: 'pin' };

@@ -4,7 +4,7 @@
  * login of the initial screen's button takes the same decision again, or starts a new-user login.
  */
 import { useCallback, useEffect } from 'react';
-import { EnvVar, getTokensMobile, isEnvFlagOn, isValidToken, logExceptionToSentry, SentryTags } from '../../core';
+import { EnvVar, getTokensMobile, isEnvFlagOn, logExceptionToSentry, SentryTags, tokensAreRefreshable } from '../../core';
 import { session } from '../storage/secureStores';
 import { useAuth } from '../useAuth';
 import { shouldReadStoredTokens, unlockAfterRead } from './loginDecisions';
@@ -33,8 +33,14 @@ export function useAutomaticUnlock(
     void getTokensMobile(session)
       .then(({ ngkvAuth, velmoAuth }) => {
         if (!live) return;
-        const tokensValid = isValidToken(ngkvAuth) && isValidToken(velmoAuth);
-        const next = unlockAfterRead({ tokensValid, loggedOut, isBiometricsOn, isBiometricLoaded, hasPinCode });
+        // A pair whose access tokens have expired still unlocks: the refresh is what renews them.
+        const next = unlockAfterRead({
+          tokensRefreshable: tokensAreRefreshable(ngkvAuth, velmoAuth),
+          loggedOut,
+          isBiometricsOn,
+          isBiometricLoaded,
+          hasPinCode,
+        });
         if (next.offerNewUser) send({ type: 'storedSessionFound' });
         if (next.unlock === 'biometrics' && ngkvAuth && velmoAuth) void unlockWithBiometrics(ngkvAuth, velmoAuth);
         else if (next.unlock === 'pin') send({ type: 'pinPadShown' });
@@ -53,7 +59,7 @@ export function useAutomaticUnlock(
   const handleFallbackLogin = useCallback(async () => {
     try {
       const { ngkvAuth, velmoAuth } = await getTokensMobile(session);
-      if (isValidToken(ngkvAuth) && isValidToken(velmoAuth)) {
+      if (ngkvAuth && velmoAuth && tokensAreRefreshable(ngkvAuth, velmoAuth)) {
         if (isBiometricsOn && isBiometricLoaded) {
           void unlockWithBiometrics(ngkvAuth, velmoAuth);
           return;

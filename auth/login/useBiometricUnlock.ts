@@ -7,12 +7,12 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   getTokensMobile,
-  isValidToken,
   logExceptionToSentry,
   logMessageToSentry,
   SentryTags,
   StatusEnum,
   useAppDispatch,
+  tokensAreRefreshable,
   yieldStatus,
   type AuthToken,
 } from '../../core';
@@ -85,7 +85,7 @@ export function useBiometricUnlock(
   const onBiometricButtonPress = useCallback(async () => {
     try {
       const { ngkvAuth, velmoAuth } = await getTokensMobile(session);
-      if (!isValidToken(ngkvAuth) || !isValidToken(velmoAuth)) {
+      if (!ngkvAuth || !velmoAuth || !tokensAreRefreshable(ngkvAuth, velmoAuth)) {
         dispatch(yieldStatus({ status: StatusEnum.WARN, message: t('Authentication.LoginFailed') }));
         return;
       }
