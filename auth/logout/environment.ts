@@ -1,4 +1,5 @@
-import { BackHandler, InteractionManager, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+import { runAfterInteractions } from '../../kit/platform';
 import { browser } from '../../platform/browser';
 
 /**
@@ -13,7 +14,7 @@ export interface LogoutEnvironment {
   openAuthURL: AuthUrlOpener;
   /** Ends the app (after an energy-form login); iOS offers apps no way to end themselves. */
   exitApp(): void;
-  /** Runs `task` once running interactions and animations have finished (at once on Android). */
+  /** Runs `task` once running interactions and animations have finished on iOS; elsewhere at once. */
   runAfterInteractions(task: () => void): void;
 }
 
@@ -22,10 +23,9 @@ const defaults: LogoutEnvironment = {
   // in-app browser, which cannot tell a cancel from a finished session.
   openAuthURL: (url) => browser.openInApp(url),
   exitApp: () => BackHandler.exitApp(),
-  runAfterInteractions: (task) => {
-    if (Platform.OS === 'android') task();
-    else void InteractionManager.runAfterInteractions(task);
-  },
+  // Only iOS waits for the interactions: the preview's wait is for an idle moment, which a busy page
+  // may not give for minutes, and the broker's page would not open until then.
+  runAfterInteractions: (task) => void runAfterInteractions(task),
 };
 
 let current: LogoutEnvironment = defaults;

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import {
   ConfigMapper,
   createAppStore,
@@ -18,7 +18,7 @@ import { keychainFake } from '../../platform/keychain/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { LoginType } from './loginProvider';
 import { logout, logoutTessaIdOnly, logoutWithoutToken, PINCODE_SERVICE_NAME, type LogoutOptions, type LogoutThunk } from './logout';
-import { resetLogoutEnvironment } from './environment';
+import { logoutEnvironment, resetLogoutEnvironment } from './environment';
 import { refreshSession, RefreshStatusEnum } from '../tokens/tokens';
 
 const EID_CLIENT = 'velmo-mobile';
@@ -274,6 +274,19 @@ describe('what each logout road leaves behind', () => {
     // The broker takes the address and sends the browser back to the app's logout screen.
     const answer = await server.handle(new Request(browserFake.opened[0].url, { headers: { appVersion: '1' } }));
     expect(answer.headers.get('location')).toBe(`${UNIVERSAL}/mobile/logout`);
+  });
+
+  // In the preview the wait for the interactions is a wait for an idle moment, which a busy page may
+  // not give for minutes: the broker page of a new-user logout then opened only at a second press.
+  it.each<[typeof Platform.OS, boolean]>([
+    ['android', true],
+    ['web', true],
+    ['ios', false],
+  ])('on %s the broker page waits for no idle moment: its 1000 ms start at once (%s)', (os, atOnce) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const task = jest.fn();
+    logoutEnvironment().runAfterInteractions(task);
+    expect(task).toHaveBeenCalledTimes(atOnce ? 1 : 0);
   });
 
   it('a national token without an id token clears everything locally instead of opening the broker page', async () => {
