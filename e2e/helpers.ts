@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { REFERENCE_TIME_MS } from '../dev/fixtures/dates';
 import { StorageKeys } from '../core/storage/storageKeys';
 import { BROKER_PEOPLE } from '../dev/server/broker';
@@ -99,7 +99,7 @@ interface AxeViolation {
  * impact "serious" or "critical", naming the rule and the elements; `within` limits the check to
  * the elements a selector matches (one part of a page that also shows others).
  */
-export async function assertAccessible(page: Page, view: string, within?: string): Promise<void> {
+export async function assertAccessible(page: Page | Frame, view: string, within?: string): Promise<void> {
   await noticesSettled(page);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
@@ -122,7 +122,7 @@ export async function assertAccessible(page: Page, view: string, within?: string
  * Waits until every notice on screen (a toast, role "alert", not hidden) has finished sliding in: fully opaque
  * and still over two looks 200 ms apart. A notice caught half faded in reads as too little contrast.
  */
-export async function noticesSettled(page: Page): Promise<void> {
+export async function noticesSettled(page: Page | Frame): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as { noticeTops?: string }).noticeTops = undefined;
   });
@@ -196,7 +196,7 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
 }
 
-/** Waits until the main screens show (the tab bar, the sidebar or the menu button). */
-export async function mainScreensShow(page: Page, timeout = 20_000): Promise<void> {
+/** Waits until the main screens show (the tab bar, the sidebar or the menu button), in the page or in the preview's frame. */
+export async function mainScreensShow(page: Page | FrameLocator, timeout = 20_000): Promise<void> {
   await page.locator(MAIN_SCREENS).first().waitFor({ timeout });
 }
