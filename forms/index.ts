@@ -1,1 +1,1 @@
-export { useVelmoFormData, TECHNICAL_DOCUMENT_TYPE } from './useVelmoFormData';
+export { useVelmoFormData } from './useVelmoFormData';

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import {
+  DocumentType,
   setFormIds,
   setLoadingText,
   setVelmoFormDataThroughLink,
@@ -10,9 +11,6 @@ import {
   type PrefillField,
 } from '../core';
 import { generateUuidv4 } from '../kit/ids';
-
-/** The document type of a form's technical attachment. */
-export const TECHNICAL_DOCUMENT_TYPE = 'Technical';
 
 const firstText = (value: LinkValue | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
 
@@ -48,7 +46,7 @@ export function useVelmoFormData() {
   );
 
   const hasTechnicalDocument = useMemo<MessageDocument | undefined>(
-    () => documents?.find((document) => document.documentType === TECHNICAL_DOCUMENT_TYPE),
+    () => documents?.find((document) => document.documentType === DocumentType.Technical),
     [documents],
   );
 

@@ -18,21 +18,48 @@ export enum RecipientIdType {
   Cvr = 'Cvr',
 }
 
-/** The codes of the actions a sender may attach to a document. */
+/**
+ * The codes of the actions a sender may attach to a document, as the server sends them. The
+ * members' names key the action names ("MemoActions.<member>"); the values key the list's counted
+ * texts ("MessageListContainer.<value>").
+ */
 export enum ActionCodeEnum {
-  Information = 'Information',
-  Appointment = 'Appointment',
-  Payment = 'Payment',
-  VelmoPayment = 'VelmoPayment',
-  SelfService = 'SelfService',
-  Signature = 'Signature',
-  VelmoSign = 'VelmoSign',
-  Confirmation = 'Confirmation',
-  VelmoConsent = 'VelmoConsent',
-  Preparation = 'Preparation',
-  Registration = 'Registration',
-  VelmoForm = 'VelmoForm',
-  VelmoSSOLink = 'VelmoSSOLink',
+  Information = 'INFORMATION',
+  Appointment = 'AFTALE',
+  Payment = 'BETALING',
+  VelmoPayment = 'VELMO_PAYMENT',
+  SelfService = 'SELVBETJENING',
+  Signature = 'UNDERSKRIV',
+  VelmoSign = 'VELMO_SIGN',
+  Confirmation = 'BEKRAEFT',
+  VelmoConsent = 'VELMO_CONSENT',
+  Preparation = 'FORBEREDELSE',
+  Registration = 'TILMELDING',
+  VelmoForm = 'VELMO_FORM',
+  VelmoSSOLink = 'VELMO_SSO_LINK',
+}
+
+/** The kind of a message's document: the letter itself, a further document, or machine data never shown. */
+export enum DocumentType {
+  Main = 'Main',
+  Additional = 'Additional',
+  Technical = 'Technical',
+}
+
+/** How a payment is made, as the server names it; the values key the names in "PaymentMethods". */
+export enum PaymentMethod {
+  Mobilepay = 'MOBILEPAY',
+  Aiia = 'AIIA',
+  CreditCard = 'CREDIT_CARD',
+  PayPal = 'PAY_PAL',
+  ApplePay = 'APPLE_PAY',
+  GooglePay = 'GOOGLE_PAY',
+  Unknown = 'UNKNOWN',
+}
+
+/** The currency of an amount to pay; a payment without one is in Danish kroner. */
+export enum Currency {
+  DKK = 'DKK',
 }
 
 /** The state of an attached action. */

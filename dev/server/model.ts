@@ -6,6 +6,11 @@
 
 import type {
   AccessPrivilegesEnum,
+  ActionCodeEnum,
+  ActionStatusCode as CoreActionStatusCode,
+  Currency,
+  DocumentType as CoreDocumentType,
+  PaymentMethod as CorePaymentMethod,
   AccessType as CoreAccessType,
   FolderType as CoreFolderType,
   MailboxDataSourceEnum,
@@ -145,7 +150,7 @@ export interface FakeOrganisation {
 
 export type MessageState = 'Draft' | 'Sent' | 'Received';
 export type MessageType = 'Normal' | 'LEGAL_NOTIFICATION' | 'ActionResult';
-export type DocumentType = 'Main' | 'Additional' | 'Technical';
+export type DocumentType = `${CoreDocumentType}`;
 
 export type MimeType =
   | 'application/pdf'
@@ -166,29 +171,16 @@ export interface FakeFile {
   contentBase64: string;
 }
 
-export type ActionCode =
-  | 'Information'
-  | 'Appointment'
-  | 'Payment'
-  | 'VelmoPayment'
-  | 'SelfService'
-  | 'Signature'
-  | 'VelmoSign'
-  | 'Confirmation'
-  | 'VelmoConsent'
-  | 'Preparation'
-  | 'Registration'
-  | 'VelmoForm'
-  | 'VelmoSSOLink';
+export type ActionCode = `${ActionCodeEnum}`;
 
-export type ActionStatusCode = 'Started' | 'Waiting' | 'Received' | 'Completed' | 'FailedWithError' | 'Cancelled' | 'Expired';
-export type PaymentMethod = 'MobilePay' | 'Aiia';
+export type ActionStatusCode = `${CoreActionStatusCode}`;
+export type PaymentMethod = `${CorePaymentMethod}`;
 
 export interface FakeVelmoAction {
   id: string;
   dueDate?: string;
   amount?: number;
-  currency?: string;
+  currency?: `${Currency}`;
   paymentProviders?: { paymentMethod: PaymentMethod }[];
   paymentService?: boolean;
   redirectLink?: string;

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActionCodeEnum,
   ActionStatusCode,
+  DocumentType,
   ExpirationReason,
   MessageMessageStateEnum,
   MessageType,
@@ -18,8 +19,6 @@ import {
 import { Icon } from '../../kit/icons';
 
 type T = (key: string, options?: Record<string, unknown>) => string;
-
-const TECHNICAL = 'Technical';
 
 /** The documents that carry a signing action's files: one entry per file to sign. */
 export function extractSignDocuments(documents: readonly MessageDocument[] | undefined): { id?: string; filename: string }[] {
@@ -39,7 +38,7 @@ const isCompleted = (a: MemoAction) => a.actionStatus?.statusCode === ActionStat
 
 /** The actions of the non-technical documents: open ones first, then completed ones, each group in-app first. */
 export function sortedMemoActionsOf(message: Message | undefined): MemoAction[] {
-  const all = (message?.documents ?? []).filter((d) => d.documentType !== TECHNICAL).flatMap((d) => d.actions ?? []);
+  const all = (message?.documents ?? []).filter((d) => d.documentType !== DocumentType.Technical).flatMap((d) => d.actions ?? []);
   const open = all.filter((a) => !isCompleted(a)).sort(sortByActionType);
   const done = all.filter(isCompleted).sort(sortByActionType);
   return [...open, ...done];
@@ -51,9 +50,13 @@ function joinNamed(parts: string[], t: T): string {
   return `${parts.slice(0, -1).join(', ')} ${t('Conjunction')} ${parts[parts.length - 1]}`;
 }
 
+const ACTION_CODES: ReadonlySet<string> = new Set(Object.values(ActionCodeEnum));
+
+/** The actions by code, in the order each code first appears; a code the app does not know has no text and is left out. */
 function countByCode(actions: readonly MemoAction[]): [string, number][] {
   const counts = new Map<string, number>();
-  for (const a of actions) if (a.actionCode) counts.set(a.actionCode, (counts.get(a.actionCode) ?? 0) + 1);
+  for (const a of actions)
+    if (a.actionCode && ACTION_CODES.has(a.actionCode)) counts.set(a.actionCode, (counts.get(a.actionCode) ?? 0) + 1);
   return [...counts];
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   ActionCodeEnum,
   ActionStatusCode,
+  DocumentType,
   FolderDataSourceEnum,
   FolderType,
   logoKey,
@@ -12,6 +13,7 @@ import {
   type MemoAction,
   type Message,
 } from '../../core';
+import { createTestI18n } from '../../dev/testing/createTestI18n';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { MessageButtonContent, rowDate } from './MessageButtonContent';
 import { extractMessage, summariseActions, visibleAttachmentCount } from './messageDisplay';
@@ -89,15 +91,42 @@ describe('the display record of a message', () => {
     const done = action('done', { actionStatus: { statusCode: ActionStatusCode.Completed }, velmoAction: { id: 'x' } });
     const plain = action('plain', { actionCode: ActionCodeEnum.Payment });
     const inApp = action('inApp', { actionCode: ActionCodeEnum.VelmoPayment, velmoAction: { id: 'y' } });
-    const technical = { id: 't', documentType: 'Technical', actions: [action('hidden')] };
+    const technical = { id: 't', documentType: DocumentType.Technical, actions: [action('hidden')] };
     const summary = summariseActions(
       received({ legallyNotified: true, attachmentsNumber: 2, documents: [{ id: 'd', actions: [done, plain, inApp] }, technical] }),
       t,
     );
     expect(summary.sortedMemoActions.map((a) => a.id)).toEqual(['inApp', 'plain', 'done']);
     expect(summary.contentString).toBe(
-      'MessageListContainer.LegalNotification, MessageListContainer.Attachment:2, MessageListContainer.VelmoPayment:1, MessageListContainer.Payment:1 Conjunction MessageListContainer.Information:1',
+      'MessageListContainer.LegalNotification, MessageListContainer.Attachment:2, MessageListContainer.VELMO_PAYMENT:1, MessageListContainer.BETALING:1 Conjunction MessageListContainer.INFORMATION:1',
     );
+  });
+
+  // The codes as the server sends them, each with its counted text in both languages.
+  it.each([
+    ['INFORMATION', '2 informations', '2 informationer'],
+    ['AFTALE', '2 appointment actions', '2 aftalehandlinger'],
+    ['BETALING', '2 payment actions', '2 betalingshandlinger'],
+    ['VELMO_PAYMENT', '2 payment actions', '2 betalingshandlinger'],
+    ['VELMO_SIGN', '2 sign actions', '2 underskriftshandlinger'],
+    ['VELMO_FORM', '2 form actions', '2 skemahandlinger'],
+    ['SELVBETJENING', '2 self-service actions', '2 selvbetjeningshandlinger'],
+    ['VELMO_SSO_LINK', '2 self-service actions', '2 selvbetjeningshandlinger'],
+    ['UNDERSKRIV', '2 signature actions', '2 underskriftshandlinger'],
+    ['BEKRAEFT', '2 confirmation actions', '2 bekræftelseshandlinger'],
+    ['FORBEREDELSE', '2 preparation actions', '2 forberedelseshandlinger'],
+    ['TILMELDING', '2 registration actions', '2 tilmeldingshandlinger'],
+  ])('names two actions of the server code %s', (code, english, danish) => {
+    const message = received({ documents: [{ id: 'd', actions: [action('a', { actionCode: code }), action('b', { actionCode: code })] }] });
+    expect(summariseActions(message, createTestI18n('en').t).memoActionsString).toBe(english);
+    expect(summariseActions(message, createTestI18n('da').t).memoActionsString).toBe(danish);
+  });
+
+  it('leaves out an action code the app does not know rather than showing a text key', () => {
+    const message = received({
+      documents: [{ id: 'd', actions: [action('a', { actionCode: 'NY_KODE' }), action('b', { actionCode: ActionCodeEnum.Payment })] }],
+    });
+    expect(summariseActions(message, createTestI18n('en').t).memoActionsString).toBe('1 payment action');
   });
 
   it.each([
