@@ -94,6 +94,7 @@ export * from './api/userOperations';
 export * from './api/logoOperations';
 export * from './logos/logoRules';
 export * from './slices/logo';
+export * from './slices/sign';
 export * from './thunks/logos';
 export type { MailboxPatch, PatchMailboxCommand } from './api/notificationOperations';
 export * from './privileges/actionPermission';

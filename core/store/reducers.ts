@@ -37,6 +37,7 @@ import { composeMessageSlice } from '../slices/composeMessage';
 import { themeSlice } from '../theme/themeSlice';
 import { ratingsSlice } from '../slices/ratings';
 import { logoSlice } from '../slices/logo';
+import { signSlice } from '../slices/sign';
 
 export const reducers = {
   auth: authSlice.reducer,
@@ -75,4 +76,5 @@ export const reducers = {
   velmoForm: velmoFormSlice.reducer,
   composeMessage: composeMessageSlice.reducer,
   logo: logoSlice.reducer,
+  sign: signSlice.reducer,
 };

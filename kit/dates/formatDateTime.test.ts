@@ -2,6 +2,7 @@ import { DateTime, Settings } from 'luxon';
 import { DateFormat } from './DateFormat';
 import { formatCommonDateTime } from './formatCommonDateTime';
 import { formatDateTime } from './formatDateTime';
+import { formatDateSimple } from './index';
 
 // Dates are shown in the device's time zone: fix it for the test.
 process.env.TZ = 'Europe/Copenhagen';
@@ -106,5 +107,23 @@ describe('formatCommonDateTime', () => {
   it('gives nothing for no date or one that cannot be read', () => {
     expect(formatCommonDateTime(undefined)).toBe('');
     expect(formatCommonDateTime('not a date', true)).toBe('');
+  });
+});
+
+describe('formatDateSimple, as the rows and the action cards call it', () => {
+  const t = (key: string) => key;
+
+  it.each([
+    ['a row in English', false, 'en', '10:15'],
+    ['a row in Danish', false, 'da', '10:15'],
+    ['a spoken date in English', true, 'en-US', '11.03.2026 - 10:15'],
+    ['a spoken date in Danish', true, 'da-DK', '11.03.2026 - 10:15'],
+  ])('%s', (_case, full, language, expected) => {
+    setNow('2026-03-11T12:00:00');
+    expect(formatDateSimple('2026-03-11T09:15:00Z', t, full, language)).toBe(expected);
+  });
+
+  it.each([undefined, ''])('gives nothing for the date %j', (date) => {
+    expect(formatDateSimple(date, t, true, 'da')).toBe('');
   });
 });

@@ -15,7 +15,7 @@ import {
 } from '../../core';
 import { Icon, VelmoIcon } from '../../kit/icons';
 import { VelmoText } from '../../kit/text';
-import { formatDateSimple } from './formatDateSimple';
+import { formatDateSimple } from '../../kit/dates';
 import {
   actionAvailability,
   actionGlyph,

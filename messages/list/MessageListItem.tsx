@@ -16,7 +16,7 @@ import {
 import { useVibrate } from '../../kit/actionBar';
 import { NativeKeyEnum } from '../../kit/styles';
 import { KeyboardPressable, type HardwareKeyEvent } from '../../platform/keyboard';
-import { formatDateSimple } from './formatDateSimple';
+import { formatDateSimple } from '../../kit/dates';
 import { MessageButtonContent, rowDate } from './MessageButtonContent';
 import { isReadRow, useAttachmentsAndMemoActions, useExtractMessage } from './messageDisplay';
 import { useDeleteMessage } from './useDeleteMessage';

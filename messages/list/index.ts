@@ -1,6 +1,7 @@
 export { SearchMessageScreen } from './SearchMessageScreen';
 export { useSearchMessage } from './useSearchMessage';
 export { useFolders } from './useFolders';
+export { useSystemFolders } from './useSystemFolders';
 export { useBottomTabs } from './useBottomTabs';
 export { MessageListHeader } from './MessageListHeader';
 export { Sidebar } from './Sidebar';
@@ -19,6 +20,15 @@ export { useDeleteMessage, useDeleteModalPayload } from './useDeleteMessage';
 export { NoteModal } from './NoteModal';
 export { SenderAvatar } from './SenderAvatar';
 export { useExtractMessage, useMessageType } from './messageDisplay';
+export {
+  extractDocumentAttachmentsAndMemoActions,
+  getActionResultType,
+  useDocumentAttachmentsAndMemoActions,
+  useSentActionResult,
+  type DocumentAttachments,
+  type DocumentAttachmentsInScreen,
+  type DocumentFile,
+} from './documentAttachments';
 export { getDeepLinkFilterFallback } from './useFolders';
 export { SearchMessageModal, type SearchMessageModalProps } from './picker/SearchMessageModal';
 export { useDeepLinkFilter } from './search/useDeepLinkFilter';

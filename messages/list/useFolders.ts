@@ -15,6 +15,7 @@ import {
 } from '../../core';
 import { Icon } from '../../kit/icons';
 import { useActionPermissionAnswer } from '../../kit/permissions';
+import { useSystemFolders } from './useSystemFolders';
 
 const FOLDER_LOOK: Partial<Record<FolderType, { icon: Icon; key: string }>> = {
   [FolderType.Inbox]: { icon: Icon.MESSAGE, key: 'Folders.INBOX' },
@@ -36,12 +37,11 @@ export async function getDeepLinkFilterFallback(): Promise<string | null> {
 export function useFolders() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const systemFolders = useAppSelector((state) => state.folder.systemFolders);
+  const { systemFolders, inbox, getSystemFoldersBasedOnType: foldersOfType } = useSystemFolders();
   const selected = useAppSelector((state) => state.selectedFolder);
   const emptyFolder = useAppSelector((state) => state.message.messages.length === 0);
   const readScope = useActionPermissionAnswer(ViewClientActionActionEnum.ReadMessage).scope;
 
-  const inbox = useMemo(() => getSystemFoldersBasedOnType(systemFolders, FolderType.Inbox), [systemFolders]);
   const defaultFolderType = (readScope && readScope.length > 0 ? readScope[0] : FolderType.Inbox) as FolderType;
   const defaultFolder = useMemo(() => getSystemFoldersBasedOnType(systemFolders, defaultFolderType), [systemFolders, defaultFolderType]);
   const selectedFolder = useMemo(() => getSelectedFolder(selected), [selected]);
@@ -74,7 +74,7 @@ export function useFolders() {
   return {
     systemFolders,
     inbox,
-    getSystemFoldersBasedOnType: useCallback((type: FolderType) => getSystemFoldersBasedOnType(systemFolders, type), [systemFolders]),
+    getSystemFoldersBasedOnType: foldersOfType,
     defaultFolderType,
     defaultFolder,
     selectedFolder,

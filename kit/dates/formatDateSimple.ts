@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { formatCommonDateTime } from '../../kit/dates';
+import { formatCommonDateTime } from './formatCommonDateTime';
 
 /** A language code ("da", "en-US", …) as the locale the dates are written in. */
 const localeOf = (language: string | undefined) => (language?.toLowerCase().startsWith('da') ? 'da-DK' : 'en-US');
