@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { isVelmoBasic, maskMailboxExternalId, UserProfileUserTypeEnum, useAppSelector } from '../../core';
+import { isVelmoBasic, maskMailboxExternalId, useAppSelector } from '../../core';
 import { useMailboxExtraction } from '../mailbox';
+import { useUserType } from '../privileges';
 import { getFCMToken } from '../push/fcmToken';
 import { logSentryMessageWhenFcmTokenFailed } from '../push/reports';
 import { buildContactInfos, buildUserInfos, otherPairsPushInfo } from './userInfo';
@@ -35,12 +36,10 @@ export function useUserInfo() {
   const extraction = useMailboxExtraction();
   const { selectedMailboxes, selectedPublicMailbox, selectedPrivateMailbox, searchableMailboxGroups, otherMailboxGroups } = extraction;
   const { defaultOwnerPublicMailbox, defaultOwnerPrivateMailbox, isDefaultCitizenOwnerMailbox } = extraction;
-  const userType = useAppSelector((state) => state.userProfile.userProfile?.userType);
   const contacts = useAppSelector((state) => state.userProfile.userProfile?.userContacts);
   const employeeName = useAppSelector((state) => state.userProfile.companyData?.employeeName);
-  // A basic account or a user without public mail works with the private mailbox only.
   const basic = useAppSelector((state) => isVelmoBasic(state.auth));
-  const shouldOnlyUsePrivate = basic || userType === UserProfileUserTypeEnum.NonPublic;
+  const { shouldOnlyUsePrivate } = useUserType();
 
   const userInfos = useMemo(
     () => buildUserInfos(selectedMailboxes, token, shouldOnlyUsePrivate),
