@@ -15,7 +15,8 @@ export { useAppRating, mayPromptUser, USER_INACTIVE_PROMPT_DELAY } from './ratin
 export { useUserProfile } from './profile/useUserProfile';
 export { useUserInfo, type OtherMailboxPushInfo } from './profile/useUserInfo';
 export type { UserInfos, ContactInfos, ContactEntry } from './profile/userInfo';
-export { usePushNotification, useSyncPushNotification } from './push/usePushNotification';
+export { usePushNotification } from './push/usePushNotification';
+export { useSyncPushNotification } from './push/useSyncPushNotification';
 export { usePushCheck } from './push/usePushCheck';
 export { usePushRegistrationStep } from './push/usePushRegistrationStep';
 export { useNewDeviceCheck } from './newDevice/useNewDeviceCheck';

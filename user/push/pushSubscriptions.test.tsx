@@ -14,7 +14,8 @@ import { secureStoreFake } from '../../platform/secureStore/fake';
 import { forgetUniqueDeviceId } from './deviceId';
 import { usePushCheck } from './usePushCheck';
 import { useUserInfo } from '../profile/useUserInfo';
-import { usePushNotification, useSyncPushNotification } from './usePushNotification';
+import { usePushNotification } from './usePushNotification';
+import { useSyncPushNotification } from './useSyncPushNotification';
 
 /** The fake device's UNIQUE_DEVICE_ID: its model id, "-", its id. */
 const THIS_DEVICE = 'iPhone14,2-test-device-id';
@@ -123,6 +124,56 @@ describe("a user's own turn-on", () => {
     });
     expect(store.getState().statusHandler).toMatchObject({ status: 'warning', message: 'Cannot setup push notification' });
     for (const text of expectedReports) expect(reports.texts()).toContain(text);
+  });
+});
+
+describe('turning push on and off, as the notification settings do: the result is unwrapped', () => {
+  const holds = (server: FakeServer, id: string) =>
+    mailboxOf(server, id).access.pushNotificationSubscriptions.some((s) => s.deviceId === THIS_DEVICE);
+
+  it.each([
+    ['turning on', true],
+    ['turning off', false],
+  ])('%s the selected pair resolves once both mailboxes hold the change', async (_case, on) => {
+    const { store, server } = await arrange({ [OWN_PUBLIC]: on ? [] : [subscription()], [OWN_PRIVATE]: on ? [] : [subscription()] });
+    const { result } = renderHook(() => usePushNotification(), { wrapper: wrapperFor(store) });
+    await act(async () => {
+      await (on ? result.current.turnOnPushNotification(STORED_TOKEN) : result.current.turnOffPushNotification()).unwrap();
+    });
+    expect([holds(server, OWN_PUBLIC), holds(server, OWN_PRIVATE)]).toEqual([on, on]);
+  });
+
+  it.each([
+    ['turning on', 'subscribePushNotification' as const],
+    ['turning off', 'unsubscribePushNotification' as const],
+  ])('%s rejects with the server’s refusal, so that the switch goes back', async (_case, operation) => {
+    const { store, server } = await arrange({ [OWN_PUBLIC]: [subscription()], [OWN_PRIVATE]: [subscription()] });
+    server.control.failNext(operation, { status: 500, times: 2 });
+    const { result } = renderHook(() => usePushNotification(), { wrapper: wrapperFor(store) });
+    const push = result.current;
+    await act(async () => {
+      const dispatched =
+        operation === 'subscribePushNotification' ? push.turnOnPushNotification(STORED_TOKEN) : push.turnOffPushNotification();
+      await expect(dispatched.unwrap()).rejects.toMatchObject({ status: 500, operation });
+    });
+  });
+
+  it('turns another pair off through its own mailboxes', async () => {
+    const { store, server } = await arrange({ [COMPANY_PUBLIC]: [subscription()], [COMPANY_PRIVATE]: [subscription()] });
+    const company = store
+      .getState()
+      .mailbox.mailboxes.flatMap((g) => g.mailboxes)
+      .filter((m) => m?.id === COMPANY_PUBLIC || m?.id === COMPANY_PRIVATE);
+    const { result } = renderHook(() => usePushNotification(), { wrapper: wrapperFor(store) });
+    await act(async () => {
+      await result.current
+        .turnOffPushNotificationOtherMailboxes(
+          company.find((m) => m?.id === COMPANY_PRIVATE),
+          company.find((m) => m?.id === COMPANY_PUBLIC),
+        )
+        .unwrap();
+    });
+    expect([holds(server, COMPANY_PUBLIC), holds(server, COMPANY_PRIVATE), holds(server, OWN_PUBLIC)]).toEqual([false, false, false]);
   });
 });
 
