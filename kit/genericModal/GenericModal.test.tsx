@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { clearAuth, GenericModalTypeEnum, showGenericModal, type AppStore, type GenericModalPayload } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { KEYBOARD_HIDDEN_TIMEOUT_MS } from '../keyboard';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { ActionSheet } from './ActionSheet';
 import { EXTERNAL_LINK } from './constants';
@@ -240,6 +241,23 @@ describe('closing while the keyboard shows', () => {
     expect(store.getState().genericModal.show).toBe(true);
     await keyboard('keyboardDidHide');
     expect(store.getState().genericModal.show).toBe(false);
+  });
+
+  it('closes after the wait’s time-out when the keyboard never reports its hiding (a hardware keyboard)', async () => {
+    const s = spies();
+    const { store } = renderApp('phone');
+    await show(store, normal(s));
+    await keyboard('keyboardWillShow');
+    press('OK');
+    await act(async () => {
+      jest.advanceTimersByTime(KEYBOARD_HIDDEN_TIMEOUT_MS - 1);
+    });
+    expect(store.getState().genericModal.show).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(store.getState().genericModal.show).toBe(false);
+    await keyboard('keyboardWillHide');
   });
 
   it('a late close leaves a modal that the callback showed meanwhile open', async () => {

@@ -9,12 +9,13 @@ import {
   type CloseGenericModalRequest,
   type GenericModalPayload,
 } from '../../core';
+import { waitForKeyboardHidden } from '../keyboard';
 import { HIDE_KEYBOARD_EVENT, SHOW_KEYBOARD_EVENT } from '../tooltip';
 
 /**
  * Show and close generic modals. `modalId` is the modal that this caller's `closeCurrentModal`
  * means; without one it closes the modal displayed when it is called. A close asked for while the
- * on-screen keyboard shows waits until the keyboard has gone.
+ * on-screen keyboard shows waits until the keyboard has gone, or for the wait's time-out.
  */
 export function useGenericModal(modalId?: string) {
   const dispatch = useAppDispatch();
@@ -56,11 +57,7 @@ export function useGenericModal(modalId?: string) {
         close();
         return;
       }
-      const subscription = Keyboard.addListener('keyboardDidHide', () => {
-        subscription.remove();
-        close();
-      });
-      Keyboard.dismiss();
+      void waitForKeyboardHidden({ visible: true, dismiss: true }).then(close);
     },
     [dispatch, modalId],
   );
