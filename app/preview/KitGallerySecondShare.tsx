@@ -134,7 +134,7 @@ function LoadingSection() {
 function LinkSection() {
   return (
     <Section title="Links and pressable text">
-      <Link url="https://velmo.example/help" text="Help pages" />
+      <Link url="https://velmo.example/help" text="Help pages" origin="app" />
       <LinkText href="https://velmo.example/terms" isInApp>
         Terms of use
       </LinkText>

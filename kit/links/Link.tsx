@@ -4,7 +4,7 @@ import { Icon, VelmoIcon } from '../icons';
 import { spacingStyles } from '../styles';
 import { Fonts, fontStyles } from '../theme';
 import { VelmoText } from '../text';
-import { useShowExternalModal } from './useShowExternalModal';
+import { useShowExternalModal, type LinkOrigin } from './useShowExternalModal';
 
 export interface LinkProps {
   url: string;
@@ -13,12 +13,14 @@ export interface LinkProps {
   /** The host that asks the question (`EXTERNAL_LINK` inside another modal). */
   modalName?: string;
   fontSize?: number;
+  /** Where the address comes from: a sender's or the server's unless the app names it ("app"). */
+  origin?: LinkOrigin;
 }
 
 /** An underlined text with the external-link icon; a press asks before the page opens in the in-app browser. */
-export function Link({ url, text, color, modalName, fontSize }: LinkProps) {
+export function Link({ url, text, color, modalName, fontSize, origin }: LinkProps) {
   const { colors } = useTheme();
-  const { showModal } = useShowExternalModal();
+  const { showModal } = useShowExternalModal(true, origin);
   const tint = color ?? colors.link;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={() => showModal(url, modalName)} style={styles.box}>

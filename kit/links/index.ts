@@ -1,7 +1,7 @@
 export { Link, type LinkProps } from './Link';
 export { LinkText, type LinkTextProps } from './LinkText';
 export { VelmoPressableText, type VelmoPressableTextProps } from './VelmoPressableText';
-export { useShowExternalModal, type ShowExternalModal } from './useShowExternalModal';
+export { useShowExternalModal, type LinkOrigin, type ShowExternalModal } from './useShowExternalModal';
 export { useOpenLink } from './useOpenLink';
-export { linkTarget, type LinkTarget } from './linkTargets';
+export { isHttpsPage, linkTarget, type LinkTarget } from './linkTargets';
 export { useCivoraLink, CIVORA_NAME, CIVORA_ACCESS_URL, ERHVO_RIGHTS_URL } from './useCivoraLink';

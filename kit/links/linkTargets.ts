@@ -15,3 +15,6 @@ export function linkTarget(url: string | undefined): LinkTarget | undefined {
   // A web address needs a host: "https:foo" or "http:///x" are refused.
   return /^\s*https?:\/\/[^/?#\s]+/i.test(url ?? '') ? 'web' : undefined;
 }
+
+/** Whether the address is an https page with a host: the only kind opened from a sender's or the server's content. */
+export const isHttpsPage = (url: string | undefined): boolean => /^\s*https:\/\/[^/?#\s]+/i.test(url ?? '');

@@ -35,8 +35,8 @@ describe('Link and the leave-the-app question', () => {
     expect(store.getState().genericModal.show).toBe(false);
   });
 
-  it('a basic account opens the page at once', () => {
-    const { store } = renderWithProviders(<Link url={PAGE} text="Help" />);
+  it('a basic account opens one of the app’s own pages at once', () => {
+    const { store } = renderWithProviders(<Link url={PAGE} text="Help" origin="app" />);
     signIn(store, true);
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));
     expect(question()).toBeNull();
@@ -81,6 +81,52 @@ describe('Link and the leave-the-app question', () => {
       expect(onReject.mock.calls[0]).toEqual(args);
       expect(browserFake.opened).toEqual([]);
     });
+  });
+});
+
+describe('addresses from a sender or the server, as the message view, the actions and the forms open them', () => {
+  function SenderLink({ url, system }: { url: string; system?: boolean }) {
+    // `useShowExternalModal(false)` opens through the system, `useShowExternalModal()` in the app.
+    const { showModal } = useShowExternalModal(system ? false : undefined);
+    return <VelmoButton label="Open" onPress={() => showModal(url)} />;
+  }
+  const refusedNotice = () =>
+    expect.objectContaining({ props: expect.objectContaining({ info: 'This link cannot be opened from Velmo.' }) }) as unknown;
+
+  it.each([
+    ['a citizen', false, false, 'inApp'],
+    ['a basic account', true, false, 'inApp'],
+    ['a basic account, through the system', true, true, 'external'],
+  ] as const)('%s is asked before an https page opens', (_case, basic, system, via) => {
+    const { store } = renderWithProviders(<SenderLink url={PAGE} system={system} />);
+    signIn(store, basic);
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(question()).toBeOnTheScreen();
+    expect(browserFake.opened).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open link' }));
+    expect(browserFake.opened).toEqual([{ url: PAGE, via }]);
+  });
+
+  it.each([
+    ['a plain http page', 'http://pay.example/invoice'],
+    ['an e-mail address', 'mailto:someone@example.org'],
+    ['a telephone number', 'tel:+4512345678'],
+    ['a script', 'javascript:alert(1)'],
+    ['another app', 'intent://pay#Intent;end'],
+    ['the app’s own return link', 'com.orvantis.velmo://mobile/payment/callback?status=ok'],
+    ['an https address without a host', 'https:pay.example'],
+  ])('%s is refused with a notice, for every account, and nothing is asked', (_case, url) => {
+    for (const basic of [false, true]) {
+      const show = jest.spyOn(Toast, 'show');
+      const { store, unmount } = renderWithProviders(<SenderLink url={url} />);
+      signIn(store, basic);
+      fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+      expect(question()).toBeNull();
+      expect(browserFake.opened).toEqual([]);
+      expect(show).toHaveBeenCalledWith(refusedNotice());
+      show.mockRestore();
+      unmount();
+    }
   });
 });
 

@@ -7,7 +7,15 @@ import { Icon } from '../icons';
 import { spacingStyles } from '../styles';
 import { Fonts, fontStyles } from '../theme';
 import { VelmoText } from '../text';
+import { useShowToasts } from '../toast';
+import { isHttpsPage } from './linkTargets';
 import { useOpenLink } from './useOpenLink';
+
+/**
+ * Where an address comes from: the app's own pages ("app": help, terms, the portals the app names)
+ * or a sender's or the server's content ("outside", the default).
+ */
+export type LinkOrigin = 'app' | 'outside';
 
 export type ShowExternalModal = (
   url?: string,
@@ -32,26 +40,33 @@ function QuestionText({ text, kind, colors }: { text: string; kind: 'title' | 'b
 
 /**
  * The question before a page outside the app opens. `inAppBrowser` (true unless given) opens the
- * page in the in-app browser, false through the system. Basic accounts are not asked when there is
- * an address: it opens at once.
+ * page in the in-app browser, false through the system. An address from outside the app (the
+ * default `origin`) opens only as an https page, and every account is asked first; any other
+ * address is refused with a notice and nothing is asked. For the app's own pages (`origin` "app")
+ * basic accounts are not asked when there is an address: it opens at once.
  */
-export function useShowExternalModal(inAppBrowser: boolean = true): { showModal: ShowExternalModal } {
+export function useShowExternalModal(inAppBrowser: boolean = true, origin: LinkOrigin = 'outside'): { showModal: ShowExternalModal } {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { showGenericModal } = useGenericModal();
   const isBasic = useAppSelector(selectIsVelmoBasic);
   const openLink = useOpenLink();
-  // Read at call time, so that `showModal` changes only with the texts and the opener choice.
-  const latest = useRef({ isBasic, openLink, colors, showGenericModal });
+  const showToast = useShowToasts();
+  // Read at call time, so that `showModal` changes only with the texts, the opener and the origin.
+  const latest = useRef({ isBasic, openLink, colors, showGenericModal, showToast });
   useEffect(() => {
-    latest.current = { isBasic, openLink, colors, showGenericModal };
+    latest.current = { isBasic, openLink, colors, showGenericModal, showToast };
   });
 
   const showModal = useCallback<ShowExternalModal>(
     (url, genericModalName, onAccept, rejectCallback) => {
-      const { isBasic: basic, openLink: open, colors: palette, showGenericModal: show } = latest.current;
+      const { isBasic: basic, openLink: open, colors: palette, showGenericModal: show, showToast: notify } = latest.current;
       const hasUrl = url !== undefined && url !== '';
-      if (basic && hasUrl) {
+      if (origin === 'outside' && hasUrl && !isHttpsPage(url)) {
+        notify(t('ExternalLink.Refused'), 'danger');
+        return;
+      }
+      if (origin === 'app' && basic && hasUrl) {
         open(url, inAppBrowser);
         return;
       }
@@ -72,7 +87,7 @@ export function useShowExternalModal(inAppBrowser: boolean = true): { showModal:
         buttonContainerCustomStyle: { justifyContent: 'space-between' },
       });
     },
-    [t, inAppBrowser],
+    [t, inAppBrowser, origin],
   );
   return { showModal };
 }
