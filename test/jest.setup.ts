@@ -67,6 +67,7 @@ beforeEach(() => {
   require('../platform/storeReview/fake').storeReviewFake.reset();
   require('../platform/keychain/fake').keychainFake.reset();
   require('../platform/localAuthentication/fake').localAuthenticationFake.reset();
+  require('../platform/keyboard/fake').hardwareKeyboardFake.reset();
 });
 
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).

@@ -1,10 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
 import { setNativeFocusToMoveTo, useAppDispatch } from '../../core';
+import { isHardwareKeyboardConnected } from '../../platform/keyboard';
 
 interface A11yModule {
-  /** Whether an external keyboard is attached. */
-  isExternalKeyboardConnected: () => boolean;
+  /** Whether an external (hardware) keyboard is attached; false when the device cannot tell. */
+  isExternalKeyboardConnected: () => Promise<boolean>;
   /** Moves the keyboard focus, then the screen reader's focus, to the element. */
   setNativeFocus: (element: RefObject<View | null>) => void;
 }
@@ -13,7 +14,7 @@ const A11yContext = createContext<A11yModule | undefined>(undefined);
 
 /** The accessibility kit's provider: focus order and keyboard focus for the whole app. */
 export function A11yProvider({ children }: { children?: ReactNode }) {
-  const isExternalKeyboardConnected = useCallback(() => false, []);
+  const isExternalKeyboardConnected = useCallback(() => isHardwareKeyboardConnected(), []);
   const setNativeFocus = useCallback((element: RefObject<View | null>) => {
     const node = element.current;
     if (!node) return;

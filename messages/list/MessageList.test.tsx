@@ -16,6 +16,7 @@ import {
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { createFakeServer, type FakeServer } from '../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { hardwareKeyboardFake } from '../../platform/keyboard/fake';
 import { seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
 import { MessageListScreenContent } from './MessageListScreenContent';
 
@@ -201,6 +202,23 @@ describe('the message list', () => {
       scrollTo(y);
       expect([y, store.getState().bottomTabs.bottomTabsShown]).toEqual([y, shown]);
     }
+  });
+
+  it('leaves the tab bar in place while a hardware keyboard is connected: it is reached with the keyboard', async () => {
+    hardwareKeyboardFake.setConnected(true);
+    const { store } = await renderList();
+    await waitFor(() => expect(hardwareKeyboardFake.asked).toBeGreaterThan(0));
+    await act(async () => {});
+    for (const y of [400, 800, 1200]) {
+      fireEvent.scroll(screen.getByTestId('message-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 5000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    }
+    expect(store.getState().bottomTabs.bottomTabsShown).toBe(true);
   });
 
   it('loads the next page at the end, once while it is under way, and ends with the end notice', async () => {

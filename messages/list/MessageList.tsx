@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   Platform,
@@ -155,6 +155,17 @@ export function MessageList({
   const { isExternalKeyboardConnected } = useA11yModule();
   const { showBottomTabs, hideBottomTabs } = useBottomTabs();
   const lastOffset = useRef(0);
+  // Asked again at every drawing; the scroll reads the last answer.
+  const keyboardConnected = useRef(false);
+  useEffect(() => {
+    let live = true;
+    void isExternalKeyboardConnected().then((connected) => {
+      if (live) keyboardConnected.current = connected;
+    });
+    return () => {
+      live = false;
+    };
+  });
 
   const register = useCallback((key: string, row: { swipe: Swipeable | null; item: SwipeItemHandle | null }) => {
     if (row.swipe || row.item) rows.current.set(key, row);
@@ -192,7 +203,7 @@ export function MessageList({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
       // With a hardware keyboard the tab bar stays put: it is reached with the keyboard.
-      if (!isFocused || isExternalKeyboardConnected()) return;
+      if (!isFocused || keyboardConnected.current) return;
       const y = event.nativeEvent.contentOffset.y;
       if (lastOffset.current - y >= TABS_SHOW_ON_UP || y <= TABS_ALWAYS_SHOWN_UNTIL) {
         showBottomTabs();
@@ -202,7 +213,7 @@ export function MessageList({
         lastOffset.current = y;
       }
     },
-    [hideBottomTabs, isExternalKeyboardConnected, isFocused, onScroll, showBottomTabs],
+    [hideBottomTabs, isFocused, onScroll, showBottomTabs],
   );
 
   return (

@@ -1,8 +1,37 @@
 import { createElement } from 'react';
 import { Pressable, View } from 'react-native';
-import type { KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
+import type { HardwareKeyboardQuery, KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
 
-export type { HardwareKeyEvent, KeyboardFocusScopeProps, KeyboardPressableProps, KeyboardPressableComponent } from './types';
+export type {
+  HardwareKeyboardQuery,
+  HardwareKeyEvent,
+  KeyboardFocusScopeProps,
+  KeyboardPressableProps,
+  KeyboardPressableComponent,
+} from './types';
+
+let connected = false;
+let asked = 0;
+
+/** Answers what the test set; no keyboard unless told. */
+export const isHardwareKeyboardConnected: HardwareKeyboardQuery = () => {
+  asked += 1;
+  return Promise.resolve(connected);
+};
+
+export const hardwareKeyboardFake = {
+  setConnected(value: boolean) {
+    connected = value;
+  },
+  /** How often the connection was asked for. */
+  get asked() {
+    return asked;
+  },
+  reset() {
+    connected = false;
+    asked = 0;
+  },
+};
 
 /**
  * A plain pressable whose drawn view carries `onHardwareKeyDown`, `onHardwareKeyUp` and

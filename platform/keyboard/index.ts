@@ -1,10 +1,37 @@
 import { createElement, type ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Pressable as ExternalKeyboardPressable, KeyboardExtendedBaseView } from 'react-native-external-keyboard';
 import { splitLayoutStyle } from './layoutStyle';
-import type { HardwareKeyEvent, KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
+import type { HardwareKeyboardQuery, HardwareKeyEvent, KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
 
-export type { HardwareKeyEvent, KeyboardFocusScopeProps, KeyboardPressableProps, KeyboardPressableComponent } from './types';
+export type {
+  HardwareKeyboardQuery,
+  HardwareKeyEvent,
+  KeyboardFocusScopeProps,
+  KeyboardPressableProps,
+  KeyboardPressableComponent,
+} from './types';
+
+interface HardwareKeyboardModule {
+  isConnected(): Promise<boolean>;
+}
+
+/**
+ * Asks the app's own native module ("VelmoHardwareKeyboard", `modules/velmo-hardware-keyboard`):
+ * iOS's GameController keyboard, Android's keyboard configuration. react-native-external-keyboard
+ * has no such query. A build without the module, or a query that fails, answers false, which
+ * keeps every on-screen control in place.
+ */
+export const isHardwareKeyboardConnected: HardwareKeyboardQuery = async () => {
+  const module = requireOptionalNativeModule<HardwareKeyboardModule>('VelmoHardwareKeyboard');
+  if (typeof module?.isConnected !== 'function') return false;
+  try {
+    return (await module.isConnected()) === true;
+  } catch {
+    return false;
+  }
+};
 
 type KeyEvent = { nativeEvent: Partial<HardwareKeyEvent> & { keyCode: number } };
 

@@ -1,8 +1,17 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
-import type { KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
+import type { HardwareKeyboardQuery, KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
 
-export type { HardwareKeyEvent, KeyboardFocusScopeProps, KeyboardPressableProps, KeyboardPressableComponent } from './types';
+export type {
+  HardwareKeyboardQuery,
+  HardwareKeyEvent,
+  KeyboardFocusScopeProps,
+  KeyboardPressableProps,
+  KeyboardPressableComponent,
+} from './types';
+
+/** A browser cannot tell whether its keyboard is a hardware one: the preview draws the phone's controls. */
+export const isHardwareKeyboardConnected: HardwareKeyboardQuery = () => Promise.resolve(false);
 
 /** In the browser the pressable answers Enter itself; the keyboard focus is the browser's. */
 export function KeyboardPressable({

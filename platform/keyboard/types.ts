@@ -29,3 +29,6 @@ export interface KeyboardFocusScopeProps extends ViewProps {
   enabled: boolean;
   children?: ReactNode;
 }
+
+/** Whether a hardware keyboard is connected now; false when the device cannot tell. Never rejects. */
+export type HardwareKeyboardQuery = () => Promise<boolean>;

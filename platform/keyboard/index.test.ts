@@ -1,0 +1,28 @@
+// The native wrapper itself (Jest otherwise gives every test the fake).
+const { isHardwareKeyboardConnected } = jest.requireActual<typeof import('./index')>('./index');
+
+type ExpoGlobal = { expo?: { modules?: Record<string, unknown> } };
+const modules = () => {
+  const global = globalThis as unknown as ExpoGlobal;
+  global.expo ??= {};
+  global.expo.modules ??= {};
+  return global.expo.modules;
+};
+
+describe('whether a hardware keyboard is connected, asked of the app’s own native module', () => {
+  afterEach(() => {
+    delete modules().VelmoHardwareKeyboard;
+  });
+
+  it.each([
+    ['no module in the build', undefined, false],
+    ['a module without the query', {}, false],
+    ['a query that fails', { isConnected: () => Promise.reject(new Error('gone')) }, false],
+    ['a query that answers something else', { isConnected: () => Promise.resolve('yes') }, false],
+    ['no keyboard', { isConnected: () => Promise.resolve(false) }, false],
+    ['a connected keyboard', { isConnected: () => Promise.resolve(true) }, true],
+  ])('answers for %s', async (_case, module, expected) => {
+    if (module) modules().VelmoHardwareKeyboard = module;
+    await expect(isHardwareKeyboardConnected()).resolves.toBe(expected);
+  });
+});
