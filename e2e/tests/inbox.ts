@@ -10,6 +10,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MAILBOX_IDS } from '../../dev/fixtures/people';
+import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { test } from '../harness';
 import { assertAccessible, loginAs, saveShot } from '../helpers';
 import { textOf } from '../resources';
@@ -51,6 +52,23 @@ test('the inbox lists the server’s messages and loads the next page at the end
     { timeout: 10_000 },
   );
   assert.ok((await rowCount(page)) > first, 'the next page is appended');
+});
+
+test('a row tells what its message holds, by the action codes the server sends', async ({ page, fake }) => {
+  await openInbox(page);
+  const { id } = FIXTURE_MESSAGES.taxPayment;
+  const message = fake.model.messages.find((m) => m.id === id && m.dataSource === 'KV_PUBLIC');
+  assert.deepEqual(
+    message?.documents.flatMap((d) => d.actions.map((a) => a.actionCode)),
+    ['VELMO_PAYMENT'],
+    'the fixture carries one in-app payment',
+  );
+  const row = page.locator(`[data-testid="message-KV_PUBLIC-${id}"]`);
+  await row.waitFor({ timeout: 10_000 });
+  const label = (await row.getAttribute('aria-label')) ?? '';
+  assert.ok(label.includes(en('MessageListContainer.VELMO_PAYMENT').replace('{{count}}', '1')), `the row names the payment: ${label}`);
+  assert.ok(!label.includes('MessageListContainer.'), `no text key in the row: ${label}`);
+  await assertAccessible(page, 'the inbox with a payment row');
 });
 
 test('a refresh shows what the server now holds', async ({ page, fake }) => {
