@@ -1,11 +1,66 @@
 // Keeps Node's own fetch next to the stub that jest-expo installs, so tests that talk to a real
-// local server (the preview server test) can use it.
+// local server (the preview server test) can use it. Fails a test that logged an unexpected
+// console.error (see dev/testing/consoleGuard.ts): the check runs once the test and all its
+// after-hooks, the unmount included, are done, so nothing the test leaves running goes unseen.
 const RNEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+const GUARD_KEY = '__velmoConsoleGuard';
+const SHOWN = 8;
+// React's act() warning explains itself over ten lines; its first line and where it came from are enough.
+const ACT_ADVICE = /\n\s*When testing, code that causes React state updates[\s\S]*?wrap-tests-with-act/;
+
+function guardFailure(guard, consoleError, when) {
+  const problems = [];
+  if (guard.unexpected.length > 0) {
+    const counts = new Map();
+    for (const message of guard.unexpected) {
+      const short = message.replace(ACT_ADVICE, '');
+      counts.set(short, (counts.get(short) ?? 0) + 1);
+    }
+    const distinct = [...counts.entries()];
+    const shown = distinct.slice(0, SHOWN).map(([message, n]) => `  • ${n > 1 ? `(${n}×) ` : ''}${message.replace(/\n/g, '\n    ')}`);
+    const more = distinct.length > SHOWN ? [`  … and ${distinct.length - SHOWN} other message(s)`] : [];
+    problems.push(`console.error was called ${guard.unexpected.length} time(s) ${when}:`, ...shown, ...more);
+  }
+  for (const entry of guard.expected.filter((e) => e.seen === 0)) {
+    problems.push(`the console.error the test expected (${String(entry.pattern)}) never came`);
+  }
+  if (guard.recorder && consoleError !== guard.recorder) {
+    problems.push('console.error was replaced and not restored: declare an expected error with expectConsoleError instead');
+  }
+  if (problems.length === 0) return undefined;
+  const error = new Error(
+    `${problems.join('\n')}\n(Mend the cause, or declare an error the test means to provoke with expectConsoleError from dev/testing/consoleGuard.)`,
+  );
+  error.stack = error.message;
+  return error;
+}
+
+function reset(guard, console) {
+  guard.unexpected = [];
+  guard.expected = [];
+  if (guard.recorder) console.error = guard.recorder;
+}
 
 module.exports = class AppTestEnv extends RNEnv {
   constructor(config, context) {
     super(config, context);
     const g = this.global;
     g.__NODE_FETCH__ = { fetch: g.fetch, Request: g.Request, Response: g.Response, Headers: g.Headers };
+  }
+
+  async handleTestEvent(event, state) {
+    if (super.handleTestEvent) await super.handleTestEvent(event, state);
+    const guard = this.global[GUARD_KEY];
+    if (!guard) return;
+    if (event.name === 'test_done') {
+      const failure = guardFailure(guard, this.global.console.error, 'during this test (or the hooks around it)');
+      if (failure) event.test.errors.push(failure);
+      reset(guard, this.global.console);
+    } else if (event.name === 'run_finish') {
+      const failure = guardFailure(guard, this.global.console.error, 'after the last test');
+      if (failure) state.unhandledErrors.push(failure);
+      reset(guard, this.global.console);
+    }
   }
 };

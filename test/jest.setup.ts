@@ -1,4 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import { installConsoleGuard } from '../dev/testing/consoleGuard';
+
+// An unexpected console.error (an act() warning too) fails the test; see dev/testing/consoleGuard.ts.
+installConsoleGuard();
+
+// The testing library's own clean-up lets the event loop turn once outside act() before it
+// unmounts, so whatever the test left running (a fake server's answer, a thunk) lands unwrapped
+// in a tree about to go. Ours unmounts at once, inside act(): work still in flight ends there or
+// finds nothing mounted. React warns of updates outside act() only while this flag is on.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(() => cleanupAsync());
 
 // Reanimated 4 needs the worklets mock; without it: "Native part of Worklets doesn't seem to be initialized".
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

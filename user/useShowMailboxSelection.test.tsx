@@ -17,6 +17,7 @@ import {
 } from '../core';
 import { createTestStore, providersWrapper } from '../dev/testing/renderWithProviders';
 import { mailboxGroups, seedMainSession, validToken } from '../dev/testing/sessionFixture';
+import { settle } from '../dev/testing/settle';
 import { SELECT_MAILBOX_MODAL, useShowMailboxSelection } from './useShowMailboxSelection';
 
 const own = (id: string, dataSource: FolderDataSourceEnum): Mailbox => ({
@@ -72,9 +73,11 @@ describe('when switching between mailbox pairs is offered', () => {
 });
 
 describe('the switch modal', () => {
-  it('opens as a question titled "Switch mailbox" with the mailbox list, "Manage accesses" and Cancel', () => {
+  it('opens as a question titled "Switch mailbox" with the mailbox list, "Manage accesses" and Cancel', async () => {
     const { store, result } = render();
     act(() => result.current.showMailboxSelectionModal());
+    // The list's form validates as it opens.
+    await settle();
     expect(store.getState().genericModal).toMatchObject({
       show: true,
       currentModal: SELECT_MAILBOX_MODAL,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConfigMapper, EnvVar, FLOW_TAG, StorageKeys, setErrorReporter } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { seedTokens } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { appStateFake } from '../../platform/appState/fake';
 import { cacheFake, holdAppCache } from '../../platform/cache/fake';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
@@ -13,12 +14,6 @@ import { useAppState } from './useAppState';
 
 const SESSION_EXPIRED = 'Your session has expired. You have been redirected to the front page.';
 const HOST = 'app.velmo.test';
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -58,7 +53,7 @@ describe('useAppState', () => {
 });
 
 describe('the app-wide session work', () => {
-  it('clears the cache every time the app leaves the foreground, never while a file of it is in use', () => {
+  it('clears the cache every time the app leaves the foreground, never while a file of it is in use', async () => {
     renderWithProviders(<AppEffects />);
     cacheFake.addFile('invoice.pdf');
     act(() => appStateFake.set('inactive'));
@@ -73,17 +68,16 @@ describe('the app-wide session work', () => {
     release();
     act(() => appStateFake.set('background'));
     expect(cacheFake.state.files).toEqual([]);
+    // The return to the foreground asked the server whether it is up.
+    await settle();
   });
 
   it('a logout made in the background is told once, about 700 ms after a logged-out start, and its key goes', async () => {
     await session.setItem(StorageKeys.SIGNOUT_IN_BACKGROUND, 'true');
     renderWithProviders(<AppEffects />);
-    act(() => jest.advanceTimersByTime(650));
-    await flush();
+    await settle(650);
     expect(screen.queryByText(SESSION_EXPIRED)).toBeNull();
-    act(() => jest.advanceTimersByTime(50));
-    await flush();
-    await flush();
+    await settle(50);
     expect(screen.getAllByText(SESSION_EXPIRED)).toHaveLength(1);
     expect(await session.getItem(StorageKeys.SIGNOUT_IN_BACKGROUND)).toBeNull();
   });
@@ -91,8 +85,7 @@ describe('the app-wide session work', () => {
   it('lifts the expired blur once logged out, and says nothing without the key', async () => {
     const { store } = renderWithProviders(<AppEffects />, { preloadedState: { idling: { version: 0, expired: true } } });
     expect(store.getState().idling.expired).toBe(false);
-    act(() => jest.advanceTimersByTime(1000));
-    await flush();
+    await settle(1000);
     expect(screen.queryByText(SESSION_EXPIRED)).toBeNull();
   });
 
@@ -100,7 +93,7 @@ describe('the app-wide session work', () => {
     await session.setItem(StorageKeys.DELETING_ACCOUNT, 'true');
     await session.setItem(StorageKeys.DELETING_ACCOUNT_STATUS, 'DELETING');
     renderWithProviders(<AppEffects />);
-    await flush();
+    await settle();
     expect(await session.getItem(StorageKeys.DELETING_ACCOUNT)).toBeNull();
     expect(await session.getItem(StorageKeys.DELETING_ACCOUNT_STATUS)).toBeNull();
   });
@@ -109,8 +102,7 @@ describe('the app-wide session work', () => {
     await session.setItem(StorageKeys.SIGNOUT_IN_BACKGROUND, 'true');
     const { store } = renderWithProviders(<AppEffects />);
     act(() => seedTokens(store));
-    act(() => jest.advanceTimersByTime(1000));
-    await flush();
+    await settle(1000);
     expect(screen.queryByText(SESSION_EXPIRED)).toBeNull();
   });
 });
@@ -135,8 +127,7 @@ describe('app-link verification at start', () => {
   it('Android 12, production, host neither verified nor chosen: two reports and the modal whose button opens the settings', async () => {
     const { store } = start();
     // The modal shows once running interactions have ended.
-    act(() => jest.advanceTimersByTime(100));
-    await flush();
+    await settle(100);
     expect(reports()).toEqual([
       ['App link is not recognized and verified.', 'info', 'System Setting'],
       ['Opened Modal to ask user invoke universal link.', 'info', 'System Setting'],

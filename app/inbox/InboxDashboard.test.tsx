@@ -9,17 +9,11 @@ import {
   type AppStore,
   type Folder,
 } from '../../core';
-import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
-import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { fakeTimersAroundEachTest, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
 import { navigationRef, Path } from '../../kit/navigation';
 import { TestID } from '../../kit/testIds';
-import { RootNavigator } from '../navigation/RootNavigator';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersAroundEachTest();
 
 const folder = (id: string, folderType: FolderType, dataSource: FolderDataSourceEnum): Folder => ({ id, folderType, dataSource });
 const INBOXES = [
@@ -29,11 +23,7 @@ const INBOXES = [
 const SENT = folder('sent-priv', FolderType.Sent, FolderDataSourceEnum.Private);
 
 async function renderMain(prepare: (store: AppStore) => void = () => {}) {
-  const { store, server } = createTestStore();
-  seedMainSession(store);
-  prepare(store);
-  renderWithProviders(<RootNavigator expired={false} />, { store, server });
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  const { store } = await renderRootNavigator({ prepare });
   return store;
 }
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { clearMessageList, ConfigMapper, StorageKeys, type AppStore } from '../../core';
-import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
-import { createFakeServer } from '../../dev/testing/fakeFetch';
+import { createFakeServer, type FakeServer } from '../../dev/testing/fakeFetch';
+import { fakeTimersAroundEachTest, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
+import { settle } from '../../dev/testing/settle';
 import { OWN_PRIVATE, seedMainSession } from '../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../kit/navigation';
 import { appStateFake } from '../../platform/appState/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { RootNavigator } from '../navigation/RootNavigator';
 
 const UNIVERSAL = 'https://velmo.dk';
 const parked = secureStoreFake.items;
@@ -16,40 +16,20 @@ beforeAll(() => {
   ConfigMapper.configure({ VELMO_APP_UNIVERSAL_LINK: UNIVERSAL });
 });
 
-beforeEach(() => jest.useFakeTimers());
+fakeTimersAroundEachTest();
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
   jest.mocked(Linking.getInitialURL).mockReset();
   jest.mocked(Linking.addEventListener).mockClear();
 });
 
-function RootWithState({ store }: { store: AppStore }) {
-  return <RootNavigator expired={store.getState().idling.expired} />;
-}
+/** Long enough for the set-up poll, the entries' writes and the 200 ms login delay. */
+const SET_UP_MS = 1000;
 
-/** Lets timers and store answers run: the set-up poll, the entries' writes, the 200 ms login delay. */
-async function settle(ms = 1000) {
-  for (let passed = 0; passed < ms; passed += 100) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-      await Promise.resolve();
-    });
-  }
-}
-
-async function renderRoot(prepare: (store: AppStore) => void = () => {}) {
-  const { store, server } = createTestStore();
-  prepare(store);
-  const view = renderWithProviders(<RootWithState store={store} />, { store, server });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return { ...view, store, server };
-}
+const renderRoot = (prepare?: (store: AppStore) => void) => renderRootNavigator({ signedIn: false, prepare, settled: false });
 
 async function renderMain() {
-  const view = await renderRoot(seedMainSession);
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  const view = await renderRootNavigator();
   await settle(300);
   return view;
 }
@@ -58,10 +38,8 @@ async function renderMain() {
  * Starts logged out (the launch drops the links of an earlier run), parks what `park` parks, then
  * logs in: the inbox mounts and replays, as after a link that arrived while logged out.
  */
-async function logInAfter(park: (server: ReturnType<typeof createTestStore>['server']) => void, prepare?: (store: AppStore) => void) {
-  const { store, server } = createTestStore();
-  renderWithProviders(<RootWithState store={store} />, { store, server });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+async function logInAfter(park: (server: FakeServer) => void, prepare?: (store: AppStore) => void) {
+  const { store, server } = await renderRoot();
   await settle(300);
   park(server);
   act(() => {
@@ -119,7 +97,7 @@ describe('a link opened while logged out is parked, and the login follows', () =
   ])('%s', async (_case, link, key, value) => {
     await renderRoot();
     await openLink(link);
-    await settle();
+    await settle(SET_UP_MS);
     expect(Object.fromEntries(parked)).toMatchObject({ [key]: value });
     expect(currentRoute()?.name).toBe(Path.Login);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
@@ -127,7 +105,7 @@ describe('a link opened while logged out is parked, and the login follows', () =
 
   it('a message link shows the login 200 ms after it parked the message', async () => {
     await renderRoot();
-    await settle();
+    await settle(SET_UP_MS);
     await openLink('messages?messageId=m-1');
     await act(async () => jest.advanceTimersByTime(150));
     expect(currentRoute()?.name).toBe(Path.Messages);
@@ -141,7 +119,7 @@ describe('a link opened while logged in', () => {
     await renderMain();
     parked.set(StorageKeys.FALL_BACK_NOTIFICATION_SETTING, 'true');
     await openLink('menu/notification');
-    await settle();
+    await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.NotificationSetting);
     expect(parked.has(StorageKeys.FALL_BACK_NOTIFICATION_SETTING)).toBe(false);
   });
@@ -149,7 +127,7 @@ describe('a link opened while logged in', () => {
   it('the access management opens the access overview for a citizen, and the flag is gone', async () => {
     await renderMain();
     await openLink('access-manage');
-    await settle();
+    await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.AccessSharingOverview);
     expect(parked.has(StorageKeys.FALL_BACK_ACCESS_OVERVIEW)).toBe(false);
   });
@@ -157,7 +135,7 @@ describe('a link opened while logged in', () => {
   it('a filter link switches to the search, which applies the record and removes it', async () => {
     const { store } = await renderMain();
     await openLink('filter?searchText=invoice');
-    await settle();
+    await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.Search);
     expect(store.getState().searchMessage).toMatchObject({ searchActivated: true, query: 'invoice' });
     expect(parked.has(StorageKeys.FALL_BACK_FILTER)).toBe(false);
@@ -166,7 +144,7 @@ describe('a link opened while logged in', () => {
   it('a form link puts the form into the store and the form modal opens', async () => {
     const { store } = await renderMain();
     await openLink('actions/forms?formId=f-1&formId=f-2&formRedirectUrl=https%3A%2F%2Fexample.org%2Fdone&loadingText=Wait');
-    await settle();
+    await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.Inbox);
     expect(store.getState().velmoForm).toMatchObject({
       accessThroughLink: true,
@@ -181,7 +159,7 @@ describe('a link opened while logged in', () => {
   it('a form link without a form id opens no form and says that it failed to load', async () => {
     const { store } = await renderMain();
     await openLink('actions/forms?loadingText=Wait');
-    await settle();
+    await settle(SET_UP_MS);
     expect(store.getState().velmoForm.accessThroughLink).toBe(false);
     expect(await screen.findByText('Inquiry has failed to load, try again or contact the sender if the problem persists.')).toBeTruthy();
   });
@@ -189,7 +167,7 @@ describe('a link opened while logged in', () => {
   it('a compose link with only a subject opens the New message tab with the subject and the recipient list', async () => {
     const { store } = await renderMain();
     await openLink('compose?subject=Question');
-    await settle();
+    await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.NewMail);
     expect(store.getState().composeMessage.preFilledMessageCompose).toEqual({
       isShowContacts: true,
@@ -205,7 +183,7 @@ describe('the inbox replays what was parked', () => {
     const { store } = await logInAfter(() =>
       parked.set(StorageKeys.FALL_BACK_MESSAGE, '{"path":"DeleteAccountCallback","messageId":"1006","mailboxId":"mbx-pub-citizen"}'),
     );
-    await settle();
+    await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.Content);
     expect(store.getState().message.selectedMessage).toMatchObject({ id: '1006', dataSource: 'KV_PUBLIC' });
     expect(parked.has(StorageKeys.FALL_BACK_MESSAGE)).toBe(false);
@@ -215,14 +193,14 @@ describe('the inbox replays what was parked', () => {
     const { store } = await renderMain();
     parked.set(StorageKeys.FALL_BACK_MESSAGE, '{"path":"Messages","messageId":"1009","mailboxId":""}');
     await act(async () => appStateFake.set('active'));
-    await settle();
+    await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.Content);
     expect(store.getState().message.selectedMessage).toMatchObject({ id: '1009', dataSource: 'KV_PRIVATE' });
   });
 
   it('keeps the notification-setting flag through its replay; the entry removes it', async () => {
     await logInAfter(() => parked.set(StorageKeys.FALL_BACK_NOTIFICATION_SETTING, 'true'));
-    await settle();
+    await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.NotificationSetting);
     expect(parked.has(StorageKeys.FALL_BACK_NOTIFICATION_SETTING)).toBe(false);
   });
@@ -235,7 +213,7 @@ describe('the inbox replays what was parked', () => {
         store.dispatch({ type: 'mailbox/setMailboxes', payload: { mailboxes: store.getState().mailbox.mailboxes, defaultMailboxIds: {} } }),
     );
     await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
-    await settle();
+    await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.Inbox);
     expect(parked.has(StorageKeys.FALL_BACK_ACCESS_OVERVIEW)).toBe(false);
   });
@@ -252,7 +230,7 @@ describe('the inbox replays what was parked', () => {
     const [contactPoint] = organisation.contactPoints;
     await act(async () => appStateFake.set('active'));
     await waitFor(() => expect(currentRoute()?.name).toBe(Path.Send));
-    await settle();
+    await settle(SET_UP_MS);
     expect(server.control.callsOf('createDraft')).toHaveLength(1);
     expect(server.control.callsOf('createDraft')[0]).toMatchObject({
       path: { dataSource: organisation.dataSource, mailboxId: expect.any(String) },
@@ -284,7 +262,7 @@ describe('the compose replay', () => {
   type Case = [
     string,
     (org: { id: string; cvrNumber: string; pointId: string }) => Record<string, string>,
-    ((server: ReturnType<typeof createTestStore>['server']) => void) | undefined,
+    ((server: FakeServer) => void) | undefined,
     (org: { id: string; cvrNumber: string; name: string; dataSource: string; pointId: string }) => object,
   ];
   const partial = (org: { id: string; cvrNumber: string; name: string; dataSource: string }) => ({
@@ -376,7 +354,7 @@ describe('the message-link screen, logged in', () => {
     }
     const callsBefore = view.server.control.calls.length;
     await openLink(link);
-    await settle();
+    await settle(SET_UP_MS);
     return { ...view, calls: () => view.server.control.calls.slice(callsBefore).map((call) => call.operation) };
   }
 

@@ -22,12 +22,12 @@ import {
   UserProfileUserTypeEnum,
   type AppStore,
 } from '../../core';
-import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { fakeTimersAroundEachTest, renderRootNavigator, RootWithState } from '../../dev/testing/renderRootNavigator';
 import { seedMainSession, seedTokens, seedWithoutPin, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { navigationRef, Path } from '../../kit/navigation';
 import { hardwareKeysFake } from '../../platform/hardwareKeys/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { RootNavigator } from './RootNavigator';
 
 const UNIVERSAL = 'https://velmo.dk';
 
@@ -35,27 +35,15 @@ beforeAll(() => {
   ConfigMapper.configure({ VELMO_APP_UNIVERSAL_LINK: UNIVERSAL });
 });
 
-// Screens, tabs and the banner animate: the timers run inside each test.
-beforeEach(() => jest.useFakeTimers());
+fakeTimersAroundEachTest();
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
   jest.mocked(Linking.getInitialURL).mockReset();
   jest.mocked(Linking.addEventListener).mockClear();
 });
 
-function RootWithState({ store }: { store: AppStore }) {
-  return <RootNavigator expired={store.getState().idling.expired} />;
-}
-
-async function renderRoot(prepare: (store: AppStore) => void = () => {}) {
-  const { store, server } = createTestStore();
-  prepare(store);
-  const view = renderWithProviders(<RootWithState store={store} />, { store, server });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return { ...view, store };
-}
+/** The app from an empty store (the login screen) with `prepare`'s changes, looked at before its first loads are in. */
+const renderRoot = (prepare?: (store: AppStore) => void) => renderRootNavigator({ signedIn: false, prepare, settled: false });
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 const routeNames = () => navigationRef.getRootState()?.routeNames;
@@ -468,16 +456,16 @@ describe('idle countdown', () => {
   it('restarts on every touch and external-keyboard key release, also under the blur', async () => {
     const { store } = await renderRoot();
     const idleVersion = () => store.getState().idling.version;
-    const nextInterval = () => act(() => jest.advanceTimersByTime(IDLE_RESET_INTERVAL_MS));
+    const nextInterval = () => settle(IDLE_RESET_INTERVAL_MS);
     const root = screen.getByTestId('appRoot');
 
     const claimed = fireEvent(root, 'startShouldSetResponderCapture', {});
     expect(idleVersion()).toBe(1);
     expect(claimed).toBe(false);
-    nextInterval();
+    await nextInterval();
     act(() => hardwareKeysFake.keyUp());
     expect(idleVersion()).toBe(2);
-    nextInterval();
+    await nextInterval();
 
     act(() => {
       store.dispatch(setExpired(true));
@@ -496,7 +484,7 @@ describe('idle countdown', () => {
     // A key release right after the touch restarts the countdown once the interval is over.
     act(() => hardwareKeysFake.keyUp());
     expect(idleVersion()).toBe(3);
-    nextInterval();
+    await nextInterval();
     expect(idleVersion()).toBe(4);
   });
 

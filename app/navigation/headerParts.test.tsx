@@ -1,37 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { FeatureName, FolderDataSourceEnum, FolderType, setFeatureFlags, setFolders, setOrientationValue, type AppStore } from '../../core';
-import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
-import { seedMainSession, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { fakeTimersAroundEachTest, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
+import { selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
 import { navigationRef, Path } from '../../kit/navigation';
-import { deviceInfoFake } from '../../platform/deviceInfo/fake';
-import { RootNavigator } from './RootNavigator';
 
-beforeEach(() => jest.useFakeTimers());
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.mocked(Linking.getInitialURL).mockReset();
-});
-
-function RootWithState({ store }: { store: AppStore }) {
-  return <RootNavigator expired={store.getState().idling.expired} />;
-}
+fakeTimersAroundEachTest();
+afterEach(() => jest.mocked(Linking.getInitialURL).mockReset());
 
 /** The main screens with switching offered and a company's mailboxes selected. */
 async function renderMain(kind: 'phone' | 'tablet', prepare: (store: AppStore) => void = () => {}) {
-  deviceInfoFake.set({ kind });
-  const { store, server } = createTestStore();
-  seedMainSession(store);
-  selectCompanyMailboxes(store);
-  store.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: true }]));
-  prepare(store);
-  renderWithProviders(<RootWithState store={store} />, { store, server });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
-  return { store };
+  return renderRootNavigator({
+    device: kind === 'phone' ? 'phone' : 'tablet portrait',
+    prepare: (store) => {
+      selectCompanyMailboxes(store);
+      store.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: true }]));
+      prepare(store);
+    },
+  });
 }
 
 const expectMailboxList = (store: AppStore) =>
@@ -54,6 +42,8 @@ describe('the headers draw the user and mail parts the app hands in', () => {
   it('on a phone: the privileges bar opens the mailbox list', async () => {
     const { store } = await renderMain('phone');
     fireEvent.press(screen.getAllByText(COMPANY.name)[0]);
+    // The list's form validates as it opens.
+    await settle();
     expectMailboxList(store);
   });
 

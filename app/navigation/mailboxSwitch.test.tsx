@@ -2,33 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActionStatusEnum, FeatureName, setFeatureFlags, type AppStore } from '../../core';
 import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
-import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
-import { COMPANY_PRIVATE, COMPANY_PUBLIC, seedMainSession } from '../../dev/testing/sessionFixture';
+import { fakeTimersAroundEachTest, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
+import { COMPANY_PRIVATE, COMPANY_PUBLIC } from '../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../kit/navigation';
-import { deviceInfoFake } from '../../platform/deviceInfo/fake';
-import { RootNavigator } from './RootNavigator';
 
 // The whole app starts and loads twice from the fake server: slower than a unit test on a busy machine.
 jest.setTimeout(30_000);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersAroundEachTest();
 
 const rowOf = (key: { dataSource: string; id: string }) => `message-${key.dataSource}-${key.id}`;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The citizen's inbox on a tablet, whose list header holds the mailbox switcher. */
 async function renderInbox() {
-  deviceInfoFake.set({ kind: 'tablet' });
-  const { store, server } = createTestStore();
-  seedMainSession(store);
-  store.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: true }]));
-  renderWithProviders(<RootNavigator expired={false} />, { store, server });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  const { store } = await renderRootNavigator({
+    device: 'tablet portrait',
+    prepare: (s) => s.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: true }])),
+  });
   await waitFor(() => expect(screen.getByTestId(rowOf(FIXTURE_MESSAGES.taxPayment))).toBeOnTheScreen(), { timeout: 10_000 });
   return store;
 }

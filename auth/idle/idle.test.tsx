@@ -46,7 +46,9 @@ function logIn(store: AppStore, pair = { ngkvAuth: ngkv(), velmoAuth: velmo() })
   secureStoreFake.items.set(StorageKeys.NGKV_AUTH, JSON.stringify(pair.ngkvAuth));
   secureStoreFake.items.set(StorageKeys.VELMO_AUTH, JSON.stringify(pair.velmoAuth));
   secureStoreFake.items.set(StorageKeys.LOGIN_PROVIDER, LoginType.TessaId);
-  store.dispatch(setAuthInfo(pair));
+  act(() => {
+    store.dispatch(setAuthInfo(pair));
+  });
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -61,7 +63,7 @@ describe('the idle countdowns', () => {
     const onWarning = jest.fn();
     const onExpired = jest.fn();
     const view = renderWithProviders(<Probe onWarning={onWarning} onExpired={onExpired} />);
-    await act(() => logIn(view.store));
+    logIn(view.store);
     await advance(0);
     return { ...view, onWarning, onExpired };
   }
@@ -174,7 +176,7 @@ describe('the warning and the idle logout', () => {
 
   async function mount() {
     const view = renderWithProviders(<App />);
-    await act(() => logIn(view.store));
+    logIn(view.store);
     await advance(0);
     return view;
   }
@@ -213,7 +215,7 @@ describe('the timed logout modal', () => {
 
   async function mount() {
     const view = renderWithProviders(<Host />);
-    await act(() => logIn(view.store));
+    logIn(view.store);
     return view;
   }
 

@@ -44,8 +44,10 @@ async function renderList(options: { folder?: FolderType; server?: FakeServer; b
     { server },
   );
   const { store } = view;
-  seedMainSession(store);
-  options.before?.(store);
+  act(() => {
+    seedMainSession(store);
+    options.before?.(store);
+  });
   await act(async () => {
     await store.dispatch(queryFolders());
   });

@@ -17,35 +17,15 @@ import {
   type AppStore,
 } from '../../../core';
 import type { FakeServer } from '../../../dev/testing/fakeFetch';
-import { createTestStore, renderWithProviders } from '../../../dev/testing/renderWithProviders';
-import { seedMainSession, selectCompanyMailboxes } from '../../../dev/testing/sessionFixture';
+import { fakeTimersAroundEachTest, renderRootNavigator, type TestDevice } from '../../../dev/testing/renderRootNavigator';
+import { selectCompanyMailboxes } from '../../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../../kit/navigation';
 import { TestID } from '../../../kit/testIds';
-import { deviceInfoFake } from '../../../platform/deviceInfo/fake';
-import { orientationFake } from '../../../platform/orientation/fake';
-import { RootNavigator } from '../RootNavigator';
 
-type Device = 'phone' | 'tablet portrait' | 'tablet landscape';
+fakeTimersAroundEachTest();
 
-// The drawer, the tab bar and its focus line animate: the timers run inside each test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-async function renderMain(device: Device = 'phone', prepare: (store: AppStore, server: FakeServer) => void = () => {}) {
-  deviceInfoFake.set({ kind: device === 'phone' ? 'phone' : 'tablet' });
-  const { store, server } = createTestStore();
-  seedMainSession(store);
-  // The orientation listener takes the device's reading when it starts.
-  orientationFake.turn(device === 'tablet landscape' ? 'LANDSCAPE-LEFT' : 'PORTRAIT');
-  prepare(store, server);
-  const view = renderWithProviders(<RootNavigator expired={false} />, { store, server });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
-  return { ...view, store };
-}
+const renderMain = (device: TestDevice = 'phone', prepare?: (store: AppStore, server: FakeServer) => void) =>
+  renderRootNavigator({ device, prepare });
 
 /** The navigator inside the main screen: a drawer around the tabs, or the tabs alone. */
 const mainNavigatorState = () => navigationRef.getRootState()?.routes[0]?.state;
@@ -116,13 +96,16 @@ describe('the layout by device class', () => {
     expect(drawerOpen()).toBe(true);
   });
 
-  it.each<Device>(['phone', 'tablet portrait', 'tablet landscape'])('on a %s code reaches every tab through Path.Main', async (device) => {
-    await renderMain(device);
-    for (const tab of [Path.Search, Path.NewMail, Path.Inbox]) {
-      act(() => navigationRef.navigate(Path.MainNavigator, { screen: Path.Main, params: { screen: tab } }));
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(tab));
-    }
-  });
+  it.each<TestDevice>(['phone', 'tablet portrait', 'tablet landscape'])(
+    'on a %s code reaches every tab through Path.Main',
+    async (device) => {
+      await renderMain(device);
+      for (const tab of [Path.Search, Path.NewMail, Path.Inbox]) {
+        act(() => navigationRef.navigate(Path.MainNavigator, { screen: Path.Main, params: { screen: tab } }));
+        await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(tab));
+      }
+    },
+  );
 
   it('lets the drawer open by swipe only while the Inbox is focused', async () => {
     await renderMain('phone');

@@ -21,28 +21,20 @@ import {
 } from '../../../core';
 import { CITIZEN, COMPANY } from '../../../dev/fixtures/people';
 import type { FakeServer } from '../../../dev/testing/fakeFetch';
+import { fakeTimersAroundEachTest, renderRootNavigator, type TestDevice } from '../../../dev/testing/renderRootNavigator';
 import { createTestStore, renderWithProviders } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession, selectCompanyMailboxes, validToken } from '../../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../../kit/navigation';
 import { TestID } from '../../../kit/testIds';
 import { Colors } from '../../../kit/theme';
 import { deviceInfoFake } from '../../../platform/deviceInfo/fake';
-import { orientationFake } from '../../../platform/orientation/fake';
-import { RootNavigator } from '../RootNavigator';
 import { SELECT_MAILBOX_MODAL } from '../../../user';
 import { BareSidebar } from '../../../messages/list';
 
 const Stack = createNativeStackNavigator();
 const NOT_ALLOWED = 'You do not have the privilege to perform this action for the selected mailbox.';
 
-type Device = 'phone' | 'tablet portrait' | 'tablet landscape';
-
-// The drawer animates and the sidebar's presses wait on a timer: the timers run inside each test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersAroundEachTest();
 
 interface Setup {
   prepare?: (store: AppStore, server: FakeServer) => void;
@@ -50,24 +42,17 @@ interface Setup {
   settled?: boolean;
 }
 
-async function renderMain(device: Device, { prepare, settled = true }: Setup = {}) {
-  deviceInfoFake.set({ kind: device === 'phone' ? 'phone' : 'tablet' });
-  const { store, server } = createTestStore();
-  seedMainSession(store);
-  orientationFake.turn(device === 'tablet landscape' ? 'LANDSCAPE-LEFT' : 'PORTRAIT');
-  prepare?.(store, server);
-  const view = renderWithProviders(<RootNavigator expired={false} />, { store, server });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+async function renderMain(device: TestDevice, { prepare, settled = true }: Setup = {}) {
+  const view = await renderRootNavigator({ device, prepare, settled });
   if (settled) {
-    await waitFor(() => expect(store.getState().folder.status).toBe(ActionStatusEnum.Success));
-    await waitFor(() => expect(store.getState().message.status).toBe(ActionStatusEnum.Success));
+    await waitFor(() => expect(view.store.getState().folder.status).toBe(ActionStatusEnum.Success));
+    await waitFor(() => expect(view.store.getState().message.status).toBe(ActionStatusEnum.Success));
   }
-  return { ...view, store, server };
+  return view;
 }
 
 /** The sidebar as the device shows it: the panel beside the list sideways, else the drawer, opened. */
-function openSidebar(device: Device) {
+function openSidebar(device: TestDevice) {
   if (device !== 'tablet landscape') act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
   return screen.getByTestId(device === 'tablet landscape' ? 'bareSidebar' : 'sidebar');
 }
@@ -92,7 +77,7 @@ const selectedTypes = (store: AppStore) =>
     .sort();
 
 describe('the sidebar by device class', () => {
-  it.each<[Device, { header: 'phone' | 'send'; width?: number }]>([
+  it.each<[TestDevice, { header: 'phone' | 'send'; width?: number }]>([
     ['phone', { header: 'phone' }],
     ['tablet portrait', { header: 'send' }],
     ['tablet landscape', { header: 'send', width: 300 }],
@@ -115,7 +100,7 @@ describe('the sidebar by device class', () => {
     expect(StyleSheet.flatten(sidebar.props.style).width).toBe(width ?? '100%');
   });
 
-  it.each<Device>(['phone', 'tablet portrait'])(
+  it.each<TestDevice>(['phone', 'tablet portrait'])(
     'on a %s the keyboard focus moves to the top of the sidebar when the drawer opens',
     async (device) => {
       await renderMain(device);
@@ -127,7 +112,7 @@ describe('the sidebar by device class', () => {
     },
   );
 
-  it.each<Device>(['phone', 'tablet portrait'])('on a %s shows placeholders while the folders load', async (device) => {
+  it.each<TestDevice>(['phone', 'tablet portrait'])('on a %s shows placeholders while the folders load', async (device) => {
     let release: (() => void) | undefined;
     const { store } = await renderMain(device, {
       settled: false,
@@ -358,7 +343,7 @@ describe('the send row on a tablet', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.NewMail));
   });
 
-  it.each<[Device, string]>([
+  it.each<[TestDevice, string]>([
     ['tablet landscape', Path.NewMail],
     ['phone', Path.Inbox],
   ])('on a %s, a compose link that asks for the recipients leads to %s', async (device, route) => {

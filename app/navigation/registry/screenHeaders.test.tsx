@@ -1,30 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { AppStore } from '../../../core';
-import { createTestStore, renderWithProviders } from '../../../dev/testing/renderWithProviders';
-import { seedMainSession } from '../../../dev/testing/sessionFixture';
+import { fakeTimersAroundEachTest, renderRootNavigator } from '../../../dev/testing/renderRootNavigator';
 import { navigationRef, Path } from '../../../kit/navigation';
-import { RootNavigator } from '../RootNavigator';
 
-beforeEach(() => jest.useFakeTimers());
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.mocked(Linking.getInitialURL).mockReset();
-});
-
-function RootWithState({ store }: { store: AppStore }) {
-  return <RootNavigator expired={store.getState().idling.expired} />;
-}
+fakeTimersAroundEachTest();
+afterEach(() => jest.mocked(Linking.getInitialURL).mockReset());
 
 /** Opens `route` over the main screens and waits until it is the focused screen. */
 async function open(route: string) {
-  const { store, server } = createTestStore();
-  seedMainSession(store);
-  renderWithProviders(<RootWithState store={store} />, { store, server });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  await renderRootNavigator();
   act(() => navigationRef.navigate(route));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
 }

@@ -17,6 +17,7 @@ import {
 import { createTestI18n } from '../../../dev/testing/createTestI18n';
 import { createTestStore } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../../dev/testing/sessionFixture';
+import { settle } from '../../../dev/testing/settle';
 import type { FakeServer } from '../../../dev/testing/fakeFetch';
 import { useSearchMessage, usesSearchMode } from '../useSearchMessage';
 
@@ -65,7 +66,8 @@ describe('the search under fake timers', () => {
     act(() => second.result.current.search('skat'));
     expect(store.getState().searchMessage.query).toBe('skat');
     expect(store.getState().searchMessage.latestSearch).toBe('skat');
-    act(() => jest.advanceTimersByTime(1000));
+    // The submitted search goes out 200 ms later; its answer is in before the term is read again.
+    await settle(1000);
     expect(store.getState().searchMessage.query).toBe('skat');
   });
 
