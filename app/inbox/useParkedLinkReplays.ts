@@ -76,23 +76,18 @@ export function useParkedLinkReplays(): void {
     [dispatch, handleDeepLinkFilterFallback, navigateTo],
   );
 
-  const replays = useRef({
+  // The replays of this render; the listeners below always run the latest.
+  const latest = {
     compose: handleComposeMessageFallback,
     message: fallbackHandler,
     setting: settingFallbackHandler,
     form: velmoFormFallbackHandler,
     access: accessFallbackHandler,
     filter: deepLinkFilterFallbackHandler,
-  });
+  };
+  const replays = useRef(latest);
   useEffect(() => {
-    replays.current = {
-      compose: handleComposeMessageFallback,
-      message: fallbackHandler,
-      setting: settingFallbackHandler,
-      form: velmoFormFallbackHandler,
-      access: accessFallbackHandler,
-      filter: deepLinkFilterFallbackHandler,
-    };
+    replays.current = latest;
   });
 
   // Each replay starts without waiting for the others.

@@ -1,6 +1,5 @@
-import { StorageKeys, parkLink } from '../../core';
-import { requestLinkReplay } from './replaySignal';
-import { useLinkEntry } from './useLinkEntry';
+import { StorageKeys } from '../../core';
+import { useParkingLinkEntry } from './useLinkEntry';
 
 /**
  * The access-management link ("access-manage"): parks the flag, logged in or not. Logged in, the
@@ -8,14 +7,6 @@ import { useLinkEntry } from './useLinkEntry';
  * logged out, the login follows.
  */
 export function AccessManagementDeepLinkEntry() {
-  useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
-    await parkLink(StorageKeys.FALL_BACK_ACCESS_OVERVIEW, 'true');
-    if (!isLoggedIn) {
-      goToLogin();
-      return;
-    }
-    goToMain();
-    requestLinkReplay();
-  });
+  useParkingLinkEntry(StorageKeys.FALL_BACK_ACCESS_OVERVIEW, () => 'true');
   return null;
 }

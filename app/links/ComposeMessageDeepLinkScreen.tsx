@@ -1,7 +1,6 @@
-import { composeLinkRecord, parkLink, StorageKeys } from '../../core';
+import { composeLinkRecord, StorageKeys } from '../../core';
 import { useRouting } from '../../kit/navigation';
-import { requestLinkReplay } from './replaySignal';
-import { useLinkEntry } from './useLinkEntry';
+import { useParkingLinkEntry } from './useLinkEntry';
 
 /**
  * The compose link ("compose"): parks its values, logged in or not; the inbox starts the compose
@@ -9,14 +8,6 @@ import { useLinkEntry } from './useLinkEntry';
  */
 export function ComposeMessageDeepLinkScreen() {
   const { params } = useRouting();
-  useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
-    await parkLink(StorageKeys.FALL_BACK_COMPOSE_MESSAGE, composeLinkRecord(Object.fromEntries(params())));
-    if (!isLoggedIn) {
-      goToLogin();
-      return;
-    }
-    goToMain();
-    requestLinkReplay();
-  });
+  useParkingLinkEntry(StorageKeys.FALL_BACK_COMPOSE_MESSAGE, () => composeLinkRecord(Object.fromEntries(params())));
   return null;
 }

@@ -1,7 +1,6 @@
-import { DEEP_LINK_SEARCH_TEXT, DEEP_LINK_SENDER_ID, DEEP_LINK_SENDER_NAME, filterFallbackRecord, parkLink, StorageKeys } from '../../core';
+import { DEEP_LINK_SEARCH_TEXT, DEEP_LINK_SENDER_ID, DEEP_LINK_SENDER_NAME, filterFallbackRecord, StorageKeys } from '../../core';
 import { useRouting } from '../../kit/navigation';
-import { requestLinkReplay } from './replaySignal';
-import { useLinkEntry } from './useLinkEntry';
+import { useParkingLinkEntry } from './useLinkEntry';
 
 /**
  * A filter value as the search takes it: missing is "", a single text stays as it is, a repeated
@@ -22,20 +21,13 @@ export function removePlusAndEncodedSpaces(value: unknown): string {
  */
 export function FilterMessageDeepLinkEntry() {
   const { params } = useRouting();
-  useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
+  useParkingLinkEntry(StorageKeys.FALL_BACK_FILTER, () => {
     const values = params();
-    const record = filterFallbackRecord(
+    return filterFallbackRecord(
       removePlusAndEncodedSpaces(values.get(DEEP_LINK_SEARCH_TEXT)),
       removePlusAndEncodedSpaces(values.get(DEEP_LINK_SENDER_ID)),
       removePlusAndEncodedSpaces(values.get(DEEP_LINK_SENDER_NAME)),
     );
-    await parkLink(StorageKeys.FALL_BACK_FILTER, record);
-    if (!isLoggedIn) {
-      goToLogin();
-      return;
-    }
-    goToMain();
-    requestLinkReplay();
   });
   return null;
 }

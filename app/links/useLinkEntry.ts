@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { parkLink, type ParkedLinkKey } from '../../core';
 import { useAuth } from '../../auth';
 import { Path, useRouting } from '../../kit/navigation';
+import { requestLinkReplay } from './replaySignal';
 import { afterStartRemoval } from './startRemoval';
 
 export interface LinkEntryContext {
@@ -36,4 +38,21 @@ export function useLinkEntry(act: (context: LinkEntryContext) => void | Promise<
       }),
     );
   }, [isConfigReady, isLoggedIn, navigateTo, goTo]);
+}
+
+/**
+ * A link entry that parks its record whatever the login state: logged in, the main tabs show and
+ * the inbox replays the record at once; logged out, the login follows and the inbox replays it
+ * after login. `record` is read when the entry acts.
+ */
+export function useParkingLinkEntry(key: ParkedLinkKey, record: () => object | 'true'): void {
+  useLinkEntry(async ({ isLoggedIn, goToMain, goToLogin }) => {
+    await parkLink(key, record());
+    if (!isLoggedIn) {
+      goToLogin();
+      return;
+    }
+    goToMain();
+    requestLinkReplay();
+  });
 }

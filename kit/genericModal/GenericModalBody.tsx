@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { GenericModalTypeEnum, useTheme, type GenericModalPayload } from '../../core';
 import { VelmoButton, VelmoButtonType } from '../buttons';
-import { Icon } from '../icons';
 import { spacingStyles, utilityStyles } from '../styles';
 import { Fonts, fontStyles } from '../theme';
 import { VelmoText } from '../text';
+import { GenericModalCloseButton } from './GenericModalCloseButton';
 import { GenericModalFooter, GenericModalTitle } from './GenericModalFrame';
 import { StrongText } from './StrongText';
 
@@ -144,13 +144,7 @@ export function GenericModalBody({
       {title}
       {showCross ? (
         <View style={cross.box}>
-          <VelmoButton
-            testID="generic-modal-close"
-            buttonType={VelmoButtonType.SUBTLE}
-            icon={Icon.CLOSE}
-            accessibilityLabel={t('Close')}
-            onPress={dismissHandler}
-          />
+          <GenericModalCloseButton onPress={dismissHandler} />
         </View>
       ) : null}
       {legacy ? body : <View style={styles.content}>{body}</View>}

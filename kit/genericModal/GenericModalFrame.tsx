@@ -1,12 +1,10 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../core';
-import { VelmoButton, VelmoButtonType } from '../buttons';
-import { Icon } from '../icons';
 import { AppLogo } from '../logo/AppLogo';
 import { spacingStyles, useUtilityStyle } from '../styles';
 import { VelmoText } from '../text';
+import { GenericModalCloseButton } from './GenericModalCloseButton';
 
 export interface GenericModalTitleProps {
   size?: 'sm' | 'md';
@@ -17,7 +15,6 @@ export interface GenericModalTitleProps {
 
 /** The framed layout's title bar: logo and title at the left, the close button at the right. */
 export function GenericModalTitle({ size = 'md', title, dismissHandler, hideDismissButton }: GenericModalTitleProps) {
-  const { t } = useTranslation();
   const { colors } = useTheme();
   const { bottomRightShadow } = useUtilityStyle();
   const phone = size === 'sm';
@@ -44,15 +41,7 @@ export function GenericModalTitle({ size = 'md', title, dismissHandler, hideDism
           </VelmoText>
         ) : null}
       </View>
-      {hideDismissButton ? null : (
-        <VelmoButton
-          testID="generic-modal-close"
-          buttonType={VelmoButtonType.SUBTLE}
-          icon={Icon.CLOSE}
-          accessibilityLabel={t('Close')}
-          onPress={dismissHandler}
-        />
-      )}
+      {hideDismissButton ? null : <GenericModalCloseButton onPress={dismissHandler} />}
     </View>
   );
 }
