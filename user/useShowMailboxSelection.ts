@@ -1,11 +1,11 @@
 import { createElement, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FeatureName, GenericModalTypeEnum, showGenericModal, useAppDispatch } from '../core';
+import { FeatureName, GenericModalTypeEnum, showGenericModal, useAppDispatch, useAppSelector } from '../core';
 import { useFeatureAvailability } from '../kit/features';
 import type { MailboxSelection } from '../kit/headers';
 import { Icon } from '../kit/icons';
 import { goToFromContainer, navigationRef, Path } from '../kit/navigation';
-import { useMailboxExtraction } from './mailbox';
+import { selectHasMultipleMailboxes } from './mailbox';
 import { MailboxDropdown } from './mailboxSwitch';
 import { useUserType } from './privileges';
 
@@ -37,7 +37,7 @@ export function useShowMailboxSelection(): MailboxSelection {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { getFeatureAvailabilityBoolean } = useFeatureAvailability();
-  const { hasMultipleMailboxes } = useMailboxExtraction();
+  const hasMultipleMailboxes = useAppSelector(selectHasMultipleMailboxes);
   const { isVelmoBasicOrNonPublic, isOptedOutNonPublic } = useUserType();
   const shouldShowMailboxSelection = shouldShowMailboxSelectionFor({
     rightsAndRoles: getFeatureAvailabilityBoolean(FeatureName.RIGHTS_AND_ROLES),

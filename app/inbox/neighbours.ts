@@ -2,7 +2,12 @@
 import { useCallback } from 'react';
 import { AccessPrivilegesEnum, setUserInactive, useAppDispatch, useAppSelector } from '../../core';
 
-export { useAppRating, useMailboxExtraction, useSyncPushNotification } from '../../user';
+export {
+  selectDefaultOwnerMailboxPrivileges,
+  selectIsDefaultOrganisationOwnerMailbox,
+  useAppRating,
+  useSyncPushNotification,
+} from '../../user';
 export { useOptOutKuvera } from '../../settings';
 
 /** Holds the organisation's administrator role. */

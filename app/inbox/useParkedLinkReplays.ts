@@ -7,6 +7,7 @@ import {
   parseFilterFallback,
   parseFormLinkRecord,
   removeParkedLinks,
+  selectIsDefaultCitizenOwnerMailbox,
   StorageKeys,
   takeParkedLink,
   toggleSearchStart,
@@ -21,7 +22,7 @@ import { useAppState } from '../effects/useAppState';
 import { useApplyFormLink } from '../links/formLink';
 import { onLinkReplayRequest } from '../links/replaySignal';
 import { useUniversalLink } from '../links/useUniversalLink';
-import { isOrganisationAdmin, useMailboxExtraction } from './neighbours';
+import { isOrganisationAdmin, selectDefaultOwnerMailboxPrivileges, selectIsDefaultOrganisationOwnerMailbox } from './neighbours';
 
 /**
  * Replays the links parked while the main screens were not showing: at mount, whenever the app
@@ -35,7 +36,9 @@ export function useParkedLinkReplays(): void {
   const applyFormLink = useApplyFormLink();
   const { handleComposeMessageFallback, notificationSettingHanlder } = useUniversalLink();
   const mailboxStatus = useAppSelector((state) => state.mailbox.status);
-  const { isDefaultCitizenOwnerMailbox, isDefaultOrganisationOwnerMailbox, defaultOwnerMailboxPrivileges } = useMailboxExtraction();
+  const isDefaultCitizenOwnerMailbox = useAppSelector(selectIsDefaultCitizenOwnerMailbox);
+  const isDefaultOrganisationOwnerMailbox = useAppSelector(selectIsDefaultOrganisationOwnerMailbox);
+  const defaultOwnerMailboxPrivileges = useAppSelector(selectDefaultOwnerMailboxPrivileges);
   const { handleDeepLinkFilterFallback } = useDeepLinkFilter();
 
   const fallbackHandler = useCallback(async () => {

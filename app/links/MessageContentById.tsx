@@ -5,6 +5,8 @@ import {
   fetchMessages,
   FolderDataSourceEnum,
   logExceptionToSentry,
+  selectDefaultOwnerPrivateMailbox,
+  selectDefaultOwnerPublicMailbox,
   SentryTags,
   setFallbackMessage,
   setIsRefreshing,
@@ -18,7 +20,7 @@ import {
 import { session, useAuth } from '../../auth';
 import { CenterLoadingIndicator } from '../../kit/loading';
 import { isValidLinkId, Path, useRouting } from '../../kit/navigation';
-import { useMailboxExtraction } from '../../user';
+import { findMailboxIn } from '../../user';
 import { afterStartRemoval } from './startRemoval';
 import { useOpenLinkedMessage } from './useOpenLinkedMessage';
 
@@ -40,7 +42,6 @@ export function MessageContentById() {
   const store = useAppStore();
   const { params, goTo } = useRouting();
   const openLinkedMessage = useOpenLinkedMessage();
-  const { findMailboxDataSource, defaultOwnerPublicMailbox, defaultOwnerPrivateMailbox } = useMailboxExtraction();
   const rawMessageId = params().get('messageId');
   const rawMailboxId = params().get('mailboxId');
   const messageId = isValidLinkId(rawMessageId) ? rawMessageId : undefined;
@@ -72,12 +73,13 @@ export function MessageContentById() {
     if (handled.current === key) return;
     handled.current = key;
 
-    const linkedSource = mailboxId ? findMailboxDataSource(mailboxId) : undefined;
+    const state = store.getState();
+    const linkedSource = mailboxId ? findMailboxIn(state.mailbox.mailboxes, mailboxId)?.dataSource : undefined;
     if (mailboxId && !linkedSource) {
       goTo(Path.Inbox);
       return;
     }
-    const loaded = store.getState().message.messages.find((m) => m.id === messageId && (!linkedSource || m.dataSource === linkedSource));
+    const loaded = state.message.messages.find((m) => m.id === messageId && (!linkedSource || m.dataSource === linkedSource));
     if (loaded) {
       void openLinkedMessage(loaded);
       return;
@@ -105,6 +107,8 @@ export function MessageContentById() {
 
     // Without a mailbox the message is looked for in both own default mailboxes; the one that
     // does not hold it fails, expectedly, and shows nothing.
+    const defaultOwnerPublicMailbox = selectDefaultOwnerPublicMailbox(state);
+    const defaultOwnerPrivateMailbox = selectDefaultOwnerPrivateMailbox(state);
     const sources: [string, FolderDataSourceEnum, boolean][] = linkedSource
       ? [[mailboxId, linkedSource, false]]
       : [
@@ -130,19 +134,7 @@ export function MessageContentById() {
       // Nothing found anywhere: the inbox, rather than an empty screen without a way back.
       if (!opened) goTo(Path.Inbox);
     });
-  }, [
-    isLoggedIn,
-    messageId,
-    mailboxId,
-    mailboxStatus,
-    findMailboxDataSource,
-    defaultOwnerPublicMailbox,
-    defaultOwnerPrivateMailbox,
-    dispatch,
-    store,
-    goTo,
-    openLinkedMessage,
-  ]);
+  }, [isLoggedIn, messageId, mailboxId, mailboxStatus, dispatch, store, goTo, openLinkedMessage]);
 
   // While the message is looked for (the mailboxes loading first), a spinner.
   return isLoggedIn && messageId && !finished ? <CenterLoadingIndicator style={{ flex: 1 }} /> : null;

@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ActionStatusEnum, EnvVar, isEnvFlagOn, NewDeviceCheckState, tokensIsValid, useAppSelector } from '../../core';
+import {
+  ActionStatusEnum,
+  EnvVar,
+  isEnvFlagOn,
+  NewDeviceCheckState,
+  selectIsOrganisationOwnerMailboxSelected,
+  tokensIsValid,
+  useAppSelector,
+} from '../../core';
 import { useCheckLightweightUser, useOnboarding, useTerms } from '../../onboarding';
-import { useMailboxExtraction } from '../../user';
 import { chooseScreenGroup, type ScreenGroup } from './screenGroups';
 
 /**
@@ -34,7 +41,7 @@ export function useScreenGroup(): ScreenGroup {
   const optInContactDue = useAppSelector((state) => state.userConsent.showOptInContactModal);
   const { shouldUpdateTerm } = useTerms();
   const { introductionCompleted } = useOnboarding();
-  const { isOrganisationOwnerMailboxSelected } = useMailboxExtraction();
+  const isOrganisationOwnerMailboxSelected = useAppSelector(selectIsOrganisationOwnerMailboxSelected);
   const lightweightUser = useCheckLightweightUser();
 
   return chooseScreenGroup({

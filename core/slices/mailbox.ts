@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { AccessType, FolderDataSourceEnum, OwnerType, type StatusType } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
@@ -228,11 +228,11 @@ export const selectIsDefaultCitizenOwnerMailbox = (state: WithMailbox): boolean 
 export const selectSelectedMailboxUserName = (state: WithMailbox): string | undefined =>
   selectSelectedPublicMailbox(state)?.ownerName ?? selectSelectedPrivateMailbox(state)?.ownerName;
 
-/** The roles of the selected pair: the private mailbox's, then the public one's, duplicates kept. */
-export const selectSelectedMailboxPrivileges = (state: WithMailbox): string[] => [
-  ...(selectSelectedPrivateMailbox(state)?.access?.privileges ?? []),
-  ...(selectSelectedPublicMailbox(state)?.access?.privileges ?? []),
-];
+/** The roles of the selected pair: the private mailbox's, then the public one's, duplicates kept; the same list until they change. */
+export const selectSelectedMailboxPrivileges = createSelector([selectSelectedPrivateMailbox, selectSelectedPublicMailbox], (priv, pub) => [
+  ...(priv?.access?.privileges ?? []),
+  ...(pub?.access?.privileges ?? []),
+]);
 
 /** The key an owner's mailboxes are paired by: the registration number, else the identity id, else the mailbox's own id. */
 export const ownerKeyOf = (mailbox: Mailbox): string => mailbox.ownerExternalId || mailbox.ownerIdentityId || mailbox.id;

@@ -1,4 +1,6 @@
-export { useMailboxExtraction, type MailboxExtraction } from './useMailboxExtraction';
+export { useMailboxExtraction, usePrivilegesString, type MailboxExtraction } from './useMailboxExtraction';
+export * from './mailboxSelectors';
+export { findMailboxIn } from './mailboxPairs';
 export {
   getAccessInformationSource,
   pairMailboxes,

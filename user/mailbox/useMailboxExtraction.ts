@@ -1,17 +1,44 @@
+import { createSelector } from '@reduxjs/toolkit';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccessType, FolderDataSourceEnum, OwnerType, useAppSelector, type Mailbox, type MailboxGroup } from '../../core';
+import {
+  selectDefaultOwnerPrivateMailbox,
+  selectDefaultOwnerPublicMailbox,
+  selectIsCitizenOwnerMailboxSelected,
+  selectIsDefaultCitizenOwnerMailbox,
+  selectIsDefaultOwnerMailboxSelected,
+  selectIsOrganisationOwnerMailboxSelected,
+  selectSelectedMailboxPrivileges,
+  selectSelectedPrivateMailbox,
+  selectSelectedPublicMailbox,
+  useAppSelector,
+  type FolderDataSourceEnum,
+  type Mailbox,
+  type MailboxGroup,
+  type RootState,
+} from '../../core';
 import { commaSeparateWith, uniqueValueArray } from './listHelpers';
 import {
-  allMailboxesOf,
-  findMailboxIn,
-  findSelectedPair,
-  hasOutOfDateContact,
-  isOwnerCitizen,
-  pairMailboxes,
-  removeOverlappingRoles,
-  type SearchableMailboxGroup,
-} from './mailboxPairs';
+  selectAllMailboxes,
+  selectAllOtherMailboxes,
+  selectDefaultOwnerMailboxPrivileges,
+  selectHasAnyOutOfDateInformation,
+  selectHasMultipleMailboxes,
+  selectHasPublicOwnerMailbox,
+  selectIsDefaultOrganisationOwnerMailbox,
+  selectIsDefaultOwnerPublicMailboxSelected,
+  selectIsOwnerMailboxSelected,
+  selectOtherMailboxGroups,
+  selectOwnerMailboxGroups,
+  selectPrivateMailboxes,
+  selectPublicMailboxes,
+  selectSearchableMailboxGroups,
+  selectSelectedMailboxes,
+  selectSelectedPublicMailboxPrivileges,
+  selectSelectedSearchableMailboxGroup,
+  selectSelectedSearchableMailboxGroupId,
+} from './mailboxSelectors';
+import { findMailboxIn, removeOverlappingRoles, type SearchableMailboxGroup } from './mailboxPairs';
 
 export interface MailboxExtraction {
   selectedPublicMailboxId?: string;
@@ -58,76 +85,66 @@ export interface MailboxExtraction {
   removeOverlappingRoles: (roles: readonly string[]) => string[];
 }
 
-const rolesOf = (mailbox: Mailbox | undefined): string[] => mailbox?.access?.privileges ?? [];
+type Selectors = Record<string, (state: RootState) => unknown>;
 
-/**
- * Which mailboxes exist, which pair is selected, which are the user's own default mailboxes, the
- * roles the selection carries and how they read. Everything is worked out from the mailbox slice
- * and memoised on the fields it rests on, so every caller agrees and an unrelated store change
- * recomputes nothing.
- */
-export function useMailboxExtraction(): MailboxExtraction {
+/** One selector for a record of selectors' answers: the same record until one of the answers changes. */
+function selectRecord<T extends Selectors>(parts: T) {
+  const keys = Object.keys(parts);
+  return createSelector(
+    keys.map((key) => parts[key]),
+    (...values: unknown[]) => Object.fromEntries(keys.map((key, i) => [key, values[i]])) as { [K in keyof T]: ReturnType<T[K]> },
+  );
+}
+
+const selectParts = selectRecord({
+  selectedPublicMailboxId: (state: RootState) => state.mailbox.selectedPublicMailboxId,
+  selectedPrivateMailboxId: (state: RootState) => state.mailbox.selectedPrivateMailboxId,
+  mailboxesGroup: (state: RootState) => state.mailbox.mailboxes,
+  selectedPublicMailbox: selectSelectedPublicMailbox,
+  selectedPrivateMailbox: selectSelectedPrivateMailbox,
+  selectedMailboxes: selectSelectedMailboxes,
+  publicMailboxes: selectPublicMailboxes,
+  privateMailboxes: selectPrivateMailboxes,
+  defaultOwnerPublicMailbox: selectDefaultOwnerPublicMailbox,
+  defaultOwnerPrivateMailbox: selectDefaultOwnerPrivateMailbox,
+  hasAnyOutOfDateInformation: selectHasAnyOutOfDateInformation,
+  ownerMailboxGroups: selectOwnerMailboxGroups,
+  otherMailboxGroups: selectOtherMailboxGroups,
+  selectedSearchableMailboxGroup: selectSelectedSearchableMailboxGroup,
+  selectedSearchableMailboxGroupId: selectSelectedSearchableMailboxGroupId,
+  searchableMailboxGroups: selectSearchableMailboxGroups,
+  hasMultipleMailboxes: selectHasMultipleMailboxes,
+  selectedMailboxPrivileges: selectSelectedMailboxPrivileges,
+  defaultOwnerMailboxPrivileges: selectDefaultOwnerMailboxPrivileges,
+  selectedPublicMailboxPrivileges: selectSelectedPublicMailboxPrivileges,
+  isDefaultOwnerMailboxSelected: selectIsDefaultOwnerMailboxSelected,
+  isDefaultOwnerPublicMailboxSelected: selectIsDefaultOwnerPublicMailboxSelected,
+  isCitizenOwnerMailboxSelected: selectIsCitizenOwnerMailboxSelected,
+  isOrganisationOwnerMailboxSelected: selectIsOrganisationOwnerMailboxSelected,
+  isOwnerMailboxSelected: selectIsOwnerMailboxSelected,
+  isDefaultCitizenOwnerMailbox: selectIsDefaultCitizenOwnerMailbox,
+  isDefaultOrganisationOwnerMailbox: selectIsDefaultOrganisationOwnerMailbox,
+  hasPublicOwnerMailbox: selectHasPublicOwnerMailbox,
+  allMailboxes: selectAllMailboxes,
+  allOtherMailboxes: selectAllOtherMailboxes,
+});
+
+/** Every answer of the mailbox selectors in one record (the same record until one of them changes). */
+const selectExtraction = createSelector([selectParts], (parts) => ({
+  ...parts,
+  hasMultiplePublicMailboxes: parts.publicMailboxes.length > 1,
+  hasMultiplePrivateMailboxes: parts.privateMailboxes.length > 1,
+  hasMultipleMailboxGroups: parts.mailboxesGroup.length > 1,
+  isOrganisationSelected: parts.isOrganisationOwnerMailboxSelected,
+}));
+
+/** The roles tooltip of the selection: "Roles (public and private messages): Citizen". */
+export function usePrivilegesString(): string {
   const { t } = useTranslation();
-  const groups = useAppSelector((state) => state.mailbox.mailboxes);
   const selectedPublicMailboxId = useAppSelector((state) => state.mailbox.selectedPublicMailboxId);
   const selectedPrivateMailboxId = useAppSelector((state) => state.mailbox.selectedPrivateMailboxId);
-  const defaultMailboxIds = useAppSelector((state) => state.mailbox.defaultMailboxIds);
-
-  const allMailboxes = useMemo(() => allMailboxesOf(groups), [groups]);
-  const ownMailboxes = useMemo(
-    () => groups.find((group) => group.accessType === AccessType.Owner)?.mailboxes.filter((m): m is Mailbox => !!m) ?? [],
-    [groups],
-  );
-  const publicMailboxes = useMemo(() => allMailboxes.filter((m) => m.dataSource === FolderDataSourceEnum.Public), [allMailboxes]);
-  const privateMailboxes = useMemo(() => allMailboxes.filter((m) => m.dataSource === FolderDataSourceEnum.Private), [allMailboxes]);
-
-  const defaultOwnerPublicMailbox = useMemo(
-    () => publicMailboxes.find((m) => !!defaultMailboxIds && m.id === defaultMailboxIds[FolderDataSourceEnum.Public]),
-    [publicMailboxes, defaultMailboxIds],
-  );
-  const defaultOwnerPrivateMailbox = useMemo(
-    () => privateMailboxes.find((m) => !!defaultMailboxIds && m.id === defaultMailboxIds[FolderDataSourceEnum.Private]),
-    [privateMailboxes, defaultMailboxIds],
-  );
-  const selectedPublicMailbox = useMemo(
-    () => (selectedPublicMailboxId ? publicMailboxes.find((m) => m.id === selectedPublicMailboxId) : undefined),
-    [publicMailboxes, selectedPublicMailboxId],
-  );
-  const selectedPrivateMailbox = useMemo(
-    () => (selectedPrivateMailboxId ? privateMailboxes.find((m) => m.id === selectedPrivateMailboxId) : undefined),
-    [privateMailboxes, selectedPrivateMailboxId],
-  );
-  const selectedMailboxes = useMemo(() => {
-    const selected = [selectedPublicMailbox, selectedPrivateMailbox].filter((m): m is Mailbox => !!m);
-    if (selected.length > 0) return selected;
-    return [defaultOwnerPublicMailbox, defaultOwnerPrivateMailbox].filter((m): m is Mailbox => !!m);
-  }, [selectedPublicMailbox, selectedPrivateMailbox, defaultOwnerPublicMailbox, defaultOwnerPrivateMailbox]);
-
-  const searchableMailboxGroups = useMemo(() => pairMailboxes(allMailboxes), [allMailboxes]);
-  const ownerMailboxGroups = useMemo(
-    () => searchableMailboxGroups.filter((pair) => pair.accessType === AccessType.Owner),
-    [searchableMailboxGroups],
-  );
-  const otherMailboxGroups = useMemo(
-    () => searchableMailboxGroups.filter((pair) => pair.accessType !== AccessType.Owner),
-    [searchableMailboxGroups],
-  );
-  const selectedSearchableMailboxGroup = useMemo(
-    () => findSelectedPair(searchableMailboxGroups, selectedPublicMailboxId, selectedPrivateMailboxId),
-    [searchableMailboxGroups, selectedPublicMailboxId, selectedPrivateMailboxId],
-  );
-
-  const selectedMailboxPrivileges = useMemo(
-    () => [...rolesOf(selectedPrivateMailbox), ...rolesOf(selectedPublicMailbox)],
-    [selectedPrivateMailbox, selectedPublicMailbox],
-  );
-  const defaultOwnerMailboxPrivileges = useMemo(
-    () => [...rolesOf(defaultOwnerPrivateMailbox), ...rolesOf(defaultOwnerPublicMailbox)],
-    [defaultOwnerPrivateMailbox, defaultOwnerPublicMailbox],
-  );
-  const selectedPublicMailboxPrivileges = useMemo(() => rolesOf(selectedPublicMailbox), [selectedPublicMailbox]);
-
-  const privilegesString = useMemo(() => {
+  const selectedMailboxPrivileges = useAppSelector(selectSelectedMailboxPrivileges);
+  return useMemo(() => {
     const sourceKey =
       selectedPublicMailboxId && selectedPrivateMailboxId
         ? 'RolesAndRights.MessageSourceTextPublicPrivate'
@@ -140,86 +157,22 @@ export function useMailboxExtraction(): MailboxExtraction {
     const roles = removeOverlappingRoles(uniqueValueArray<string>(selectedMailboxPrivileges)).map((role) => t(`RolesAndRights.${role}`));
     return t('RolesAndRights.RolesTooltip', { source: t(sourceKey), roles: commaSeparateWith(roles, t('Conjunction')) });
   }, [t, selectedPublicMailboxId, selectedPrivateMailboxId, selectedMailboxPrivileges]);
+}
 
-  // Against the clock of the moment the selected public mailbox last changed.
-  const hasAnyOutOfDateInformation = useMemo(() => hasOutOfDateContact(selectedPublicMailbox), [selectedPublicMailbox]);
-
+/**
+ * Which mailboxes exist, which pair is selected, which are the user's own default mailboxes, the
+ * roles the selection carries and how they read, all in one record. It reads every answer of the
+ * mailbox selectors (`mailboxSelectors.ts`), so it renders again whenever any of them changes: a
+ * screen that needs one or two answers reads those selectors instead.
+ */
+export function useMailboxExtraction(): MailboxExtraction {
+  const extraction = useAppSelector(selectExtraction);
+  const privilegesString = usePrivilegesString();
+  const groups = extraction.mailboxesGroup;
   const findMailboxById = useCallback((id: string | undefined) => findMailboxIn(groups, id), [groups]);
   const findMailboxDataSource = useCallback((id: string | undefined) => findMailboxIn(groups, id)?.dataSource, [groups]);
-
-  return useMemo(() => {
-    const selectedSides = [selectedPrivateMailbox, selectedPublicMailbox];
-    const defaultSides = [defaultOwnerPrivateMailbox, defaultOwnerPublicMailbox];
-    const isOrganisationOwnerMailboxSelected = selectedSides.some((m) => m?.ownerType === OwnerType.Organisation);
-    return {
-      selectedPublicMailboxId,
-      selectedPrivateMailboxId,
-      selectedPublicMailbox,
-      selectedPrivateMailbox,
-      selectedMailboxes,
-      publicMailboxes,
-      privateMailboxes,
-      defaultOwnerPublicMailbox,
-      defaultOwnerPrivateMailbox,
-      hasAnyOutOfDateInformation,
-      mailboxesGroup: groups,
-      ownerMailboxGroups,
-      otherMailboxGroups,
-      selectedSearchableMailboxGroup,
-      selectedSearchableMailboxGroupId: selectedSearchableMailboxGroup?.id ?? '',
-      hasMultiplePublicMailboxes: publicMailboxes.length > 1,
-      hasMultiplePrivateMailboxes: privateMailboxes.length > 1,
-      hasMultipleMailboxGroups: groups.length > 1,
-      hasMultipleMailboxes: searchableMailboxGroups.length > 1,
-      selectedMailboxPrivileges,
-      defaultOwnerMailboxPrivileges,
-      selectedPublicMailboxPrivileges,
-      privilegesString,
-      isDefaultOwnerMailboxSelected:
-        (!!defaultOwnerPrivateMailbox?.id && defaultOwnerPrivateMailbox.id === selectedPrivateMailboxId) ||
-        (!!defaultOwnerPublicMailbox?.id && defaultOwnerPublicMailbox.id === selectedPublicMailboxId),
-      isDefaultOwnerPublicMailboxSelected: selectedPublicMailboxId === defaultOwnerPublicMailbox?.id,
-      isCitizenOwnerMailboxSelected: selectedSides.some(isOwnerCitizen),
-      isOrganisationOwnerMailboxSelected,
-      isOrganisationSelected: isOrganisationOwnerMailboxSelected,
-      isOwnerMailboxSelected: ownMailboxes.some(
-        (m) =>
-          (!!selectedPrivateMailboxId && m.id === selectedPrivateMailboxId) ||
-          (!!selectedPublicMailboxId && m.id === selectedPublicMailboxId),
-      ),
-      isDefaultCitizenOwnerMailbox: defaultSides.some((m) => m?.ownerType === OwnerType.Citizen),
-      isDefaultOrganisationOwnerMailbox: defaultSides.some((m) => m?.ownerType === OwnerType.Organisation),
-      hasPublicOwnerMailbox: ownMailboxes.some((m) => m.dataSource === FolderDataSourceEnum.Public),
-      searchableMailboxGroups,
-      allMailboxes,
-      allOtherMailboxes: allMailboxes.filter((m) => m.access?.accessType !== AccessType.Owner),
-      findMailboxById,
-      findMailboxDataSource,
-      removeOverlappingRoles,
-    };
-  }, [
-    selectedPublicMailboxId,
-    selectedPrivateMailboxId,
-    selectedPublicMailbox,
-    selectedPrivateMailbox,
-    selectedMailboxes,
-    publicMailboxes,
-    privateMailboxes,
-    defaultOwnerPublicMailbox,
-    defaultOwnerPrivateMailbox,
-    hasAnyOutOfDateInformation,
-    groups,
-    ownerMailboxGroups,
-    otherMailboxGroups,
-    selectedSearchableMailboxGroup,
-    searchableMailboxGroups,
-    selectedMailboxPrivileges,
-    defaultOwnerMailboxPrivileges,
-    selectedPublicMailboxPrivileges,
-    privilegesString,
-    ownMailboxes,
-    allMailboxes,
-    findMailboxById,
-    findMailboxDataSource,
-  ]);
+  return useMemo(
+    () => ({ ...extraction, privilegesString, findMailboxById, findMailboxDataSource, removeOverlappingRoles }),
+    [extraction, privilegesString, findMailboxById, findMailboxDataSource],
+  );
 }

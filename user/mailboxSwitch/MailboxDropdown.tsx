@@ -1,12 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { closeGenericModal, useAppDispatch } from '../../core';
+import { closeGenericModal, useAppDispatch, useAppSelector } from '../../core';
 import { useBreakpoints } from '../../kit/breakpoints';
 import { VelmoForm, type FormActions } from '../../kit/forms';
 import { spacingStyles } from '../../kit/styles';
 import { VelmoText } from '../../kit/text';
-import { useMailboxExtraction, useSwitchMailbox, type SearchableMailboxGroup } from '../mailbox';
+import {
+  selectOtherMailboxGroups,
+  selectOwnerMailboxGroups,
+  selectSelectedSearchableMailboxGroupId,
+  useSwitchMailbox,
+  type SearchableMailboxGroup,
+} from '../mailbox';
 import { filterPairsBySearch, isMailboxAccessible } from './mailboxAccess';
 import { MailboxSection } from './MailboxSection';
 import type { MailboxListValues } from './MailboxRow';
@@ -33,7 +39,9 @@ export function MailboxDropdown({ modalName }: MailboxDropdownProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { isTablet } = useBreakpoints();
-  const { ownerMailboxGroups, otherMailboxGroups, selectedSearchableMailboxGroupId } = useMailboxExtraction();
+  const ownerMailboxGroups = useAppSelector(selectOwnerMailboxGroups);
+  const otherMailboxGroups = useAppSelector(selectOtherMailboxGroups);
+  const selectedSearchableMailboxGroupId = useAppSelector(selectSelectedSearchableMailboxGroupId);
   const { switchMailbox } = useSwitchMailbox();
   // The lists as they were when the modal opened; only the search changes them.
   const [shown, setShown] = useState<ShownPairs>(() => ({ own: ownerMailboxGroups, other: otherMailboxGroups }));

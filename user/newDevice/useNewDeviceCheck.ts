@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import {
   NewDeviceCheckState,
+  selectSelectedPrivateMailbox,
+  selectSelectedPublicMailbox,
   setNewDeviceCheckState,
   UserProfileOnboardingStatusEnum,
   useAppDispatch,
@@ -9,7 +11,6 @@ import {
 } from '../../core';
 import { session } from '../../auth';
 import { StringifyBooleanValue } from '../../kit/navigation';
-import { useMailboxExtraction } from '../mailbox';
 import { getUniqueDeviceId } from '../push/deviceId';
 
 /** Onboarding has passed its notification step. */
@@ -37,7 +38,8 @@ export function useNewDeviceCheck(): void {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.userProfile.userProfile);
   const state = useAppSelector((s) => s.userProfile.newDeviceCheckState);
-  const { selectedPublicMailbox, selectedPrivateMailbox } = useMailboxExtraction();
+  const selectedPublicMailbox = useAppSelector(selectSelectedPublicMailbox);
+  const selectedPrivateMailbox = useAppSelector(selectSelectedPrivateMailbox);
   const profileId = profile?.id;
   const onboardingStatus = profile?.onboardingStatus;
 

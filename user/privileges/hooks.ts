@@ -7,7 +7,13 @@ import {
   isEnvFlagOn,
   isFullPowerOfAttorney,
   queryPrivilegeConfig,
+  selectDefaultOwnerPrivateMailbox,
+  selectDefaultOwnerPublicMailbox,
+  selectIsDefaultOwnerMailboxSelected,
   selectIsVelmoBasic,
+  selectSelectedMailboxPrivileges,
+  selectSelectedPrivateMailbox,
+  selectSelectedPublicMailbox,
   setCurrentPrivileges,
   tokensIsValid,
   useAppDispatch,
@@ -16,7 +22,7 @@ import {
   UserProfileUserTypeEnum,
 } from '../../core';
 import { useFeatureAvailability } from '../../kit/features';
-import { useMailboxExtraction } from '../mailbox';
+import { selectHasPublicOwnerMailbox, selectSelectedMailboxes } from '../mailbox';
 import { useTimedLogoutModal } from '../../auth';
 import { getUserPrivileges } from './getUserPrivileges';
 
@@ -60,7 +66,7 @@ export function useUserType() {
   const userType = useAppSelector((state) => state.userProfile.userProfile?.userType);
   const consent = useAppSelector((state) => state.userConsent.userConsent);
   const isBasic = useAppSelector(selectIsVelmoBasic);
-  const { hasPublicOwnerMailbox } = useMailboxExtraction();
+  const hasPublicOwnerMailbox = useAppSelector(selectHasPublicOwnerMailbox);
   const { isEmployeeAccount } = usePrivilege();
   const { getFeatureAvailabilityBoolean } = useFeatureAvailability();
   const optInCompany = getFeatureAvailabilityBoolean(FeatureName.OPT_IN_COMPANY);
@@ -74,12 +80,14 @@ export function useUserType() {
 
 /** Full power of attorney over the selected pair, and whether compose shows its notice. */
 export function useFullAccess() {
-  const { selectedMailboxPrivileges, isDefaultOwnerMailboxSelected, selectedMailboxes } = useMailboxExtraction();
+  const selectedMailboxPrivileges = useAppSelector(selectSelectedMailboxPrivileges);
+  const isDefaultOwnerMailboxSelected = useAppSelector(selectIsDefaultOwnerMailboxSelected);
+  const mailboxOwnerName = useAppSelector((state) => selectSelectedMailboxes(state)[0]?.ownerName);
   const isFullAccessPrivilege = isFullPowerOfAttorney(selectedMailboxPrivileges);
   return {
     isFullAccessPrivilege,
     shouldShowDisclaimer: isFullAccessPrivilege && !isDefaultOwnerMailboxSelected,
-    mailboxOwnerName: selectedMailboxes[0]?.ownerName,
+    mailboxOwnerName,
   };
 }
 
@@ -113,7 +121,10 @@ export function usePrivilegeConfig(): void {
   }, [dispatch, loggedIn, mocks, ngkvAuthInfo, velmoAuthInfo]);
 
   const config = useAppSelector((state) => state.privilege.privilegeConfig);
-  const { selectedPublicMailbox, selectedPrivateMailbox, defaultOwnerPrivateMailbox, defaultOwnerPublicMailbox } = useMailboxExtraction();
+  const selectedPublicMailbox = useAppSelector(selectSelectedPublicMailbox);
+  const selectedPrivateMailbox = useAppSelector(selectSelectedPrivateMailbox);
+  const defaultOwnerPrivateMailbox = useAppSelector(selectDefaultOwnerPrivateMailbox);
+  const defaultOwnerPublicMailbox = useAppSelector(selectDefaultOwnerPublicMailbox);
   useEffect(() => {
     const roles = (m: typeof selectedPublicMailbox) => m?.access?.privileges;
     if (!config || (!roles(selectedPublicMailbox) && !roles(selectedPrivateMailbox))) return;

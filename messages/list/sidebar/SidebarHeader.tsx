@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../core';
+import { selectIsDefaultOwnerMailboxSelected, useAppSelector, useTheme } from '../../../core';
 import { useTabletWidths } from '../../../kit/breakpoints';
 import { KBPressable } from '../../../kit/buttons';
 import { Icon, VelmoIcon } from '../../../kit/icons';
 import { Path, useRouting, useSidebar } from '../../../kit/navigation';
 import { borderStyles, spacingStyles } from '../../../kit/styles';
 import { TestID } from '../../../kit/testIds';
-import { useMailboxExtraction, useShowMailboxSelection } from '../../../user';
+import { useShowMailboxSelection } from '../../../user';
 import { ProfileText } from '../ProfileText';
 import { UserLogo } from '../UserLogo';
 import { SendMessageButton } from './SendMessageButton';
@@ -36,7 +36,7 @@ function PhoneSidebarHeader() {
   const insets = useSafeAreaInsets();
   const loading = useFoldersLoading();
   const goToSettings = useGoToSettings();
-  const { isDefaultOwnerMailboxSelected } = useMailboxExtraction();
+  const isDefaultOwnerMailboxSelected = useAppSelector(selectIsDefaultOwnerMailboxSelected);
   const { shouldShowMailboxSelection, showMailboxSelectionModal } = useShowMailboxSelection();
   // Outside the user's own default mailbox the roles bar takes the top of the screen.
   const paddingTop = spacingStyles.lg + (isDefaultOwnerMailboxSelected ? insets.top : 0);
