@@ -1,6 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { isVelmoBasic, maskMailboxExternalId, useAppSelector } from '../../core';
-import { useMailboxExtraction } from '../mailbox';
+import {
+  isVelmoBasic,
+  maskMailboxExternalId,
+  selectDefaultOwnerPrivateMailbox,
+  selectDefaultOwnerPublicMailbox,
+  selectIsDefaultCitizenOwnerMailbox,
+  selectSelectedPrivateMailbox,
+  selectSelectedPublicMailbox,
+  useAppSelector,
+} from '../../core';
+import { selectOtherMailboxGroups, selectSearchableMailboxGroups, selectSelectedMailboxes } from '../mailbox';
 import { useUserType } from '../privileges';
 import { getFCMToken } from '../push/fcmToken';
 import { logSentryMessageWhenFcmTokenFailed } from '../push/reports';
@@ -33,9 +42,14 @@ function useHeldToken(): string | undefined {
 /** The contacts and push state of the selected pair, the profile's contacts matched against them, and the names to show. */
 export function useUserInfo() {
   const token = useHeldToken();
-  const extraction = useMailboxExtraction();
-  const { selectedMailboxes, selectedPublicMailbox, selectedPrivateMailbox, searchableMailboxGroups, otherMailboxGroups } = extraction;
-  const { defaultOwnerPublicMailbox, defaultOwnerPrivateMailbox, isDefaultCitizenOwnerMailbox } = extraction;
+  const selectedMailboxes = useAppSelector(selectSelectedMailboxes);
+  const selectedPublicMailbox = useAppSelector(selectSelectedPublicMailbox);
+  const selectedPrivateMailbox = useAppSelector(selectSelectedPrivateMailbox);
+  const searchableMailboxGroups = useAppSelector(selectSearchableMailboxGroups);
+  const otherMailboxGroups = useAppSelector(selectOtherMailboxGroups);
+  const defaultOwnerPublicMailbox = useAppSelector(selectDefaultOwnerPublicMailbox);
+  const defaultOwnerPrivateMailbox = useAppSelector(selectDefaultOwnerPrivateMailbox);
+  const isDefaultCitizenOwnerMailbox = useAppSelector(selectIsDefaultCitizenOwnerMailbox);
   const contacts = useAppSelector((state) => state.userProfile.userProfile?.userContacts);
   const employeeName = useAppSelector((state) => state.userProfile.companyData?.employeeName);
   const basic = useAppSelector((state) => isVelmoBasic(state.auth));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StatusEnum, useAppDispatch, yieldStatus, type Mailbox } from '../../core';
-import { useMailboxExtraction } from '../mailbox';
+import { StatusEnum, useAppDispatch, useAppSelector, yieldStatus, type Mailbox } from '../../core';
+import { selectOtherMailboxGroups, selectSelectedMailboxes } from '../mailbox';
 import { otherPairsPushInfo, selectedPairPushSubscriptions } from '../profile/userInfo';
 import { PUSH_OUTDATED_MAX_RETRIES, PUSH_OUTDATED_RETRY_DELAY } from './constants';
 import { checkHasPushNotificationPermission, getFCMToken } from './fcmToken';
@@ -42,7 +42,8 @@ export function usePushNotification() {
   const { t } = useTranslation();
   const { requestToPermissionSetting } = useFcmToken();
   // The same subscriptions as the user's info reads, without waiting for its token.
-  const { selectedMailboxes, otherMailboxGroups } = useMailboxExtraction();
+  const selectedMailboxes = useAppSelector(selectSelectedMailboxes);
+  const otherMailboxGroups = useAppSelector(selectOtherMailboxGroups);
   const selectedSubscriptions = useMemo(() => selectedPairPushSubscriptions(selectedMailboxes), [selectedMailboxes]);
   const pushInfoFirstTimeForOtherMailboxes = useMemo(() => otherPairsPushInfo(otherMailboxGroups), [otherMailboxGroups]);
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../core';
-import { useMailboxExtraction } from '../mailbox';
+import { useAppDispatch, useAppSelector } from '../../core';
+import { selectOtherMailboxGroups, selectOwnerMailboxGroups, selectSelectedSearchableMailboxGroupId } from '../mailbox';
 import { getFCMToken } from './fcmToken';
 import { holdsToken } from './pushRules';
 import { pushOnOtherPair } from './pushThunks';
@@ -8,7 +8,9 @@ import { usePushNotification } from './usePushNotification';
 
 /** The repair of pairs in which only one of the two mailboxes holds this device's token. */
 export function useSyncPushNotification() {
-  const { ownerMailboxGroups, otherMailboxGroups, selectedSearchableMailboxGroupId } = useMailboxExtraction();
+  const ownerMailboxGroups = useAppSelector(selectOwnerMailboxGroups);
+  const otherMailboxGroups = useAppSelector(selectOtherMailboxGroups);
+  const selectedSearchableMailboxGroupId = useAppSelector(selectSelectedSearchableMailboxGroupId);
   const { turnOnPushNotification } = usePushNotification();
   const dispatch = useAppDispatch();
 
