@@ -7,6 +7,7 @@
  */
 import type { FolderWire } from '../../../core/api/messageOperations';
 import type { DataSource, FakeFolder, FakeModel } from '../model';
+import { refuseUnless } from '../rights';
 import { badRequest, notFound, reply, type Handlers } from '../types';
 import { toWireFolder } from './messages';
 
@@ -86,6 +87,10 @@ function nextId(model: FakeModel, dataSource: DataSource): string {
   return String(Math.max(100, ...ids.filter(Number.isFinite)) + 1);
 }
 
+/** The caller's right to change user folders in every mailbox of the pair the change reaches. */
+const refusedIn = (model: FakeModel, action: string, mailboxes: Partial<Record<DataSource, string>>) =>
+  refuseUnless(model, action, Object.entries(mailboxes) as [DataSource, string][], 'UserDefined');
+
 const conflict = () => reply(409, { message: 'A folder of that name exists already' });
 const forbidden = () => reply(403, { message: 'No access to this mailbox' });
 
@@ -93,6 +98,8 @@ export const folderHandlers: Handlers = {
   createUserFolder: ({ model, body }) => {
     const mailboxes = mailboxesOf(model, body);
     if (!mailboxes) return forbidden();
+    const refused = refusedIn(model, 'CreateFolder', mailboxes);
+    if (refused) return refused;
     const ownMailbox = mailboxes[body.dataSource];
     if (!ownMailbox) return badRequest('No mailbox of that data source is named');
     const name = body.folderName.trim();
@@ -124,6 +131,8 @@ export const folderHandlers: Handlers = {
   renameUserFolder: ({ model, body }) => {
     const mailboxes = mailboxesOf(model, body);
     if (!mailboxes) return forbidden();
+    const refused = refusedIn(model, 'UpdateFolder', mailboxes);
+    if (refused) return refused;
     const name = body.folderName.trim();
     const problem = nameProblem(name);
     if (problem) return badRequest(problem);
@@ -138,6 +147,8 @@ export const folderHandlers: Handlers = {
   deleteUserFolder: ({ model, body }) => {
     const mailboxes = mailboxesOf(model, body);
     if (!mailboxes) return forbidden();
+    const refused = refusedIn(model, 'DeleteFolder', mailboxes);
+    if (refused) return refused;
     const found = counterparts(model, mailboxes, body.dataSource, body.folderId);
     if (!found) return notFound('No such folder');
     const removed: FakeFolder[] = [];

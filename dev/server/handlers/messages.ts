@@ -7,6 +7,7 @@
 import type { FolderWire, Message, MessageSearchRequest } from '../../../core/api/messageOperations';
 import { REFERENCE_TIME_MS } from '../../fixtures/dates';
 import type { DataSource, FakeFolder, FakeMessage, FakeModel } from '../model';
+import { notPermitted, rightsOf } from '../rights';
 import { notFound, reply, type Handlers } from '../types';
 import { searchableText } from './messageText';
 
@@ -96,6 +97,23 @@ export const toWireFolder = (f: FakeFolder): FolderWire => ({
   ...(f.parentFolderId ? { parentFolderId: f.parentFolderId } : {}),
 });
 
+/**
+ * The actions a message change needs. Marking a message read is part of reading it (opening a
+ * message does it), so only marking it unread needs the read-state right; serving a legal notice
+ * and keeping a note need the read right.
+ */
+function actionsOfPatch(
+  body: { read?: boolean; flag?: boolean; folderId?: string; legallyNotified?: boolean; note?: string },
+  target: FakeFolder | undefined,
+): string[] {
+  const actions: string[] = [];
+  if (body.read === false) actions.push('ReadUnreadMessage');
+  if (body.flag !== undefined) actions.push('FlagUnflagMessage');
+  if (target) actions.push(target.folderType === 'Deleted' ? 'MoveMessageToTrash' : 'MoveMessage');
+  if (body.legallyNotified !== undefined || body.note !== undefined) actions.push('ReadMessage');
+  return actions;
+}
+
 export const messageHandlers: Handlers = {
   searchMessages: ({ model, body }) => {
     const found = searchModel(model, body);
@@ -146,11 +164,17 @@ export const messageHandlers: Handlers = {
     if (!mayRead(model, path.dataSource, path.mailboxId)) return forbidden();
     const message = findMessage(model, path);
     if (!message) return notFound('No such message');
-    if (body.folderId !== undefined) {
-      const target = model.folders.find(
-        (f) => f.id === body.folderId && f.dataSource === message.dataSource && f.mailboxId === message.mailboxId,
-      );
-      if (!target) return reply(400, { message: 'The folder is not in the message’s mailbox' });
+    const target =
+      body.folderId === undefined
+        ? undefined
+        : model.folders.find((f) => f.id === body.folderId && f.dataSource === message.dataSource && f.mailboxId === message.mailboxId);
+    if (body.folderId !== undefined && !target) return reply(400, { message: 'The folder is not in the message’s mailbox' });
+    // Every change the request asks for must be allowed, or nothing changes.
+    const rights = rightsOf(model, message.dataSource, message.mailboxId);
+    const folderType = model.folders.find((f) => f.id === message.folderId && f.dataSource === message.dataSource)?.folderType;
+    const denied = actionsOfPatch(body, target).find((action) => !rights.allows(action, folderType));
+    if (denied) return notPermitted(denied);
+    if (target) {
       message.folderId = target.id;
       message.lastUpdated = new Date(Math.max(Date.now(), REFERENCE_TIME_MS)).toISOString();
     }
@@ -167,6 +191,10 @@ export const messageHandlers: Handlers = {
     if (!mayRead(model, path.dataSource, path.mailboxId)) return forbidden();
     const message = findMessage(model, path);
     if (!message) return notFound('No such message');
+    const folderType = model.folders.find((f) => f.id === message.folderId && f.dataSource === message.dataSource)?.folderType;
+    if (!rightsOf(model, message.dataSource, message.mailboxId).allows('PermanentDeleteMessage', folderType)) {
+      return notPermitted('PermanentDeleteMessage');
+    }
     model.messages = model.messages.filter((m) => m !== message);
     return undefined;
   },
