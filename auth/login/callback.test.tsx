@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ConfigMapper, EnvNames, StorageKeys } from '../../core';
 import { BROKER_CLIENTS } from '../../dev/server/broker';
 import { loginThroughBroker } from '../../dev/testing/brokerLogin';
-import { createFakeServer, FAKE_BASE_URL, type FakeServer } from '../../dev/testing/fakeFetch';
+import { createFakeServer, FAKE_BASE_URL, holderOfIssuedToken, type FakeServer } from '../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { AppTessaIdCallback } from '../AppTessaIdCallback';
@@ -78,10 +78,13 @@ describe('the eID return screen', () => {
     const used = currentPkce()?.state;
     const { store } = openCallback({ code: back.code, state: back.state });
     await runCallback();
-    await waitFor(() => expect(store.getState().auth.velmoAuthInfo?.accessToken).toBe('velmo-access'));
-    expect(store.getState().auth.ngkvAuthInfo?.accessToken).toBe('ngkv-access');
-    expect(JSON.parse(secureStoreFake.items.get(StorageKeys.VELMO_AUTH) ?? '{}')).toMatchObject({ accessToken: 'velmo-access' });
-    expect(JSON.parse(secureStoreFake.items.get(StorageKeys.NGKV_AUTH) ?? '{}')).toMatchObject({ accessToken: 'ngkv-access' });
+    await waitFor(() => expect(holderOfIssuedToken(server, store.getState().auth.velmoAuthInfo?.accessToken)).toBe('citizen'));
+    const { ngkvAuthInfo, velmoAuthInfo } = store.getState().auth;
+    expect(holderOfIssuedToken(server, ngkvAuthInfo?.accessToken)).toBe('citizen');
+    expect(JSON.parse(secureStoreFake.items.get(StorageKeys.VELMO_AUTH) ?? '{}')).toMatchObject({
+      accessToken: velmoAuthInfo?.accessToken,
+    });
+    expect(JSON.parse(secureStoreFake.items.get(StorageKeys.NGKV_AUTH) ?? '{}')).toMatchObject({ accessToken: ngkvAuthInfo?.accessToken });
     expect(exchanges()).toBe(1);
     await act(async () => {
       jest.advanceTimersByTime(PKCE_RENEWAL_DELAY_MS);
@@ -129,24 +132,29 @@ describe('the eID return screen', () => {
   });
 
   it('records the terms acceptance only from a link that passed the checks and whose exchange worked', async () => {
-    const back = await brokerReturn();
-    const terms = { termsVersion: '3.1', acceptTermsDate: Buffer.from('2026-12-01T10:00:00Z').toString('base64') };
-    const forged = openCallback({ code: back.code, state: 'x'.repeat(32), ...terms });
+    // The broker's page returns the terms the person accepted there with the code.
+    const back = await loginThroughBroker(server, tessaIdAuthorizeUri(), { terms: true });
+    if (!back.ok) throw new Error(back.page);
+    const { termsVersion, acceptTermsDate } = back.params;
+    const forged = openCallback({ code: back.code, state: 'x'.repeat(32), termsVersion, acceptTermsDate });
     await runCallback();
     expect(forged.store.getState().term.onboardingTerm).toBeUndefined();
     forged.unmount();
-    const { store } = openCallback({ code: back.code, state: back.state, ...terms });
+    const { store } = openCallback({ code: back.code, state: back.state, termsVersion, acceptTermsDate });
     await runCallback();
-    await waitFor(() => expect(store.getState().term.onboardingTerm).toEqual({ time: '2026-12-01T10:00:00Z', version: '3.1' }));
+    await waitFor(() =>
+      expect(store.getState().term.onboardingTerm).toEqual({ time: atob(acceptTermsDate), version: server.model.terms.termsVersion }),
+    );
   });
 
   it.each([
     ['mailbox.is.closed', 'It is unfortunately not possible to access the company mailbox at the moment.'],
     ['onboarding.permission.error.not.allowed.onboard.company', 'Cannot login to Velmo'],
-    ['some.unknown.code', 'Login failed'],
-  ])('shows the timed logout modal for the error %s, makes no exchange, and logs out after 90 s', async (error, text) => {
-    const back = await brokerReturn();
-    openCallback({ code: back.code, state: back.state, error });
+    ['access_denied', 'Login failed'],
+  ])('shows the timed logout modal for the broker’s error %s, makes no exchange, and logs out after 90 s', async (error, text) => {
+    const back = await loginThroughBroker(server, tessaIdAuthorizeUri(), { error });
+    if (!back.ok) throw new Error(back.page);
+    openCallback(back.params);
     await runCallback();
     // The modal shows once running interactions have ended.
     for (let i = 0; i < 5; i += 1) {

@@ -14,10 +14,11 @@ import {
   StorageKeys,
   type AppStore,
   type AuthToken,
+  type TokenExchangeReply,
 } from '../../core';
 import { fixtureToken } from '../../dev/fixtures/session';
 import { issueAuthorizationCode } from '../../dev/server/handlers/authorization';
-import { createFakeServer, FAKE_BASE_URL, fakeApi, type FakeServer } from '../../dev/testing/fakeFetch';
+import { createFakeServer, FAKE_BASE_URL, fakeApi, holderOfIssuedToken, type FakeServer } from '../../dev/testing/fakeFetch';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { authorizationEndpoints } from '../config/authConfig';
 import { useAuth, type RefreshCallback } from '../useAuth';
@@ -72,7 +73,11 @@ describe('fetchToken', () => {
   it('exchanges a code once, only with the verifier of its challenge', async () => {
     issueAuthorizationCode(server.model, { code: 'c1', codeChallenge: s256Challenge(VERIFIER), clientId: CLIENT, redirectUri: RETURN });
     issueAuthorizationCode(server.model, { code: 'c2', codeChallenge: s256Challenge(VERIFIER), clientId: CLIENT, redirectUri: RETURN });
-    await expect(exchange('c1')).resolves.toMatchObject({ access_token: 'velmo-access', ngkv: { access_token: 'ngkv-access' } });
+    const reply = (await exchange('c1')) as TokenExchangeReply;
+    expect([holderOfIssuedToken(server, reply.access_token), holderOfIssuedToken(server, reply.ngkv?.access_token)]).toEqual([
+      'citizen',
+      'citizen',
+    ]);
     await expect(exchange('c1')).resolves.toEqual({ status: 400, statusText: 'The authorisation code was used already' });
     await expect(exchange('c2', 'w'.repeat(128))).resolves.toEqual({
       status: 400,
@@ -89,7 +94,8 @@ describe('fetchToken', () => {
 
   it('sends no redirect_uri for the basic account', async () => {
     issueAuthorizationCode(server.model, { code: 'b1', codeChallenge: s256Challenge(VERIFIER), clientId: CLIENT });
-    await expect(exchange('b1', VERIFIER, null)).resolves.toMatchObject({ access_token: 'velmo-access' });
+    const reply = (await exchange('b1', VERIFIER, null)) as TokenExchangeReply;
+    expect(holderOfIssuedToken(server, reply.access_token)).toBe('citizen');
     expect(server.control.callsOf('fetchToken')[0].query).not.toHaveProperty('redirect_uri');
   });
 
@@ -130,7 +136,12 @@ describe('refreshTokens', () => {
     const old = holdSession();
     await expect(refresh(old)).resolves.toEqual([RefreshStatusEnum.Success, 'PIN code login failed']);
     const { ngkvAuthInfo, velmoAuthInfo } = store.getState().auth;
-    expect([ngkvAuthInfo?.refreshToken, velmoAuthInfo?.refreshToken]).toEqual(['ngkv-refresh-1', 'velmo-refresh-1']);
+    const { ngkvRefreshToken, velmoRefreshToken } = server.model.authorization;
+    expect([ngkvAuthInfo?.refreshToken, velmoAuthInfo?.refreshToken]).toEqual([ngkvRefreshToken, velmoRefreshToken]);
+    expect(ngkvRefreshToken).not.toBe(old.ngkvAuth.refreshToken);
+    // The access tokens rotate too: new ones, which the API takes.
+    expect(velmoAuthInfo?.accessToken).not.toBe(old.velmoAuth.accessToken);
+    expect(holderOfIssuedToken(server, velmoAuthInfo?.accessToken)).toBe('citizen');
     await waitFor(() => expect(stored()).toEqual([JSON.stringify(ngkvAuthInfo), JSON.stringify(velmoAuthInfo)]));
     expect(server.control.callsOf('refreshTokens')[0].query).toEqual({ client_id: CLIENT });
 

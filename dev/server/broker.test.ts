@@ -1,10 +1,13 @@
 import { s256Challenge } from '../../core/crypto/sha256';
 import { FIXTURE_PEOPLE } from '../fixtures/people';
+import { fixtureToken } from '../fixtures/session';
 import { loginThroughBroker } from '../testing/brokerLogin';
+import { holderOfIssuedToken } from '../testing/fakeFetch';
 import {
   APP_SCHEME_ORIGIN,
   BROKER_CHOOSE_PATH,
   BROKER_CLIENTS,
+  BROKER_ERRORS,
   BROKER_LOGOUT_PATH,
   EID_AUTHORIZE_PATH,
   TEST_IDP_AUTHORIZE_PATH,
@@ -22,6 +25,7 @@ function authorize(overrides: Record<string, string | undefined> = {}, path = EI
     state: 's'.repeat(32),
     code_challenge: CHALLENGE,
     code_challenge_method: 'S256',
+    scope: 'openid',
     redirect_uri: RETURN,
     ...overrides,
   };
@@ -45,6 +49,7 @@ describe('the fake broker', () => {
       redirectUri: RETURN,
       used: false,
       person: 'citizen',
+      issuedAt: expect.any(Number),
     });
   });
 
@@ -63,7 +68,7 @@ describe('the fake broker', () => {
       new Request(`${ORIGIN}/view/client/authorization/token?${query}`, { method: 'POST', headers: { appVersion: '1' } }),
     );
     const tokens = (await reply.json()) as { access_token: string; kviid: string };
-    expect(tokens.access_token).toBe(FIXTURE_PEOPLE[person].accessToken);
+    expect(holderOfIssuedToken(server, tokens.access_token)).toBe(person);
     expect(tokens.kviid).toBe(FIXTURE_PEOPLE[person].kviid);
   });
 
@@ -76,6 +81,8 @@ describe('the fake broker', () => {
     ['no challenge', { code_challenge: undefined }, 'PKCE'],
     ['the plain method', { code_challenge_method: 'plain' }, 'PKCE'],
     ['no state', { state: undefined }, 'state is missing'],
+    ['no scope', { scope: undefined }, 'openid'],
+    ['a scope without openid', { scope: 'profile email' }, 'openid'],
     ['another response type', { response_type: 'token' }, 'response_type'],
   ])('refuses %s with an error page and sends nowhere', async (_case, overrides, why) => {
     const back = await loginThroughBroker(createFakeServer(), authorize(overrides));
@@ -103,16 +110,19 @@ describe('the fake broker', () => {
     it("ends the session and sends the page back to the registered origin's logout screen", async () => {
       const server = createFakeServer();
       server.broker.registerOrigin(preview);
-      const answer = await logoutPage(server, { post_logout_redirect_uri: `${preview}/mobile/logout`, id_token_hint: 'ngkv-id-1' });
+      const answer = await logoutPage(server, {
+        post_logout_redirect_uri: `${preview}/mobile/logout`,
+        id_token_hint: fixtureToken('ngkv').idToken,
+      });
       expect(answer.status).toBe(302);
       expect(answer.headers.get('location')).toBe(`${preview}/mobile/logout`);
-      expect(server.model.authorization.brokerLogouts).toEqual(['ngkv-id-1']);
+      expect(server.model.authorization.brokerLogouts).toEqual([fixtureToken('ngkv').idToken]);
     });
 
     it.each([
-      ['an origin never registered', 'http://127.0.0.1:9999/mobile/logout', 'ngkv-id-1'],
-      ['another path of the registered origin', `${preview}/steal`, 'ngkv-id-1'],
-      ['a return with a query', `${preview}/mobile/logout?next=https://evil.example`, 'ngkv-id-1'],
+      ['an origin never registered', 'http://127.0.0.1:9999/mobile/logout', fixtureToken('ngkv').idToken],
+      ['another path of the registered origin', `${preview}/steal`, fixtureToken('ngkv').idToken],
+      ['a return with a query', `${preview}/mobile/logout?next=https://evil.example`, fixtureToken('ngkv').idToken],
       ['no id token', `${preview}/mobile/logout`, ''],
     ])('sends nobody anywhere for %s', async (_, back, hint) => {
       const server = createFakeServer();
@@ -122,6 +132,23 @@ describe('the fake broker', () => {
       expect(answer.headers.get('location')).toBeNull();
       expect(server.model.authorization.brokerLogouts).toEqual([]);
     });
+  });
+
+  it.each(Object.keys(BROKER_ERRORS))('offers a refusal that returns error=%s with the state and no code', async (error) => {
+    const server = createFakeServer();
+    const back = await loginThroughBroker(server, authorize(), { error });
+    expect(back).toMatchObject({ ok: true, params: { error, state: 's'.repeat(32) } });
+    if (back.ok) expect(back.params).not.toHaveProperty('code');
+    expect(server.model.authorization.codes).toEqual({});
+  });
+
+  it('offers a login that returns the accepted terms with the code', async () => {
+    const server = createFakeServer();
+    const back = await loginThroughBroker(server, authorize(), { terms: true });
+    if (!back.ok) throw new Error(back.page);
+    expect(back.params.termsVersion).toBe(server.model.terms.termsVersion);
+    expect(new Date(atob(back.params.acceptTermsDate)).toISOString()).toBe(atob(back.params.acceptTermsDate));
+    expect(server.model.authorization.codes[back.code]).toMatchObject({ person: 'citizen', used: false });
   });
 
   it('lets a person be chosen once per request, and escapes what it shows', async () => {

@@ -4,6 +4,7 @@ import { DEFAULT_PERSON, personOfAccessToken, type PersonKey } from '../fixtures
 import { createBroker, type FakeBroker } from './broker';
 import { createControl, type FakeServerControl } from './control';
 import { handlers as defaultHandlers } from './handlers';
+import { issuedAccessTokenOwner } from './handlers/authorization';
 import { logoImageResponse } from './handlers/logos';
 import { createModel, type LiveModel } from './liveModel';
 import type { FakeModel } from './model';
@@ -157,11 +158,17 @@ export function createFakeServer<Name extends string = OperationName>(options: F
   const live: LiveModel = createModel(options.seed);
   const table = options.operations ?? appOperations;
   const routeOf = createRouter(table);
-  /** The person a request's bearer token names, or nothing for a token the server does not accept. */
-  const personOf = (authorization: string | null): PersonKey | undefined => {
+  /**
+   * The person a request's bearer token names: a token the server issued while it is valid, or a
+   * fixture person's own (planted) token; nothing for a token the server does not accept.
+   */
+  const personOf = (authorization: string | null): PersonKey | { expired: true } | undefined => {
     const token = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : undefined;
     if (options.accessToken !== undefined)
       return token === options.accessToken ? (personOfAccessToken(token) ?? DEFAULT_PERSON) : undefined;
+    if (!token) return undefined;
+    const issued = issuedAccessTokenOwner(live.model.authorization, token);
+    if (issued) return 'expired' in issued ? issued : issued.person;
     return personOfAccessToken(token);
   };
   const base = { ...defaultHandlers, ...options.handlers } as Record<string, Handler<OperationName> | LooseHandler | undefined>;
@@ -198,10 +205,12 @@ export function createFakeServer<Name extends string = OperationName>(options: F
 
     // What a real server refuses before it looks at the request.
     const bearer = request.headers.get('authorization');
-    const person = personOf(bearer);
+    const owner = personOf(bearer);
+    const person = typeof owner === 'string' ? owner : undefined;
     if (op.auth) {
       const { revoked, accountDeleted } = live.model.authorization;
       const token = bearer?.slice('Bearer '.length) ?? '';
+      if (typeof owner === 'object') return json(401, { code: 'invalid_token', message: 'The access token has expired' });
       // The deleted account is the fixture citizen's: the other people's tokens still work.
       if (!person || revoked.includes(token) || (accountDeleted && person === DEFAULT_PERSON)) return refusal(401, 'Unauthorized');
     }

@@ -282,9 +282,19 @@ export interface FakeAuthorizationCode {
   used: boolean;
   /** Who logged in at the broker (a `FIXTURE_PEOPLE` key); the fixture citizen when absent. */
   person?: string;
+  /** When the code was issued, in milliseconds since the epoch; it works for ten minutes. */
+  issuedAt: number;
 }
 
-/** The authorisation server's state: issued codes and the fixture citizen's current refresh tokens. */
+/** An access token the server issued: whose it is and until when the API takes it. */
+export interface FakeIssuedAccessToken {
+  person: string;
+  clientId: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+/** The authorisation server's state: issued codes, tokens, and the current session's refresh tokens. */
 export interface FakeAuthorization {
   codes: Record<string, FakeAuthorizationCode>;
   ngkvRefreshToken: string;
@@ -294,6 +304,17 @@ export interface FakeAuthorization {
   kviid: string;
   /** Whose session the current tokens are (a `FIXTURE_PEOPLE` key); the fixture citizen when absent. */
   person?: string;
+  /** The client the current session's tokens were issued to: only it may refresh or revoke them. */
+  clientId: string;
+  /** The lifetime of the access tokens the server issues, in seconds. */
+  accessTokenLifetimeS: number;
+  /**
+   * The access tokens issued by exchanges and refreshes. The fixture people's own tokens (the ones
+   * test set-ups plant) are not listed: they stand for a session set up beforehand and do not expire.
+   */
+  accessTokens: Record<string, FakeIssuedAccessToken>;
+  /** Every id token issued, the planted session's included: the broker logout's hint must be one. */
+  idTokens: string[];
   /** Tokens the server no longer takes (revoked access and refresh tokens). */
   revoked: string[];
   /** The id tokens whose national-eID sessions the broker's logout page ended, oldest first. */

@@ -35,3 +35,14 @@ export function fakeApi(server: FakeServer): { fetch: typeof fetch; baseUrl: () 
   };
   return { fetch: counted, baseUrl: () => FAKE_BASE_URL, appVersion: () => getEnvVar(EnvVar.VERSION) ?? FAKE_APP_VERSION };
 }
+
+/**
+ * The fixture person the fake server issued `token` to, while its API still takes the token
+ * (issued by a login or a refresh, not expired, not revoked); undefined for any other text.
+ */
+export function holderOfIssuedToken(server: FakeServer, token: string | undefined): string | undefined {
+  const auth = server.model.authorization;
+  const issued = token === undefined ? undefined : auth.accessTokens[token];
+  if (!issued || issued.expiresAt <= Date.now() || auth.revoked.includes(token ?? '')) return undefined;
+  return issued.person;
+}

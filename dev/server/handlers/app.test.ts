@@ -2,7 +2,7 @@ import { createApiClient } from '../../../core/api/client';
 import { s256Challenge } from '../../../core/crypto/sha256';
 import { clearErrorEvents } from '../../../core/errors/errorEvents';
 import { FIXTURE_ACCESS_TOKEN } from '../../fixtures/session';
-import { FAKE_BASE_URL } from '../../testing/fakeFetch';
+import { FAKE_BASE_URL, holderOfIssuedToken } from '../../testing/fakeFetch';
 import { createFakeServer, type FakeServer } from '../createFakeServer';
 
 const VERIFIER = 'v'.repeat(128);
@@ -37,7 +37,8 @@ describe("a basic account's verified code at the fake server", () => {
     const second = await clientOf(server).call('fetchVerifiedCode', { query: PARAMS });
     await expect(exchange(server, second.code, VERIFIER, 'other')).rejects.toMatchObject({ status: 400 });
     const third = await clientOf(server).call('fetchVerifiedCode', { query: PARAMS });
-    await expect(exchange(server, third.code)).resolves.toMatchObject({ access_token: FIXTURE_ACCESS_TOKEN });
+    const tokens = await exchange(server, third.code);
+    expect(holderOfIssuedToken(server, tokens.access_token)).toBe('citizen');
     await expect(exchange(server, third.code)).rejects.toMatchObject({ status: 400 });
   });
 
@@ -47,6 +48,7 @@ describe("a basic account's verified code at the fake server", () => {
     ['with a plain challenge method', { ...PARAMS, code_challenge_method: 'plain' }, 400],
     ['with a return address', { ...PARAMS, redirect_uri: 'https://attacker.example/cb' }, 400],
     ['for another response type', { ...PARAMS, response_type: 'token' }, 400],
+    ['without the openid scope', { ...PARAMS, scope: 'profile' }, 400],
   ])('is refused %s', async (what, query, status) => {
     const client = clientOf(server, what === 'without the session' ? '' : FIXTURE_ACCESS_TOKEN);
     await expect(client.call('fetchVerifiedCode', { query })).rejects.toMatchObject({ status });

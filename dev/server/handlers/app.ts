@@ -25,6 +25,7 @@ export const appHandlers: Handlers = {
     const missing = REQUIRED.filter((name) => !query.get(name));
     if (missing.length > 0) return refused(400, 'invalid_request', `Missing ${missing.join(', ')}`);
     if (query.get('response_type') !== 'code') return refused(400, 'unsupported_response_type', 'response_type must be code');
+    if (!(query.get('scope') ?? '').split(' ').includes('openid')) return refused(400, 'invalid_scope', 'The scope must include openid');
     if (query.get('code_challenge_method') !== 'S256') return refused(400, 'invalid_request', 'code_challenge_method must be S256');
     if (query.has('redirect_uri')) return refused(400, 'invalid_request', 'A basic account has no return address');
     const challenge = query.get('code_challenge') ?? '';

@@ -1,7 +1,9 @@
 /**
- * The authorisation endpoints, as strict as a real authorisation server: a code works once, only
- * with the verifier of the challenge it was issued for, for its client and return address; every
- * refresh replaces both refresh tokens, and a replaced one is turned down.
+ * The authorisation endpoints, as strict as a real authorisation server: a code works once, for
+ * ten minutes, only with the verifier of the challenge it was issued for, for its client and
+ * return address; every exchange and refresh issues a new access token that the API takes until
+ * it expires, and new refresh tokens (a replaced one is turned down); a refresh must come from the
+ * client the session's tokens were issued to.
  */
 import { s256Challenge } from '../../../core/crypto/sha256';
 import type { TokenResponse } from '../../../core/slices/auth';
@@ -9,7 +11,8 @@ import { DEFAULT_PERSON, FIXTURE_PEOPLE, type PersonKey } from '../../fixtures/p
 import type { FakeAuthorization, FakeModel } from '../model';
 import { reply, type Handlers } from '../types';
 
-const LIFETIME_S = 3600;
+/** How long an authorisation code can be exchanged. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 
 const refused = (status: number, code: string, message: string) => reply(status, { code, message });
 
@@ -24,30 +27,60 @@ export function issueAuthorizationCode(
     person,
   }: { code: string; codeChallenge: string; clientId: string; redirectUri?: string; person?: PersonKey },
 ): string {
-  model.authorization.codes[code] = { codeChallenge, clientId, redirectUri, used: false, ...(person ? { person } : {}) };
+  model.authorization.codes[code] = {
+    codeChallenge,
+    clientId,
+    redirectUri,
+    used: false,
+    issuedAt: Date.now(),
+    ...(person ? { person } : {}),
+  };
   return code;
 }
 
-/** A new token pair of the session's person (the one who logged in, else the current session's). */
-function issueTokens(auth: FakeAuthorization, loggedIn?: string): { ngkv: TokenResponse; kvp: TokenResponse } {
+/** A token no one can guess. */
+const opaque = (kind: string, issued: number) => `${kind}-${issued}-${globalThis.crypto.randomUUID()}`;
+
+/** The person an access token the server issued belongs to while it is valid, or why it is not. */
+export function issuedAccessTokenOwner(
+  auth: FakeAuthorization,
+  token: string,
+  now = Date.now(),
+): { person: PersonKey } | { expired: true } | undefined {
+  const issued = auth.accessTokens[token];
+  if (!issued) return undefined;
+  return issued.expiresAt <= now ? { expired: true } : { person: issued.person as PersonKey };
+}
+
+/**
+ * A new token pair of the session's person (the one who logged in, else the current session's),
+ * for `clientId`: new access tokens valid for the server's lifetime, new refresh and id tokens.
+ */
+function issueTokens(auth: FakeAuthorization, clientId: string, loggedIn?: string): { ngkv: TokenResponse; kvp: TokenResponse } {
   const key = (loggedIn ?? auth.person ?? DEFAULT_PERSON) as PersonKey;
   const person = FIXTURE_PEOPLE[key] ?? FIXTURE_PEOPLE[DEFAULT_PERSON];
   auth.person = person.key;
+  auth.clientId = clientId;
   auth.issued += 1;
-  // A new session: the person's access token works again after a revoke.
+  // A new session: the person's own access token works again after a revoke.
   auth.revoked = auth.revoked.filter((token) => token !== person.accessToken);
-  auth.ngkvRefreshToken = `ngkv-refresh-${auth.issued}`;
-  auth.velmoRefreshToken = `velmo-refresh-${auth.issued}`;
+  auth.ngkvRefreshToken = opaque('ngkv-refresh', auth.issued);
+  auth.velmoRefreshToken = opaque('velmo-refresh', auth.issued);
+  const expiresAt = Date.now() + auth.accessTokenLifetimeS * 1000;
+  const ngkvAccess = opaque('ngkv-access', auth.issued);
+  const velmoAccess = opaque('velmo-access', auth.issued);
+  for (const token of [ngkvAccess, velmoAccess]) auth.accessTokens[token] = { person: person.key, clientId, expiresAt };
+  const ids = { ngkv: `ngkv-id-${auth.issued}`, velmo: `velmo-id-${auth.issued}` };
+  auth.idTokens.push(ids.ngkv, ids.velmo);
   const common = {
     token_type: 'Bearer',
-    expires_in: LIFETIME_S,
+    expires_in: auth.accessTokenLifetimeS,
     scope: 'openid',
     kviid: person.key === DEFAULT_PERSON ? auth.kviid : person.kviid,
   };
   return {
-    ngkv: { ...common, access_token: 'ngkv-access', refresh_token: auth.ngkvRefreshToken, id_token: `ngkv-id-${auth.issued}` },
-    // The fake's API knows each person by their own bearer token.
-    kvp: { ...common, access_token: person.accessToken, refresh_token: auth.velmoRefreshToken, id_token: `velmo-id-${auth.issued}` },
+    ngkv: { ...common, access_token: ngkvAccess, refresh_token: auth.ngkvRefreshToken, id_token: ids.ngkv },
+    kvp: { ...common, access_token: velmoAccess, refresh_token: auth.velmoRefreshToken, id_token: ids.velmo },
   };
 }
 
@@ -60,12 +93,13 @@ function redeem(model: FakeModel, query: URLSearchParams) {
   if (model.authorization.accountDeleted) return refused(400, 'invalid_grant', 'The account has been deleted');
   if (grant.used) return refused(400, 'invalid_grant', 'The authorisation code was used already');
   grant.used = true;
+  if (Date.now() - grant.issuedAt > CODE_LIFETIME_MS) return refused(400, 'invalid_grant', 'The authorisation code has expired');
   if (query.get('client_id') !== grant.clientId) return refused(400, 'invalid_client', 'The code belongs to another client');
   if ((query.get('redirect_uri') ?? undefined) !== grant.redirectUri) return refused(400, 'invalid_grant', 'redirect_uri does not match');
   if (s256Challenge(query.get('code_verifier') ?? '') !== grant.codeChallenge) {
     return refused(400, 'invalid_grant', 'The code verifier does not match the challenge');
   }
-  return issueTokens(model.authorization, grant.person);
+  return issueTokens(model.authorization, grant.clientId, grant.person);
 }
 
 export const authorizationHandlers: Handlers = {
@@ -79,7 +113,8 @@ export const authorizationHandlers: Handlers = {
   },
   refreshTokens: ({ model, query, body }) => {
     const auth = model.authorization;
-    if (!query.get('client_id')) return refused(400, 'invalid_client', 'client_id is missing');
+    const clientId = query.get('client_id');
+    if (!clientId) return refused(400, 'invalid_client', 'client_id is missing');
     const revoked = [body.ngkvRefreshToken, body.kvpRefreshToken].some((token) => auth.revoked.includes(token));
     if (
       revoked ||
@@ -89,6 +124,8 @@ export const authorizationHandlers: Handlers = {
     ) {
       return refused(400, 'invalid_grant', 'The refresh token has expired or was revoked');
     }
-    return reply(200, issueTokens(auth));
+    // A refresh token works only for the client it was issued to.
+    if (clientId !== auth.clientId) return refused(400, 'invalid_grant', 'The refresh token was issued to another client');
+    return reply(200, issueTokens(auth, clientId));
   },
 };

@@ -1,19 +1,21 @@
 import { createApiClient } from '../../../core/api/client';
 import { s256Challenge } from '../../../core/crypto/sha256';
 import { clearErrorEvents } from '../../../core/errors/errorEvents';
-import { FIXTURE_ACCESS_TOKEN } from '../../fixtures/session';
+import { FIXTURE_ACCESS_TOKEN, FIXTURE_SESSION_CLIENT_ID, fixtureToken } from '../../fixtures/session';
 import { FAKE_BASE_URL } from '../../testing/fakeFetch';
 import { createFakeServer, type FakeServer } from '../createFakeServer';
 import { issueAuthorizationCode } from './authorization';
 
 const VERIFIER = 'v'.repeat(128);
+/** The planted session's national id token: one the server issued. */
+const PLANTED_ID_TOKEN = fixtureToken('ngkv').idToken;
 
 function clientOf(server: FakeServer, token: string | undefined = FIXTURE_ACCESS_TOKEN) {
   return createApiClient({ baseUrl: () => FAKE_BASE_URL, getAccessToken: () => token, appVersion: () => '1.0.0', fetch: server.fetch });
 }
 
-const accessRevoke = (token: string) => ({
-  query: { client_id: 'c' },
+const accessRevoke = (token: string, client = FIXTURE_SESSION_CLIENT_ID) => ({
+  query: { client_id: client },
   body: { kvp: { token, token_type_hint: 'access_token' as const }, ngkv: { token: '', token_type_hint: 'access_token' as const } },
 });
 
@@ -40,8 +42,10 @@ describe('the end of a session at the fake server', () => {
   it.each([
     ['without a client id', { ...accessRevoke('x'), query: { client_id: '' } }],
     ['with a body of another shape', { query: { client_id: 'c' }, body: { kvp: { token: 'x' } } }],
-  ])('refuses a revoke %s', async (_, args) => {
+    ['from a client the tokens were not issued to', accessRevoke(FIXTURE_ACCESS_TOKEN, 'someone-else')],
+  ])('refuses a revoke %s, and the session lives on', async (_, args) => {
     await expect(clientOf(server).call('revokeTokens', args as never)).rejects.toMatchObject({ status: 400 });
+    await expect(clientOf(server).call('sessionProbe')).resolves.toEqual({ status: 'UP' });
   });
 
   it('a deletion removes the person’s mail and tokens, and no later login succeeds', async () => {
@@ -75,17 +79,28 @@ describe('the end of a session at the fake server', () => {
       ['the universal link', 'https://app.velmo.example/mobile/logout'],
       ['the custom scheme', 'com.orvantis.velmo://mobile/logout'],
     ])('ends the national session and sends the browser back to %s', async (_, back) => {
-      const answer = await page({ post_logout_redirect_uri: back, id_token_hint: 'ngkv-id-1' });
+      const answer = await page({ post_logout_redirect_uri: back, id_token_hint: PLANTED_ID_TOKEN });
       expect(answer.status).toBe(302);
       expect(answer.headers.get('location')).toBe(back);
-      expect(server.model.authorization.brokerLogouts).toEqual(['ngkv-id-1']);
+      expect(server.model.authorization.brokerLogouts).toEqual([PLANTED_ID_TOKEN]);
     });
 
     it.each([
-      ['another site', { post_logout_redirect_uri: 'https://evil.example/steal', id_token_hint: 'ngkv-id-1' }],
-      ['a return with a query', { post_logout_redirect_uri: 'https://app.velmo.example/mobile/logout?x=1', id_token_hint: 'ngkv-id-1' }],
-      ['a script address', { post_logout_redirect_uri: 'javascript:alert(1)//mobile/logout', id_token_hint: 'ngkv-id-1' }],
+      ['another site', { post_logout_redirect_uri: 'https://evil.example/steal', id_token_hint: PLANTED_ID_TOKEN }],
+      [
+        'the logout path of an origin never registered',
+        { post_logout_redirect_uri: 'https://evil.example/mobile/logout', id_token_hint: PLANTED_ID_TOKEN },
+      ],
+      [
+        'a return with a query',
+        { post_logout_redirect_uri: 'https://app.velmo.example/mobile/logout?x=1', id_token_hint: PLANTED_ID_TOKEN },
+      ],
+      ['a script address', { post_logout_redirect_uri: 'javascript:alert(1)//mobile/logout', id_token_hint: PLANTED_ID_TOKEN }],
       ['no id token', { post_logout_redirect_uri: 'https://app.velmo.example/mobile/logout' }],
+      [
+        'an id token the server never issued',
+        { post_logout_redirect_uri: 'https://app.velmo.example/mobile/logout', id_token_hint: 'forged' },
+      ],
     ])('refuses %s without ending anything', async (_, query) => {
       const answer = await page(query as Record<string, string>);
       expect(answer.status).toBe(400);
