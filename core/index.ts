@@ -3,6 +3,7 @@
  * enumerations, the theme, the build settings and the error-event bus. Import it as `core`.
  */
 export * from './env/env';
+export * from './model';
 export * from './platform/platform';
 export * from './enums/status';
 export * from './enums/model';
@@ -96,7 +97,7 @@ export * from './logos/logoRules';
 export * from './slices/logo';
 export * from './slices/sign';
 export * from './thunks/logos';
-export type { MailboxPatch, PatchMailboxCommand } from './api/notificationOperations';
+export type { PatchMailboxCommand } from './api/notificationOperations';
 export * from './privileges/actionPermission';
 export * from './features/featureAvailability';
 export * from './features/semver';

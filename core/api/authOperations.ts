@@ -2,7 +2,7 @@
  * The authorisation endpoints under the view-client API ("/view/client/authorization/…"). They
  * serve a login that has no session yet, so none carries the bearer token.
  */
-import type { TokenResponse } from '../slices/auth';
+import type { TokenResponse } from '../model/auth';
 import { isRecord, record, ResponseShapeError, text } from './decode';
 import { defineOperation } from './operation';
 

@@ -6,32 +6,7 @@
 import { FolderDataSourceEnum } from '../enums/model';
 import { isRecord, list, optionalText, record, ResponseShapeError, text, type Decoder } from './decode';
 import { defineOperation } from './operation';
-
-export interface Organisation {
-  id: string;
-  cvrNumber?: string;
-  name?: string;
-  dataSource?: FolderDataSourceEnum;
-}
-
-export interface ContactPoint {
-  id: string;
-  name?: string;
-  organisationId?: string;
-  cvrNumber?: string;
-  /** Added by the app: the organisation's CVR number. */
-  cvr?: string;
-  dataSource?: FolderDataSourceEnum;
-  organisationName?: string;
-  /** The ids of the groups the contact point belongs to. */
-  contactGroups?: string[];
-}
-
-export interface ContactGroup {
-  id?: string;
-  name?: string;
-  subgroups?: ContactGroup[];
-}
+import type { ContactGroup, ContactPoint, Draft, Organisation } from '../model/contact';
 
 /** A mailbox that a query is asked for. */
 export interface QueryTarget {
@@ -60,14 +35,6 @@ export interface DraftRequest {
   contactPointId: string;
   organisationId?: string;
   subject?: string;
-}
-
-export interface Draft {
-  id: string;
-  dataSource: FolderDataSourceEnum;
-  mailboxId: string;
-  subject?: string;
-  contactPointId: string;
 }
 
 const dataSource = (value: unknown, what: string): FolderDataSourceEnum | undefined => {

@@ -6,7 +6,8 @@
  */
 import { FolderDataSourceEnum } from '../enums/model';
 import { isRecord, list, optionalText, record, ResponseShapeError, text, type Decoder } from './decode';
-import { decodeFolder, type FolderWire } from './messageOperations';
+import { decodeFolder } from './messageOperations';
+import type { FolderWire } from '../model/folder';
 import { defineOperation } from './operation';
 
 interface PairFields {

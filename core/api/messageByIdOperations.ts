@@ -1,5 +1,6 @@
 /** One message by its data source, mailbox and id: what a message link or a tapped notice opens. */
-import { decodeMessage, type Message } from './messageOperations';
+import { decodeMessage } from './messageOperations';
+import type { Message } from '../model/message';
 import { defineOperation } from './operation';
 
 export const messageByIdOperations = {

@@ -5,87 +5,22 @@
  * "/<dataSource>/mailboxes/<mailboxId>/messages/<messageId>": ids repeat across the two data
  * sources, so a message is only ever named with its data source and mailbox.
  */
-import { ActionStatusCode, MessageMessageStateEnum, MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
+import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import { FolderDataSourceEnum } from '../enums/model';
 import { bool, isRecord, list, num, optionalText, record, ResponseShapeError, text, type Decoder } from './decode';
 import { defineOperation } from './operation';
-
-export interface MessageFile {
-  id: string;
-  filename: string;
-  encodingFormat?: string;
-  fileSize?: number;
-}
-
-export interface VelmoAction {
-  id?: string;
-  signDocuments?: { id?: string; filename: string }[];
-  groupSigningId?: string;
-  [key: string]: unknown;
-}
-
-export interface MemoAction {
-  id: string;
-  actionCode?: string;
-  label?: string;
-  actionStartTime?: string;
-  actionEndTime?: string;
-  actionStatus?: { statusCode?: ActionStatusCode | string; statusCodeLastUpdated?: string };
-  velmoAction?: VelmoAction;
-  [key: string]: unknown;
-}
-
-export interface MessageDocument {
-  id: string;
-  label?: string;
-  /** "Technical" documents are left out where the message is shown. */
-  documentType?: string;
-  files?: MessageFile[];
-  actions?: MemoAction[];
-}
-
-export interface MessageSender {
-  senderId?: string;
-  label?: string;
-  attentionData?: { contentResponsibleLabel?: string };
-}
-
-export interface MessageRecipient {
-  recipientId?: string;
-  recipientIdType?: string;
-  label?: string;
-  contactPoint?: { id?: string; label?: string };
-}
-
-/** A message of the list or the message on show. `id` is unique only within its data source. */
-export interface Message {
-  id: string;
-  /** The message's `id` again, where the message stands in for a `MessageRef`. */
-  messageId?: string;
-  dataSource: FolderDataSourceEnum;
-  mailboxId?: string;
-  /** The folder the message lies in. */
-  folderId?: string;
-  label?: string;
-  read?: boolean;
-  flag?: boolean;
-  note?: string;
-  messageState?: MessageMessageStateEnum | string;
-  messageType?: string;
-  legallyNotified?: boolean;
-  sender?: MessageSender;
-  recipient?: MessageRecipient;
-  receivedDateTime?: string;
-  sendDateTime?: string;
-  lastUpdated?: string;
-  createdDateTime?: string;
-  reply?: boolean;
-  replyByDateTime?: string;
-  replyData?: { parentMessageId: string }[];
-  forwardData?: { originalMessageId?: string; originalDataSource?: string; comment?: string };
-  attachmentsNumber?: number;
-  documents?: MessageDocument[];
-}
+import type {
+  MemoAction,
+  Message,
+  MessageDocument,
+  MessageFile,
+  MessagePatch,
+  MessageRecipient,
+  MessageSender,
+  SenderEntry,
+  SenderMessageCount,
+} from '../model/message';
+import type { FolderRef, FolderWire } from '../model/folder';
 
 const DATA_SOURCES = Object.values(FolderDataSourceEnum) as string[];
 
@@ -159,15 +94,6 @@ export function decodeMessage(value: unknown, what = 'message'): Message {
   };
 }
 
-/** One folder of a data source as the server sends it. */
-export interface FolderWire {
-  id: string;
-  name: string;
-  folderType: string;
-  dataSource: FolderDataSourceEnum;
-  parentFolderId?: string;
-}
-
 export function decodeFolder(value: unknown, what: string): FolderWire {
   const body = record(value, what);
   return {
@@ -191,12 +117,6 @@ export const decodeFoldersReply: Decoder<FoldersReply> = (value) => {
   for (const type of Object.keys(map)) folders[type] = list(map[type], `folders ${type}`, decodeFolder);
   return { folders };
 };
-
-/** Which folder of which data source the list shows; several entries for one pick across both sources. */
-export interface FolderRef {
-  dataSource: FolderDataSourceEnum;
-  folderId: string;
-}
 
 /** The list's whole query: the mailbox pair, folders, search term, filter, order, sender and the page. */
 export interface MessageSearchRequest {
@@ -257,17 +177,6 @@ export const decodeMessageSearchReply: Decoder<MessageSearchReply> = (value) => 
   return { messages: list(body.messages, 'search messages', decodeMessage), total: num(body.total, 'search total') };
 };
 
-/** The fields of one message that the app changes; a field left out stays as it is. */
-export interface MessagePatch {
-  read?: boolean;
-  flag?: boolean;
-  legallyNotified?: boolean;
-  /** "" removes the note. */
-  note?: string;
-  /** Moves the message into this folder of its own data source. */
-  folderId?: string;
-}
-
 export const decodeMessagePatch: Decoder<MessagePatch> = (value) => {
   const body = record(value, 'message patch');
   const patch: MessagePatch = {
@@ -280,23 +189,6 @@ export const decodeMessagePatch: Decoder<MessagePatch> = (value) => {
   if (Object.values(patch).every((v) => v === undefined)) throw new ResponseShapeError('message patch changes nothing');
   return patch;
 };
-
-/** One count of a sender's mail: per label and branch. */
-export interface SenderMessageCount {
-  label: string;
-  /** The branch's company number; may be empty. */
-  branchCvr: string;
-  unreadMessages?: number;
-  /** The date of the newest message. */
-  latestMessageFrom: string;
-}
-
-/** A sender of the selected mailboxes' mail, with its counts. */
-export interface SenderEntry {
-  dataSource: FolderDataSourceEnum;
-  senderId: string;
-  messageCountList?: SenderMessageCount[];
-}
 
 const decodeSenderCount = (value: unknown, what: string): SenderMessageCount => {
   const r = record(value, what);

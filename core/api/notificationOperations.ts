@@ -3,7 +3,7 @@
  * device id and token travel in the body, never in the path, so that no address in a log or an
  * error report carries them.
  */
-import type { Mailbox, MailboxAccess, PushNotificationSubscription } from '../slices/mailbox';
+import type { Mailbox, MailboxPatch, PushNotificationSubscription } from '../model/mailbox';
 import { bool, isRecord, list, optionalText, record, ResponseShapeError, text } from './decode';
 import { defineOperation } from './operation';
 import { decodeMailbox } from './userOperations';
@@ -58,9 +58,6 @@ export const decodeUnsubscribePushRequest = (value: unknown): UnsubscribePushReq
   if (!isRecord(value)) throw new ResponseShapeError('push removal request is not a record');
   return { deviceId: nonEmpty(value.deviceId, 'deviceId') };
 };
-
-/** A mailbox as it is sent back: its access may carry only the parts being set. */
-export type MailboxPatch = Omit<Mailbox, 'access'> & { access?: Partial<MailboxAccess> };
 
 /** A mailbox sent back with the notification contacts it is to have. */
 export interface PatchMailboxCommand {

@@ -1,5 +1,5 @@
 /** Changes the user makes to their own profile. */
-import type { UserProfile } from '../slices/userProfile';
+import type { UserProfile } from '../model/userProfile';
 import { bool, isRecord, ResponseShapeError } from './decode';
 import { defineOperation } from './operation';
 import { decodeUserProfile } from './userOperations';

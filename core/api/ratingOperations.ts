@@ -1,24 +1,12 @@
 /** The user's store-rating record: one per user profile and platform, kept by the server. */
 import { bool, isRecord, record, ResponseShapeError, text } from './decode';
 import { defineOperation } from './operation';
-
-export interface UserRating {
-  id: string;
-  userProfileId: string;
-  /** "ANDROID" or "IOS". */
-  platform: string;
-  /** How often the user has been asked; may be absent. */
-  promptedCounter?: number;
-}
+import type { UserRating, UserRatingUpdateCommand } from '../model/rating';
 
 export interface UserRatingReply {
   userRating: UserRating;
   /** The server's verdict that the user may be asked now. */
   userUpToRate: boolean;
-}
-
-export interface UserRatingUpdateCommand {
-  promptedCounter: number;
 }
 
 const count = (value: unknown, what: string): number | undefined => {

@@ -3,11 +3,11 @@
  * consents, terms, and the feature flags (asked before any login, so without the bearer token).
  */
 import type { AccessType, FolderDataSourceEnum, OwnerType, StatusType } from '../enums/model';
-import type { FeatureFlag, FetchFeatureFlagsArgs, DeviceProperty } from '../slices/featureFlags';
-import type { Mailbox, MailboxAccess, MailboxGroup, QueryMailboxesReply } from '../slices/mailbox';
-import type { PrivilegeConfig, PrivilegeMap, PrivilegesReply } from '../slices/privilege';
-import type { Term } from '../slices/term';
-import type { UserConsent } from '../slices/userConsent';
+import type { FeatureFlag, FetchFeatureFlagsArgs, DeviceProperty } from '../model/featureFlag';
+import type { Mailbox, MailboxAccess, MailboxGroup, QueryMailboxesReply } from '../model/mailbox';
+import type { PrivilegeConfig, PrivilegeMap, PrivilegesReply } from '../model/privilege';
+import type { Term } from '../model/term';
+import type { UserConsent } from '../model/userConsent';
 import type {
   CompanyData,
   UserContactInfoTypeEnum,
@@ -15,7 +15,7 @@ import type {
   UserProfileOnboardingStatusEnum,
   UserProfileUserTypeEnum,
   UserProfilesReply,
-} from '../slices/userProfile';
+} from '../model/userProfile';
 import { bool, isRecord, list, num, optionalText, record, ResponseShapeError, text } from './decode';
 import { defineOperation } from './operation';
 

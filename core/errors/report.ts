@@ -1,5 +1,5 @@
 import { EnvVar, getEnvVar } from '../env/env';
-import type { AuthToken } from '../slices/auth';
+import type { AuthToken } from '../model/auth';
 
 /** The flow tags of error reports: which flow of the app a report comes from. */
 export enum SentryTags {

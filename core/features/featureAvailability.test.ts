@@ -1,4 +1,5 @@
-import { getFeatureAsBoolean, getFeatureAsNumber, type DeviceProperty, type FeatureFlag } from '../slices/featureFlags';
+import { getFeatureAsBoolean, getFeatureAsNumber } from '../slices/featureFlags';
+import type { DeviceProperty, FeatureFlag } from '../model/featureFlag';
 import { matchesDevice, type DeviceFacts } from './featureAvailability';
 import { coerceVersion, satisfies } from './semver';
 

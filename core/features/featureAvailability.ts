@@ -1,4 +1,5 @@
-import { DevicePropertyTypeEnum, getFeature, type DeviceProperty, type FeatureFlag } from '../slices/featureFlags';
+import { getFeature } from '../slices/featureFlags';
+import { DevicePropertyTypeEnum, type DeviceProperty, type FeatureFlag } from '../model/featureFlag';
 import { coerceVersion, satisfies } from './semver';
 
 /** What the flags' device conditions are tested against. */

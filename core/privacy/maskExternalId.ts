@@ -1,4 +1,4 @@
-import type { Mailbox } from '../slices/mailbox';
+import type { Mailbox } from '../model/mailbox';
 
 const CPR = /^(\d{6})-?\d{4}$/;
 

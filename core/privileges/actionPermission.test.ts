@@ -1,6 +1,7 @@
 import { ActionStatusEnum } from '../enums/status';
 import { setErrorReporter, type ErrorReporter } from '../errors/report';
-import { generateActionPermissionMap, type ActionPermissionMap, type PrivilegeConfig } from '../slices/privilege';
+import { generateActionPermissionMap, type ActionPermissionMap } from '../slices/privilege';
+import type { PrivilegeConfig } from '../model/privilege';
 import {
   getActionPermissionByPrivileges,
   getActionPermissionWithFallback,

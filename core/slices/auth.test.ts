@@ -1,5 +1,6 @@
 import { createAppStore } from '../store/store';
-import { formatToken, isValidToken, isVelmoBasic, selectIsVelmoBasic, setAuthInfo, tokensIsValid, type AuthToken } from './auth';
+import { formatToken, isValidToken, isVelmoBasic, selectIsVelmoBasic, setAuthInfo, tokensIsValid } from './auth';
+import type { AuthToken } from '../model/auth';
 
 const NOW = Date.UTC(2026, 0, 1);
 const token = (overrides: Partial<AuthToken> = {}): AuthToken => ({

@@ -1,22 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
-/** One stored token record. */
-export interface AuthToken {
-  scope: string;
-  accessToken: string;
-  tokenType: string;
-  refreshToken: string;
-  expiresIn: number;
-  /** Expiry time in milliseconds since the epoch. */
-  expiresOn: number;
-  kviid: string;
-  idToken: string;
-}
-
-export interface AuthTokenPair {
-  ngkvAuth?: AuthToken;
-  velmoAuth?: AuthToken;
-}
+import type { AuthToken, AuthTokenPair, TokenResponse } from '../model/auth';
 
 export interface AuthState {
   ngkvAuthInfo?: AuthToken;
@@ -132,17 +115,6 @@ export function tokensAreRefreshable(ngkvAuth: AuthToken | undefined | null, vel
 /** Both token records are there and valid. */
 export function tokensIsValid(ngkvAuth: AuthToken | undefined, velmoAuth: AuthToken | undefined, now = Date.now()): boolean {
   return isValidToken(ngkvAuth, now) && isValidToken(velmoAuth, now);
-}
-
-/** A token endpoint's reply, in the OAuth token-response form. */
-export interface TokenResponse {
-  access_token?: string;
-  token_type?: string;
-  refresh_token?: string;
-  expires_in?: number | string;
-  scope?: string;
-  id_token?: string;
-  kviid?: string;
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');

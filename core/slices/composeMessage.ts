@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ContactPoint, Draft } from '../api/contactOperations';
+import type { ContactPoint, Draft } from '../model/contact';
 import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
 import { createDraftMessage } from '../thunks/compose';
 

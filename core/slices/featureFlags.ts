@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { compareVersionTexts } from '../features/semver';
 import { createApiThunk } from '../thunks/createApiThunk';
 import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
+import type { FeatureFlag, FetchFeatureFlagsArgs } from '../model/featureFlag';
 
 export enum FeatureName {
   RIGHTS_AND_ROLES = 'RIGHTS_AND_ROLES',
@@ -26,58 +27,10 @@ export enum FeatureName {
   PAYPAL = 'PAYPAL',
 }
 
-export enum DevicePropertyTypeEnum {
-  ClientType = 'ClientType',
-  DeviceType = 'DeviceType',
-  OsVersion = 'OsVersion',
-}
-
-export enum ClientTypeEnum {
-  Web = 'Web',
-  Android = 'Android',
-  Ios = 'Ios',
-}
-
-export enum DeviceTypeEnum {
-  Pc = 'Pc',
-  Phone = 'Phone',
-  Tablet = 'Tablet',
-}
-
-/** One condition on the device a flag applies to. */
-export interface DeviceProperty {
-  name: DevicePropertyTypeEnum | string;
-  value: string;
-  /** For an OS version: `value` is a version range rather than an exact version. */
-  range?: boolean;
-}
-
-/**
- * A feature flag from the server: on or off, from which app version on, an optional number, and
- * the groups of device conditions it applies under (absent: every device).
- */
-export interface FeatureFlag {
-  name: string;
-  enabled: boolean;
-  /** The lowest app version the flag is on for; absent for every version. */
-  minAppVersion?: string;
-  /** The flag's number (a size, a count), read where the feature gives one. */
-  value?: number;
-  deviceProperties?: DeviceProperty[][];
-}
-
 export interface FeatureFlagsState extends LoadingState {
   featureFlags: FeatureFlag[];
   /** A load has succeeded: the list is the server's, not the empty one of before the first load. */
   hasLoaded: boolean;
-}
-
-export interface FetchFeatureFlagsArgs {
-  /** The hidden features the user asked for. */
-  featureFlags: string[];
-  /** The features token typed in the hidden menu. */
-  token?: string;
-  deviceProperties: true;
 }
 
 export const initialFeatureFlagsState: FeatureFlagsState = { ...initialLoadingState, featureFlags: [], hasLoaded: false };

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ActionStatusEnum } from '../enums/status';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
-import type { SenderEntry } from '../api/messageOperations';
+import type { SenderEntry } from '../model/message';
 import { fetchSenders } from '../thunks/messages';
 import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
 

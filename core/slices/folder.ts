@@ -3,25 +3,7 @@ import { FolderDataSourceEnum } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
 import { queryFolders, syncUserFolderPublicToPrivate } from '../thunks/folders';
 import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
-
-/** The kind of a folder: the four system folders of each data source, or a folder of the user's. */
-export enum FolderType {
-  Inbox = 'Inbox',
-  Sent = 'Sent',
-  Drafts = 'Drafts',
-  Deleted = 'Deleted',
-  UserDefined = 'UserDefined',
-}
-
-/** A folder of one data source, as far as the stand-in needs it. */
-export interface Folder {
-  id: string;
-  name?: string;
-  folderType: FolderType;
-  dataSource: FolderDataSourceEnum;
-  /** For a user folder below the top level, the id of its parent. */
-  parentFolderId?: string;
-}
+import { FolderType, type Folder } from '../model/folder';
 
 export interface FolderState extends LoadingState {
   /** The system folders of both data sources, one per type and data source. */

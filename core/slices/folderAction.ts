@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Folder } from './folder';
+import type { Folder } from '../model/folder';
 
 /** The kinds of change a user folder takes. */
 export enum FolderActionType {

@@ -1,6 +1,6 @@
-import type { Message } from '../api/messageOperations';
+import type { Message } from '../model/message';
 import { FolderDataSourceEnum } from '../enums/model';
-import { FolderType, type Folder } from './folder';
+import { FolderType, type Folder } from '../model/folder';
 import {
   folderKey,
   folderLevel,

@@ -3,10 +3,10 @@
  * lists. Folder ids repeat across the two data sources, so a folder is always named by its data
  * source and id together (`folderKey`).
  */
-import type { Message } from '../api/messageOperations';
+import type { Message } from '../model/message';
 import { MessageMessageStateEnum } from '../enums/message';
 import { FolderDataSourceEnum } from '../enums/model';
-import { FolderType, type Folder } from './folder';
+import { FolderType, type Folder } from '../model/folder';
 
 /** The top of one data source's user-folder tree: a data source and, where shown, the text key of its name. */
 export interface RootFolder {

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Message } from '../api/messageOperations';
+import type { Message } from '../model/message';
 
 /** The legal notices waiting to be served by the legal-notification modal. */
 export interface LegalNotificationState {

@@ -1,66 +1,9 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { AccessType, FolderDataSourceEnum, OwnerType, type StatusType } from '../enums/model';
+import { AccessType, FolderDataSourceEnum, OwnerType } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
 import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
-
-/** The one SMS contact notified about new mail in a mailbox. */
-export interface SmsNotificationSubscription {
-  mobileNumber: string;
-  /** Absent while the number is unverified. */
-  verificationTime?: string;
-  /** When the user last confirmed the number as current. */
-  confirmationTime?: string;
-}
-
-export interface EmailNotificationSubscription {
-  email: string;
-  verificationTime?: string;
-  confirmationTime?: string;
-}
-
-/** A device notified by push; the last three values are passed back unchanged when copied. */
-export interface PushNotificationSubscription {
-  deviceId: string;
-  deviceToken: string;
-  deviceName?: string;
-  providerType?: string;
-  instanceId?: string;
-  tenantId?: string;
-  lastUpdatedTokenDate?: string;
-}
-
-export interface MailboxAccess {
-  accessType: AccessType;
-  /** The user's roles in this mailbox ("FULL_POWER_OF_ATTORNEY", "EMPLOYEE", …). */
-  privileges: string[];
-  smsNotificationSubscription?: SmsNotificationSubscription;
-  emailNotificationSubscriptions?: EmailNotificationSubscription[];
-  pushNotificationSubscriptions?: PushNotificationSubscription[];
-  lastUpdated?: string;
-  optedOutOfNotificationsDateTime?: string;
-}
-
-export interface Mailbox {
-  id: string;
-  dataSource: FolderDataSourceEnum;
-  ownerType: OwnerType;
-  ownerName?: string;
-  /** The owner's civil or company registration number; shown only masked. */
-  ownerExternalId?: string;
-  /** The owner's identity id at the service. */
-  ownerIdentityId?: string;
-  statusType?: StatusType;
-  /** The owner is exempt from digital mail (read on the public mailbox). */
-  exempt?: boolean;
-  access?: MailboxAccess;
-}
-
-/** One group of mailboxes as the server returns them; an entry may be absent. */
-export interface MailboxGroup {
-  accessType?: AccessType;
-  mailboxes: (Mailbox | undefined)[];
-}
+import type { Mailbox, MailboxGroup, QueryMailboxesReply } from '../model/mailbox';
 
 export type DefaultMailboxIds = Partial<Record<FolderDataSourceEnum, string>>;
 
@@ -70,12 +13,6 @@ export interface MailboxState extends LoadingState {
   selectedPrivateMailboxId?: string;
   /** The user's default own mailbox of each data source. */
   defaultMailboxIds?: DefaultMailboxIds;
-}
-
-/** The unwrapped reply of the mailbox query. */
-export interface QueryMailboxesReply {
-  groupedMailboxes?: MailboxGroup[];
-  errorMessages?: string[];
 }
 
 export const initialMailboxState: MailboxState = { ...initialLoadingState, mailboxes: [] };

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Message } from '../api/messageOperations';
+import type { Message, MessageRef } from '../model/message';
 import type { ActionStatusEnum } from '../enums/status';
 import {
   batchPatchMessages,
@@ -12,9 +12,8 @@ import {
   queryAndCheckAllMessages,
   sameMessage,
   updateMessageNote,
-  type MessageRef,
 } from '../thunks/messages';
-import { FolderType, type Folder } from './folder';
+import { FolderType, type Folder } from '../model/folder';
 import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
 
 /** A message chosen in selection mode. */

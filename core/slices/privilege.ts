@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { AccessPrivilegesEnum, FolderDataSourceEnum, ViewClientActionActionEnum } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
+import type { PrivilegeConfig, PrivilegeMap } from '../model/privilege';
 
 /** The action name that every mailbox allows. */
 export const ALLOWED_ACTION = 'allowed';
@@ -26,28 +27,6 @@ export interface ActionPermission {
 }
 
 export type ActionPermissionMap = Partial<Record<string, ActionPermission>>;
-
-/** The roles the user holds in one data source: each role with the identity ids it is held for. */
-export type PrivilegeMap = Partial<Record<string, string[]>>;
-
-/** The reply of the roles query of one data source. */
-export interface PrivilegesReply {
-  kvpriv: PrivilegeMap;
-  /** Present when the user acts as an employee of a company. */
-  cvr?: string;
-}
-
-/** One action a role grants, with the folder types and the count it is limited to. */
-export interface PrivilegeConfigAction {
-  action: string;
-  scope?: string[];
-  limitation?: number;
-}
-
-/** The server's privilege configuration: for each role the actions it grants. */
-export interface PrivilegeConfig {
-  roles: { role: string; actions: PrivilegeConfigAction[] }[];
-}
 
 export interface UserPrivilegesFromToken {
   publicPrivilege?: PrivilegeMap;

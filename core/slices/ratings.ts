@@ -1,10 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { UserRating, UserRatingUpdateCommand } from '../api/ratingOperations';
+import type { UserRating, UserRatingUpdateCommand } from '../model/rating';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
 import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
-
-export type { UserRating, UserRatingUpdateCommand } from '../api/ratingOperations';
 
 /** The store-rating state: the user's record, the server's verdict and the dashboard's idle flag. */
 export interface RatingsState extends LoadingState {

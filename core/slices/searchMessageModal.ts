@@ -4,11 +4,11 @@
  * messages for another flow leaves the list as it was.
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Message } from '../api/messageOperations';
+import type { Message, MessageRef } from '../model/message';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
-import { pointsTo, sameMessage, type MessageRef } from '../thunks/messages';
+import { pointsTo, sameMessage } from '../thunks/messages';
 
 /** How the picker finds messages: by a keyword, or by a sender. */
 export enum SearchBehavior {

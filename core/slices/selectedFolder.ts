@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Folder } from './folder';
+import type { Folder } from '../model/folder';
 
 export interface SelectedFolderState {
   /** The system folder picked for the list, once per data source; empty means no folder restriction. */

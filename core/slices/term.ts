@@ -1,12 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
-
-/** A version of the terms; `termsVersion` is a dotted version number ("2.1"). */
-export interface Term {
-  id?: string;
-  termsVersion: string;
-}
+import type { Term } from '../model/term';
 
 export interface TermState {
   /** The load of the latest relevant terms. */

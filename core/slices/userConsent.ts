@@ -2,13 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
 import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
-
-/** The user's consent to the public mailbox; an absent `id` means no consent record exists. */
-export interface UserConsent {
-  id?: string;
-  isConsentGiven?: boolean;
-  consentGivenDateTime?: string;
-}
+import type { UserConsent } from '../model/userConsent';
 
 /** The identities consents are given for, per data source. */
 export interface DefaultConsentIdentity {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { PrefillField } from '../links/linkFallback';
-import type { Message } from '../api/messageOperations';
+import type { Message } from '../model/message';
 
 /** The form to answer, as a form link names it. */
 export interface FormAction {

@@ -1,4 +1,4 @@
-import type { AuthToken, AuthTokenPair } from '../slices/auth';
+import type { AuthToken, AuthTokenPair } from '../model/auth';
 import type { SecureStore } from './secureStore';
 import { StorageKeys } from './storageKeys';
 

@@ -1,5 +1,6 @@
 /** Starting a message: the server-side draft that the compose screen then edits. */
-import type { ContactGroup, ContactPoint, ContactQuery, Draft, Organisation, OrganisationQuery } from '../api/contactOperations';
+import type { ContactQuery, OrganisationQuery } from '../api/contactOperations';
+import type { ContactGroup, ContactPoint, Draft, Organisation } from '../model/contact';
 import { FolderDataSourceEnum } from '../enums/model';
 import { createApiThunk } from './createApiThunk';
 

@@ -1,5 +1,6 @@
 /** The folder query of the selected mailbox pair and the public-to-private folder sync. */
-import type { FolderSyncReply, FolderWire } from '../api/messageOperations';
+import type { FolderSyncReply } from '../api/messageOperations';
+import type { FolderWire } from '../model/folder';
 import { createApiThunk } from './createApiThunk';
 
 export interface QueryFoldersResult {

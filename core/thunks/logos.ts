@@ -1,4 +1,4 @@
-import type { SenderLogo, SenderLogoRef } from '../api/logoOperations';
+import type { SenderLogo, SenderLogoRef } from '../model/logo';
 import { EnvVar, getEnvVar } from '../env/env';
 import { isUsableLogoUrl } from '../logos/logoRules';
 import { createApiThunk } from './createApiThunk';

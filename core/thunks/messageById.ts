@@ -1,4 +1,4 @@
-import type { Message } from '../api/messageOperations';
+import type { Message } from '../model/message';
 import type { FolderDataSourceEnum } from '../enums/model';
 import { createApiThunk } from './createApiThunk';
 

@@ -4,11 +4,11 @@
  * change the query right after asking for a load. Messages are always named by id and data
  * source together: ids repeat across the two data sources.
  */
-import type { FolderRef, Message, MessagePatch, MessageSearchRequest, SenderEntry } from '../api/messageOperations';
+import type { MessageSearchRequest } from '../api/messageOperations';
+import { FolderType, type Folder, type FolderRef } from '../model/folder';
+import type { Message, MessagePatch, MessageRef, SenderEntry } from '../model/message';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
-import type { FolderDataSourceEnum } from '../enums/model';
 import type { TranslateFunction } from '../i18n/translation';
-import { FolderType, type Folder } from '../slices/folder';
 import { getFoldersFromBothDatasource } from '../slices/folderTree';
 import { getSelectedFolder } from '../slices/selectedFolder';
 import { yieldStatus } from '../slices/statusHandler';
@@ -20,12 +20,6 @@ export const MESSAGE_LIST_PAGINATION_SIZE = 20;
 
 /** The most messages check-all takes in one go. */
 export const CHECK_ALL_LIMIT = 1000;
-
-/** A pointer to a message: its id and data source. */
-export interface MessageRef {
-  messageId: string;
-  dataSource: FolderDataSourceEnum;
-}
 
 /** True when the pointer names the message: same id and same data source. */
 export const pointsTo = (ref: MessageRef, message: Pick<Message, 'id' | 'dataSource'>): boolean =>

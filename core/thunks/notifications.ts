@@ -1,7 +1,8 @@
 import type { TFunction } from 'i18next';
 import type { PatchMailboxCommand } from '../api/notificationOperations';
 import { NotificationEnum } from '../enums/model';
-import { setMailboxes, type Mailbox, type MailboxGroup, type PushNotificationSubscription } from '../slices/mailbox';
+import { setMailboxes } from '../slices/mailbox';
+import type { Mailbox, MailboxGroup, PushNotificationSubscription } from '../model/mailbox';
 import type { RootState } from '../store/store';
 import { createApiThunk, type ApiThunkContext } from './createApiThunk';
 

@@ -1,5 +1,5 @@
 /** Picking the list's system folders, which loads their first page. */
-import type { Folder } from '../slices/folder';
+import type { Folder } from '../model/folder';
 import { selectFolders } from '../slices/selectedFolder';
 import type { AppDispatch } from '../store/store';
 import { fetchMessages } from './messages';

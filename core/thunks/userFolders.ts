@@ -4,10 +4,9 @@
  * it in the other tree of the pair and answers with every folder it touched, which the folder
  * slice takes in without a reload.
  */
-import type { FolderWire } from '../api/messageOperations';
 import { FolderDataSourceEnum } from '../enums/model';
 import type { TranslateFunction } from '../i18n/translation';
-import { FolderType, type Folder } from '../slices/folder';
+import { FolderType, type Folder, type FolderWire } from '../model/folder';
 import { folderKey } from '../slices/folderTree';
 import { getSelectedFolder } from '../slices/selectedFolder';
 import { yieldStatus } from '../slices/statusHandler';

@@ -6,7 +6,7 @@
  * client the session's tokens were issued to.
  */
 import { s256Challenge } from '../../../core/crypto/sha256';
-import type { TokenResponse } from '../../../core/slices/auth';
+import type { TokenResponse } from '../../../core/model/auth';
 import { DEFAULT_PERSON, FIXTURE_PEOPLE, type PersonKey } from '../../fixtures/people';
 import type { FakeAuthorization, FakeModel } from '../model';
 import { reply, type Handlers } from '../types';

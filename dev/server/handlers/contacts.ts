@@ -3,7 +3,7 @@
  * and the drafts a compose starts with. A contact group "grp-a-b" lies under "grp-a" when the
  * organisation has both.
  */
-import type { ContactGroup, ContactPoint, Organisation } from '../../../core/api/contactOperations';
+import type { ContactGroup, ContactPoint, Organisation } from '../../../core/model/contact';
 import { FolderDataSourceEnum } from '../../../core/enums/model';
 import type { FakeOrganisation } from '../model';
 import { badRequest, reply, type Handlers } from '../types';

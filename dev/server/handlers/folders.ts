@@ -5,7 +5,7 @@
  * trees when the parent exists in both. Deleting a folder removes its subfolders too and moves
  * their messages to the trash of their mailbox, so the lists and counts stay consistent.
  */
-import type { FolderWire } from '../../../core/api/messageOperations';
+import type { FolderWire } from '../../../core/model/folder';
 import type { DataSource, FakeFolder, FakeModel } from '../model';
 import { refuseUnless } from '../rights';
 import { badRequest, notFound, reply, type Handlers } from '../types';

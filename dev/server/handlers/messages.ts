@@ -4,7 +4,9 @@
  * its data source, mailbox and id together; only the fixture user's own and shared mailboxes are
  * served (others get 403).
  */
-import type { FolderWire, Message, MessageSearchRequest } from '../../../core/api/messageOperations';
+import type { MessageSearchRequest } from '../../../core/api/messageOperations';
+import type { FolderWire } from '../../../core/model/folder';
+import type { Message } from '../../../core/model/message';
 import { REFERENCE_TIME_MS } from '../../fixtures/dates';
 import type { DataSource, FakeFolder, FakeMessage, FakeModel } from '../model';
 import { notPermitted, rightsOf } from '../rights';

@@ -1,0 +1,114 @@
+/** A message with its documents, files, actions, sender and recipient; a pointer to one; its changes; the senders. */
+import type { ActionStatusCode, MessageMessageStateEnum } from '../enums/message';
+import type { FolderDataSourceEnum } from '../enums/model';
+
+export interface MessageFile {
+  id: string;
+  filename: string;
+  encodingFormat?: string;
+  fileSize?: number;
+}
+
+export interface VelmoAction {
+  id?: string;
+  signDocuments?: { id?: string; filename: string }[];
+  groupSigningId?: string;
+  [key: string]: unknown;
+}
+
+export interface MemoAction {
+  id: string;
+  actionCode?: string;
+  label?: string;
+  actionStartTime?: string;
+  actionEndTime?: string;
+  actionStatus?: { statusCode?: ActionStatusCode | string; statusCodeLastUpdated?: string };
+  velmoAction?: VelmoAction;
+  [key: string]: unknown;
+}
+
+export interface MessageDocument {
+  id: string;
+  label?: string;
+  /** "Technical" documents are left out where the message is shown. */
+  documentType?: string;
+  files?: MessageFile[];
+  actions?: MemoAction[];
+}
+
+export interface MessageSender {
+  senderId?: string;
+  label?: string;
+  attentionData?: { contentResponsibleLabel?: string };
+}
+
+export interface MessageRecipient {
+  recipientId?: string;
+  recipientIdType?: string;
+  label?: string;
+  contactPoint?: { id?: string; label?: string };
+}
+
+/** A message of the list or the message on show. `id` is unique only within its data source. */
+export interface Message {
+  id: string;
+  /** The message's `id` again, where the message stands in for a `MessageRef`. */
+  messageId?: string;
+  dataSource: FolderDataSourceEnum;
+  mailboxId?: string;
+  /** The folder the message lies in. */
+  folderId?: string;
+  label?: string;
+  read?: boolean;
+  flag?: boolean;
+  note?: string;
+  messageState?: MessageMessageStateEnum | string;
+  messageType?: string;
+  legallyNotified?: boolean;
+  sender?: MessageSender;
+  recipient?: MessageRecipient;
+  receivedDateTime?: string;
+  sendDateTime?: string;
+  lastUpdated?: string;
+  createdDateTime?: string;
+  reply?: boolean;
+  replyByDateTime?: string;
+  replyData?: { parentMessageId: string }[];
+  forwardData?: { originalMessageId?: string; originalDataSource?: string; comment?: string };
+  attachmentsNumber?: number;
+  documents?: MessageDocument[];
+}
+
+/** The fields of one message that the app changes; a field left out stays as it is. */
+export interface MessagePatch {
+  read?: boolean;
+  flag?: boolean;
+  legallyNotified?: boolean;
+  /** "" removes the note. */
+  note?: string;
+  /** Moves the message into this folder of its own data source. */
+  folderId?: string;
+}
+
+/** One count of a sender's mail: per label and branch. */
+export interface SenderMessageCount {
+  label: string;
+  /** The branch's company number; may be empty. */
+  branchCvr: string;
+  unreadMessages?: number;
+  /** The date of the newest message. */
+  latestMessageFrom: string;
+}
+
+/** A sender of the selected mailboxes' mail, with its counts. */
+export interface SenderEntry {
+  dataSource: FolderDataSourceEnum;
+  senderId: string;
+  messageCountList?: SenderMessageCount[];
+}
+
+/** A pointer to a message: its id and data source. */
+export interface MessageRef {
+  messageId: string;
+  dataSource: FolderDataSourceEnum;
+}
