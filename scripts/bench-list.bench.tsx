@@ -18,8 +18,8 @@ import {
   type Message,
 } from '../core';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
-import { MessageList, type MessageRowRenderer } from '../messages/list/MessageList';
-import { messageKey, MessageListItem } from '../messages/list/MessageListItem';
+import { MessageList, type MessageRowRenderer } from '../messages/list/body/MessageList';
+import { messageKey, MessageListItem } from '../messages/list/rows/MessageListItem';
 
 const COUNT = 10_000;
 const ROUNDS = 5;

@@ -70,6 +70,8 @@ function useInboxTabPress(navigation: InboxDashboardProps['navigation']) {
  * sideways. As the first screen after login, which stays mounted while the main screens show, it
  * also replays the parked links, completes an opt-out the profile does not reflect yet, drives
  * the rating prompt, evens out this device's push subscriptions once, and answers its tab.
+ * It lives in app/, not in messages/list/, because it joins several features (the list, the user's
+ * push and rating hooks, the settings' opt-out) and runs the parked-link replays the shell owns.
  */
 export function InboxDashboard({ navigation }: InboxDashboardProps) {
   const styles = useStyle();

@@ -1,25 +1,33 @@
-export { SearchMessageScreen } from './SearchMessageScreen';
-export { useSearchMessage } from './useSearchMessage';
-export { useFolders } from './useFolders';
-export { useSystemFolders } from './useSystemFolders';
-export { useBottomTabs } from './useBottomTabs';
-export { MessageListHeader } from './MessageListHeader';
-export { Sidebar } from './Sidebar';
-export { BareSidebar } from './BareSidebar';
-export { UserLogo } from './UserLogo';
-export { ProfileText } from './ProfileText';
-export { MessageListScreenContent, MessageListBody } from './MessageListScreenContent';
-export { useMainScreenLoads, type MainScreenGates } from './useMainScreenLoads';
-export { useLoadMessages } from './useLoadMessages';
-export { isUnservedLegalNotice, useSelectMessage } from './useSelectMessage';
-export { useMessageList } from './useMessageList';
-export { useCheckedMessages } from './useCheckedMessages';
-export { useSelectedFolder } from './useSelectedFolder';
-export { useDebounce } from './useDebounce';
-export { useDeleteMessage, useDeleteModalPayload } from './useDeleteMessage';
-export { NoteModal } from './NoteModal';
-export { SenderAvatar } from './SenderAvatar';
-export { useExtractMessage, useMessageType } from './messageDisplay';
+/**
+ * The message list: `rows/` (what a row draws: avatar, texts, swipe, placeholders, and what it
+ * shows of a message and its documents), `body/` (the list and the screen content around it),
+ * `header/` (the list's header, the owner's name and avatar), `loads/` (folders, pages and the
+ * main-screen loads), `search/` (the Search tab), `selection/` (checked messages and their
+ * actions), `changes/` (note and delete), `filterBar/`, `senderFilter/`, `sidebar/` and `picker/`
+ * (the message picker).
+ */
+export { SearchMessageScreen } from './search/SearchMessageScreen';
+export { useSearchMessage } from './search/useSearchMessage';
+export { useFolders } from './loads/useFolders';
+export { useSystemFolders } from './loads/useSystemFolders';
+export { useBottomTabs } from './body/useBottomTabs';
+export { MessageListHeader } from './header/MessageListHeader';
+export { Sidebar } from './sidebar/Sidebar';
+export { BareSidebar } from './sidebar/BareSidebar';
+export { UserLogo } from './header/UserLogo';
+export { ProfileText } from './header/ProfileText';
+export { MessageListScreenContent, MessageListBody } from './body/MessageListScreenContent';
+export { useMainScreenLoads, type MainScreenGates } from './loads/useMainScreenLoads';
+export { useLoadMessages } from './loads/useLoadMessages';
+export { isUnservedLegalNotice, useSelectMessage } from './rows/useSelectMessage';
+export { useMessageList } from './loads/useMessageList';
+export { useCheckedMessages } from './selection/useCheckedMessages';
+export { useSelectedFolder } from './loads/useSelectedFolder';
+export { useDebounce } from './loads/useDebounce';
+export { useDeleteMessage, useDeleteModalPayload } from './changes/useDeleteMessage';
+export { NoteModal } from './changes/NoteModal';
+export { SenderAvatar } from './rows/SenderAvatar';
+export { useExtractMessage, useMessageType } from './rows/messageDisplay';
 export {
   extractDocumentAttachmentsAndMemoActions,
   getActionResultType,
@@ -28,7 +36,7 @@ export {
   type DocumentAttachments,
   type DocumentAttachmentsInScreen,
   type DocumentFile,
-} from './documentAttachments';
-export { getDeepLinkFilterFallback } from './useFolders';
+} from './rows/documentAttachments';
+export { getDeepLinkFilterFallback } from './loads/useFolders';
 export { SearchMessageModal, type SearchMessageModalProps } from './picker/SearchMessageModal';
 export { useDeepLinkFilter } from './search/useDeepLinkFilter';

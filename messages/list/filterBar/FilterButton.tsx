@@ -14,7 +14,7 @@ import { useLazyTranslation } from '../../../kit/i18n';
 import { Icon } from '../../../kit/icons';
 import { isIos, useInteractionManager } from '../../../kit/platform';
 import { TestID } from '../../../kit/testIds';
-import { useLoadMessages } from '../useLoadMessages';
+import { useLoadMessages } from '../loads/useLoadMessages';
 import { FilterList } from './FilterList';
 
 /** The arrangement's text key; an arrangement the app does not know is shown as the date one. */

@@ -7,7 +7,7 @@ import { useLazyTranslation } from '../../../kit/i18n';
 import { Icon, VelmoIcon } from '../../../kit/icons';
 import { TestID } from '../../../kit/testIds';
 import { VelmoText } from '../../../kit/text';
-import { useLoadMessages } from '../useLoadMessages';
+import { useLoadMessages } from '../loads/useLoadMessages';
 
 const ROWS: { member: filterEnum; icon: Icon; testID: TestID }[] = [
   { member: filterEnum.All, icon: Icon.ALL_MAIL, testID: TestID.FilterAllBtn },

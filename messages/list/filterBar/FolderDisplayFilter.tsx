@@ -11,8 +11,8 @@ import {
 import { VelmoPressable } from '../../../kit/buttons';
 import { useLazyTranslation } from '../../../kit/i18n';
 import { VelmoText } from '../../../kit/text';
-import { LOAD_DEBOUNCE_MS, useLoadMessages } from '../useLoadMessages';
-import { useDebounce } from '../useDebounce';
+import { LOAD_DEBOUNCE_MS, useLoadMessages } from '../loads/useLoadMessages';
+import { useDebounce } from '../loads/useDebounce';
 
 /** The tabs All, Unread and Flagged. A press ends selection mode at once; the list is fetched after a quiet time. */
 export function FolderDisplayFilter() {

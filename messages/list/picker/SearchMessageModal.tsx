@@ -21,8 +21,8 @@ import {
 import { VelmoButton, VelmoButtonType } from '../../../kit/buttons';
 import { Divider } from '../../../kit/divider/Divider';
 import { ModalBackdrop, SlideModal } from '../../../kit/modal';
-import { MessageButtonContent } from '../MessageButtonContent';
-import { MessageListEmpty, MessageListFooter, MessageListItemSkeleton } from '../placeholders';
+import { MessageButtonContent } from '../rows/MessageButtonContent';
+import { MessageListEmpty, MessageListFooter, MessageListItemSkeleton } from '../rows/placeholders';
 import { isSelectedSender, sendersLoading, useFilter, VelmoSenderList, type SenderItem, type SenderSelection } from '../senderFilter';
 import { SearchMessageModalForm } from './SearchMessageModalForm';
 

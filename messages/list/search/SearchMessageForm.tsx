@@ -6,8 +6,8 @@ import { isTabletDevice } from '../../../kit/device';
 import { SearchInput, VelmoForm, type FormState } from '../../../kit/forms';
 import { useLazyTranslation } from '../../../kit/i18n';
 import { useBottomTabAnimation } from '../../../kit/navigation';
-import { useBottomTabs } from '../useBottomTabs';
-import { useSearchMessage } from '../useSearchMessage';
+import { useBottomTabs } from '../body/useBottomTabs';
+import { useSearchMessage } from './useSearchMessage';
 
 /** The tab bar's height, by which the floating box follows the bar out of sight. */
 const TAB_BAR_HEIGHT = 56;

@@ -19,7 +19,7 @@ import { createTestStore } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../../dev/testing/sessionFixture';
 import { settle } from '../../../dev/testing/settle';
 import type { FakeServer } from '../../../dev/testing/fakeFetch';
-import { useSearchMessage, usesSearchMode } from '../useSearchMessage';
+import { useSearchMessage, usesSearchMode } from './useSearchMessage';
 
 async function inboxStore() {
   const { store, server } = createTestStore();

@@ -22,7 +22,7 @@ import type { FakeServer } from '../../../dev/testing/fakeFetch';
 import { Path } from '../../../kit/navigation';
 import { session, storage } from '../../../auth';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
-import { SearchMessageScreen } from '../SearchMessageScreen';
+import { SearchMessageScreen } from './SearchMessageScreen';
 
 const Tabs = createBottomTabNavigator();
 const Blank = () => <View />;

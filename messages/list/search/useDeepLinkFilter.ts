@@ -11,8 +11,8 @@ import {
   type SenderEntry,
 } from '../../../core';
 import { groupSenders } from '../senderFilter/useFilter';
-import { getDeepLinkFilterFallback } from '../useFolders';
-import { useSearchMessage } from '../useSearchMessage';
+import { getDeepLinkFilterFallback } from '../loads/useFolders';
+import { useSearchMessage } from './useSearchMessage';
 
 /**
  * The label a filter link's sender is shown under: one of the labels that sender's own mail

@@ -5,7 +5,7 @@ import { useAppSelector, useTheme } from '../../../core';
 import { VelmoButton, VelmoButtonTextType, VelmoButtonType } from '../../../kit/buttons';
 import { spacingStyles } from '../../../kit/styles';
 import { VelmoText } from '../../../kit/text';
-import { useMessageList } from '../useMessageList';
+import { useMessageList } from '../loads/useMessageList';
 
 export interface SelectionCountRowProps {
   onCloseMessageActionMenu: () => void;

@@ -6,7 +6,7 @@ import { PermissionAwareActionButton } from '../../../kit/actionBar';
 import { PermissionAwareVelmoButton, VelmoButtonTextType, VelmoButtonType } from '../../../kit/buttons';
 import { Icon } from '../../../kit/icons';
 import { spacingStyles } from '../../../kit/styles';
-import { useCheckedMessages } from '../useCheckedMessages';
+import { useCheckedMessages } from './useCheckedMessages';
 import { CloseActionBarButton } from './CloseActionBarButton';
 import { useMessageActions } from './useMessageActions';
 

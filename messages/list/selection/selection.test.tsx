@@ -20,7 +20,7 @@ import {
 import { createFakeServer, type FakeServer } from '../../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../../dev/testing/renderWithProviders';
 import { COMPANY_PRIVATE, COMPANY_PUBLIC, seedMainSession } from '../../../dev/testing/sessionFixture';
-import { MessageListScreenContent } from '../MessageListScreenContent';
+import { MessageListScreenContent } from '../body/MessageListScreenContent';
 import { barActionKeys, isMoveOf } from './useMessageActions';
 
 const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;

@@ -23,10 +23,10 @@ import { useGenericModal } from '../../../kit/genericModal';
 import { Icon } from '../../../kit/icons';
 import { Path, useRouting } from '../../../kit/navigation';
 import { moveMessagePayload } from '../../folders';
-import { useCheckedMessages } from '../useCheckedMessages';
-import { useDeleteMessage } from '../useDeleteMessage';
-import { useMessageList } from '../useMessageList';
-import { useSelectedFolder } from '../useSelectedFolder';
+import { useCheckedMessages } from './useCheckedMessages';
+import { useDeleteMessage } from '../changes/useDeleteMessage';
+import { useMessageList } from '../loads/useMessageList';
+import { useSelectedFolder } from '../loads/useSelectedFolder';
 
 /** One button of the selection bar or of its more menu. */
 export interface MessageAction {

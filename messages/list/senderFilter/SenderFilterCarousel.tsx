@@ -19,8 +19,8 @@ import {
 } from '../../../core';
 import { useLazyTranslation } from '../../../kit/i18n';
 import { VelmoCarousel } from '../../../kit/scroll';
-import { useFolders } from '../useFolders';
-import { useLoadMessages } from '../useLoadMessages';
+import { useFolders } from '../loads/useFolders';
+import { useLoadMessages } from '../loads/useLoadMessages';
 import { SenderFilterItemSkeleton } from './skeletons';
 import { SenderFilterItem } from './SenderFilterItem';
 import { isSelectedSender, sendersLoading, useFilter, type SenderItem, type SenderSelection } from './useFilter';

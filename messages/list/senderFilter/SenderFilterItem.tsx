@@ -5,7 +5,7 @@ import { useVibrate } from '../../../kit/actionBar/useVibrate';
 import { VelmoPressable } from '../../../kit/buttons';
 import { useLazyTranslation } from '../../../kit/i18n';
 import { VelmoText } from '../../../kit/text';
-import { SenderAvatar } from '../SenderAvatar';
+import { SenderAvatar } from '../rows/SenderAvatar';
 import { isSelectedSender, type SenderItem, type SenderSelection } from './useFilter';
 
 /** The badge's text: the count, or "9999+" above 9999. */

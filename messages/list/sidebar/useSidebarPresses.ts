@@ -9,8 +9,8 @@ import {
   type Folder,
 } from '../../../core';
 import { Path, useRouting, useSidebar } from '../../../kit/navigation';
-import { useDebounce } from '../useDebounce';
-import { useLoadMessages } from '../useLoadMessages';
+import { useDebounce } from '../loads/useDebounce';
+import { useLoadMessages } from '../loads/useLoadMessages';
 
 /** The quiet time after a folder press before the sidebar acts on it (or loads its list). */
 export const SIDEBAR_PRESS_DEBOUNCE_MS = 200;

@@ -1,0 +1,128 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  areAllInFolderType,
+  deleteMessages,
+  FolderType,
+  GenericModalTypeEnum,
+  getSystemFoldersBasedOnType,
+  patchMessagesFolderId,
+  pointsTo,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  useTheme,
+  ViewClientActionActionEnum,
+  type Folder,
+  type GenericModalPayload,
+  type Message,
+  type MessageRef,
+} from '../../../core';
+import { useGenericModal } from '../../../kit/genericModal';
+import { Icon, VelmoIcon } from '../../../kit/icons';
+import { VelmoText } from '../../../kit/text';
+
+/** A message handed to the delete: a loaded record, a pointer or a checked entry. */
+export type DeletableMessage = MessageRef | (Message & { messageId?: string });
+
+const isFullRecord = (item: DeletableMessage): item is Message => 'id' in item && typeof item.id === 'string' && 'dataSource' in item;
+
+function DeleteWarning({ count }: { count: number }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row}>
+      <VelmoIcon name={Icon.WARNING} size={20} color={colors.warning} />
+      <VelmoText textStyle={styles.text}>{t('DeleteModal.Message', { count })}</VelmoText>
+    </View>
+  );
+}
+
+/** The confirmation of a permanent delete. */
+export function useDeleteModalPayload() {
+  const { t } = useTranslation();
+  const getDeleteModalPayload = useCallback(
+    (accept: () => void, count: number): GenericModalPayload => ({
+      show: true,
+      modalType: GenericModalTypeEnum.CONFIRM,
+      title: t('DeleteModal.Title'),
+      body: <DeleteWarning count={count} />,
+      rejectButtonText: t('Confirmation.Cancel'),
+      acceptButtonText: t('ActionBar.Delete'),
+      acceptCallback: accept,
+    }),
+    [t],
+  );
+  return { getDeleteModalPayload };
+}
+
+/** The loaded records the items point to; an item not in the loaded list is used as it is when it is a whole record. */
+function resolveRecords(loaded: readonly Message[], items: readonly DeletableMessage[]): Message[] {
+  return items
+    .map((item) => {
+      const ref: MessageRef =
+        'messageId' in item && item.messageId ? (item as MessageRef) : { messageId: (item as Message).id, dataSource: item.dataSource };
+      return loaded.find((m) => pointsTo(ref, m)) ?? (isFullRecord(item) ? item : undefined);
+    })
+    .filter((m): m is Message => !!m);
+}
+
+/** Every message lies in the trash, or every one in the drafts: the delete is for good. */
+const isPermanent = (records: readonly Message[], systemFolders: readonly Folder[]) =>
+  areAllInFolderType(records, systemFolders, FolderType.Deleted) || areAllInFolderType(records, systemFolders, FolderType.Drafts);
+
+/**
+ * Deleting one message or several: to the trash of each one's data source at once, or, when all
+ * lie in the trash or all in the drafts, for good after a confirmation. A given record that is
+ * not in the loaded list (a message opened by link) is used as it is.
+ */
+export function useDeleteMessage(given?: DeletableMessage | readonly DeletableMessage[]) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { showGenericModal } = useGenericModal();
+  const { getDeleteModalPayload } = useDeleteModalPayload();
+  const items = useMemo(() => (given === undefined ? [] : Array.isArray(given) ? given : [given as DeletableMessage]), [given]);
+
+  // A yes or no, so that a row redraws only when its own answer changes, not on every list change.
+  const permanent = useAppSelector((state) => isPermanent(resolveRecords(state.message.messages, items), state.folder.systemFolders));
+  const deleteActionName = permanent ? ViewClientActionActionEnum.PermanentDeleteMessage : ViewClientActionActionEnum.MoveMessageToTrash;
+
+  const deleteMessage = useCallback(
+    (onDone?: () => void) => {
+      const state = store.getState();
+      const messages = resolveRecords(state.message.messages, items);
+      const { systemFolders } = state.folder;
+      if (messages.length === 0 || systemFolders.length === 0) return;
+      if (isPermanent(messages, systemFolders)) {
+        showGenericModal(
+          getDeleteModalPayload(() => {
+            void dispatch(deleteMessages({ messages, translate: t }))
+              .unwrap()
+              .then(
+                () => onDone?.(),
+                () => undefined,
+              );
+          }, messages.length),
+        );
+        return;
+      }
+      const trash = getSystemFoldersBasedOnType(systemFolders, FolderType.Deleted);
+      void dispatch(patchMessagesFolderId({ messages, folders: trash, t }))
+        .unwrap()
+        .then(
+          () => onDone?.(),
+          () => undefined,
+        );
+    },
+    [dispatch, getDeleteModalPayload, items, showGenericModal, store, t],
+  );
+
+  return { deleteActionName, deleteMessage };
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flexShrink: 1 },
+});

@@ -1,0 +1,100 @@
+/**
+ * What one document of a message holds, split for the document list and the signing: its files,
+ * the files a signing asks the user to sign, and its actions in display order. Also the action an
+ * action-result message answers.
+ */
+import { useMemo } from 'react';
+import {
+  ActionCodeEnum,
+  ActionStatusCode,
+  MessageType,
+  useAppSelector,
+  type MemoAction,
+  type Message,
+  type MessageDocument,
+  type MessageFile,
+} from '../../../core';
+import { sortByActionType } from './messageDisplay';
+
+/** A file of a document, carrying its document's type. */
+export interface DocumentFile extends MessageFile {
+  documentType?: string;
+}
+
+export interface DocumentAttachments {
+  /** The document's files, each with the document's type. */
+  allFiles: DocumentFile[];
+  /** The files the document's signing action asks to sign (matched by file name). */
+  allSignFiles: DocumentFile[];
+  /** `allFiles` without the sign files. */
+  filesWithoutSignFiles: DocumentFile[];
+  /** The document's actions: open ones first, then completed ones, each group in-app first. */
+  memoActions: MemoAction[];
+}
+
+const isCompleted = (action: MemoAction) => action.actionStatus?.statusCode === ActionStatusCode.Completed;
+
+/** The split of one document; an absent document gives four empty lists. */
+export function extractDocumentAttachmentsAndMemoActions(document: MessageDocument | undefined): DocumentAttachments {
+  if (!document) return { allFiles: [], allSignFiles: [], filesWithoutSignFiles: [], memoActions: [] };
+  const allFiles = (document.files ?? []).filter(Boolean).map((file) => ({ ...file, documentType: document.documentType }));
+  const actions = (document.actions ?? []).filter(Boolean);
+  const signing = actions.find((action) => action.actionCode === ActionCodeEnum.VelmoSign);
+  const signNames = new Set((signing?.velmoAction?.signDocuments ?? []).map((entry) => entry.filename));
+  const allSignFiles = signing ? allFiles.filter((file) => signNames.has(file.filename)) : [];
+  const signFileNames = new Set(allSignFiles.map((file) => file.filename));
+  const open = actions.filter((action) => !isCompleted(action)).sort(sortByActionType);
+  const done = actions.filter(isCompleted).sort(sortByActionType);
+  return {
+    allFiles,
+    allSignFiles,
+    filesWithoutSignFiles: allFiles.filter((file) => !signFileNames.has(file.filename)),
+    memoActions: [...open, ...done],
+  };
+}
+
+export interface DocumentAttachmentsInScreen extends DocumentAttachments {
+  /** The document's signing actions. */
+  signActionsInDocument: MemoAction[];
+}
+
+/**
+ * The split of one document for a screen, recomputed when the document changes. While the
+ * document's signing is a group signing, `allFiles` also lists the files of the signing in hand.
+ */
+export function useDocumentAttachmentsAndMemoActions(document: MessageDocument | undefined): DocumentAttachmentsInScreen {
+  const split = useMemo(() => extractDocumentAttachmentsAndMemoActions(document), [document]);
+  const signFiles = useAppSelector((state) => state.sign.signFiles);
+  return useMemo(() => {
+    const ownIds = new Set((document?.actions ?? []).filter(Boolean).map((action) => action.id));
+    const signActionsInDocument = split.memoActions.filter(
+      (action) => action.actionCode === ActionCodeEnum.VelmoSign && ownIds.has(action.id),
+    );
+    const groupSigning = !!signActionsInDocument[0]?.velmoAction?.groupSigningId;
+    const allFiles = groupSigning
+      ? [
+          ...split.allFiles,
+          ...signFiles.map(({ id, filename, encodingFormat, fileSize }) => ({
+            documentType: document?.documentType,
+            encodingFormat,
+            filename,
+            fileSize,
+            id,
+          })),
+        ]
+      : split.allFiles;
+    return { ...split, allFiles, signActionsInDocument };
+  }, [document, split, signFiles]);
+}
+
+/** The code of the action an action-result message answers: its first action's, or nothing. */
+export function getActionResultType(message: Message | undefined): ActionCodeEnum | undefined {
+  if (message?.messageType !== MessageType.ActionResult) return undefined;
+  const actions = (message.documents ?? []).flatMap((document) => document.actions ?? []);
+  return (actions[0]?.actionCode || undefined) as ActionCodeEnum | undefined;
+}
+
+/** The action-result question, for a screen. */
+export function useSentActionResult() {
+  return { getActionResultType };
+}

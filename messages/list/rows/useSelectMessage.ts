@@ -1,0 +1,66 @@
+import { useCallback } from 'react';
+import {
+  clearSelectedMessages,
+  MessageMessageStateEnum,
+  MessageType,
+  patchMessage,
+  selectMessage,
+  serveLegalMessage,
+  useAppDispatch,
+  type Message,
+} from '../../../core';
+import { Path, useRouting } from '../../../kit/navigation';
+
+/** A legal notice that has not been served yet: it opens in the legal-notification modal. */
+export const isUnservedLegalNotice = (message: Message | undefined): boolean =>
+  message?.messageType === MessageType.LegalNotification && message.legallyNotified === false;
+
+/**
+ * Opening a message by its kind: a draft opens compose, an unserved legal notice the
+ * legal-notification modal, any other message the message view, marked read. With `navigate`
+ * false the message is selected (and marked read) and the caller leads to its screen.
+ */
+export function useSelectMessage() {
+  const dispatch = useAppDispatch();
+  const { goTo, location } = useRouting();
+
+  const markAsRead = useCallback(
+    async (message?: Message) => {
+      if (!message || message.read) return;
+      // The outcome is not waited on by the opening: a failed read mark still opens the message.
+      await dispatch(patchMessage({ message, read: true }));
+    },
+    [dispatch],
+  );
+
+  /** Compose is not built yet: the draft is selected and, when asked, its route opened. */
+  const openDraft = useCallback(
+    (message: Message, navigate: boolean) => {
+      dispatch(selectMessage(message));
+      if (navigate && location !== Path.Send) goTo(Path.Send);
+    },
+    [dispatch, goTo, location],
+  );
+
+  const openMessage = useCallback(
+    async (message?: Message, navigate = true) => {
+      if (!message) return;
+      if (message.messageState === MessageMessageStateEnum.Draft) {
+        openDraft(message, navigate);
+        return;
+      }
+      if (isUnservedLegalNotice(message)) {
+        dispatch(clearSelectedMessages());
+        dispatch(serveLegalMessage({ selectedMessage: message }));
+        return;
+      }
+      if (navigate && location !== Path.Content) goTo(Path.Content, true);
+      // Selected first, so that the view never shows the previous message while the read mark travels.
+      dispatch(selectMessage({ ...message, messageId: message.id }));
+      await markAsRead(message);
+    },
+    [dispatch, goTo, location, markAsRead, openDraft],
+  );
+
+  return { openMessage, markAsRead };
+}
