@@ -1,9 +1,5 @@
-// Screens that load on demand are not exported here: the screen registry loads each one from its own
-// file the first time its route shows, so that they stay out of the start-up bundle.
-export { LoginScreen } from './LoginScreen';
-export { Callback } from './Callback';
-export { TessaIdCallback } from './TessaIdCallback';
-export { Pincode } from './Pincode';
+// No screen is exported here: app/ imports each screen from its own file (a lazy one the first time
+// its route shows), so other features can import this index without loading a screen.
 export { session, storage, useLocalStorage, useSessionStorage, useOffboarding, type Offboarding } from './storage/secureStores';
 export * from './config/authConfig';
 export { useAuth, PINCODE_SERVICE_NAME, type RefreshCallback, type RefreshTokensOptions } from './useAuth';
@@ -35,7 +31,6 @@ export { useModal } from './idle/useModal';
 export { isSessionExpired, isSessionWarning } from './idle/idleTimes';
 export { useDeleteAccount } from './logout/deletion';
 export { useBasicAuth } from './basic/useBasicAuth';
-export { InitialLoginScreen, type InitialLoginScreenProps } from './initial/InitialLoginScreen';
 export { openAuthURL, openURL, useInAppBrowser, type InAppActionName } from './browser/inAppBrowser';
 export {
   checkCallbackLink,

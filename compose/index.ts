@@ -1,6 +1,5 @@
-// Screens that load on demand are not exported here: the screen registry loads each one from its own
-// file the first time its route shows, so that they stay out of the start-up bundle.
-export { ContactPointScreen } from './ContactPointScreen';
+// No screen is exported here: app/ imports each screen from its own file (a lazy one the first time
+// its route shows), so other features can import this index without loading a screen.
 export { ForwardHeader } from './ForwardHeader';
 export { SendMessageHeader } from './SendMessageHeader';
 export { useComposeMessage } from './useComposeMessage';

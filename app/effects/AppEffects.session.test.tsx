@@ -10,7 +10,7 @@ import { domainVerificationFake } from '../../platform/domainVerification/fake';
 import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
 import { secureStoreFake, session } from '../../platform/secureStore/fake';
 import AppEffects from './AppEffects';
-import { useAppState } from './useAppState';
+import { useAppState } from '../../kit/platform';
 
 const SESSION_EXPIRED = 'Your session has expired. You have been redirected to the front page.';
 const HOST = 'app.velmo.test';

@@ -4,7 +4,7 @@ import { StatusEnum, StorageKeys, setExpired, useAppDispatch } from '../../core'
 import { useShowToasts } from '../../kit/toast';
 import { ClearCacheManager } from '../../platform/cache';
 import { session } from '../../platform/secureStore';
-import { useAppState } from './useAppState';
+import { useAppState } from '../../kit/platform';
 import { useIsLoggedIn } from './useIsLoggedIn';
 
 export const SESSION_CHECK_DEBOUNCE_MS = 200;

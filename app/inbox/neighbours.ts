@@ -1,6 +1,6 @@
 /** What the dashboard takes from the user and settings features. */
 import { useCallback } from 'react';
-import { AccessPrivilegesEnum, setUserInactive, useAppDispatch, useAppSelector } from '../../core';
+import { setUserInactive, useAppDispatch, useAppSelector } from '../../core';
 
 export {
   selectDefaultOwnerMailboxPrivileges,
@@ -9,10 +9,6 @@ export {
   useSyncPushNotification,
 } from '../../user';
 export { useOptOutKuvera } from '../../settings';
-
-/** Holds the organisation's administrator role. */
-export const isOrganisationAdmin = (privileges: readonly string[]): boolean =>
-  privileges.includes(AccessPrivilegesEnum.OrganisationAdministrator);
 
 /** The account is an employee account, as its token says. */
 export function useIsEmployeeAccount(): boolean {

@@ -3,6 +3,7 @@ import {
   ActionStatusEnum,
   clearFilterMessages,
   clearSelectedFoldersState,
+  isOrganisationAdmin,
   parseFallbackMessage,
   parseFilterFallback,
   parseFormLinkRecord,
@@ -18,11 +19,11 @@ import {
 import { isTabletDevice } from '../../kit/device';
 import { Path, useRouting } from '../../kit/navigation';
 import { useDeepLinkFilter } from '../../messages/list';
-import { useAppState } from '../effects/useAppState';
+import { useAppState } from '../../kit/platform';
 import { useApplyFormLink } from '../links/formLink';
 import { onLinkReplayRequest } from '../links/replaySignal';
 import { useUniversalLink } from '../links/useUniversalLink';
-import { isOrganisationAdmin, selectDefaultOwnerMailboxPrivileges, selectIsDefaultOrganisationOwnerMailbox } from './neighbours';
+import { selectDefaultOwnerMailboxPrivileges, selectIsDefaultOrganisationOwnerMailbox } from './neighbours';
 
 /**
  * Replays the links parked while the main screens were not showing: at mount, whenever the app

@@ -14,7 +14,7 @@ import {
 import { useComposeMessage } from '../../compose';
 import { useBreakpoints } from '../../kit/breakpoints';
 import { Path, StringifyBooleanValue, useRouting } from '../../kit/navigation';
-import { useGetOrganisationFromLink } from './useGetOrganisationFromLink';
+import { useGetOrganisationFromLink } from '../../kit/links';
 
 /**
  * The path from the group `groupId` up to its top-level group (the found group's id first), by a

@@ -20,7 +20,7 @@ import { promptBiometrics } from '../biometrics/promptState';
 import { useTouchId } from '../biometrics/useTouchId';
 import { session } from '../storage/secureStores';
 import { useAuth } from '../useAuth';
-import { useAppState } from './useAppStateActive';
+import { useAppState } from '../../kit/platform';
 import type { LoginScreenControl } from './useLoginScreenControl';
 import type { UnlockRefresh } from './useUnlockRefresh';
 

@@ -185,6 +185,10 @@ export function isOnlyEmployee(map: PrivilegeMap | undefined): boolean {
 export const isFullPowerOfAttorney = (roles: readonly string[] | undefined): boolean =>
   !!roles?.includes(AccessPrivilegesEnum.FullPowerOfAttorney);
 
+/** The role list holds the organisation's administrator role. */
+export const isOrganisationAdmin = (privileges: readonly string[]): boolean =>
+  privileges.includes(AccessPrivilegesEnum.OrganisationAdministrator);
+
 /** The owner-only actions: allowed only while the default own mailbox is selected. */
 export const OWNER_ONLY_ACTIONS: readonly string[] = [
   ViewClientActionActionEnum.DeleteConnectedDevice,

@@ -3,3 +3,4 @@ export { useAppearance } from './useAppearance';
 export { runAfterInteractions, useInteractionManager } from './runAfterInteractions';
 export { useEffectNative, useEffectWeb } from './platformEffects';
 export { useExitApp, type ExitApp } from './useExitApp';
+export { useAppState } from './useAppState';

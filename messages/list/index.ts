@@ -4,9 +4,9 @@
  * `header/` (the list's header, the owner's name and avatar), `loads/` (folders, pages and the
  * main-screen loads), `search/` (the Search tab), `selection/` (checked messages and their
  * actions), `changes/` (note and delete), `filterBar/`, `senderFilter/`, `sidebar/` and `picker/`
- * (the message picker).
+ * (the message picker). No screen is exported here: app/ imports the Search tab's screen from its
+ * file.
  */
-export { SearchMessageScreen } from './search/SearchMessageScreen';
 export { useSearchMessage } from './search/useSearchMessage';
 export { useFolders } from './loads/useFolders';
 export { useSystemFolders } from './loads/useSystemFolders';

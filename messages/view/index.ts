@@ -1,4 +1,4 @@
-// Screens that load on demand are not exported here: the screen registry loads each one from its own
-// file the first time its route shows, so that they stay out of the start-up bundle.
+// No screen is exported here: app/ imports each screen from its own file (a lazy one the first time
+// its route shows), so other features can import this index without loading a screen.
 export { ClosePreviewButton } from './ClosePreviewButton';
 export { MessageContentHeader } from './MessageContentHeader';

@@ -22,6 +22,8 @@ const FEATURES = [
   'user',
   'messages/list',
   'messages/folders',
+  // Before messages/view, which holds it: the files viewer is a feature of its own.
+  'messages/view/files',
   'messages/view',
   'compose',
   'actions',

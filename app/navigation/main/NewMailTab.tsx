@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { ContactPointScreen } from '../../../compose';
+import { ContactPointScreen } from '../../../compose/ContactPointScreen';
 
 /** The New message tab: its screen is unmounted whenever the tab loses the focus, so each visit starts afresh. */
 export function NewMailTab() {

@@ -22,7 +22,7 @@ import {
   type QueryTarget,
   type RootState,
 } from '../../core';
-import { useActionPermission, type ActionPermissionOperations } from '../../kit/permissions';
+import { useActionPermission, type ActionPermissionOperations } from '../permissions';
 
 /** The values of a parked compose link. */
 export interface ComposeLinkParams {
