@@ -5,6 +5,8 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const layers = require('./scripts/eslint/layers');
 
+const velmo = { rules: { layers } };
+
 module.exports = [
   {
     ignores: ['node_modules/**', 'dist/**', 'web-build/**', 'coverage/**', '.expo/**', 'public/**', 'kit/icons/generated/**', '**/*.json'],
@@ -17,7 +19,7 @@ module.exports = [
       parser: tseslint.parser,
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
-    plugins: { '@typescript-eslint': tseslint.plugin, velmo: { rules: { layers } } },
+    plugins: { '@typescript-eslint': tseslint.plugin, velmo },
     rules: {
       'velmo/layers': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
@@ -26,6 +28,12 @@ module.exports = [
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    // The layer rule holds for JavaScript files too: a .js file in a feature is no way around it.
+    files: ['**/*.js', '**/*.jsx', '**/*.mjs', '**/*.cjs'],
+    plugins: { velmo },
+    rules: { 'velmo/layers': 'error' },
   },
   {
     files: ['*.js', 'scripts/**/*.js', 'test/**/*.js'],

@@ -8,7 +8,7 @@ describe('import cycles', () => {
     expect(importCycles(sourceFiles(), platform).map((cycle) => cycle.map(relativeName))).toEqual([]);
   });
 
-  it('are found through imports and re-exports, and not through types or requires that run later', () => {
+  it('are found through imports, re-exports and requires that run while the module loads, not through types or later requires', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
     const files: Record<string, string> = {
       'a.ts': "import { b } from './b';\nexport const a = () => b;",
@@ -19,11 +19,28 @@ describe('import cycles', () => {
       'late.ts': "export const late = () => require('./lateBack');",
       'lateBack.ts': "import { late } from './late';\nexport default late;",
       'self.tsx': "export { self } from './self';\nexport const self = 1;",
+      'templated.ts': 'const back = require(`./templatedBack`);\nexport const templated = back;',
+      'templatedBack.ts': "import { templated } from './templated';\nexport default templated;",
+      'equals.ts': "import back = require('./equalsBack');\nexport const equals = back;",
+      'equalsBack.js': "const { equals } = require('./equals');\nmodule.exports = equals;",
+      'typedEquals.ts': "import type back = require('./typedEqualsBack');\nexport type T = typeof back;",
+      'typedEqualsBack.ts': "import './typedEquals';\nexport const x = 1;",
+      'lateTemplated.ts': 'export const late = () => require(`./lateTemplatedBack`);',
+      'lateTemplatedBack.ts': "import { late } from './lateTemplated';\nexport default late;",
+      'loaded.ts': 'export const loaded = () => import(`./loadedBack`);',
+      'loadedBack.ts': "import { loaded } from './loaded';\nexport default loaded;",
     };
     for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
     const cycles = importCycles(sourceFiles(dir), 'native').map((cycle) => cycle.map((file) => path.basename(file)));
-    expect(cycles).toEqual(expect.arrayContaining([['a.ts', 'b.ts', 'c.ts'], ['self.tsx']]));
-    expect(cycles).toHaveLength(2);
+    expect(cycles).toEqual(
+      expect.arrayContaining([
+        ['a.ts', 'b.ts', 'c.ts'],
+        ['self.tsx'],
+        ['templated.ts', 'templatedBack.ts'],
+        ['equals.ts', 'equalsBack.js'],
+      ]),
+    );
+    expect(cycles).toHaveLength(4);
     fs.rmSync(dir, { recursive: true });
   });
 });

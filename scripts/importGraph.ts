@@ -10,8 +10,8 @@ import ts from 'typescript';
 export const ROOT = path.resolve(__dirname, '..');
 
 const SUFFIXES = {
-  native: ['.native.tsx', '.native.ts', '.ios.tsx', '.ios.ts', '.tsx', '.ts', '.js'],
-  web: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'],
+  native: ['.native.tsx', '.native.ts', '.ios.tsx', '.ios.ts', '.tsx', '.ts', '.js', '.jsx', '.mjs'],
+  web: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.jsx', '.mjs'],
 } as const;
 export type Platform = keyof typeof SUFFIXES;
 export const PLATFORMS = Object.keys(SUFFIXES) as Platform[];
@@ -32,13 +32,20 @@ export function resolveModule(from: string, specifier: string, platform: Platfor
 }
 
 export interface ModuleRefs {
-  /** import and export-from declarations that load code (type-only ones left out). */
+  /**
+   * What loads while the module loads: import and export-from declarations and `import x =
+   * require(…)` (type-only ones left out), and `require(…)` calls outside every function.
+   */
   declared: string[];
-  /** `require(...)` and `import(...)` calls outside `lazyScreen(...)`. */
+  /** `require(...)` calls inside functions and `import(...)` calls, outside `lazyScreen(...)`. */
   required: string[];
   /** `require(...)` calls inside `lazyScreen(...)`: they run when a route first shows. */
   lazy: string[];
 }
+
+/** The text of a string or of a template literal without substitutions: a module name as written. */
+const isPlainText = (node: ts.Node | undefined): node is ts.StringLiteral | ts.NoSubstitutionTemplateLiteral =>
+  !!node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node));
 
 const isCallTo = (node: ts.Node, name: string) =>
   ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === name;
@@ -70,21 +77,32 @@ export function moduleRefs(file: string): ModuleRefs {
   const known = cache.get(file);
   if (known) return known;
   const refs: ModuleRefs = { declared: [], required: [], lazy: [] };
-  if (/\.[jt]sx?$/.test(file)) {
+  if (/\.([jt]sx?|mjs)$/.test(file)) {
     const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-    const visit = (node: ts.Node, insideLazy: boolean) => {
+    const visit = (node: ts.Node, insideLazy: boolean, insideFunction: boolean) => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
         if (!isTypeOnlyImport(node)) refs.declared.push(node.moduleSpecifier.text);
       } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
         if (!isTypeOnlyExport(node)) refs.declared.push(node.moduleSpecifier.text);
-      } else if (ts.isCallExpression(node) && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
-        if (isCallTo(node, 'require') || node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-          (insideLazy ? refs.lazy : refs.required).push(node.arguments[0].text);
+      } else if (
+        ts.isImportEqualsDeclaration(node) &&
+        !node.isTypeOnly &&
+        ts.isExternalModuleReference(node.moduleReference) &&
+        isPlainText(node.moduleReference.expression)
+      ) {
+        refs.declared.push(node.moduleReference.expression.text);
+      } else if (ts.isCallExpression(node) && isPlainText(node.arguments[0])) {
+        const required = isCallTo(node, 'require');
+        if (required || node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+          const name = node.arguments[0].text;
+          if (insideLazy) refs.lazy.push(name);
+          else if (required && !insideFunction) refs.declared.push(name);
+          else refs.required.push(name);
         }
       }
-      ts.forEachChild(node, (child) => visit(child, insideLazy || isCallTo(node, 'lazyScreen')));
+      ts.forEachChild(node, (child) => visit(child, insideLazy || isCallTo(node, 'lazyScreen'), insideFunction || ts.isFunctionLike(node)));
     };
-    visit(source, false);
+    visit(source, false, false);
   }
   cache.set(file, refs);
   return refs;
@@ -114,7 +132,7 @@ export function sourceFiles(root: string = ROOT): string[] {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       if (entry.isDirectory()) {
         if (!SKIPPED_FOLDERS.has(entry.name)) walk(path.join(dir, entry.name));
-      } else if (/\.(tsx?|js)$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+      } else if (/\.(tsx?|jsx?|mjs)$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
         files.push(path.join(dir, entry.name));
       }
     }

@@ -13,6 +13,13 @@
  * (configuration files and the entry); a file anywhere else is reported. Outside platform/ only
  * the packages of `SHARED_PACKAGES` may be used (tests also `TEST_PACKAGES`): every other package
  * is reached through a wrapper in platform/.
+ *
+ * Every way of naming a module is checked: import and export-from declarations, `import()` and
+ * `require()` (a template literal without substitutions counts as a string; a computed name is
+ * reported, since it cannot be checked), TypeScript's `import x = require()`, `typeof import()`
+ * types, and the module paths of Jest's `jest.mock()` family in tests. Outside platform/, the
+ * native bridge of react-native (`NativeModules`, `TurboModuleRegistry`, react-native's internal
+ * files) is as closed as a native package.
  */
 const path = require('node:path');
 
@@ -76,7 +83,22 @@ const SHARED_PACKAGES = new Set([
 ]);
 
 /** Packages that test files may use besides the shared ones (and Node's own modules, "node:…"). */
-const TEST_PACKAGES = new Set(['@testing-library/react-native', 'react-test-renderer', 'typescript']);
+const TEST_PACKAGES = new Set(['@testing-library/react-native', 'react-test-renderer', 'typescript', '@react-native/jest-preset']);
+
+/** What react-native offers of its native bridge: reached only in platform/. */
+const NATIVE_BRIDGE = new Set(['NativeModules', 'TurboModuleRegistry']);
+
+/** Jest's calls that name a module by its path. */
+const JEST_MODULE_CALLS = new Set([
+  'mock',
+  'doMock',
+  'unmock',
+  'dontMock',
+  'setMock',
+  'requireActual',
+  'requireMock',
+  'createMockFromModule',
+]);
 
 function unitOf(file) {
   const rel = path.relative(ROOT, file).split(path.sep).join('/');
@@ -91,7 +113,7 @@ function unitOf(file) {
   return { layer: 'unknown', unit: undefined, rel };
 }
 
-const isTestFile = (rel) => /\.test\.[jt]sx?$/.test(rel);
+const isTestFile = (rel) => /\.test\.([jt]sx?|mjs|cjs)$/.test(rel);
 
 /** The package a bare module name names: "@scope/name" or "name", or "node:…" for Node's own. */
 function packageOf(source) {
@@ -115,8 +137,25 @@ function isTypeOnly(node) {
     return node.specifiers.length > 0 && node.specifiers.every((s) => s.exportKind === 'type');
   }
   if (node.type === 'ExportAllDeclaration') return node.exportKind === 'type';
-  return false; // require(), import(): they load the module
+  if (node.type === 'TSImportEqualsDeclaration') return node.importKind === 'type';
+  if (node.type === 'TSImportType') return true;
+  return false; // require(), import(), jest.mock(): they load the module
 }
+
+/**
+ * The module name an argument gives: the text of a string or of a template literal without
+ * substitutions; null for a computed name; undefined when there is no argument.
+ */
+function moduleName(node) {
+  if (!node) return undefined;
+  if (node.type === 'Literal') return typeof node.value === 'string' ? node.value : null;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  return null;
+}
+
+const isRequire = (node) => node.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'require';
+
+const propertyName = (node) => (node.computed ? (node.property.type === 'Literal' ? node.property.value : undefined) : node.property.name);
 
 const UNRESTRICTED = ['tooling', 'root', 'outside'];
 
@@ -134,6 +173,10 @@ module.exports = {
       if (!source.startsWith('.') && !source.startsWith('/')) {
         if (from.layer === 'platform' || UNRESTRICTED.includes(from.layer)) return;
         const name = packageOf(source);
+        if (name === 'react-native' && source !== name) {
+          report(`react-native's internal files ("${source}") may be used only in platform/`);
+          return;
+        }
         if (SHARED_PACKAGES.has(name)) return;
         if (fromTest && (TEST_PACKAGES.has(name) || name.startsWith('node:'))) return;
         report(`"${name}" may be used only in platform/: import our wrapper (a package without native code goes on the shared list)`);
@@ -141,7 +184,7 @@ module.exports = {
       }
 
       const target = unitOf(path.resolve(path.dirname(file), source));
-      const targetRel = target.rel.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
+      const targetRel = target.rel.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?|mjs|cjs)$/, '');
       if (target.layer === 'tooling' && target.unit === 'dev') {
         if (!fromTest && !UNRESTRICTED.includes(from.layer)) report('dev/ is for tests, scripts and the preview server only');
         return;
@@ -172,6 +215,28 @@ module.exports = {
       }
     }
 
+    /** Local names bound to react-native as a whole (a namespace, default or required import). */
+    const reactNativeNames = new Set();
+
+    function report(node, why) {
+      context.report({ node, messageId: 'layer', data: { why } });
+    }
+
+    /** A name taken from react-native: the native bridge is closed outside platform/. */
+    function bridge(node, name) {
+      if (!NATIVE_BRIDGE.has(name) || from.layer === 'platform' || UNRESTRICTED.includes(from.layer)) return;
+      report(node, `react-native's ${name} may be used only in platform/: call our wrapper`);
+    }
+
+    /** `import()`, `require()` or a Jest module call: a plain name is checked, a computed one cannot be. */
+    function dynamic(node, argument) {
+      const name = moduleName(argument);
+      if (typeof name === 'string') check(node, name);
+      else if (name === null && !UNRESTRICTED.includes(from.layer) && from.layer !== 'app') {
+        report(node, 'a module is named by a plain string, so that the layer rule can check it');
+      }
+    }
+
     return {
       Program: (node) => {
         if (from.layer === 'unknown') {
@@ -182,14 +247,61 @@ module.exports = {
           });
         }
       },
-      ImportDeclaration: (node) => check(node, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
-      ExportAllDeclaration: (node) => check(node, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
-      CallExpression: (node) => {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') {
-          check(node, node.arguments[0].value);
+      ImportDeclaration: (node) => {
+        check(node, node.source.value);
+        if (node.source.value !== 'react-native') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier') bridge(specifier, specifier.imported.name ?? specifier.imported.value);
+          else reactNativeNames.add(specifier.local.name);
         }
+      },
+      ExportNamedDeclaration: (node) => {
+        if (!node.source) return;
+        check(node, node.source.value);
+        if (node.source.value === 'react-native') for (const specifier of node.specifiers) bridge(specifier, specifier.local.name);
+      },
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => dynamic(node, node.source),
+      TSImportEqualsDeclaration: (node) => {
+        if (node.moduleReference.type === 'TSExternalModuleReference') check(node, node.moduleReference.expression.value);
+      },
+      TSImportType: (node) => {
+        // typescript-eslint 8 names the module `source`; older versions gave `argument.literal`.
+        const literal = node.source ?? node.argument?.literal;
+        if (literal) check(node, moduleName(literal));
+      },
+      CallExpression: (node) => {
+        if (isRequire(node)) {
+          dynamic(node, node.arguments[0]);
+          return;
+        }
+        const { callee } = node;
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'jest' &&
+          JEST_MODULE_CALLS.has(propertyName(callee))
+        ) {
+          dynamic(node, node.arguments[0]);
+        }
+      },
+      VariableDeclarator: (node) => {
+        // const RN = require('react-native'), const { NativeModules } = require('react-native')
+        if (!node.init || !isRequire(node.init) || moduleName(node.init.arguments[0]) !== 'react-native') return;
+        if (node.id.type === 'Identifier') reactNativeNames.add(node.id.name);
+        if (node.id.type === 'ObjectPattern') {
+          for (const property of node.id.properties) {
+            if (property.type === 'Property' && property.key.type === 'Identifier') bridge(property, property.key.name);
+          }
+        }
+      },
+      MemberExpression: (node) => {
+        const name = propertyName(node);
+        const { object } = node;
+        const ofReactNative =
+          (object.type === 'Identifier' && reactNativeNames.has(object.name)) ||
+          (isRequire(object) && moduleName(object.arguments[0]) === 'react-native');
+        if (ofReactNative) bridge(node, name);
       },
     };
   },

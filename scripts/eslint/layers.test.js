@@ -39,6 +39,26 @@ const valid = [
     "import { handle } from '../dev/server'; import { store } from '../app/store'; import Constants from 'expo-constants';",
   ],
   ['index.ts', "import { runStartUp } from './app/startup/startUpSteps';"],
+  // Every way of naming a module is checked alike.
+  [
+    'compose/SendMessage.tsx',
+    "const u = import(`../user`); const v = require(`../user/index`); type T = typeof import('../user'); import w = require('../user');",
+  ],
+  ['platform/analytics/index.ts', "import type core = require('../../core'); type Env = typeof import('../../core').getEnvVar;"],
+  ['app/navigation/registry/screens.ts', 'const load = (name: string) => require(name);'],
+  ['user/Profile.jsx', "import { VelmoText } from '../kit/text'; export const P = () => <VelmoText />;"],
+  ['kit/text/format.mjs', "import { useAppSelector } from '../../core';"],
+  // react-native's native bridge is platform/'s.
+  [
+    'platform/nativeThing/index.ts',
+    "import { NativeModules, TurboModuleRegistry } from 'react-native'; const m = require('react-native').NativeModules;",
+  ],
+  ['user/Profile.tsx', "import { Platform, View } from 'react-native'; import * as RN from 'react-native'; const w = RN.Dimensions;"],
+  // A test's module calls follow the layers: its own feature, the platform wrappers, the test packages.
+  [
+    'user/Profile.test.tsx',
+    "jest.mock('./useProfile'); jest.unmock('../platform/secureStore'); jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods'); jest.mock('../messages/list');",
+  ],
 ];
 
 /** [file, code, what the report says] */
@@ -84,6 +104,49 @@ const invalid = [
   ['kit/text/VelmoText.tsx', "import { handle } from '../../dev/server';", /dev\/ is for tests/],
   ['messages/helpers.ts', 'export const helper = 1;', /messages\/helpers\.ts is outside every layer/],
   ['lib/util.ts', 'export const util = 1;', /lib\/util\.ts is outside every layer/],
+  // import() and require() with a template literal, or with a name the rule cannot read.
+  ['user/Profile.tsx', 'const s = import(`../settings/MainSettingScreen`);', /import settings\/ only through its index\.ts/],
+  ['user/Profile.tsx', 'const s = require(`../settings/MainSettingScreen`);', /import settings\/ only through its index\.ts/],
+  ['kit/headers/Header.tsx', 'const s = require(`../../messages/list`);', /kit\/ imports only core\/ and platform\//],
+  ['user/Profile.tsx', 'const s = require(`../settings/${name}`);', /named by a plain string/],
+  ['user/Profile.tsx', 'const s = import(screenModule);', /named by a plain string/],
+  // TypeScript's import = require() and typeof import() types.
+  ['user/Profile.tsx', "import s = require('../settings/MainSettingScreen');", /import settings\/ only through its index\.ts/],
+  ['platform/analytics/index.ts', "import core = require('../../core');", /for types only/],
+  ['user/Profile.tsx', "type S = typeof import('../settings/MainSettingScreen');", /import settings\/ only through its index\.ts/],
+  ['kit/headers/Header.tsx', "type L = typeof import('../../messages/list').UserLogo;", /kit\/ imports only core\/ and platform\//],
+  ['user/Profile.tsx', "type A = typeof import('expo-local-authentication');", /"expo-local-authentication" may be used only/],
+  // JavaScript files.
+  ['compose/forward.js', "import { NewDevice } from '../user/newDevice/NewDevice';", /import user\/ only through its index\.ts/],
+  ['compose/Forward.jsx', "const s = require('../user/newDevice/NewDevice');", /import user\/ only through its index\.ts/],
+  ['kit/text/format.mjs', "export { Sidebar } from '../../messages/list';", /kit\/ imports only core\/ and platform\//],
+  ['core/slices/theme.cjs', "const kit = require('../../kit/theme');", /core\/ imports no other folder/],
+  // react-native's native bridge outside platform/.
+  ['user/Profile.tsx', "import { NativeModules } from 'react-native';", /NativeModules may be used only in platform\//],
+  ['kit/device/isTablet.ts', "import { TurboModuleRegistry as Registry } from 'react-native';", /TurboModuleRegistry may be used only/],
+  ['user/Profile.tsx', "import * as RN from 'react-native'; const m = RN.NativeModules.Thing;", /NativeModules may be used only/],
+  [
+    'app/effects/useThing.ts',
+    "import RN from 'react-native'; const r = RN['TurboModuleRegistry'];",
+    /TurboModuleRegistry may be used only/,
+  ],
+  ['core/platform/platform.ts', "const { NativeModules } = require('react-native');", /NativeModules may be used only/],
+  ['app/effects/useThing.ts', "const m = require('react-native').NativeModules;", /NativeModules may be used only/],
+  ['kit/device/index.ts', "export { NativeModules } from 'react-native';", /NativeModules may be used only/],
+  [
+    'user/Profile.tsx',
+    "import BatchedBridge from 'react-native/Libraries/BatchedBridge/NativeModules';",
+    /react-native's internal files .* may be used only in platform\//,
+  ],
+  // A test's jest.mock() family names modules like an import does.
+  ['compose/Forward.test.tsx', "jest.mock('../user/newDevice/NewDevice');", /import user\/ only through its index\.ts/],
+  [
+    'compose/Forward.test.tsx',
+    "const real = jest.requireActual('../user/newDevice/NewDevice');",
+    /import user\/ only through its index\.ts/,
+  ],
+  ['kit/text/VelmoText.test.tsx', "jest.doMock('../../messages/list/rows/SenderAvatar');", /kit\/ imports only core\/ and platform\//],
+  ['user/Profile.test.tsx', "jest.mock('expo-local-authentication');", /"expo-local-authentication" may be used only in platform\//],
 ];
 
 const at = (file) => path.join(ROOT, file);
