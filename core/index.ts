@@ -60,6 +60,7 @@ export * from './slices/globalHeader';
 export * from './slices/pageLoadingIndicator';
 export * from './slices/velmoForm';
 export * from './slices/composeMessage';
+export * from './slices/organisation';
 export * from './thunks/compose';
 export * from './thunks/messageById';
 export * from './slices/loading';

@@ -31,7 +31,8 @@ export const composeMessageSlice = createSlice({
     setPreFilled(state, action: PayloadAction<PreFilledMessageCompose>) {
       state.preFilledMessageCompose = action.payload;
     },
-    clearComposeMessageState() {
+    /** Back to no compose under way: no prefill, no draft. */
+    resetComposeState() {
       return initialComposeMessageState;
     },
   },
@@ -44,4 +45,4 @@ export const composeMessageSlice = createSlice({
   },
 });
 
-export const { setPreFilled, clearComposeMessageState } = composeMessageSlice.actions;
+export const { setPreFilled, resetComposeState } = composeMessageSlice.actions;

@@ -17,7 +17,11 @@ export const forwardMessageSlice = createSlice({
     toggleForwardMenu(state) {
       state.showForwardMenu = !state.showForwardMenu;
     },
+    /** Back to no forward under way. */
+    resetForwardState() {
+      return initialForwardMessageState;
+    },
   },
 });
 
-export const { setShowForwardMenu, toggleForwardMenu } = forwardMessageSlice.actions;
+export const { setShowForwardMenu, toggleForwardMenu, resetForwardState } = forwardMessageSlice.actions;

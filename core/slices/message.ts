@@ -47,6 +47,11 @@ export interface MessageListState extends LoadingState {
   movingMessage: boolean;
   /** The messages of the move that is running. */
   pendingMoveMessages: Message[];
+  /**
+   * The records check-all found for the selection, loaded in the list or not: the bulk actions
+   * act on these where the list has not loaded the message. Kept as long as the selection.
+   */
+  checkAllRecords: Message[];
 }
 
 export const initialMessageState: MessageListState = {
@@ -65,14 +70,17 @@ export const initialMessageState: MessageListState = {
   deletingMessage: false,
   movingMessage: false,
   pendingMoveMessages: [],
+  checkAllRecords: [],
 };
 
 const sameRef = (a: MessageRef, b: MessageRef) => a.messageId === b.messageId && a.dataSource === b.dataSource;
 
-/** Puts the server's record of a message in place of the loaded copies and the opened one. */
+/** Puts the server's record of a message in place of the loaded copies, check-all's and the opened one. */
 function putRecord(state: MessageListState, updated: Message) {
   const at = state.messages.findIndex((m) => sameMessage(m, updated));
   if (at >= 0) state.messages[at] = { ...state.messages[at], ...updated };
+  const found = state.checkAllRecords.findIndex((m) => sameMessage(m, updated));
+  if (found >= 0) state.checkAllRecords[found] = { ...state.checkAllRecords[found], ...updated };
   if (state.selectedMessage && sameMessage(state.selectedMessage, updated)) {
     state.selectedMessage = { ...state.selectedMessage, ...updated };
   }
@@ -81,6 +89,7 @@ function putRecord(state: MessageListState, updated: Message) {
 function dropRecords(state: MessageListState, gone: Message[]) {
   const isGone = (m: Pick<Message, 'id' | 'dataSource'>) => gone.some((g) => sameMessage(g, m));
   state.messages = state.messages.filter((m) => !isGone(m));
+  state.checkAllRecords = state.checkAllRecords.filter((m) => !isGone(m));
   state.checkedMessages = state.checkedMessages.filter((c) => !gone.some((g) => pointsTo(c, g)));
 }
 
@@ -100,15 +109,18 @@ export const messageSlice = createSlice({
     },
     setCheckedMessages(state, action: PayloadAction<CheckedMessage[]>) {
       state.checkedMessages = action.payload;
+      state.checkAllRecords = [];
     },
     /** Adds the entry, or removes the entry of the same message when it is there already. */
     toggleCheckedMessage(state, action: PayloadAction<CheckedMessage>) {
       const at = state.checkedMessages.findIndex((entry) => sameRef(entry, action.payload));
       if (at >= 0) state.checkedMessages.splice(at, 1);
       else state.checkedMessages.push(action.payload);
+      if (state.checkedMessages.length === 0) state.checkAllRecords = [];
     },
     clearCheckedMessages(state) {
       state.checkedMessages = [];
+      state.checkAllRecords = [];
     },
     /** Makes the message the opened one. */
     selectMessage(state, action: PayloadAction<Message>) {
@@ -150,6 +162,7 @@ export const messageSlice = createSlice({
       .addCase(queryAndCheckAllMessages.fulfilled, (state, action) => {
         state.isCheckingAll = false;
         state.checkedMessages = action.payload.map((m) => ({ messageId: m.id, dataSource: m.dataSource }));
+        state.checkAllRecords = action.payload;
       })
       .addCase(queryAndCheckAllMessages.rejected, (state) => {
         state.isCheckingAll = false;
@@ -183,6 +196,7 @@ export const messageSlice = createSlice({
           state.unreadingMessage = false;
           state.flaggingMessage = false;
           state.checkedMessages = [];
+          state.checkAllRecords = [];
         },
       )
       .addMatcher(

@@ -38,6 +38,7 @@ import { themeSlice } from '../theme/themeSlice';
 import { ratingsSlice } from '../slices/ratings';
 import { logoSlice } from '../slices/logo';
 import { signSlice } from '../slices/sign';
+import { organisationSlice } from '../slices/organisation';
 
 export const reducers = {
   auth: authSlice.reducer,
@@ -77,4 +78,5 @@ export const reducers = {
   composeMessage: composeMessageSlice.reducer,
   logo: logoSlice.reducer,
   sign: signSlice.reducer,
+  organisation: organisationSlice.reducer,
 };

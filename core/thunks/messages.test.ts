@@ -1,5 +1,6 @@
 import { createTestStore } from '../../dev/testing/renderWithProviders';
-import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { COMPANY_PRIVATE, COMPANY_PUBLIC, OWN_PRIVATE, OWN_PUBLIC, seedMainSession } from '../../dev/testing/sessionFixture';
+import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import { FolderDataSourceEnum } from '../enums/model';
@@ -24,8 +25,12 @@ import {
   patchMessageRead,
   patchMessagesFolderId,
   queryAndCheckAllMessages,
+  settleEach,
+  BULK_REQUEST_LIMIT,
   updateMessageNote,
 } from './messages';
+import { clearUnreadSystem } from '../slices/unread';
+import { setSelectedMailboxIds } from '../slices/mailbox';
 
 const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 const t = (key: string, options?: Record<string, unknown>) => `${key}:${JSON.stringify(options ?? {})}`;
@@ -39,6 +44,13 @@ async function inboxStore(type: FolderType = FolderType.Inbox) {
 }
 
 const loaded = (store: AppStore) => store.getState().message.messages;
+
+/** Waits until the fake server has answered `count` unread-amount requests and the store has taken the last. */
+async function waitForCount(server: FakeServer, count: number) {
+  for (let i = 0; i < 200 && server.control.callsOf('getUnreadForInboxes').length < count; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 const find = (store: AppStore, ref: { id: string; dataSource: string }) =>
   loaded(store).find((m) => m.id === ref.id && m.dataSource === ref.dataSource);
 
@@ -243,6 +255,24 @@ describe('changes to messages', () => {
   });
 });
 
+describe('bulk requests', () => {
+  it(`keep at most ${BULK_REQUEST_LIMIT} under way and settle each in the items' order`, async () => {
+    let running = 0;
+    let most = 0;
+    const items = Array.from({ length: 25 }, (_, i) => i);
+    const results = await settleEach(items, async (i) => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, i % 3));
+      running -= 1;
+      if (i % 7 === 0) throw new Error(`item ${i}`);
+      return i * 2;
+    });
+    expect(most).toBe(BULK_REQUEST_LIMIT);
+    expect(results.map((r) => (r.status === 'fulfilled' ? r.value : 'failed'))).toEqual(items.map((i) => (i % 7 === 0 ? 'failed' : i * 2)));
+  });
+});
+
 describe('unread counts and folders', () => {
   it('counts the unread messages of both inboxes, and the count follows a read', async () => {
     const { store } = await inboxStore();
@@ -253,6 +283,57 @@ describe('unread counts and folders', () => {
     const unread = loaded(store).find((m) => !m.read && m.messageState !== 'Draft')!;
     await store.dispatch(patchMessage({ message: unread, read: true }));
     await store.dispatch(getUnreadForInboxes());
+    expect(store.getState().unread.unreadValues).toBe(before - 1);
+  });
+
+  it("keeps the newest pair's amount when an answer asked before a switch arrives after it", async () => {
+    const { store, server } = await inboxStore();
+    const release = server.control.holdNext('getUnreadForInboxes');
+    const old = store.dispatch(getUnreadForInboxes());
+    await release.arrived;
+    store.dispatch(clearUnreadSystem());
+    store.dispatch(setSelectedMailboxIds({ publicMailboxId: COMPANY_PUBLIC, privateMailboxId: COMPANY_PRIVATE }));
+    await store.dispatch(getUnreadForInboxes());
+    const company = store.getState().unread.unreadValues;
+    release();
+    await old;
+    expect(store.getState().unread.unreadValues).toBe(company);
+    // The citizen's own inboxes hold another amount, so an overtaken answer would show.
+    store.dispatch(setSelectedMailboxIds({ publicMailboxId: OWN_PUBLIC, privateMailboxId: OWN_PRIVATE }));
+    await store.dispatch(getUnreadForInboxes());
+    expect(store.getState().unread.unreadValues).not.toBe(company);
+  });
+
+  it.each([
+    ['a read mark', (store: AppStore, m: Message) => store.dispatch(patchMessage({ message: m, read: true }))],
+    ['a flip of read', (store: AppStore, m: Message) => store.dispatch(patchMessageRead({ messageId: m.id, dataSource: m.dataSource }))],
+    [
+      'a bulk read',
+      (store: AppStore, m: Message) => {
+        store.dispatch(toggleCheckedMessage({ messageId: m.id, dataSource: m.dataSource }));
+        return store.dispatch(batchPatchMessages({ read: true }));
+      },
+    ],
+    [
+      'a move to the trash',
+      (store: AppStore, m: Message) =>
+        store.dispatch(
+          patchMessagesFolderId({
+            messages: [m],
+            folders: getSystemFoldersBasedOnType(store.getState().folder.systemFolders, FolderType.Deleted),
+            t,
+          }),
+        ),
+    ],
+  ])('reads the unread amount again after %s of an unread message', async (_case, change) => {
+    const { store, server } = await inboxStore();
+    await store.dispatch(getUnreadForInboxes());
+    const before = store.getState().unread.unreadValues;
+    await store.dispatch(fetchMessages(false));
+    const unread = loaded(store).find((m) => !m.read && m.messageState !== 'Draft')!;
+    await change(store, unread);
+    await waitForCount(server, 2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.getState().unread.unreadValues).toBe(before - 1);
   });
 

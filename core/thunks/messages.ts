@@ -88,7 +88,53 @@ export const fetchMessages = createApiThunk<FetchMessagesResult, boolean>('messa
   return { messages: reply.messages, paginate, noMoreMessages: offset + reply.messages.length >= reply.total };
 });
 
-/** Checks every message of the current query (up to `CHECK_ALL_LIMIT`). */
+/** How many changes of a bulk action travel at once; the rest wait for a free place. */
+export const BULK_REQUEST_LIMIT = 6;
+
+/**
+ * Runs `work` for every item, at most `BULK_REQUEST_LIMIT` at a time, and settles like
+ * `Promise.allSettled`, in the items' order. A check-all selection holds up to 1,000 messages:
+ * one request each, all at once, would queue in the phone's connection pool and the server's.
+ */
+export async function settleEach<T, R>(items: readonly T[], work: (item: T) => Promise<R>): Promise<PromiseSettledResult<R>[]> {
+  const results: PromiseSettledResult<R>[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const at = next++;
+      try {
+        results[at] = { status: 'fulfilled', value: await work(items[at]) };
+      } catch (reason) {
+        results[at] = { status: 'rejected', reason };
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(BULK_REQUEST_LIMIT, items.length) }, worker));
+  return results;
+}
+
+/** What the message slice knows of messages: the loaded list and the records check-all brought. */
+export interface KnownMessages {
+  messages: readonly Message[];
+  /** The records of the checked messages that check-all found, loaded in the list or not. */
+  checkAllRecords: readonly Message[];
+}
+
+/** The record of the message the pointer names: its loaded copy, else the one check-all brought. */
+export function knownRecord(known: KnownMessages, ref: MessageRef): Message | undefined {
+  return known.messages.find((m) => pointsTo(ref, m)) ?? known.checkAllRecords.find((m) => pointsTo(ref, m));
+}
+
+/**
+ * The checked messages as records, in the selection's order: the loaded copy, else the record
+ * check-all brought (a check-all selection reaches far past the loaded pages). An entry of which
+ * neither is known is skipped.
+ */
+export function getCheckedRecords(known: KnownMessages & { checkedMessages: readonly MessageRef[] }): Message[] {
+  return known.checkedMessages.map((entry) => knownRecord(known, entry)).filter((m): m is Message => !!m);
+}
+
+/** Checks every message of the current query (up to `CHECK_ALL_LIMIT`), keeping their records. */
 export const queryAndCheckAllMessages = createApiThunk<Message[]>(
   'message/queryAndCheckAllMessages',
   async (_: void, { call, getState }) => {
@@ -119,43 +165,57 @@ export interface PatchMessageArgs {
   legallyNotified?: boolean;
 }
 
-/** Changes read, flag or served of one message on the server; the store takes the server's record. */
-export const patchMessage = createApiThunk<Message, PatchMessageArgs>('message/patchMessage', async (args, { call, getState }) => {
-  const body: MessagePatch = {};
-  if (args.read !== undefined) body.read = args.read;
-  if (args.flag !== undefined) body.flag = args.flag;
-  if (args.legallyNotified !== undefined) body.legallyNotified = args.legallyNotified;
-  return call('patchMessage', { path: messagePath(getState(), args.message), body });
-});
+/** The message counts in the inboxes' unread amount: received or sent, not read, no draft. */
+const countsAsUnread = (message: Message) => !message.read && message.messageState !== 'Draft';
 
-/** Flips read of a loaded message (by id and data source), or of the opened message without one. */
-export const patchMessageRead = createApiThunk<Message, MessageRef | undefined>(
-  'message/patchMessageRead',
-  async (ref, { call, getState }) => {
-    const state = getState();
-    const message = ref ? state.message.messages.find((m) => pointsTo(ref, m)) : (state.message.selectedMessage ?? undefined);
-    if (!message) throw new Error('The message is not loaded');
-    return call('patchMessage', { path: messagePath(state, message), body: { read: !message.read } });
+/**
+ * Changes read, flag or served of one message on the server; the store takes the server's record.
+ * A change of read reads the inboxes' unread amount again.
+ */
+export const patchMessage = createApiThunk<Message, PatchMessageArgs>(
+  'message/patchMessage',
+  async (args, { call, getState, dispatch }) => {
+    const body: MessagePatch = {};
+    if (args.read !== undefined) body.read = args.read;
+    if (args.flag !== undefined) body.flag = args.flag;
+    if (args.legallyNotified !== undefined) body.legallyNotified = args.legallyNotified;
+    const updated = await call('patchMessage', { path: messagePath(getState(), args.message), body });
+    if (args.read !== undefined) void dispatch(getUnreadForInboxes());
+    return updated;
   },
 );
 
-/** The checked messages as loaded records (entries whose message is not loaded are skipped). */
-function checkedRecords(state: RootState): Message[] {
-  return state.message.checkedMessages
-    .map((entry) => state.message.messages.find((m) => pointsTo(entry, m)))
-    .filter((m): m is Message => !!m);
-}
+/**
+ * Flips read of a loaded message (by id and data source), or of the opened message without one,
+ * and reads the inboxes' unread amount again.
+ */
+export const patchMessageRead = createApiThunk<Message, MessageRef | undefined>(
+  'message/patchMessageRead',
+  async (ref, { call, getState, dispatch }) => {
+    const state = getState();
+    const message = ref ? state.message.messages.find((m) => pointsTo(ref, m)) : (state.message.selectedMessage ?? undefined);
+    if (!message) throw new Error('The message is not loaded');
+    const updated = await call('patchMessage', { path: messagePath(state, message), body: { read: !message.read } });
+    void dispatch(getUnreadForInboxes());
+    return updated;
+  },
+);
 
-/** Sets read or flag on every checked message; the selection ends once all have settled. */
+/**
+ * Sets read or flag on every checked message, also those check-all found beyond the loaded pages;
+ * the selection ends once all have settled, and a change of read reads the inboxes' unread
+ * amount again.
+ */
 export const batchPatchMessages = createApiThunk<Message[], { read: boolean } | { flag: boolean }>(
   'message/batchPatchMessages',
   async (change, { call, getState, dispatch }) => {
     const state = getState();
-    const results = await Promise.allSettled(
-      checkedRecords(state).map((message) => call('patchMessage', { path: messagePath(state, message), body: change })),
+    const results = await settleEach(getCheckedRecords(state.message), (message) =>
+      call('patchMessage', { path: messagePath(state, message), body: change }),
     );
     const changed = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
     dispatch(messagesPatched(changed));
+    if ('read' in change && changed.length > 0) void dispatch(getUnreadForInboxes());
     if (changed.length < results.length) throw new Error(`${results.length - changed.length} messages could not be changed`);
     return changed;
   },
@@ -171,16 +231,20 @@ export interface MessagesResult {
   done: Message[];
 }
 
-/** Deletes the messages for good; the ones the server deleted leave the list even when others fail. */
+/**
+ * Deletes the messages for good; the ones the server deleted leave the list even when others fail.
+ * Unread mail deleted reads the inboxes' unread amount again.
+ */
 export const deleteMessages = createApiThunk<MessagesResult, DeleteMessagesArgs>(
   'message/deleteMessages',
   async ({ messages, translate }, { call, getState, dispatch }) => {
     const state = getState();
-    const results = await Promise.allSettled(
-      messages.map((message) => call('deleteMessage', { path: messagePath(state, message) }).then(() => message)),
+    const results = await settleEach(messages, (message) =>
+      call('deleteMessage', { path: messagePath(state, message) }).then(() => message),
     );
     const done = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
     dispatch(removeMessages(done));
+    if (done.some(countsAsUnread)) void dispatch(getUnreadForInboxes());
     const failed = messages.length - done.length;
     if (failed > 0) {
       dispatch(yieldStatus({ status: 'danger', message: translate('DeleteModal.ErrorMessage', { count: failed }) }));
@@ -204,14 +268,14 @@ export const patchMessagesFolderId = createApiThunk<MessagesResult, MoveMessages
   async ({ messages, folders, t }, { call, getState, dispatch }) => {
     const state = getState();
     const moves = messages.map((message) => ({ message, folder: folders.find((f) => f.dataSource === message.dataSource) }));
-    const results = await Promise.allSettled(
-      moves.map(({ message, folder }) =>
-        folder
-          ? call('patchMessage', { path: messagePath(state, message), body: { folderId: folder.id } })
-          : Promise.reject(new Error(`No target folder for ${message.dataSource}`)),
-      ),
+    const results = await settleEach(moves, ({ message, folder }) =>
+      folder
+        ? call('patchMessage', { path: messagePath(state, message), body: { folderId: folder.id } })
+        : Promise.reject(new Error(`No target folder for ${message.dataSource}`)),
     );
     const done = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+    // Unread mail moved into or out of an inbox changes the inboxes' unread amount.
+    if (done.some(countsAsUnread)) void dispatch(getUnreadForInboxes());
     // A message moved out of the folders the list shows leaves the list; a search across all folders keeps it.
     const shown = selectedFolderRefs(state);
     const stays = (m: Message) => shown.length === 0 || shown.some((f) => f.dataSource === m.dataSource && f.folderId === m.folderId);

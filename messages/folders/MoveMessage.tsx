@@ -9,9 +9,8 @@ import {
   GenericModalTypeEnum,
   getDisabledFoldersForMoving,
   getFoldersFromBothDatasource,
-  getMessages,
+  getCheckedRecords,
   getSelectedFolder,
-  getUnreadForInboxes,
   patchMessagesFolderId,
   selectIsVelmoBasic,
   showGenericModal,
@@ -41,9 +40,12 @@ export interface MoveMessageProps {
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-/** The checked messages as the store holds them now: the move takes them when it is confirmed. */
+/**
+ * The checked messages as the store holds them now (check-all's beyond the loaded pages too): the
+ * move takes them when it is confirmed.
+ */
 function checkedRecords(state: RootState): Message[] {
-  return getMessages(state.message.messages, state.message.checkedMessages);
+  return getCheckedRecords(state.message);
 }
 
 const SYSTEM_NAMES: Partial<Record<FolderType, string>> = {
@@ -121,9 +123,7 @@ export default function MoveMessage({ callBack, messages: given }: MoveMessagePr
           dispatch(patchMessagesFolderId({ messages, folders, t }))
             .unwrap()
             .then(() => callBack?.())
-            .catch(() => undefined)
-            // Messages that left or reached an inbox change its unread amount.
-            .finally(() => void dispatch(getUnreadForInboxes()));
+            .catch(() => undefined);
         },
       };
       if (isIos) {

@@ -4,16 +4,20 @@ import {
   clearFolderState,
   clearMailboxState,
   clearMessageState,
+  clearOrganisationsState,
   clearSearchMessageState,
   clearSelectedFoldersState,
+  clearUnreadSystem,
+  resetComposeState,
+  resetForwardState,
   useAppDispatch,
   type AppDispatch,
 } from '../../core';
 
 /**
  * The resets of the mail state, in the order they run: mailboxes, folders, selected folders,
- * messages, search, filters, then the unread counts, organisations, forward and compose state as
- * their slices come. Privileges, feature flags, the profile and consents stay.
+ * messages, search, filters, the unread amount, organisations, forward and compose state.
+ * Privileges, feature flags, the profile and consents stay.
  */
 export const MAIL_STATE_RESETS: readonly (() => { type: string })[] = [
   clearMailboxState,
@@ -22,6 +26,10 @@ export const MAIL_STATE_RESETS: readonly (() => { type: string })[] = [
   clearMessageState,
   clearSearchMessageState,
   clearFilterMessagesState,
+  clearUnreadSystem,
+  clearOrganisationsState,
+  resetForwardState,
+  resetComposeState,
 ];
 
 export function clearAppStateWith(dispatch: AppDispatch): void {

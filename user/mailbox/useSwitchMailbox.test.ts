@@ -1,6 +1,5 @@
 import {
   ActionStatusEnum,
-  clearFolderState,
   FolderDataSourceEnum,
   OwnerType,
   setMailboxes,
@@ -38,19 +37,56 @@ describe('switching the mailbox pair', () => {
     } finally {
       setItem.mockRestore();
     }
-    expect(seen).toEqual([
-      'mailbox/setSelectedPrivateMailboxId',
-      'mailbox/setSelectedPublicMailboxId',
-      'mailbox/clearMailboxState',
-      clearFolderState.type,
-      'selectedFolder/clearSelectedFoldersState',
-      'message/clearMessageState',
-      'searchMessage/clearSearchMessageState',
-      'filterMessages/clearFilterMessagesState',
+    // The selection, then the reset of the mail state, named as the switch's steps name them.
+    expect(seen.map((type) => type.split('/')[1])).toEqual([
+      'setSelectedPrivateMailboxId',
+      'setSelectedPublicMailboxId',
+      'clearMailboxState',
+      'clearFolderState',
+      'clearSelectedFoldersState',
+      'clearMessageState',
+      'clearSearchMessageState',
+      'clearFilterMessagesState',
+      'clearUnreadSystem',
+      'clearOrganisationsState',
+      'resetForwardState',
+      'resetComposeState',
     ]);
     expect(writes).toEqual(['selectedPublicMailboxId=pub-2 after 2 actions', 'selectedPrivateMailboxId=priv-2 after 2 actions']);
     // The reset leaves the mailbox slice Idle, so the start-up reloads it.
     expect(store.getState().mailbox.status).toBe(ActionStatusEnum.Idle);
+  });
+
+  it('leaves the mail of the pair left behind nowhere: list, folders, search, filters, unread amount, organisations, forward, compose', async () => {
+    const fresh = createTestStore().store.getState();
+    const { store } = createTestStore({
+      preloadedState: {
+        message: { ...fresh.message, messages: [{ id: '1', dataSource: FolderDataSourceEnum.Public } as never] },
+        unread: { unreadValues: 7 },
+        organisation: {
+          isShowingPrivacyModal: true,
+          selectedOrganisations: [{ name: 'Skattestyrelsen', dataSource: FolderDataSourceEnum.Public, privacyPolicyUrl: 'https://x.dk/p' }],
+        },
+        forwardMessage: { showForwardMenu: true },
+        composeMessage: { ...fresh.composeMessage, preFilledMessageCompose: { preFilledSubject: 'Flytning' } },
+        searchMessage: { ...fresh.searchMessage, query: 'restskat' },
+      },
+    });
+    await switchMailboxWith(store.dispatch, 'pub-2', 'priv-2');
+    const after = store.getState();
+    for (const slice of [
+      'message',
+      'folder',
+      'selectedFolder',
+      'searchMessage',
+      'filterMessages',
+      'unread',
+      'organisation',
+      'forwardMessage',
+      'composeMessage',
+    ] as const) {
+      expect([slice, after[slice]]).toEqual([slice, fresh[slice]]);
+    }
   });
 
   it('a pair with only a private mailbox removes the public key and clears the public id', async () => {

@@ -5,10 +5,10 @@ import {
   areAllInFolderType,
   deleteMessages,
   FolderType,
+  knownRecord,
   GenericModalTypeEnum,
   getSystemFoldersBasedOnType,
   patchMessagesFolderId,
-  pointsTo,
   useAppDispatch,
   useAppSelector,
   useAppStore,
@@ -16,6 +16,7 @@ import {
   ViewClientActionActionEnum,
   type Folder,
   type GenericModalPayload,
+  type KnownMessages,
   type Message,
   type MessageRef,
 } from '../../../core';
@@ -57,13 +58,16 @@ export function useDeleteModalPayload() {
   return { getDeleteModalPayload };
 }
 
-/** The loaded records the items point to; an item not in the loaded list is used as it is when it is a whole record. */
-function resolveRecords(loaded: readonly Message[], items: readonly DeletableMessage[]): Message[] {
+/**
+ * The records the items point to: the loaded copy, else the one check-all brought; an item known to
+ * neither is used as it is when it is a whole record.
+ */
+function resolveRecords(known: KnownMessages, items: readonly DeletableMessage[]): Message[] {
   return items
     .map((item) => {
       const ref: MessageRef =
         'messageId' in item && item.messageId ? (item as MessageRef) : { messageId: (item as Message).id, dataSource: item.dataSource };
-      return loaded.find((m) => pointsTo(ref, m)) ?? (isFullRecord(item) ? item : undefined);
+      return knownRecord(known, ref) ?? (isFullRecord(item) ? item : undefined);
     })
     .filter((m): m is Message => !!m);
 }
@@ -86,13 +90,13 @@ export function useDeleteMessage(given?: DeletableMessage | readonly DeletableMe
   const items = useMemo(() => (given === undefined ? [] : Array.isArray(given) ? given : [given as DeletableMessage]), [given]);
 
   // A yes or no, so that a row redraws only when its own answer changes, not on every list change.
-  const permanent = useAppSelector((state) => isPermanent(resolveRecords(state.message.messages, items), state.folder.systemFolders));
+  const permanent = useAppSelector((state) => isPermanent(resolveRecords(state.message, items), state.folder.systemFolders));
   const deleteActionName = permanent ? ViewClientActionActionEnum.PermanentDeleteMessage : ViewClientActionActionEnum.MoveMessageToTrash;
 
   const deleteMessage = useCallback(
     (onDone?: () => void) => {
       const state = store.getState();
-      const messages = resolveRecords(state.message.messages, items);
+      const messages = resolveRecords(state.message, items);
       const { systemFolders } = state.folder;
       if (messages.length === 0 || systemFolders.length === 0) return;
       if (isPermanent(messages, systemFolders)) {

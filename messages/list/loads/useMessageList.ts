@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import {
   isAllMessagesInDeleteFolders,
+  knownRecord,
   selectIsVelmoBasic,
-  pointsTo,
   queryAndCheckAllMessages,
   useAppDispatch,
   useAppSelector,
@@ -18,25 +18,28 @@ export function isRepliable(message: Message | undefined, now: number = Date.now
 }
 
 /**
- * Decisions about the selection. Checked entries are matched to loaded messages by id and data
- * source together: ids repeat across the two data sources.
+ * Decisions about the selection. Checked entries are matched by id and data source together (ids
+ * repeat across the two data sources) to the loaded messages, else to the records check-all
+ * brought; an entry of which neither is known counts as unread and unflagged.
  */
 export function useMessageList() {
   const dispatch = useAppDispatch();
   const messages = useAppSelector((state) => state.message.messages);
   const checkedMessages = useAppSelector((state) => state.message.checkedMessages);
+  const checkAllRecords = useAppSelector((state) => state.message.checkAllRecords);
   const systemFolders = useAppSelector((state) => state.folder.systemFolders);
   const basic = useAppSelector(selectIsVelmoBasic);
 
   const decisions = useMemo(() => {
-    const found = checkedMessages.map((entry) => messages.find((m) => pointsTo(entry, m)));
+    const known = { messages, checkAllRecords };
+    const found = checkedMessages.map((entry) => knownRecord(known, entry));
     return {
       anyCheckedUnFlagged: found.some((m) => !m?.flag),
       allCheckedRead: found.length > 0 && found.every((m) => m?.read === true),
-      allCheckedInDeletedFolder: isAllMessagesInDeleteFolders(messages, checkedMessages, systemFolders),
+      allCheckedInDeletedFolder: isAllMessagesInDeleteFolders([...messages, ...checkAllRecords], checkedMessages, systemFolders),
       repliable: !basic && found.length === 1 && isRepliable(found[0]),
     };
-  }, [basic, checkedMessages, messages, systemFolders]);
+  }, [basic, checkAllRecords, checkedMessages, messages, systemFolders]);
 
   const checkAll = useCallback(() => dispatch(queryAndCheckAllMessages()), [dispatch]);
   /** The first loaded message with the id (a link names no data source). */

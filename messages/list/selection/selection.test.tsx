@@ -5,6 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import {
   fetchMessages,
   FolderDataSourceEnum,
+  getUnreadForInboxes,
   FolderType,
   getSystemFoldersBasedOnType,
   queryFolders,
@@ -226,6 +227,128 @@ describe('the selection bar', () => {
     fireEvent.press(barButton('Move to folder'));
     expect(await screen.findByText('Choose the folder that you want to move the messages to')).toBeTruthy();
     expect(store.getState().message.checkedMessages).toHaveLength(2);
+  });
+});
+
+const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The element once the query finds it, polling without leaving the act() it runs in (unlike findBy). */
+async function appear<T>(query: () => T | null, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (let found = query(); ; found = query()) {
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error('The element did not appear');
+    await tick(10);
+  }
+}
+
+/**
+ * Runs the user's step and waits, inside one act(), until `done` holds and the store has kept
+ * still a moment (longer than the list's 50 ms batching of its rows): the bulk actions end with
+ * more than one dispatch (the selection's end, the unread amount), and an update after act() has
+ * returned would be one outside it.
+ */
+async function stepUntil(store: AppStore, step: () => Promise<void> | void, done: () => boolean) {
+  await act(async () => {
+    await step();
+    const quiet = () =>
+      new Promise<boolean>((resolve) => {
+        let changed = false;
+        const stop = store.subscribe(() => (changed = true));
+        setTimeout(() => {
+          stop();
+          resolve(!changed);
+        }, 120);
+      });
+    const deadline = Date.now() + 5000;
+    while (!(done() && (await quiet()))) {
+      if (Date.now() > deadline) throw new Error('The step did not settle');
+      await tick(10);
+    }
+  });
+}
+
+describe('Select all', () => {
+  /** The server's messages of the folders the list shows (the selected pair's inboxes, say). */
+  function shownOnServer(server: FakeServer, store: AppStore) {
+    const { selectedPublicMailboxId, selectedPrivateMailboxId } = store.getState().mailbox;
+    const folders = store.getState().selectedFolder.selectedFolders;
+    return server.model.messages.filter(
+      (m) =>
+        [selectedPublicMailboxId, selectedPrivateMailboxId].includes(m.mailboxId) &&
+        folders.some((f) => f.id === m.folderId && f.dataSource === m.dataSource),
+    );
+  }
+  const folderTypeOf = (server: FakeServer, m: { folderId?: string; dataSource: string }) =>
+    server.model.folders.find((f) => f.id === m.folderId && f.dataSource === m.dataSource)?.folderType;
+
+  it.each([
+    ['Mark as read', async () => fireEvent.press(barButton('Mark as read')), (m: Message) => m.read === true],
+    [
+      'Flag, from the more menu',
+      async () => {
+        fireEvent.press(barButton('More'));
+        fireEvent.press(within(await appear(() => screen.queryByTestId('more-action-menu'))).getByLabelText('Flag'));
+      },
+      (m: Message) => m.flag === true,
+    ],
+    [
+      'Delete, from the more menu',
+      async () => {
+        fireEvent.press(barButton('More'));
+        fireEvent.press(within(await appear(() => screen.queryByTestId('more-action-menu'))).getByLabelText('Delete'));
+      },
+      (m: Message, server: FakeServer) => folderTypeOf(server, m) === FolderType.Deleted,
+    ],
+    [
+      'Move to folder, to the sent mail',
+      async () => {
+        fireEvent.press(barButton('Move to folder'));
+        fireEvent.press(await appear(() => screen.queryByTestId('folder-Sent')));
+        fireEvent.press(await appear(() => screen.queryByText('Yes')));
+      },
+      (m: Message, server: FakeServer) => folderTypeOf(server, m) === FolderType.Sent,
+    ],
+  ])('acts with %s on every message it checked, beyond the loaded page', async (_case, act_, done) => {
+    const { store, server } = await renderList();
+    // The fixture inbox holds more than a page, and some of it unread and unflagged.
+    for (const m of shownOnServer(server, store).slice(0, 40)) Object.assign(m, { read: false, flag: false });
+    const all = shownOnServer(server, store).map((m) => ({ id: m.id, dataSource: m.dataSource }));
+    expect(all.length).toBeGreaterThan(loaded(store).length);
+    check(store, loaded(store).slice(0, 1));
+    await stepUntil(
+      store,
+      () => fireEvent.press(screen.getByLabelText('Select all')),
+      () => !store.getState().message.isCheckingAll,
+    );
+    expect(screen.getByTestId('selected-count').props.children).toBe(`${all.length} Selected`);
+
+    await stepUntil(store, act_, () => store.getState().message.checkedMessages.length === 0);
+    const after = all.map((ref) => server.model.messages.find((m) => m.id === ref.id && m.dataSource === ref.dataSource)!);
+    expect(after.filter((m) => !done(m as unknown as Message, server))).toEqual([]);
+    expect(server.control.callsOf('patchMessage')).toHaveLength(all.length);
+  });
+
+  it("reads the inboxes' unread amount again once every checked message is read", async () => {
+    const { store, server } = await renderList();
+    await act(async () => {
+      await store.dispatch(getUnreadForInboxes());
+    });
+    const unreadBefore = store.getState().unread.unreadValues;
+    check(store, loaded(store).slice(0, 1));
+    await stepUntil(
+      store,
+      () => fireEvent.press(screen.getByLabelText('Select all')),
+      () => !store.getState().message.isCheckingAll,
+    );
+    await stepUntil(
+      store,
+      () => fireEvent.press(barButton('Mark as read')),
+      () => store.getState().message.checkedMessages.length === 0 && server.control.callsOf('getUnreadForInboxes').length > 0,
+    );
+    expect(shownOnServer(server, store).filter((m) => !m.read)).toEqual([]);
+    expect(unreadBefore).toBeGreaterThan(0);
+    expect(store.getState().unread.unreadValues).toBe(0);
   });
 });
 

@@ -1,0 +1,33 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { FolderDataSourceEnum } from '../enums/model';
+
+/** An organisation among the recipients of the message being composed or forwarded. */
+export interface SelectedOrganisation {
+  name?: string;
+  dataSource: FolderDataSourceEnum;
+  /** The address of the organisation's privacy policy. */
+  privacyPolicyUrl?: string;
+}
+
+/**
+ * The organisations of the chosen recipients and whether the personal-data warning is open. Only
+ * what the mail-state reset needs so far; compose fills it.
+ */
+export interface OrganisationState {
+  selectedOrganisations: SelectedOrganisation[];
+  isShowingPrivacyModal: boolean;
+}
+
+export const initialOrganisationState: OrganisationState = { selectedOrganisations: [], isShowingPrivacyModal: false };
+
+export const organisationSlice = createSlice({
+  name: 'organisation',
+  initialState: initialOrganisationState,
+  reducers: {
+    clearOrganisationsState() {
+      return initialOrganisationState;
+    },
+  },
+});
+
+export const { clearOrganisationsState } = organisationSlice.actions;
