@@ -9,8 +9,18 @@ import { TIMED_LOGOUT_DELAY_MS } from './idleTimes';
 export interface TimedLogoutContent {
   displayedModal?: string;
   title?: ReactNode;
+  /** The title as a text key, translated whenever the modal is drawn. */
+  titleKey?: string;
   /** A text (one centred line) or an element shown as it is. */
   body?: ReactNode;
+  /** The body as a text key (one centred line), translated whenever the modal is drawn. */
+  bodyKey?: string;
+}
+
+/** The text of a key in the language of the moment it is drawn. */
+function TextOfKey({ textKey }: { textKey: string }) {
+  const { t } = useTranslation();
+  return <>{t(textKey)}</>;
 }
 
 /**
@@ -38,16 +48,18 @@ export function useTimedLogoutModal(): {
           dispatch(closeModal(name));
         })();
       }, delay);
+      const line = content.bodyKey ? <TextOfKey textKey={content.bodyKey} /> : content.body;
       const body =
-        content.body === undefined || content.body === null ? undefined : isValidElement(content.body) ? (
-          content.body
+        line === undefined || line === null ? undefined : isValidElement(line) && !content.bodyKey ? (
+          line
         ) : (
-          <Text style={[fontStyles.paragraph, Fonts.regular, styles.centred, { color: colors.paragraph }]}>{content.body}</Text>
+          <Text style={[fontStyles.paragraph, Fonts.regular, styles.centred, { color: colors.paragraph }]}>{line}</Text>
         );
       dispatch(
         showModal({
           displayedModal: content.displayedModal,
           title: content.title ?? '',
+          titleKey: content.titleKey,
           body,
           modalType: modalTypes.NORMAL,
           buttonText: t('LogOut'),

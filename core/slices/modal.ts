@@ -17,6 +17,11 @@ export interface ModalPayload {
   displayedModal?: string;
   modalType?: modalTypes;
   title?: ReactNode;
+  /**
+   * A text key for the title, translated each time the modal is drawn: a modal asked for by a
+   * load speaks the language of the screen, not the one the text function had when the answer came.
+   */
+  titleKey?: string;
   body?: ReactNode;
   /** Label of the single button (every type but CONFIRM). */
   buttonText?: string;

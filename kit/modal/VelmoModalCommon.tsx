@@ -40,7 +40,8 @@ export function VelmoModalCommon({
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const styles = useModalStyles();
-  const { title, body, modalType } = modal;
+  const { body, modalType } = modal;
+  const title = modal.titleKey ? t(modal.titleKey) : modal.title;
 
   const restartIdleCountdown = () => {
     dispatch(resetIdling());

@@ -10,7 +10,6 @@ import {
   setDefaultConsentIdentity,
   setUserPrivilegesFromToken,
   setUserPrivilegesStatus,
-  translate,
   type PrivilegeMap,
   type PrivilegesReply,
   type RootState,
@@ -60,8 +59,8 @@ export function getUserPrivileges({
       // The roles stay Pending: the start-up goes no further for this user.
       showTimedLogoutModal({
         displayedModal: INSUFFICIENT_PRIVILEGES_MODAL,
-        title: translate('ErrorMessages.Employee.Title'),
-        body: translate('ErrorMessages.Employee.Body'),
+        titleKey: 'ErrorMessages.Employee.Title',
+        bodyKey: 'ErrorMessages.Employee.Body',
       });
       return;
     }

@@ -12,7 +12,6 @@ import {
   setLatestTermsVersion,
   setShouldStartCreateUserProfile,
   setUserCompanyInfo,
-  translate,
   type AppDispatch,
   type RootState,
   type ThunkFailure,
@@ -59,7 +58,8 @@ export function getMailboxWith(dispatch: AppDispatch, getState: () => RootState,
       const employee = isEmployee(publicPrivilege) || isEmployee(privatePrivilege);
       const noErrors = !reply.errorMessages || reply.errorMessages.length === 0;
       if (employee && noErrors && Array.isArray(reply.groupedMailboxes) && reply.groupedMailboxes.length === 0) {
-        showTimedLogoutModal({ displayedModal: MISSING_MAILBOX_MODAL, body: translate('Bankruptcy.MailboxInaccessible') });
+        // Translated when drawn: the answer may come before the session's language is in place.
+        showTimedLogoutModal({ displayedModal: MISSING_MAILBOX_MODAL, bodyKey: 'Bankruptcy.MailboxInaccessible' });
         return;
       }
       dispatch(setShouldStartCreateUserProfile(true));

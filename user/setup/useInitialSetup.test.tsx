@@ -1,17 +1,18 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ActionStatusEnum, setAuthInfo, setTranslation, type AppStore } from '../../core';
 import { FIXTURE_PEOPLE, type PersonKey } from '../../dev/fixtures/people';
+import { createTestI18n } from '../../dev/testing/createTestI18n';
 import { createTestStore, providersWrapper } from '../../dev/testing/renderWithProviders';
 import { validToken } from '../../dev/testing/sessionFixture';
 import { usePrivilegeConfig } from '../privileges/hooks';
 import { useInitialSetup } from './useInitialSetup';
 
-function startAs(person: PersonKey) {
+function startAs(person: PersonKey, language?: string, coreTexts?: (key: string) => string) {
   const { store, server } = createTestStore();
   const token = FIXTURE_PEOPLE[person].accessToken;
   store.dispatch(setAuthInfo({ ngkvAuth: validToken({}, 'ngkv'), velmoAuth: validToken({ accessToken: token }) }));
-  const { wrapper, i18n } = providersWrapper(store);
-  store.dispatch(setTranslation(i18n.t));
+  const { wrapper, i18n } = providersWrapper(store, language);
+  store.dispatch(setTranslation(coreTexts ?? i18n.t));
   const view = renderHook(
     () => {
       const result = useInitialSetup();
@@ -46,7 +47,7 @@ describe('the start-up after login', () => {
   it('stops at the roles for an employee without mail rights and shows the logout notice', async () => {
     const { store, server } = startAs('employeeOnly');
     await waitFor(() => expect(store.getState().modal.displayedModal).toBe('INSUFFICIENT_PRIVILEGES_MODAL'));
-    expect(store.getState().modal.title).toBe('Cannot login to Velmo');
+    expect(store.getState().modal.titleKey).toBe('ErrorMessages.Employee.Title');
     expect(store.getState().privilege.userPrivilegesStatus).toBe(ActionStatusEnum.Pending);
     expect(server.control.callsOf('queryMailboxes')).toHaveLength(0);
     // Its one button logs out at once.
@@ -61,6 +62,24 @@ describe('the start-up after login', () => {
     await act(async () => store.getState().modal.callBackAction?.());
     await waitFor(() => expect(store.getState().auth.velmoAuthInfo).toBeUndefined());
   });
+
+  it.each([
+    ['an employee without mail rights', 'employeeOnly' as const, ['ErrorMessages.Employee.Title', 'ErrorMessages.Employee.Body']],
+    ['an employee whose company mailbox is missing', 'employeeNoMailbox' as const, ['Bankruptcy.MailboxInaccessible']],
+  ])(
+    'shows %s the logout notice in the language on screen, whatever the text function held when the answer came',
+    async (_case, person, keys) => {
+      const english = createTestI18n('en');
+      const { store } = startAs(person, 'da', english.t);
+      const danish = createTestI18n('da');
+      for (const key of keys) {
+        expect(danish.t(key)).not.toBe(english.t(key));
+        expect(await screen.findByText(danish.t(key))).toBeTruthy();
+      }
+      await act(async () => store.getState().modal.callBackAction?.());
+      await waitFor(() => expect(store.getState().auth.velmoAuthInfo).toBeUndefined());
+    },
+  );
 
   it('a failed mailbox load leaves the slice Failed and the profile still loads', async () => {
     const { store, server } = startAs('citizen');
