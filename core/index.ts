@@ -88,6 +88,7 @@ export * from './storage/secureStore';
 export * from './storage/sessionStore';
 export * from './links/linkQueryKeys';
 export * from './links/linkFallback';
+export * from './links/replaySignal';
 export * from './crypto/sha256';
 export * from './api/authOperations';
 export * from './api/contactOperations';

@@ -4,6 +4,7 @@ import {
   clearFilterMessages,
   clearSelectedFoldersState,
   isOrganisationAdmin,
+  onLinkReplayRequest,
   parseFallbackMessage,
   parseFilterFallback,
   parseFormLinkRecord,
@@ -21,7 +22,6 @@ import { Path, useRouting } from '../../kit/navigation';
 import { useDeepLinkFilter } from '../../messages/list';
 import { useAppState } from '../../kit/platform';
 import { useApplyFormLink } from '../links/formLink';
-import { onLinkReplayRequest } from '../links/replaySignal';
 import { useUniversalLink } from '../links/useUniversalLink';
 import { selectDefaultOwnerMailboxPrivileges, selectIsDefaultOrganisationOwnerMailbox } from './neighbours';
 

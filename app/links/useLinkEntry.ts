@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { parkLink, type ParkedLinkKey } from '../../core';
+import { parkLink, requestLinkReplay, type ParkedLinkKey } from '../../core';
 import { useAuth } from '../../auth';
 import { Path, useRouting } from '../../kit/navigation';
-import { requestLinkReplay } from './replaySignal';
 import { afterStartRemoval } from './startRemoval';
 
 export interface LinkEntryContext {

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { FLOW_TAG, SentryTags, StorageKeys } from '../../core';
+import { FLOW_TAG, onLinkReplayRequest, SentryTags, StorageKeys } from '../../core';
 import { recordReports } from '../../dev/testing/recordReports';
 import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { analyticsFake } from '../../platform/analytics/fake';
@@ -195,6 +195,30 @@ describe('useInitialPushNotification', () => {
     await waitFor(() => expect(pushFake.listenerCount()).toBe(2));
     act(() => pushFake.receive(message));
     expect(localNotificationsFake.state.shown).toEqual(expected);
+  });
+
+  it.each([
+    ['a notice tapped while the app is open', () => localNotificationsFake.tap({ messageId: 'm7', mailboxId: 'b7' }), true],
+    ['a notice opened from the background', () => pushFake.open({ data: { messageId: 'm7', mailboxId: 'b7' } }), true],
+    ['a notice without a message', () => localNotificationsFake.tap({ mailboxId: 'b7' }), false],
+  ])('%s asks the inbox to replay once its message is parked (or not at all)', async (_case, tap, asks) => {
+    setUpPushMessaging();
+    renderHook(() => useInitialPushNotification());
+    await waitFor(() => expect(pushFake.listenerCount()).toBe(2));
+    const parkedAtRequest: unknown[] = [];
+    const stop = onLinkReplayRequest(() => parkedAtRequest.push(parked()));
+    try {
+      act(() => tap());
+      if (asks) await waitFor(() => expect(parkedAtRequest).toEqual([{ path: 'Messages', messageId: 'm7', mailboxId: 'b7' }]));
+      else {
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+        expect(parkedAtRequest).toEqual([]);
+      }
+    } finally {
+      stop();
+    }
   });
 
   it('stops listening when it unmounts', async () => {
