@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../core';
 import { Icon, VelmoIcon } from '../icons';
 
@@ -6,9 +5,11 @@ export interface BackButtonProps {
   size?: number;
 }
 
-/** The back chevron. It draws only the icon; whoever holds it handles the press. */
+/**
+ * The back chevron. It draws only the icon, hidden from assistive technology: whoever holds it
+ * handles the press and is the button, with the role and the name.
+ */
 export function BackButton({ size = 24 }: BackButtonProps) {
-  const { t } = useTranslation();
   const { colors } = useTheme();
-  return <VelmoIcon name={Icon.CHEVRON_LEFT} size={size} color={colors.primary} accessibilityLabel={t('AccessibilityLabels.Return')} />;
+  return <VelmoIcon name={Icon.CHEVRON_LEFT} size={size} color={colors.primary} />;
 }

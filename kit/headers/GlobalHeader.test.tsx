@@ -115,7 +115,10 @@ describe('GlobalHeader and the privileges bar', () => {
     expect(screen.getByText(OWNER)).toBeOnTheScreen();
     // A citizen's default mailbox: the name under the organisation is the citizen's own.
     expect(screen.getByText(CITIZEN.name)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Roles (public and private messages): Employee, Advanced access employee, KV write')).toBeOnTheScreen();
+    // The roles icon is a button named with the roles.
+    expect(
+      screen.getByRole('button', { name: 'Roles (public and private messages): Employee, Advanced access employee, KV write' }),
+    ).toBeOnTheScreen();
   });
 
   it('shows "Undefined" for a selected mailbox without an owner name', () => {

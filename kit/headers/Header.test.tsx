@@ -123,6 +123,16 @@ describe('Header', () => {
     expect(stack()).toEqual([Path.MainNavigator]);
   });
 
+  it.each([
+    ['user' as const, 'Open menu'],
+    ['logo' as const, 'Home'],
+    ['back' as const, 'Return'],
+    ['backToMain' as const, 'Return'],
+  ])('makes the left part of "%s" one button named "%s"', async (left, name) => {
+    await renderHeader(<Header left={left} title="Title" />, 'Inbox');
+    expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+  });
+
   it('toggles the drawer with the menu button of "user"', async () => {
     await renderHeader(<Header left="user" title="Inbox" />, 'Inbox');
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
@@ -234,7 +244,10 @@ describe('TabletRightHeader', () => {
   it('offers the switcher with the names block of the app and the roles of a shared mailbox; the avatar leads to the settings', async () => {
     const onSwitch = jest.fn();
     await renderHeader(tabletHeader, 'Inbox', prepare(true), partsWith(true, onSwitch));
-    expect(screen.getByLabelText('Roles (public and private messages): Employee, Advanced access employee, KV write')).toBeOnTheScreen();
+    // The roles icon is a button named with the roles.
+    expect(
+      screen.getByRole('button', { name: 'Roles (public and private messages): Employee, Advanced access employee, KV write' }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Names block' }));
     expect(onSwitch).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Avatar' }));

@@ -90,9 +90,17 @@ export function Header({ left, title, right, content, titleID, useSmallTitle, ti
           testID={titleID}
           onPress={onLeftPress}
           style={styles.left}
-          accessibilityRole={left === 'user' || left === 'logo' ? 'button' : undefined}
-          // The logo leads to the inbox, the tab named "Home".
-          accessibilityLabel={left === 'user' ? t('AccessibilityLabels.OpenMenu') : left === 'logo' ? t('TabNames.Inbox') : undefined}
+          accessibilityRole={left ? 'button' : undefined}
+          // The logo leads to the inbox, the tab named "Home"; the chevron goes back.
+          accessibilityLabel={
+            left === 'user'
+              ? t('AccessibilityLabels.OpenMenu')
+              : left === 'logo'
+                ? t('TabNames.Inbox')
+                : left === 'back' || left === 'backToMain'
+                  ? t('AccessibilityLabels.Return')
+                  : undefined
+          }
         >
           {(left === 'back' || left === 'backToMain') && <BackButton />}
           {left === 'user' && <VelmoIcon name={Icon.HAMBURGER} size={24} color={colors.primary} />}

@@ -15,6 +15,7 @@ export function useStyle() {
           paddingVertical: spacingStyles.xxs,
           gap: spacingStyles.xxs,
         },
+        switcher: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacingStyles.xxs },
         names: { flex: 1 },
         text: { color: colors.invertedText },
       }),

@@ -12,7 +12,7 @@ import { useShouldShowPrivilegeHeader } from './useShouldShowPrivilegeHeader';
 
 const InfoIcon = withTooltip(VelmoIcon);
 
-/** The bar that tells a phone user whose mailbox they act in; a press opens the mailbox list. */
+/** The bar that tells a phone user whose mailbox they act in; a press on the names opens the mailbox list. */
 export function PrivilegesHeader() {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -22,27 +22,31 @@ export function PrivilegesHeader() {
   const { selectedMailboxUserName, displayedEmployeeName, isOrganisationSelected, privilegesString } = useSelectedMailboxInfo();
   if (!shown) return null;
   return (
-    <KBPressable accessibilityRole="button" onPress={showMailboxSelectionModal} style={styles.bar}>
-      <VelmoIcon name={Icon.CHANGE_USER} size={24} color={colors.invertedText} />
-      <View style={styles.names}>
-        <VelmoText weight="bold" numberOfLines={1} ellipsizeMode="tail" textStyle={styles.text}>
-          {selectedMailboxUserName || t('Undefined')}
-        </VelmoText>
-        {isOrganisationSelected && !!displayedEmployeeName && (
-          <VelmoText numberOfLines={1} ellipsizeMode="tail" textStyle={styles.text}>
-            {displayedEmployeeName}
+    // The switcher and the roles icon stand side by side: one button may not hold another.
+    <View style={styles.bar}>
+      <KBPressable accessibilityRole="button" onPress={showMailboxSelectionModal} style={styles.switcher}>
+        <VelmoIcon name={Icon.CHANGE_USER} size={24} color={colors.invertedText} />
+        <View style={styles.names}>
+          <VelmoText weight="bold" numberOfLines={1} ellipsizeMode="tail" textStyle={styles.text}>
+            {selectedMailboxUserName || t('Undefined')}
           </VelmoText>
-        )}
-      </View>
+          {isOrganisationSelected && !!displayedEmployeeName && (
+            <VelmoText numberOfLines={1} ellipsizeMode="tail" textStyle={styles.text}>
+              {displayedEmployeeName}
+            </VelmoText>
+          )}
+        </View>
+      </KBPressable>
       <InfoIcon
         name={Icon.INFO}
         size={24}
         color={colors.invertedText}
-        accessibilityLabel={privilegesString}
         useNativeTooltip
         tooltipData={privilegesString}
+        // The tooltip's trigger is the control: a button named with the roles it shows.
+        tooltipProps={{ role: 'button', 'aria-label': privilegesString }}
         highlightColor={colors.primaryBackgroundRevert}
       />
-    </KBPressable>
+    </View>
   );
 }

@@ -44,10 +44,10 @@ function TabletRightHeaderBase() {
           name={Icon.INFO}
           size={24}
           color={colors.primary}
-          accessibilityLabel={privilegesString}
           useNativeTooltip
           tooltipData={privilegesString}
-          tooltipProps={TRANSPARENT_BACKDROP}
+          // The tooltip's trigger is the control: a button named with the roles it shows.
+          tooltipProps={{ ...TRANSPARENT_BACKDROP, role: 'button', 'aria-label': privilegesString }}
         />
       )}
       {shouldShowMailboxSelection ? (

@@ -312,6 +312,9 @@ export function NativeTooltip({
         <View
           ref={anchor}
           collapsable={false}
+          // The trigger takes the touches: in a browser a disabled button inside would swallow the
+          // click (a disabled element sends none), and the tooltip that explains it would never open.
+          pointerEvents={disablePressableChildren ? 'box-only' : undefined}
           accessible={accessible}
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={accessibilityHint}
