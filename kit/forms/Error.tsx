@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../core';
 import { VelmoText } from '../text';
+import { useErrorTextColor } from '../theme';
 import { errorIdOf } from './FormFieldProps';
 
 export interface ErrorProps {
@@ -19,14 +19,14 @@ export interface ErrorProps {
 /** A field's error, shown once the field is touched, read out at once by screen readers. */
 export function Error({ meta, indent = false, show = true, textStyle, containerStyle, nativeID }: ErrorProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const errorColor = useErrorTextColor();
   if (!meta.error || !meta.touched || !show) return null;
   return (
     <View style={[indent ? styles.indent : null, containerStyle]}>
       <VelmoText
         size="sm"
         weight="medium"
-        color={colors.danger}
+        color={errorColor}
         testID={errorIdOf(nativeID)}
         accessibilityLiveRegion="assertive"
         aria-live="assertive"

@@ -3,7 +3,7 @@ import { useTheme } from '../../core';
 import { Icon, VelmoIcon } from '../icons';
 import { spacingStyles } from '../styles';
 import { VelmoText } from '../text';
-import { fontStyles } from '../theme';
+import { fontStyles, useErrorTextColor } from '../theme';
 import { withTooltip } from '../tooltip';
 import { labelIdOf, type FormFieldProps } from './FormFieldProps';
 
@@ -32,6 +32,7 @@ export function FieldTitle({
   labelStyle,
 }: FieldTitleProps) {
   const { colors, fonts } = useTheme();
+  const requiredColor = useErrorTextColor();
   return (
     <>
       {label ? (
@@ -47,7 +48,7 @@ export function FieldTitle({
           )}
           {required ? (
             <Text
-              style={[fontStyles.titleSmallBold, fonts.bold, { color: colors.danger }]}
+              style={[fontStyles.titleSmallBold, fonts.bold, { color: requiredColor }]}
               accessibilityElementsHidden
               importantForAccessibility="no"
             >

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { object, string } from 'yup';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { AppearanceMode } from '../../core';
+import { Colors, contrastRatio } from '../theme';
 import { Input, type InputProps } from './Input';
 import { VelmoForm, type FormState } from './VelmoForm';
 
@@ -17,10 +19,12 @@ function Form({
   fields,
   onSubmit = jest.fn(),
   validateOnBlur,
+  look,
 }: {
   fields: Partial<InputProps>[];
   onSubmit?: jest.Mock;
   validateOnBlur?: boolean;
+  look?: AppearanceMode;
 }) {
   const ref = createRef<FormState<Record<string, string>>>();
   renderWithProviders(
@@ -40,6 +44,7 @@ function Form({
         </>
       )}
     </VelmoForm>,
+    look ? { preloadedState: { theme: { currentTheme: look } } } : {},
   );
   return ref;
 }
@@ -115,6 +120,16 @@ describe('Input', () => {
     await act(async () => fireEvent.press(screen.getByText('submit')));
     expect(screen.getByTestId('phone-error-message')).toHaveTextContent('Field is required.');
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [AppearanceMode.LightMode, Colors.lightTheme],
+    [AppearanceMode.DarkMode, Colors.darkTheme],
+  ])('draws an error in the %s look in a red that reads at 4.5:1 on the form', async (look, palette) => {
+    Form({ fields: [{ name: 'phone', phoneInput: true }], look });
+    await act(async () => fireEvent.press(screen.getByText('submit')));
+    const style = StyleSheet.flatten(screen.getByTestId('phone-error-message').props.style) as { color: string };
+    expect(contrastRatio(style.color, palette.primaryBackground)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a caller’s maxLength wins over maxCharactersAllowed; editable false takes no typing', async () => {

@@ -15,7 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../core';
 import { VelmoIcon, type Icon } from '../icons';
 import { spacingStyles } from '../styles';
-import { fontStyles } from '../theme';
+import { fontStyles, useErrorTextColor } from '../theme';
 import { FieldTitle } from './FieldTitle';
 import { errorIdOf, labelIdOf, type FormFieldProps } from './FormFieldProps';
 import { fieldValueOf, shownFieldText } from './formatFieldText';
@@ -70,6 +70,7 @@ export function Input({
 }: InputProps) {
   const { t } = useTranslation();
   const { colors, fonts } = useTheme();
+  const errorColor = useErrorTextColor();
   const field = useFormField<string>(name);
   const inputRef = useRef<TextInput | null>(null);
   const mode = { phoneInput, cprInput, allowSpaces, type };
@@ -152,7 +153,7 @@ export function Input({
           nativeID={errorIdOf(testID ?? name)}
           accessibilityLiveRegion="assertive"
           {...({ 'aria-live': 'assertive' } as object)}
-          style={[fontStyles.textSmall, fonts.regular, styles.error, { color: colors.danger }]}
+          style={[fontStyles.textSmall, fonts.regular, styles.error, { color: errorColor }]}
         >
           {errorText}
         </Text>

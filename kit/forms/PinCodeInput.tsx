@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../core';
-import { fontStyles } from '../theme';
+import { fontStyles, useErrorTextColor } from '../theme';
 import { useFormField } from './VelmoForm';
 
 export interface PinCodeInputProps {
@@ -46,6 +46,7 @@ export function PinCodeInput({
 }: PinCodeInputProps) {
   const { t } = useTranslation();
   const { colors, fonts } = useTheme();
+  const errorColor = useErrorTextColor();
   const field = useFormField<string>(name);
   const inputRef = useRef<TextInput | null>(null);
   const [code, setCode] = useState(value ?? '');
@@ -121,7 +122,7 @@ export function PinCodeInput({
         caretHidden
         style={styles.hiddenInput}
       />
-      {errorShown ? <Text style={[fonts.regular, styles.error, { color: colors.danger }]}>{t(errorShown)}</Text> : null}
+      {errorShown ? <Text style={[fonts.regular, styles.error, { color: errorColor }]}>{t(errorShown)}</Text> : null}
     </View>
   );
 }

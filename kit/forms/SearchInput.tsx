@@ -17,6 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../core';
 import { Icon, VelmoIcon } from '../icons';
 import { spacingStyles } from '../styles';
+import { useErrorTextColor } from '../theme';
 import { useFormField } from './VelmoForm';
 
 export interface SearchInputProps {
@@ -83,6 +84,7 @@ export function SearchInput({
 }: SearchInputProps) {
   const { t } = useTranslation();
   const { colors, fonts } = useTheme();
+  const errorColor = useErrorTextColor();
   const field = useFormField<string>(name);
   const large = isNative || isLargeBox;
   const iconColor = large ? colors.primary : colors.text;
@@ -144,7 +146,7 @@ export function SearchInput({
           </Pressable>
         ) : null}
       </View>
-      {errorShown ? <Text style={[fonts.regular, styles.error, { color: colors.danger }]}>{t(errorShown)}</Text> : null}
+      {errorShown ? <Text style={[fonts.regular, styles.error, { color: errorColor }]}>{t(errorShown)}</Text> : null}
     </View>
   );
 }
