@@ -20,7 +20,7 @@ describe('the start language', () => {
     localizationFake.setPreferredLanguageTags(['da-DK']);
     const instance = await start();
     expect(instance.language).toBe('da-DK');
-    expect(instance.t('Cancel')).toBe('Annullér');
+    expect(instance.t('Cancel')).toBe('Annuller');
     expect(stored()).toBe('da-DK');
   });
 
@@ -40,12 +40,12 @@ describe('the start language', () => {
   });
 
   it.each([
-    ['DANISH', 'Annullér'],
+    ['DANISH', 'Annuller'],
     ['ENGLISH', 'Cancel'],
-    ['da-DK', 'Annullér'],
+    ['da-DK', 'Annuller'],
     // Outside the supported codes: still the language, with the Danish texts.
-    ['de-DE', 'Annullér'],
-    ['not a code-at all', 'Annullér'],
+    ['de-DE', 'Annuller'],
+    ['not a code-at all', 'Annuller'],
   ])('takes the stored language %s over the device', async (language, cancel) => {
     secureStoreFake.items.set(StorageKeys.LANGUAGE, language);
     localizationFake.setPreferredLanguageTags(['en-US']);
@@ -67,7 +67,7 @@ describe('the start language', () => {
     localizationFake.setPreferredLanguageTags(['da-DK']);
     const instance = await start();
     expect(instance.language).toBe('da-DK');
-    expect(instance.t('Cancel')).toBe('Annullér');
+    expect(instance.t('Cancel')).toBe('Annuller');
   });
 
   it('keeps the language when the store cannot be written', async () => {

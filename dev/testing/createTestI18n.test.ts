@@ -3,9 +3,9 @@ import { createTestI18n } from './createTestI18n';
 describe('createTestI18n', () => {
   it.each([
     ['en-US', 'Cancel', 'Try again'],
-    ['da-DK', 'Annullér', 'Prøv igen'],
+    ['da-DK', 'Annuller', 'Prøv igen'],
     ['ENGLISH', 'Cancel', 'Try again'],
-    ['de-DE', 'Annullér', 'Prøv igen'],
+    ['de-DE', 'Annuller', 'Prøv igen'],
   ])('is ready at once with the real texts in %s', (language, cancel, tryAgain) => {
     const instance = createTestI18n(language);
     expect(instance.isInitialized).toBe(true);

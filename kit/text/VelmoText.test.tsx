@@ -67,8 +67,8 @@ describe('VelmoText', () => {
     expect(drawText({ weight: weight as VelmoTextProps['weight'] }).style()).toMatchObject(face);
   });
 
-  it('a button is bold in lower case with lining numerals whatever its weight', () => {
-    expect(drawText({ type: 'button', weight: 'regular' }).style()).toMatchObject({ ...Fonts.bold, textTransform: 'lowercase' });
+  it('a button is bold in capitals with lining numerals whatever its weight', () => {
+    expect(drawText({ type: 'button', weight: 'regular' }).style()).toMatchObject({ ...Fonts.bold, textTransform: 'uppercase' });
   });
 
   it.each([

@@ -53,7 +53,21 @@ const style = (fontWeight: TextStyle['fontWeight'], fontSize: number, lineHeight
   ...extra,
 });
 
-const BUTTON: TextStyle = { textTransform: 'lowercase', fontVariant: ['small-caps'] };
+/**
+ * The height of Raleway's small capitals over its capitals (bold "h" in small caps against "H",
+ * measured in the preview: 56 over 71).
+ */
+export const SMALL_CAP_RATIO = 0.79;
+
+/**
+ * Button labels are set in small capitals, drawn as capitals at the small-capital height. The
+ * face's own small-cap forms cover only the letters a to z: the font's small-caps feature left å,
+ * æ, ø and é as lower-case letters among the capitals ("ANNULLér").
+ */
+const smallCaps = (fontSize: number): TextStyle => ({
+  textTransform: 'uppercase',
+  fontSize: Math.round(fontSize * SMALL_CAP_RATIO * 10) / 10,
+});
 
 export const fontStyles: FontStylesRecord = {
   titleLarge: style('400', 24, 28),
@@ -65,8 +79,8 @@ export const fontStyles: FontStylesRecord = {
   textSmall: style('400', 14, 21),
   textTiny: style('400', 12, 18),
   textExtraTiny: style('400', 10, 15),
-  buttonText: style('700', 16, 19, BUTTON),
-  buttonTextTiny: style('700', 12, 19, BUTTON),
+  buttonText: style('700', 16, 19, smallCaps(16)),
+  buttonTextTiny: style('700', 12, 19, smallCaps(12)),
   link: style('400', 16, 24, { textDecorationLine: 'underline' }),
   titleLargeBold: style('700', 24, 28),
   titleSmallBold: style('700', 16, 18),

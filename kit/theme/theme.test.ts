@@ -1,4 +1,5 @@
 import { buildFonts, Colors, fontStyles } from '.';
+import { SMALL_CAP_RATIO } from './fonts';
 
 describe('palettes', () => {
   const lightKeys = Object.keys(Colors.lightTheme);
@@ -73,10 +74,20 @@ describe('fonts', () => {
     expect(fontStyles[name].letterSpacing).toBeUndefined();
   });
 
-  it('sets button labels in lower case small capitals, not lining figures', () => {
-    for (const name of ['buttonText', 'buttonTextTiny'] as const) {
-      expect(fontStyles[name]).toMatchObject({ textTransform: 'lowercase', fontVariant: ['small-caps'], fontWeight: '700' });
-    }
+  it.each([
+    ['buttonText', 16, 12.6],
+    ['buttonTextTiny', 12, 9.5],
+  ] as const)(
+    'sets %s in small capitals drawn as capitals at the small-capital height of %i px text, so å, æ, ø and é are small capitals too',
+    (name, size, drawn) => {
+      expect(fontStyles[name]).toMatchObject({ textTransform: 'uppercase', fontSize: drawn, fontWeight: '700' });
+      expect(drawn / size).toBeCloseTo(SMALL_CAP_RATIO, 2);
+      // The face's own small-cap feature would leave the letters it lacks in lower case.
+      expect(fontStyles[name].fontVariant ?? []).not.toContain('small-caps');
+    },
+  );
+
+  it('underlines links', () => {
     expect(fontStyles.link.textDecorationLine).toBe('underline');
   });
 });

@@ -175,3 +175,14 @@ describe('the resource checks catch', () => {
     expect(check(language('English', en as Files, [...englishOnly]), language('Danish', da as Files))).toEqual(expected);
   });
 });
+
+describe('the Danish texts', () => {
+  const texts = [...leaves(danish.files).values()].flat();
+  it.each([
+    ['cancel', 'Annuller', 'Annullér'],
+    ['forward as public mail', 'Videresend som Kuvera-post', 'Videresend som Kuvera'],
+  ])('spell %s one way: "%s", never "%s"', (_word, kept, dropped) => {
+    expect(texts.some((text) => text.includes(kept))).toBe(true);
+    expect(texts.filter((text) => text === dropped || new RegExp(`(^|\\s)${dropped}(\\s|$|[.,!?])`).test(text))).toEqual([]);
+  });
+});
