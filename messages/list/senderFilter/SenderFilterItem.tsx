@@ -11,6 +11,17 @@ import { isSelectedSender, type SenderItem, type SenderSelection } from './useFi
 /** The badge's text: the count, or "9999+" above 9999. */
 export const badgeText = (unread: number) => (unread > 9999 ? '9999+' : String(unread));
 
+/**
+ * A sender's name on the item's two lines: the first word, then the rest. Each line is cut with an
+ * ellipsis where it is too long; a word is never broken across the lines ("Skatteforva" /
+ * "ltningen").
+ */
+export function senderLabelLines(label: string): [string, string?] {
+  const words = label.trim().split(/\s+/).filter(Boolean);
+  if (words.length <= 1) return [words[0] ?? ''];
+  return [words[0], words.slice(1).join(' ')];
+}
+
 /** The badge's width and its distance from the column's right edge, by the digits it shows. */
 export function badgeGeometry(unread: number): { width: number; right: number } {
   const digits = String(Math.trunc(Math.abs(unread))).length;
@@ -65,9 +76,12 @@ function SenderFilterItemBase({ item, selectedSender, senderClicked, onClick }: 
           testID="sender-item-column"
         >
           <View style={styles.avatarSpace} />
-          <VelmoText numberOfLines={2} textStyle={styles.label}>
-            {item.senderLabel}
-          </VelmoText>
+          {senderLabelLines(item.senderLabel).map((line, index) => (
+            // The two lines keep their places; a name that repeats a word is two lines all the same.
+            <VelmoText key={index} numberOfLines={1} ellipsizeMode="tail" textStyle={styles.label}>
+              {line}
+            </VelmoText>
+          ))}
         </View>
       </VelmoPressable>
       <View
@@ -107,9 +121,9 @@ export const SenderFilterItem = memo(SenderFilterItemBase);
 const styles = StyleSheet.create({
   item: { width: 80 },
   column: { width: 80, alignItems: 'center', paddingVertical: 8 },
-  avatarSpace: { width: 48, height: 48 },
+  avatarSpace: { width: 48, height: 48, marginBottom: 4 },
   over: { position: 'absolute', top: 0, left: 0, width: 80, alignItems: 'center', paddingTop: 8 },
   badge: { position: 'absolute', top: 6, height: 16, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 12, lineHeight: 16 },
-  label: { width: 64, textAlign: 'center', fontSize: 12, marginTop: 4 },
+  label: { width: 64, textAlign: 'center', fontSize: 12 },
 });

@@ -14,7 +14,7 @@ import {
 import { createFakeServer, type FakeServer } from '../../../dev/testing/fakeFetch';
 import { createTestStore, renderWithProviders } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../../dev/testing/sessionFixture';
-import { badgeGeometry, badgeText, groupSenders, SenderFilterCarousel } from '.';
+import { badgeGeometry, badgeText, groupSenders, senderLabelLines, SenderFilterCarousel } from '.';
 
 const { Public: PUB, Private: PRIV } = FolderDataSourceEnum;
 const count = (label: string, latestMessageFrom: string, unreadMessages?: number, branchCvr = '') => ({
@@ -88,6 +88,18 @@ const opacityOf = (item: ReturnType<typeof screen.getByTestId>) => {
   const style = within(item).getByTestId('sender-item-column', { includeHiddenElements: true }).props.style as object[];
   return Object.assign({}, ...style.flat()).opacity as number;
 };
+
+describe("a sender's name on its item", () => {
+  it.each([
+    ['one long word', 'Skatteforvaltningen', ['Skatteforvaltningen']],
+    ['a long first word and more', 'Skatteforvaltningen Vest', ['Skatteforvaltningen', 'Vest']],
+    ['several words', 'Havgaard Forsikring A/S', ['Havgaard', 'Forsikring A/S']],
+    ['blanks around and between', '  Region   Midtfjord ', ['Region', 'Midtfjord']],
+    ['nothing', '', ['']],
+  ])('puts %s on lines of whole words', (_case, label, lines) => {
+    expect(senderLabelLines(label)).toEqual(lines);
+  });
+});
 
 describe('the sender carousel', () => {
   it('shows the pair’s senders from the server, each unread badge matching its sender’s unread mail', async () => {
