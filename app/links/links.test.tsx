@@ -425,6 +425,7 @@ describe('the message-link screen, logged in', () => {
     expect(currentRoute()?.name).toBe(Path.Inbox);
     expect(JSON.stringify(store.getState().legalNotification)).toContain('"1001"');
     expect(store.getState().message.selectedMessage).toBeNull();
-    expect(server.control.callsOf('patchMessage')).toHaveLength(0);
+    // Only the service travels: the notice is not marked read before the user has seen it served.
+    await waitFor(() => expect(server.control.callsOf('patchMessage').map((c) => c.body)).toEqual([{ legallyNotified: true }]));
   });
 });

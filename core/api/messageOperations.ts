@@ -79,6 +79,7 @@ export function decodeMessage(value: unknown, what = 'message'): Message {
     messageState: optionalText(body.messageState, `${what}.messageState`),
     messageType: optionalText(body.messageType, `${what}.messageType`),
     legallyNotified: optionalBool(body.legallyNotified, `${what}.legallyNotified`),
+    legallyNotifiedDateTime: optionalText(body.legallyNotifiedDateTime, `${what}.legallyNotifiedDateTime`),
     sender: optionalRecord<MessageSender>(body.sender, `${what}.sender`),
     recipient: optionalRecord<MessageRecipient>(body.recipient, `${what}.recipient`),
     receivedDateTime: optionalText(body.receivedDateTime, `${what}.receivedDateTime`),

@@ -65,6 +65,8 @@ export interface Message {
   messageState?: MessageMessageStateEnum | string;
   messageType?: string;
   legallyNotified?: boolean;
+  /** When a legal notice was served. */
+  legallyNotifiedDateTime?: string;
   sender?: MessageSender;
   recipient?: MessageRecipient;
   receivedDateTime?: string;

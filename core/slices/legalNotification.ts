@@ -1,34 +1,64 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import type { Message } from '../model/message';
+import { serveLegalMessage, serveMulti } from '../thunks/legalNotification';
 
-/** The legal notices waiting to be served by the legal-notification modal. */
+export { serveLegalMessage, serveMulti };
+
+/** The legal notices the legal-notification modal serves and shows. */
 export interface LegalNotificationState {
   /** True while the modal is shown or about to be. */
   isShowingModal: boolean;
+  /** Serving has finished: the modal may show its content and be closed. */
+  isClosable: boolean;
+  /** The notices being served, then as served (with the date and time of service). */
   legalMessages: Message[];
+  /** The serving whose answer counts. */
+  servingRequestId?: string;
 }
 
-export const initialLegalNotificationState: LegalNotificationState = { isShowingModal: false, legalMessages: [] };
+export const initialLegalNotificationState: LegalNotificationState = { isShowingModal: false, isClosable: false, legalMessages: [] };
+
+type ServePending = { meta: { requestId: string; arg: { selectedMessage: Message } | { selectedMessages: Message[] } } };
+
+function startServing(state: LegalNotificationState, action: ServePending) {
+  const { arg } = action.meta;
+  const notices = 'selectedMessage' in arg ? [arg.selectedMessage] : arg.selectedMessages;
+  if (notices.length === 0) return;
+  state.legalMessages = notices;
+  state.isShowingModal = true;
+  state.isClosable = false;
+  state.servingRequestId = action.meta.requestId;
+}
 
 export const legalNotificationSlice = createSlice({
   name: 'legalNotification',
   initialState: initialLegalNotificationState,
   reducers: {
-    /** Puts one unserved notice into the modal. */
-    serveLegalMessage(state, action: PayloadAction<{ selectedMessage: Message }>) {
-      state.legalMessages = [action.payload.selectedMessage];
-      state.isShowingModal = true;
-    },
-    /** Puts several unserved notices into the modal at once. */
-    serveMulti(state, action: PayloadAction<{ selectedMessages: Message[] }>) {
-      if (action.payload.selectedMessages.length === 0) return;
-      state.legalMessages = action.payload.selectedMessages;
-      state.isShowingModal = true;
+    /** The modal's button: the modal closes (and then empties the slice). */
+    dismissLegalModal(state) {
+      state.isShowingModal = false;
     },
     clearLegalMessages() {
       return initialLegalNotificationState;
     },
   },
+  extraReducers: (builder) => {
+    for (const thunk of [serveLegalMessage, serveMulti] as const) {
+      builder
+        .addCase(thunk.pending, (state, action) => startServing(state, action as ServePending))
+        .addCase(thunk.fulfilled, (state, action) => {
+          if (action.meta.requestId !== state.servingRequestId) return;
+          state.legalMessages = action.payload;
+          state.isClosable = true;
+        })
+        // A notice the server would not serve stays unserved: the modal goes (the failure shows as
+        // a notice of its own) rather than keep a spinner that nothing can close.
+        .addCase(thunk.rejected, (state, action) => {
+          if (action.meta.requestId !== state.servingRequestId) return;
+          return initialLegalNotificationState;
+        });
+    }
+  },
 });
 
-export const { serveLegalMessage, serveMulti, clearLegalMessages } = legalNotificationSlice.actions;
+export const { dismissLegalModal, clearLegalMessages } = legalNotificationSlice.actions;

@@ -144,7 +144,7 @@ export const queryAndCheckAllMessages = createApiThunk<Message[]>(
 );
 
 /** The mailbox a message lies in: its own record's, else the selected mailbox of its data source. */
-function mailboxOf(state: RootState, message: Message): string {
+export function getMessageMailbox(state: RootState, message: Message): string {
   if (message.mailboxId) return message.mailboxId;
   const { selectedPublicMailboxId, selectedPrivateMailboxId } = state.mailbox;
   const id = message.dataSource === 'KV_PUBLIC' ? selectedPublicMailboxId : selectedPrivateMailboxId;
@@ -154,7 +154,7 @@ function mailboxOf(state: RootState, message: Message): string {
 
 const messagePath = (state: RootState, message: Message) => ({
   dataSource: message.dataSource,
-  mailboxId: mailboxOf(state, message),
+  mailboxId: getMessageMailbox(state, message),
   messageId: message.id,
 });
 

@@ -40,3 +40,4 @@ export {
 export { getDeepLinkFilterFallback } from './loads/useFolders';
 export { SearchMessageModal, type SearchMessageModalProps } from './picker/SearchMessageModal';
 export { useDeepLinkFilter } from './search/useDeepLinkFilter';
+export { LegalNotificationModal } from './legalNotice/LegalNotificationModal';

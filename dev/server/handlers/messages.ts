@@ -182,7 +182,13 @@ export const messageHandlers: Handlers = {
     }
     if (body.read !== undefined) message.read = body.read;
     if (body.flag !== undefined) message.flag = body.flag;
-    if (body.legallyNotified !== undefined) message.legallyNotified = body.legallyNotified;
+    if (body.legallyNotified !== undefined) {
+      // The first service is the one recorded: its moment stays.
+      if (body.legallyNotified && !message.legallyNotified) {
+        message.legallyNotifiedDateTime = new Date(Math.max(Date.now(), REFERENCE_TIME_MS)).toISOString();
+      }
+      message.legallyNotified = body.legallyNotified;
+    }
     if (body.note !== undefined) {
       if (body.note === '') delete message.note;
       else message.note = body.note;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { fetchMessages, setIsRefreshing, useAppDispatch, useTheme } from '../../../core';
 import { VelmoButton, VelmoButtonType } from '../../../kit/buttons';
 import { Icon } from '../../../kit/icons';
+import { LegalNotificationModal } from '../legalNotice/LegalNotificationModal';
 import { MessageListActionMenu } from '../selection/MessageListActionMenu';
 import { MessageListWrapper } from './MessageListWrapper';
 
@@ -40,9 +41,14 @@ export function MessageListBody() {
   );
 }
 
-/** The message list as the Inbox tab and the search show it. */
+/** The message list as the Inbox tab and the search show it, with the legal-notification modal beside it. */
 export function MessageListScreenContent() {
-  return <MessageListBody />;
+  return (
+    <>
+      <MessageListBody />
+      <LegalNotificationModal />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

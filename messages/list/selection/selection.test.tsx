@@ -20,6 +20,7 @@ import {
 } from '../../../core';
 import { createFakeServer, type FakeServer } from '../../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../../dev/testing/renderWithProviders';
+import { appear, stepUntil } from '../../../dev/testing/stepUntil';
 import { COMPANY_PRIVATE, COMPANY_PUBLIC, seedMainSession } from '../../../dev/testing/sessionFixture';
 import { MessageListScreenContent } from '../body/MessageListScreenContent';
 import { barActionKeys, isMoveOf } from './useMessageActions';
@@ -230,44 +231,6 @@ describe('the selection bar', () => {
   });
 });
 
-const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The element once the query finds it, polling without leaving the act() it runs in (unlike findBy). */
-async function appear<T>(query: () => T | null, timeoutMs = 5000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (let found = query(); ; found = query()) {
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error('The element did not appear');
-    await tick(10);
-  }
-}
-
-/**
- * Runs the user's step and waits, inside one act(), until `done` holds and the store has kept
- * still a moment (longer than the list's 50 ms batching of its rows): the bulk actions end with
- * more than one dispatch (the selection's end, the unread amount), and an update after act() has
- * returned would be one outside it.
- */
-async function stepUntil(store: AppStore, step: () => Promise<void> | void, done: () => boolean) {
-  await act(async () => {
-    await step();
-    const quiet = () =>
-      new Promise<boolean>((resolve) => {
-        let changed = false;
-        const stop = store.subscribe(() => (changed = true));
-        setTimeout(() => {
-          stop();
-          resolve(!changed);
-        }, 120);
-      });
-    const deadline = Date.now() + 5000;
-    while (!(done() && (await quiet()))) {
-      if (Date.now() > deadline) throw new Error('The step did not settle');
-      await tick(10);
-    }
-  });
-}
-
 describe('Select all', () => {
   /** The server's messages of the folders the list shows (the selected pair's inboxes, say). */
   function shownOnServer(server: FakeServer, store: AppStore) {
@@ -326,7 +289,9 @@ describe('Select all', () => {
     await stepUntil(store, act_, () => store.getState().message.checkedMessages.length === 0);
     const after = all.map((ref) => server.model.messages.find((m) => m.id === ref.id && m.dataSource === ref.dataSource)!);
     expect(after.filter((m) => !done(m as unknown as Message, server))).toEqual([]);
-    expect(server.control.callsOf('patchMessage')).toHaveLength(all.length);
+    // One change each (the unserved legal notice among them is served first, by a call of its own).
+    const changes = server.control.callsOf('patchMessage').filter((call) => !('legallyNotified' in (call.body as object)));
+    expect(changes).toHaveLength(all.length);
   });
 
   it("reads the inboxes' unread amount again once every checked message is read", async () => {

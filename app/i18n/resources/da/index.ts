@@ -52,3 +52,4 @@ export { default as TermsAndCondition } from './TermsAndCondition.json';
 export { default as FilterMessages } from './FilterMessages.json';
 export { default as SearchMailboxes } from './SearchMailboxes.json';
 export { default as SearchMessages } from './SearchMessages.json';
+export { default as LegalNotificationModalComponent } from './LegalNotificationModalComponent.json';

@@ -1,0 +1,36 @@
+/**
+ * Serving legal notices: a notice counts as served on its recipient once opened, so before the
+ * user may read it the server records the service (`legallyNotified`). The legal-notification
+ * modal shows the notices while this runs and then as served.
+ */
+import type { Message } from '../model/message';
+import { createApiThunk, type ApiThunkContext } from './createApiThunk';
+import { getMessageMailbox, messagesPatched, settleEach } from './messages';
+
+async function serve(notices: readonly Message[], context: ApiThunkContext): Promise<Message[]> {
+  const { call, getState, dispatch } = context;
+  const state = getState();
+  const results = await settleEach(notices, (notice) =>
+    call('patchMessage', {
+      path: { dataSource: notice.dataSource, mailboxId: getMessageMailbox(state, notice), messageId: notice.id },
+      body: { legallyNotified: true },
+    }),
+  );
+  const served = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+  dispatch(messagesPatched(served));
+  if (served.length < notices.length) throw new Error(`${notices.length - served.length} of ${notices.length} notices could not be served`);
+  return served;
+}
+
+/** Serves one unserved legal notice and puts it into the legal-notification modal. */
+export const serveLegalMessage = createApiThunk<Message[], { selectedMessage: Message }>(
+  'legalNotification/serveLegalMessage',
+  (arg, context) => serve([arg.selectedMessage], context),
+);
+
+/** Serves several unserved legal notices at once (checked together) and puts them into the modal. */
+export const serveMulti = createApiThunk<Message[], { selectedMessages: Message[] }>(
+  'legalNotification/serveMulti',
+  (arg, context) => serve(arg.selectedMessages, context),
+  { condition: (arg) => arg.selectedMessages.length > 0 },
+);
