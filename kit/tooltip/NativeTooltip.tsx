@@ -16,6 +16,7 @@ import {
   Keyboard,
   Modal,
   Pressable,
+  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -208,6 +209,8 @@ export function NativeTooltip({
     setBubble((kept) => (kept.width === width && kept.height === height ? kept : { width, height }));
   }, []);
 
+  const childProps = isValidElement(children) ? (children.props as { disabled?: unknown; hasNoPermission?: unknown }) : {};
+  const childDisabled = childProps.disabled === true || childProps.hasNoPermission === true;
   const toggleHandlers = { [toggleAction]: open, delayLongPress };
   const pressableChild = isChildrenPressable && isValidElement(children);
   const child = pressableChild
@@ -312,9 +315,6 @@ export function NativeTooltip({
         <View
           ref={anchor}
           collapsable={false}
-          // The trigger takes the touches: in a browser a disabled button inside would swallow the
-          // click (a disabled element sends none), and the tooltip that explains it would never open.
-          pointerEvents={disablePressableChildren ? 'box-only' : undefined}
           accessible={accessible}
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={accessibilityHint}
@@ -322,6 +322,10 @@ export function NativeTooltip({
           accessibilityRole={accessibilityRole}
         >
           {child}
+          {/* Over a disabled child, a cover takes the touches for the trigger: in a browser a
+              disabled button (and all it holds) sends no click at all, and the tooltip that
+              explains why it is disabled would never open. */}
+          {disablePressableChildren && childDisabled ? <View testID="tooltipCover" style={StyleSheet.absoluteFill} /> : null}
         </View>
       </KBPressable>
       <ModalComponent transparent animationType="fade" visible={isOpen} onRequestClose={close} {...modalProps}>

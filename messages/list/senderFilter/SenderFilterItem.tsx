@@ -19,7 +19,9 @@ export const badgeText = (unread: number) => (unread > 9999 ? '9999+' : String(u
 export function senderLabelLines(label: string): [string, string?] {
   const words = label.trim().split(/\s+/).filter(Boolean);
   if (words.length <= 1) return [words[0] ?? ''];
-  return [words[0], words.slice(1).join(' ')];
+  // The first line ends in the blank between the words, so that the two lines read as the name
+  // (a browser takes a button's text as its visible name).
+  return [`${words[0]} `, words.slice(1).join(' ')];
 }
 
 /** The badge's width and its distance from the column's right edge, by the digits it shows. */

@@ -92,9 +92,9 @@ const opacityOf = (item: ReturnType<typeof screen.getByTestId>) => {
 describe("a sender's name on its item", () => {
   it.each([
     ['one long word', 'Skatteforvaltningen', ['Skatteforvaltningen']],
-    ['a long first word and more', 'Skatteforvaltningen Vest', ['Skatteforvaltningen', 'Vest']],
-    ['several words', 'Havgaard Forsikring A/S', ['Havgaard', 'Forsikring A/S']],
-    ['blanks around and between', '  Region   Midtfjord ', ['Region', 'Midtfjord']],
+    ['a long first word and more', 'Skatteforvaltningen Vest', ['Skatteforvaltningen ', 'Vest']],
+    ['several words', 'Havgaard Forsikring A/S', ['Havgaard ', 'Forsikring A/S']],
+    ['blanks around and between', '  Region   Midtfjord ', ['Region ', 'Midtfjord']],
     ['nothing', '', ['']],
   ])('puts %s on lines of whole words', (_case, label, lines) => {
     expect(senderLabelLines(label)).toEqual(lines);
