@@ -73,7 +73,7 @@ export function MessageListWrapper() {
   // Check-all may check unserved legal notices: they are served, all at once.
   useEffect(() => {
     const unserved = messages.filter((m) => isUnservedLegalNotice(m) && checkedMessages.some((c) => pointsTo(c, m)));
-    if (unserved.length > 0 && !legalModalShowing) dispatch(serveMulti({ selectedMessages: unserved }));
+    if (unserved.length > 0 && !legalModalShowing) void dispatch(serveMulti({ selectedMessages: unserved }));
     // Only a change of the selection asks for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [checkedMessages]);

@@ -87,7 +87,7 @@ function MessageListItemBase({ message, canToggleRead = false, canDelete = false
   const check = useCallback(() => {
     vibrate('impactMedium');
     if (isUnservedLegalNotice(message)) {
-      dispatch(serveLegalMessage({ selectedMessage: message }));
+      void dispatch(serveLegalMessage({ selectedMessage: message }));
       return;
     }
     dispatch(

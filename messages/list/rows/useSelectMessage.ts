@@ -51,7 +51,7 @@ export function useSelectMessage() {
       }
       if (isUnservedLegalNotice(message)) {
         dispatch(clearSelectedMessages());
-        dispatch(serveLegalMessage({ selectedMessage: message }));
+        void dispatch(serveLegalMessage({ selectedMessage: message }));
         return;
       }
       if (navigate && location !== Path.Content) goTo(Path.Content, true);
