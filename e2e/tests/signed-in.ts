@@ -83,7 +83,9 @@ test('an employee without mail rights is told so and logged out by the notice’
   await shows(page, en('LogIn'));
 });
 
-test('an employee whose company mailbox cannot be reached is told so', async ({ page }) => {
+test('an employee whose company mailbox cannot be reached is told so, in the language of the session (the profile’s Danish)', async ({
+  page,
+}) => {
   await loginAs(page, 'employeeNoMailbox', { landed: async () => {} });
-  await shows(page, en('Bankruptcy.MailboxInaccessible'));
+  await shows(page, textOf('da', 'Bankruptcy.MailboxInaccessible'));
 });
