@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   EnvNames,
   EnvVar,
@@ -10,6 +10,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../core';
+import { hasUserSetPinCode } from '../../auth/pincode/pinStorage';
 import { previewSetting } from '../../platform/preview/query';
 
 // "?newDeviceCheck=on" lets the new-device check decide instead of counting the device as known.
@@ -22,15 +23,31 @@ const RUN_PIN_SETUP = previewSetting('pinSetup') === 'on';
  * The browser preview only, outside production: once a login through the fake broker has put
  * valid tokens in the store, the session counts as one with a PIN (unless "?pinSetup=on" asks for
  * the real set-up) and on a known device (unless "?newDeviceCheck=on"), so that the start-up after
- * login, which loads the person from the fake server, leads to the main screens. The phone build
- * has no such path.
+ * login, which loads the person from the fake server, leads to the main screens; after a logout
+ * the PIN flag is the keychain's answer again. The phone build has no such path.
  */
 export function usePreviewSession(): void {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => tokensIsValid(state.auth.ngkvAuthInfo, state.auth.velmoAuthInfo));
+  // Whether the PIN flag stands for a PIN this hook made up rather than one the user chose.
+  const countedAsPin = useRef(false);
   useEffect(() => {
-    if (getEnvVar(EnvVar.ENV_NAME) === EnvNames.PRODUCTION || !loggedIn) return;
-    if (!RUN_PIN_SETUP) dispatch(setHasPinCode(true));
+    if (getEnvVar(EnvVar.ENV_NAME) === EnvNames.PRODUCTION) return;
+    if (!loggedIn) {
+      // After a logout (an idle one too) the login screen must not ask for a PIN nobody chose: the
+      // flag goes back to what the keychain holds.
+      if (!countedAsPin.current) return;
+      countedAsPin.current = false;
+      void hasUserSetPinCode().then(
+        (hasPinCode) => dispatch(setHasPinCode({ hasPinCode })),
+        () => dispatch(setHasPinCode({ hasPinCode: false })),
+      );
+      return;
+    }
+    if (!RUN_PIN_SETUP) {
+      countedAsPin.current = true;
+      dispatch(setHasPinCode(true));
+    }
     if (!LET_NEW_DEVICE_CHECK_DECIDE) dispatch(setNewDeviceCheckState(NewDeviceCheckState.OLD_DEVICE));
   }, [dispatch, loggedIn]);
 }

@@ -139,3 +139,13 @@ for (const { name, viewport, query, framed } of WINDOWS) {
     await assertAccessible(back, `the main screens after the login in ${name}`);
   });
 }
+
+test('after the idle logout, Login asks for no PIN the user never chose: it leads to the broker', async ({ page }) => {
+  await loginAs(page, 'citizen');
+  await page.clock.runFor(10 * 60_000 + 2000);
+  await page.getByTestId('initialLoginScreen').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: en('LogIn') }).click();
+  await page.getByRole('link', { name: personName('citizen') }).waitFor({ timeout: 20_000 });
+  assert.match(new URL(page.url()).pathname, /\/authorization\/login$/);
+  await assertAccessible(page, "the broker's page after the idle logout");
+});
