@@ -139,6 +139,14 @@ describe('app-link verification at start', () => {
     expect(domainVerificationFake.state.settingsOpened).toBe(1);
   });
 
+  it('the back key closes the modal without opening the settings', async () => {
+    const { store } = start();
+    await settle(100);
+    fireEvent(screen.getByTestId('velmo-modal'), 'requestClose');
+    expect(store.getState().modal.show).toBeFalsy();
+    expect(domainVerificationFake.state.settingsOpened).toBe(0);
+  });
+
   it.each([
     [
       'a host the user chose but the system did not verify: one report, no modal',

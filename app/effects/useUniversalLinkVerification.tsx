@@ -57,7 +57,10 @@ export function useUniversalLinkVerification(): { checkAndroidUniversalLinkVerif
             </VelmoText>
           ),
           buttonText: t('InvokeUniversalLinkModal.ButtonText'),
-          callBackAction: () => module.openSettings(),
+          // The button opens the settings; the back key only closes the modal.
+          callBackAction: (dismissed) => {
+            if (!dismissed) module.openSettings();
+          },
           hideDismissButton: true,
         }),
       );
