@@ -3,9 +3,12 @@ import { Dimensions } from 'react-native';
 import { setOrientationValue, useAppDispatch } from '../../core';
 import { orientationLock, OrientationType, type OrientationName } from '../../platform/orientation';
 
-/** Face-up, face-down and unknown readings of the device count as upright. */
-const fromDeviceReading = (reading: OrientationName): string =>
-  reading === OrientationType['FACE-UP'] || reading === OrientationType['FACE-DOWN'] || reading === OrientationType.UNKNOWN
+/** A missing reading, and face-up, face-down and unknown ones, count as upright. */
+export const fromDeviceReading = (reading: OrientationName | undefined): string =>
+  reading === undefined ||
+  reading === OrientationType['FACE-UP'] ||
+  reading === OrientationType['FACE-DOWN'] ||
+  reading === OrientationType.UNKNOWN
     ? OrientationType.PORTRAIT
     : reading;
 
@@ -19,7 +22,7 @@ export function useOrientationListener(): void {
     let live = true;
     orientationLock
       .getOrientation()
-      .then((reading) => live && dispatch(setOrientationValue(reading)))
+      .then((reading) => live && dispatch(setOrientationValue(fromDeviceReading(reading))))
       .catch(() => undefined);
     const stopListening = orientationLock.addOrientationListener((reading) => dispatch(setOrientationValue(fromDeviceReading(reading))));
     const dimensions = Dimensions.addEventListener('change', ({ screen }) =>
