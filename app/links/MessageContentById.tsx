@@ -5,6 +5,7 @@ import {
   fetchMessages,
   FolderDataSourceEnum,
   logExceptionToSentry,
+  logMessageToSentry,
   selectDefaultOwnerPrivateMailbox,
   selectDefaultOwnerPublicMailbox,
   SentryTags,
@@ -92,7 +93,9 @@ export function MessageContentById() {
       expectedFailure: boolean,
     ): Promise<Message | undefined> => {
       try {
-        return await dispatch(fetchMessage({ messageId, mailboxId: fromMailboxId, dataSource, expectedFailure })).unwrap();
+        const message = await dispatch(fetchMessage({ messageId, mailboxId: fromMailboxId, dataSource, expectedFailure })).unwrap();
+        if (!message) logMessageToSentry({ message: 'Message is empty when opening a message by id', tags: SentryTags.MESSAGE_FLOW });
+        return message;
       } catch (error) {
         logExceptionToSentry({ error: error instanceof Error ? error : JSON.stringify(error), tags: SentryTags.MESSAGE_FLOW });
         return undefined;
@@ -125,8 +128,14 @@ export function MessageContentById() {
         const message = await fetchOne(fromMailboxId, dataSource, expected);
         if (!message || opened) return;
         opened = true;
-        await openLinkedMessage(message);
-        refreshWhenSelected(fromMailboxId);
+        try {
+          await openLinkedMessage(message);
+          refreshWhenSelected(fromMailboxId);
+        } catch (error) {
+          // The wait ends whatever went wrong: never a spinner without a way back.
+          opened = false;
+          logExceptionToSentry({ error, tags: SentryTags.MESSAGE_FLOW });
+        }
       }),
     ).then(() => {
       setFinished(true);

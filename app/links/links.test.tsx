@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { clearMessageList, ConfigMapper, StorageKeys, type AppStore } from '../../core';
+import { clearMessageList, ConfigMapper, setErrorReporter, StorageKeys, type AppStore } from '../../core';
 import { createFakeServer, type FakeServer } from '../../dev/testing/fakeFetch';
 import { fakeTimersAroundEachTest, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
 import { settle } from '../../dev/testing/settle';
+import { reply } from '../../dev/server/types';
+import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
 import { OWN_PRIVATE, seedMainSession } from '../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../kit/navigation';
 import { appStateFake } from '../../platform/appState/fake';
@@ -341,8 +343,8 @@ describe('the message-link screen, logged in', () => {
   const OWN_PUBLIC_ID = 'mbx-pub-citizen';
   const COMPANY_PRIVATE_ID = 'mbx-priv-company';
 
-  async function openAfterLogin(link: string, prepare?: (store: AppStore) => void) {
-    const view = await logInAfter(() => undefined, prepare);
+  async function openAfterLogin(link: string, prepare?: (store: AppStore) => void, serve: (server: FakeServer) => void = () => undefined) {
+    const view = await logInAfter(serve, prepare);
     await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
     await settle(300);
     // The inbox has loaded its own first page by now; the link names a message outside the loaded
@@ -403,6 +405,19 @@ describe('the message-link screen, logged in', () => {
     expect(currentRoute()?.name).toBe(Path.Inbox);
     // A link that names its mailbox expects the message there: the failure is told.
     expect(await screen.findByText('System error. Please contact support for help')).toBeTruthy();
+  });
+
+  it('reports a message that the server answers empty, and leads to the inbox', async () => {
+    setErrorReporter(errorReport);
+    try {
+      await openAfterLogin(`messages?messageId=1006&mailboxId=${OWN_PUBLIC_ID}`, undefined, (server) =>
+        server.control.override('fetchMessage', () => reply(200)),
+      );
+      expect(currentRoute()?.name).toBe(Path.Inbox);
+      expect(errorReportFake.state.reports.map((report) => report.message)).toContain('Message is empty when opening a message by id');
+    } finally {
+      setErrorReporter(undefined);
+    }
   });
 
   it('opens a draft named by a link in compose, with no read mark', async () => {

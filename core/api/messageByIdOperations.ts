@@ -4,9 +4,10 @@ import type { Message } from '../model/message';
 import { defineOperation } from './operation';
 
 export const messageByIdOperations = {
-  fetchMessage: defineOperation<Message, { path: { dataSource: string; mailboxId: string; messageId: string } }>({
+  /** An empty answer is no message (the caller reports it), not a broken one. */
+  fetchMessage: defineOperation<Message | undefined, { path: { dataSource: string; mailboxId: string; messageId: string } }>({
     method: 'GET',
     path: '/:dataSource/mailboxes/:mailboxId/messages/:messageId',
-    decode: (value) => decodeMessage(value),
+    decode: (value) => (value === undefined || value === null ? undefined : decodeMessage(value)),
   }),
 };

@@ -10,8 +10,8 @@ export interface FetchMessageArgs {
   expectedFailure?: boolean;
 }
 
-/** The whole message, fetched from its mailbox (ids are percent-encoded as path segments). */
-export const fetchMessage = createApiThunk<Message, FetchMessageArgs>(
+/** The whole message, fetched from its mailbox (ids are percent-encoded as path segments); nothing when the server answered empty. */
+export const fetchMessage = createApiThunk<Message | undefined, FetchMessageArgs>(
   'message/fetchMessage',
   ({ messageId, mailboxId, dataSource, expectedFailure }, { call }) =>
     call('fetchMessage', { path: { dataSource, mailboxId, messageId } }, expectedFailure ? { expectedFailure: true } : undefined),
