@@ -12,7 +12,7 @@ import { useSlowResponseListener } from './useSlowResponseListener';
 import { usePreviewSession } from './usePreviewSession';
 import { useStatusNotices } from './useStatusNotices';
 import { useInitialPushNotification, useInitialSetup, useNewDeviceCheck, usePrivilegeConfig, useRatingRecordStep } from '../../user';
-import { useAppServerLoads } from '../root/useAppServerLoads';
+import { APP_SEAMS } from '../root/appSeams';
 
 /**
  * The app-wide effects: the background work that runs whatever the login state, in this order:
@@ -25,7 +25,7 @@ import { useAppServerLoads } from '../root/useAppServerLoads';
  * new-device check and the rating record's load. It draws nothing.
  */
 export default function AppEffects() {
-  const serverLoads = useAppServerLoads();
+  const serverLoads = APP_SEAMS.useServerLoads();
   useApiErrorHandlerSetup(serverLoads);
   useConnectionHandler(serverLoads);
   useSlowResponseListener();
@@ -38,7 +38,7 @@ export default function AppEffects() {
   useIdleSession();
   useStatusNotices();
   useCoreTranslation();
-  useInitialSetup();
+  useInitialSetup(APP_SEAMS.mainScreenSteps);
   useInitialPushNotification();
   usePrivilegeConfig();
   useNewDeviceCheck();

@@ -16,7 +16,7 @@ import { useTabletWidths } from '../../kit/breakpoints';
 import { useFeatureAvailability } from '../../kit/features';
 import { PageLoadingIndicator } from '../../kit/loading';
 import { useIsFocused } from '../../kit/navigation';
-import { BareSidebar, MessageListScreenContent, useFolders, useMainScreenLoads } from '../../messages/list';
+import { BareSidebar, MessageListScreenContent, useFolders, useSenderLogos } from '../../messages/list';
 import { useStyle } from './InboxDashboard.style';
 import { useAppRating, useIsEmployeeAccount, useOptOutKuvera, useSyncPushNotification, useUserInactive } from './neighbours';
 import { useOptOutRepair } from './useOptOutRepair';
@@ -100,9 +100,8 @@ export function InboxDashboard({ navigation }: InboxDashboardProps) {
     if (!isFocused) dispatch(clearCheckedMessages());
   }, [isFocused, dispatch]);
 
-  // Until the start-up sequence after login runs the main-screen loads, the dashboard does: it
-  // shows only once the login loads are done.
-  useMainScreenLoads({ mainReady: true, permissionsReady: true });
+  // The logos of the senders the list and the sender filter show.
+  useSenderLogos(true);
   return (
     <View
       nativeID={DASHBOARD_VIEW_ID}

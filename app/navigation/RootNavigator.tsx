@@ -15,7 +15,7 @@ import { KeyUpView } from '../../platform/hardwareKeys';
 import { enableNativeScreens } from '../../platform/nativeScreens';
 import { ConnectionBanner } from '../connection/ConnectionBanner';
 import { installCrashHandlers } from '../errors/crashHandlers';
-import { APP_HEADER_PARTS } from './headerParts';
+import { APP_SEAMS } from '../root/appSeams';
 import { getLinkingConfig } from './linking';
 import { buildScreenGroup } from './registry/screenRegistry';
 import { renderRegistry } from './registry/renderRegistry';
@@ -139,7 +139,7 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
       onKeyUp={resetIdle}
       onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
     >
-      <HeaderPartsProvider parts={APP_HEADER_PARTS}>
+      <HeaderPartsProvider parts={APP_SEAMS.headerParts}>
         <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
           {container}
         </BlurTargetView>

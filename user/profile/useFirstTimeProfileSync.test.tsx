@@ -18,6 +18,7 @@ import {
 import { FIXTURE_PEOPLE } from '../../dev/fixtures/people';
 import { recordReports } from '../../dev/testing/recordReports';
 import { createTestStore, providersWrapper } from '../../dev/testing/renderWithProviders';
+import { MAIN_SCREEN_STEPS } from '../../messages/list';
 import { COMPANY_PRIVATE, COMPANY_PUBLIC, OWN_PRIVATE, OWN_PUBLIC, seedMainSession, validToken } from '../../dev/testing/sessionFixture';
 import { usePrivilegeConfig } from '../privileges/hooks';
 import { useInitialSetup } from '../setup/useInitialSetup';
@@ -114,7 +115,7 @@ describe('the first-time profile sync', () => {
     store.dispatch(setTranslation(i18n.t));
     renderHook(
       () => {
-        useInitialSetup();
+        useInitialSetup(MAIN_SCREEN_STEPS);
         usePrivilegeConfig();
       },
       { wrapper },

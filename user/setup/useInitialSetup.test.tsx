@@ -1,9 +1,12 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { ActionStatusEnum, setAuthInfo, setTranslation, type AppStore } from '../../core';
+import { ActionStatusEnum, setAuthInfo, setTranslation, StorageKeys, type AppStore } from '../../core';
 import { FIXTURE_PEOPLE, type PersonKey } from '../../dev/fixtures/people';
 import { createTestI18n } from '../../dev/testing/createTestI18n';
 import { createTestStore, providersWrapper } from '../../dev/testing/renderWithProviders';
+import { MAIN_SCREEN_STEPS } from '../../messages/list';
 import { validToken } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
+import { secureStoreFake } from '../../platform/secureStore/fake';
 import { usePrivilegeConfig } from '../privileges/hooks';
 import { useInitialSetup } from './useInitialSetup';
 
@@ -15,7 +18,7 @@ function startAs(person: PersonKey, language?: string, coreTexts?: (key: string)
   store.dispatch(setTranslation(coreTexts ?? i18n.t));
   const view = renderHook(
     () => {
-      const result = useInitialSetup();
+      const result = useInitialSetup(MAIN_SCREEN_STEPS);
       usePrivilegeConfig();
       return result;
     },
@@ -86,5 +89,34 @@ describe('the start-up after login', () => {
     server.control.failNext('queryMailboxes', { status: 503 });
     await waitFor(() => expect(store.getState().mailbox.status).toBe(ActionStatusEnum.Failed));
     await waitFor(() => expect(store.getState().userProfile.status).toBe(ActionStatusEnum.Success));
+  });
+});
+
+describe('the main-screen loads at the end of the start-up', () => {
+  const count = (operations: string[], name: string) => operations.filter((operation) => operation === name).length;
+
+  it('loads the senders, the folders with their first page and the unread counts once, after the login loads', async () => {
+    const { store, server } = startAs('citizen');
+    await waitFor(() => expect(server.control.callsOf('getUnreadForInboxes')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().message.status).toBe(ActionStatusEnum.Success));
+    const order = server.control.calls.map((call) => call.operation);
+    const first = (name: string) => order.indexOf(name);
+    // The main screens wait for the mailboxes, the profile and the terms; the folders also for the permissions.
+    for (const load of ['getSenders', 'queryFolders']) expect(first(load)).toBeGreaterThan(first('queryTerms'));
+    expect(first('searchMessages')).toBeGreaterThan(first('queryFolders'));
+    expect(first('getUnreadForInboxes')).toBeGreaterThan(first('queryFolders'));
+    expect(['getSenders', 'queryFolders', 'searchMessages', 'getUnreadForInboxes'].map((name) => count(order, name))).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['an account deletion runs', StorageKeys.DELETING_ACCOUNT, 'true'],
+    ['the login came from an energy-form link', StorageKeys.ENERGY_FORM, 'view-1'],
+  ])('loads no folders, senders or unread counts while %s', async (_, key, value) => {
+    secureStoreFake.items.set(key, value);
+    const { store, server } = startAs('citizen');
+    await waitFor(() => expect(store.getState().userProfile.status).toBe(ActionStatusEnum.Success), { timeout: 5000 });
+    await settle();
+    const order = server.control.calls.map((call) => call.operation);
+    expect(['getSenders', 'queryFolders', 'getUnreadForInboxes'].map((name) => count(order, name))).toEqual([0, 0, 0]);
   });
 });

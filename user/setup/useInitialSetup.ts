@@ -1,11 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Appearance } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   ActionStatusEnum,
   AppearanceMode,
+  EnvNames,
   EnvVar,
   FeatureName,
+  getEnvVar,
   isEnvFlagOn,
   isNative,
   queryTerms,
@@ -23,39 +25,27 @@ import {
 } from '../../core';
 import { session, storage, useTimedLogoutModal } from '../../auth';
 import { useFeatureAvailability } from '../../kit/features';
+import { useTerms } from '../../onboarding';
 import { getFeatureFlagsWith } from '../featureFlags/useFeatureFlags';
 import { loadMailboxIdsFromSessionWith } from '../mailbox/useSwitchMailbox';
 import { getUserPrivileges } from '../privileges/getUserPrivileges';
 import { useConfigLoadingStatus, useUserType } from '../privileges/hooks';
 import { getInitialUserProfileWith, getMailboxWith, getUserConsentsWith } from './loads';
-import {
-  useFirstTimeProfileSyncStep,
-  useFolderLoadStep,
-  useNotificationCopyStep,
-  usePushCheckStep,
-  useSenderLoadStep,
-  useUnreadCountStep,
-} from './slots';
+import { readDeletionRunning, useFirstTimeProfileSyncStep, usePushCheckStep, type MainScreenSteps, type StartupConditions } from './slots';
 
 const OPT_IN_INIT = 'INIT';
 const OPT_IN_LOGGED_OUT = 'LOGGED_OUT';
-
-const readDeletionRunning = async (): Promise<boolean> => {
-  try {
-    return (await session.getItem(StorageKeys.DELETING_ACCOUNT)) === 'true';
-  } catch {
-    return false;
-  }
-};
 
 const primaryTag = (code: string | undefined) => (code ?? '').toLowerCase().split(/[-_]/)[0];
 
 /**
  * The start-up after login, one step after another: each step runs after a render in which its
  * triggers changed and its condition holds, in number order, and moves the next one on only by
- * the slice statuses it leaves. It lives for the life of the app, across logouts and logins.
+ * the slice statuses it leaves. It lives for the life of the app, across logouts and logins. The
+ * steps that load what the main screens show belong to the mail feature: the app hands them in
+ * as `steps`, a constant table.
  */
-export function useInitialSetup() {
+export function useInitialSetup(steps: MainScreenSteps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { i18n } = useTranslation();
@@ -82,6 +72,22 @@ export function useInitialSetup() {
   const appearanceAvailable = getFeatureAvailabilityBoolean(FeatureName.APPEARANCE);
   const consentsSettled =
     isBasic || ((userConsentStatus === ActionStatusEnum.Success || userConsentStatus === ActionStatusEnum.Failed) && !consentRetrying);
+  const privilegeReady = useAppSelector((state) => state.privilege.privilegeReady);
+  const { shouldUpdateTerm } = useTerms();
+  const termsSettled = (queryTermStatus === ActionStatusEnum.Success && !shouldUpdateTerm) || queryTermStatus === ActionStatusEnum.Failed;
+  const permissionsReady = privilegeReady === ActionStatusEnum.Success || getEnvVar(EnvVar.ENV_NAME) === EnvNames.CYPRESS;
+  const mainReady =
+    mocks ||
+    (mailboxStatus === ActionStatusEnum.Success &&
+      loggedIn &&
+      profileStatus === ActionStatusEnum.Success &&
+      termsSettled &&
+      introductionCompleted &&
+      !energyFormLogin);
+  const conditions = useMemo<StartupConditions>(
+    () => ({ loggedIn, configurationLoaded: configLoadingDone, introductionCompleted, permissionsReady, mainReady }),
+    [loggedIn, configLoadingDone, introductionCompleted, permissionsReady, mainReady],
+  );
 
   // S1 terms.
   useEffect(() => {
@@ -199,13 +205,13 @@ export function useInitialSetup() {
     void storage.setItem(StorageKeys.LANGUAGE, wanted);
   }, [i18n, profile, translationsReady]);
 
-  // S12 to S17: the main-screen loads and the push check, filled by their features.
-  useSenderLoadStep();
+  // S12 to S17: the main-screen loads (the mail feature's steps), the push check and the first-time profile sync.
+  steps.useSenderAndFolderStep(conditions);
   usePushCheckStep();
-  useFolderLoadStep();
-  useNotificationCopyStep();
-  useUnreadCountStep();
+  steps.useUnreadCountStep(conditions);
+  steps.useFolderRequeryStep(conditions);
   useFirstTimeProfileSyncStep();
+  steps.useSenderRefreshStep(conditions);
 
   return { loadingMailboxes: mailboxStatus, loadingFolders: folderStatus };
 }

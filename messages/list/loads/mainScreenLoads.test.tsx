@@ -4,13 +4,15 @@ import {
   queryMailboxes,
   setAuthInfo,
   setMailboxStatus,
-  setSelectedMailboxIds,
+  StorageKeys,
   setUserConsent,
   setUserProfile,
   setUserProfileStatus,
   UserProfileUserTypeEnum,
   type AppStore,
 } from '../../../core';
+import { switchMailboxWith, type StartupConditions } from '../../../user';
+import { session } from '../../../platform/secureStore/fake';
 import { FIXTURE_PEOPLE, MAILBOX_IDS, type PersonKey } from '../../../dev/fixtures/people';
 import type { FakeMailbox } from '../../../dev/server/model';
 import { personRecords } from '../../../dev/server/handlers/user';
@@ -18,9 +20,7 @@ import { reply } from '../../../dev/server/types';
 import { recordReports } from '../../../dev/testing/recordReports';
 import { createTestStore, providersWrapper } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession, validToken } from '../../../dev/testing/sessionFixture';
-import { useMainScreenLoads } from './useMainScreenLoads';
-
-const GATES = { mainReady: true, permissionsReady: true };
+import { MAIN_READY, useMainScreenSteps } from '../../../dev/testing/mainScreenSteps';
 
 /** A person's session with their mailboxes loaded from the fake server, as the start-up leaves it. */
 async function sessionOf(person: PersonKey) {
@@ -35,7 +35,7 @@ async function sessionOf(person: PersonKey) {
 
 function renderLoads(store: AppStore) {
   const { wrapper } = providersWrapper(store);
-  return renderHook((gates: typeof GATES) => useMainScreenLoads(gates), { wrapper, initialProps: GATES });
+  return renderHook((conditions: StartupConditions) => useMainScreenSteps(conditions), { wrapper, initialProps: MAIN_READY });
 }
 
 const serverMailbox = (server: ReturnType<typeof createTestStore>['server'], person: PersonKey, id: string): FakeMailbox =>
@@ -115,16 +115,23 @@ describe('the copy of the owner’s notification contacts to shared mailboxes', 
     await store.dispatch(queryMailboxes());
     const reports = recordReports();
     server.control.failNext('patchMailbox', { status: 503 });
-    renderLoads(store);
+    const view = renderLoads(store);
     await waitFor(() => expect(server.control.callsOf('patchMailbox')).toHaveLength(3));
     await waitFor(() => expect(reports.texts()).toContain('Failed to copy notification contacts to a shared mailbox'));
-    // A switch to the parent's pair and back runs the loads twice more.
-    await act(async () => {
-      store.dispatch(setSelectedMailboxIds({ publicMailboxId: MAILBOX_IDS.parentPublic, privateMailboxId: MAILBOX_IDS.parentPrivate }));
-    });
-    await act(async () => {
-      store.dispatch(setSelectedMailboxIds({ publicMailboxId: MAILBOX_IDS.guardianPublic, privateMailboxId: MAILBOX_IDS.guardianPrivate }));
-    });
+    // A switch to the parent's pair and back runs the loads twice more: each resets the mail state,
+    // and the start-up reloads the mailboxes before the main screens count as ready again.
+    for (const [publicId, privateId] of [
+      [MAILBOX_IDS.parentPublic, MAILBOX_IDS.parentPrivate],
+      [MAILBOX_IDS.guardianPublic, MAILBOX_IDS.guardianPrivate],
+    ]) {
+      view.rerender({ ...MAIN_READY, mainReady: false });
+      await act(async () => {
+        await switchMailboxWith(store.dispatch, publicId, privateId);
+        await store.dispatch(queryMailboxes());
+      });
+      view.rerender(MAIN_READY);
+      await waitFor(() => expect(store.getState().folder.status).toBe(ActionStatusEnum.Success));
+    }
     await waitFor(() => expect(server.control.callsOf('queryFolders').length).toBeGreaterThanOrEqual(3));
     expect(server.control.callsOf('patchMailbox')).toHaveLength(3);
     expect(reports.serialised()).not.toContain('secret-push-token');
@@ -135,13 +142,14 @@ describe('the copy of the owner’s notification contacts to shared mailboxes', 
   });
 
   it.each([
-    ['the main screens are not ready', { mainReady: false, permissionsReady: true }],
-    ['the permissions are not ready', { mainReady: true, permissionsReady: false }],
-    ['an account deletion runs', { mainReady: true, permissionsReady: true, deletingAccount: true }],
-  ])('sends nothing while %s', async (_case, gates) => {
+    ['the main screens are not ready', { ...MAIN_READY, mainReady: false }, false],
+    ['the permissions are not ready', { ...MAIN_READY, permissionsReady: false }, false],
+    ['an account deletion runs', MAIN_READY, true],
+  ])('sends nothing while %s', async (_case, conditions, deleting) => {
     const { store, server } = await sessionOf('guardian');
+    if (deleting) await session.setItem(StorageKeys.DELETING_ACCOUNT, 'true');
     const { wrapper } = providersWrapper(store);
-    renderHook(() => useMainScreenLoads(gates), { wrapper });
+    renderHook(() => useMainScreenSteps(conditions), { wrapper });
     await act(async () => undefined);
     expect(server.control.callsOf('patchMailbox')).toEqual([]);
   });

@@ -3,19 +3,25 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import {
   ActionStatusEnum,
+  FeatureName,
   FolderType,
   getSystemFoldersBasedOnType,
   queryFolders,
   selectMessage,
   selectFolders,
   fetchMessages,
+  initialFilterMessagesState,
+  setFeatureFlags,
   type AppStore,
 } from '../../../core';
+import { settle } from '../../../dev/testing/settle';
 import { createFakeServer } from '../../../dev/testing/fakeFetch';
 import { createTestStore, renderWithProviders } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../../dev/testing/sessionFixture';
 import { NoteModal } from '../changes/NoteModal';
-import { MAX_FOLDER_REQUERIES, useMainScreenLoads } from './useMainScreenLoads';
+import { MAIN_READY, useMainScreenSteps } from '../../../dev/testing/mainScreenSteps';
+import type { StartupConditions } from '../../../user';
+import { MAX_FOLDER_REQUERIES } from './mainScreenSteps';
 
 async function openedMessage(store: AppStore, note?: string) {
   seedMainSession(store);
@@ -59,11 +65,11 @@ describe('the note editor', () => {
 });
 
 describe('the main-screen loads', () => {
-  function renderLoads(store: AppStore, gates = { mainReady: true, permissionsReady: true }) {
+  function renderLoads(store: AppStore, gates: StartupConditions = MAIN_READY) {
     function Wrapper({ children }: { children?: ReactNode }) {
       return <Provider store={store}>{children}</Provider>;
     }
-    return renderHook((props: typeof gates) => useMainScreenLoads(props), { wrapper: Wrapper, initialProps: gates });
+    return renderHook((props: StartupConditions) => useMainScreenSteps(props), { wrapper: Wrapper, initialProps: gates });
   }
 
   it('loads the folders, selects the inbox folders and loads their first page and the unread count', async () => {
@@ -77,14 +83,31 @@ describe('the main-screen loads', () => {
   });
 
   it.each([
-    ['the main screens are not ready', { mainReady: false, permissionsReady: true }],
-    ['the permissions are not ready', { mainReady: true, permissionsReady: false }],
+    ['the main screens are not ready', { ...MAIN_READY, mainReady: false }],
+    ['the permissions are not ready', { ...MAIN_READY, permissionsReady: false }],
   ])('loads nothing while %s', async (_name, gates) => {
     const { store, server } = createTestStore();
     seedMainSession(store);
     renderLoads(store, gates);
     await act(async () => undefined);
     expect(server.control.callsOf('queryFolders')).toEqual([]);
+  });
+
+  // The start-up's own sender load waits for the main screens; these cases hold it back.
+  it.each([
+    ['asks for the sender list again when the core asks for it', 1, ActionStatusEnum.Success, 1],
+    ['does nothing before the core asks', 0, ActionStatusEnum.Success, 0],
+    ['leaves a failed sender load to the retry watcher', 1, ActionStatusEnum.Failed, 0],
+    ['does not ask again while a sender load is under way', 1, ActionStatusEnum.Pending, 0],
+  ])('the sender refresh %s', async (_name, refreshSendersVersion, status, calls) => {
+    const { store, server } = createTestStore({
+      preloadedState: { filterMessages: { ...initialFilterMessagesState, refreshSendersVersion, status } },
+    });
+    seedMainSession(store);
+    store.dispatch(setFeatureFlags([{ name: FeatureName.SENDER_INFORMATION, enabled: true }]));
+    renderLoads(store, { ...MAIN_READY, mainReady: false });
+    await settle();
+    expect(server.control.callsOf('getSenders')).toHaveLength(calls);
   });
 
   it('asks again at most three times while the folders come without system folders', async () => {

@@ -1,0 +1,26 @@
+import type { HeaderParts } from '../../kit/headers';
+import { MAIN_SCREEN_STEPS } from '../../messages/list';
+import type { MainScreenSteps } from '../../user';
+import type { ServerLoads } from '../errors/serverLoads';
+import { APP_HEADER_PARTS } from '../navigation/headerParts';
+import { useAppServerLoads } from './useAppServerLoads';
+
+/**
+ * Every seam that the features and the kit leave for the app, which alone may import them all:
+ * one record, so that a seam or an entry left out fails the type-check. The app-wide effects and
+ * the root navigator read it, in the app and in every test that draws them.
+ */
+export interface AppSeams {
+  /** The loads the conflict, retry and reconnection watchers run (a hook: the mailbox load's logout needs the session's modal). */
+  useServerLoads: () => ServerLoads;
+  /** The start-up's steps that load what the main screens show, filled by the mail feature. */
+  mainScreenSteps: MainScreenSteps;
+  /** The headers' parts that belong to the user and mail features. */
+  headerParts: HeaderParts;
+}
+
+export const APP_SEAMS: AppSeams = {
+  useServerLoads: useAppServerLoads,
+  mainScreenSteps: MAIN_SCREEN_STEPS,
+  headerParts: APP_HEADER_PARTS,
+};
