@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StorageKeys } from '../../core';
+import { StyleSheet } from 'react-native';
+import { AppearanceMode, StorageKeys, toggleTheme } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { keychainFake } from '../../platform/keychain/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -261,4 +262,35 @@ describe('the lock after three wrong PINs', () => {
     expect(screen.getByTestId('pin-locked-countdown').props.children).toBe('05:00');
     expect(lockStart()).toBe('2026-12-28T10:00:00.000Z');
   });
+});
+
+/** WCAG's contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5]
+      .map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+describe('the dots of the typed digits', () => {
+  it.each([AppearanceMode.LightMode, AppearanceMode.DarkMode])(
+    'an empty dot stands out from the pad by at least 3:1 in the %s look',
+    async (look) => {
+      const { store } = await renderPad();
+      await act(async () => void store.dispatch(toggleTheme(look)));
+      const page = StyleSheet.flatten(screen.getByTestId('pin-code-pad').props.style) as { backgroundColor: string };
+      const dot = StyleSheet.flatten(screen.getAllByTestId('pin-dot-empty')[0].props.style) as {
+        borderWidth?: number;
+        borderColor?: string;
+        backgroundColor: string;
+      };
+      // What marks the dot's place: its ring where it has one, else its fill.
+      const edge = dot.borderWidth && dot.borderColor ? dot.borderColor : dot.backgroundColor;
+      expect(contrast(edge, page.backgroundColor)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });

@@ -88,10 +88,14 @@ export function PinKeypad({
           <View
             key={index}
             testID={index < typed ? 'pin-dot-filled' : 'pin-dot-empty'}
+            // An empty dot keeps its light fill inside a ring of the primary colour, which stands
+            // out from the page by more than 3:1 in both looks (the fill alone does not).
             style={{
               width: dot,
               height: dot,
               borderRadius: dot / 2,
+              borderWidth: 2,
+              borderColor: colors.primary,
               backgroundColor: index < typed ? colors.primary : colors.primaryOpacity,
             }}
           />
