@@ -65,7 +65,10 @@ export function InitialLoginScreen({ shouldShowLoginForNewUser, onHandleNewUserL
         <View style={styles.wave} pointerEvents="none">
           <Intersect />
         </View>
-        <LinePeople variant="login" width={width} color={colors.allWhiteText} />
+        {/* In a view of its own: the preview draws the absolutely placed wave over a bare drawing. */}
+        <View testID="loginIllustration">
+          <LinePeople variant="login" width={width} color={colors.allWhiteText} />
+        </View>
         <View style={styles.buttons}>
           <VelmoButton
             label={t('LogIn')}
