@@ -16,7 +16,8 @@ export const PREVIEW_BUILD_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_TEST_TESSA_ID_CLIENT_MOBILE_ID: BROKER_CLIENTS.eid,
   EXPO_PUBLIC_TEST_IDP_KV_MOBILE_CLIENT_ID: BROKER_CLIENTS.testNgkv,
   EXPO_PUBLIC_TEST_IDP_MOBILE_VELMO_CLIENT_ID: BROKER_CLIENTS.testVelmo,
-  EXPO_PUBLIC_LANDING_PAGE: 'https://velmo.example',
+  // The terms and privacy pages are served by the preview itself (dev/server/landingPages.ts).
+  EXPO_PUBLIC_LANDING_PAGE: '/landing',
 };
 
 export interface ExportOptions {

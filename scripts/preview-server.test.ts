@@ -74,6 +74,25 @@ describe('the preview server', () => {
     expect(await response.text()).toContain('<title>Velmo</title>');
   });
 
+  // The preview's landing page is its own: the terms and privacy links of the login screen open there.
+  it.each([
+    ['/landing/en/terms', 'en', 'Terms and Conditions'],
+    ['/landing/brugervilkaar', 'da', 'Vilkår og betingelser'],
+    ['/landing/en/privacy-policy', 'en', 'Privacy policy'],
+    ['/landing/privatlivspolitik', 'da', 'Privatlivspolitik'],
+  ])('serves the landing page %s in its language', async (path, lang, title) => {
+    const { status, body } = await rawGet(preview.port, path, { host: `127.0.0.1:${preview.port}` });
+    expect(status).toBe(200);
+    expect(body).toContain(`<html lang="${lang}">`);
+    expect(body).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('answers any other path below the landing page with 404, not with the app', async () => {
+    const { status, body } = await rawGet(preview.port, '/landing/en/other', { host: `127.0.0.1:${preview.port}` });
+    expect(status).toBe(404);
+    expect(body).not.toContain('id="root"');
+  });
+
   it('answers a missing asset with 404, not with the page', async () => {
     const response = await fetch(new URL('/_expo/static/js/web/missing.js', preview.url));
     expect(response.status).toBe(404);

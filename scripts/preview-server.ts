@@ -1,7 +1,8 @@
 /**
  * The web preview: the exported bundle from dist/ with single-page fallback, and the fake
- * view-client API under "/view/client" answered by the fake server's `handle()`, all from one
- * origin on 127.0.0.1.
+ * view-client API under "/view/client" answered by the fake server's `handle()`, and the
+ * stand-ins of the service's terms and privacy pages under "/landing", all from one origin on
+ * 127.0.0.1.
  *
  *   npx tsx scripts/preview-server.ts [distDir]      (port from PORT, default 8080; PORT=0 picks one)
  */
@@ -11,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { API_BASE_PATH } from '../core/api/operations';
 import { createFakeServer, FakeNetworkError, type FakeServer } from '../dev/server';
+import { landingPage } from '../dev/server/landingPages';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -161,6 +163,13 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
   const server = createServer((req, res) => {
     if (!isOwnHost(req.headers.host, port, host)) return send(res, 421, 'Unknown host');
     const url = new URL(req.url ?? '/', origin);
+    const landing = landingPage(url.pathname);
+    if (landing) {
+      res.statusCode = landing.status;
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.setHeader('cache-control', 'no-cache');
+      return void res.end(landing.html);
+    }
     const work = isApiPath(url.pathname) ? serveApi(fake, req, res, origin) : serveStatic(root, url.pathname, req, res);
     work.catch((error: unknown) => {
       console.error('preview server:', error);

@@ -50,12 +50,13 @@ describe('build settings', () => {
     expect(environment.GENERATE_SOURCEMAP).toBe('true');
   });
 
-  it('take the deployment hosts from the build and resolve a relative API address against the page', () => {
+  it('take the deployment hosts from the build and resolve a relative API address and landing page against the page', () => {
     applyBuildSettings(
       phone(
         {
           ENV_NAME: EnvNames.DEVELOPMENT,
           VIEW_CLIENT_API_URL: '/view/client',
+          LANDING_PAGE: '/landing',
           UNIVERSAL_LINK: 'https://links.test',
         } as BuildContext['overrides'],
         {
@@ -64,6 +65,8 @@ describe('build settings', () => {
       ),
     );
     expect(getEnvVar(EnvVar.VIEW_CLIENT_API_URL)).toBe('http://127.0.0.1:8080/view/client');
+    // The preview serves its own terms and privacy pages.
+    expect(getEnvVar(EnvVar.LANDING_PAGE)).toBe('http://127.0.0.1:8080/landing');
     expect(getEnvVar(EnvVar.UNIVERSAL_LINK)).toBe('https://links.test');
   });
 });

@@ -42,6 +42,9 @@ export const PRODUCTION_SETTINGS: readonly (readonly [EnvVar, string | undefined
   [EnvVar.ANDROID_APP_LINK, 'https://play.google.com/store/apps/details?id=com.orvantis.velmo'],
 ];
 
+/** Settings that may be given as a path on the page's own origin (the preview's API and landing page). */
+const RELATIVE_TO_ORIGIN: ReadonlySet<EnvVar> = new Set([EnvVar.VIEW_CLIENT_API_URL, EnvVar.LANDING_PAGE]);
+
 /** Settings that pass through `androidProxy`. */
 const PROXIED: ReadonlySet<EnvVar> = new Set([
   EnvVar.VIEW_CLIENT_API_URL,
@@ -64,7 +67,7 @@ export interface BuildContext {
   appVersion: string;
   /** Values given to this build, by setting name; absent names keep the production value. */
   overrides: Partial<Record<EnvVar, string>>;
-  /** The page's origin in the preview, for a relative API address. */
+  /** The page's origin in the preview, for a relative API address or landing page. */
   origin?: string;
 }
 
@@ -96,7 +99,7 @@ export function applyBuildSettings(context: BuildContext): Environment {
     const locked = !switchesUnlocked && DEVELOPMENT_SWITCHES.includes(name);
     let value = !locked && name in context.overrides ? context.overrides[name] : productionValue;
     if (PROXIED.has(name)) value = androidProxy(value, envName, context.platform, context.isEmulator);
-    if (name === EnvVar.VIEW_CLIENT_API_URL && value?.startsWith('/') && context.origin) value = `${context.origin}${value}`;
+    if (RELATIVE_TO_ORIGIN.has(name) && value?.startsWith('/') && context.origin) value = `${context.origin}${value}`;
     if (SERVICE_ADDRESSES.includes(name)) checkServiceAddress(name, value, envName);
     if (value !== undefined) environment[ConfigMapper.keyOf(name)] = value;
   }

@@ -149,3 +149,24 @@ test('after the idle logout, Login asks for no PIN the user never chose: it lead
   assert.match(new URL(page.url()).pathname, /\/authorization\/login$/);
   await assertAccessible(page, "the broker's page after the idle logout");
 });
+
+test('the terms and privacy links of the login screen open pages of the preview itself', async ({ page, context, baseUrl }) => {
+  await openApp(page);
+  await page.getByTestId('initialLoginScreen').waitFor();
+  // The illustration over the wave is checked by eye in this shot: the wave is drawn apart from it.
+  await saveShot(page, 'login-illustration');
+
+  for (const [row, path, title] of [
+    [en('TermsAndCondition.TermsAndConditions'), '/landing/en/terms', 'Terms and Conditions'],
+    [en('Support.PrivacyPolicy'), '/landing/en/privacy-policy', 'Privacy policy'],
+  ] as const) {
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: row }).click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), new URL(path, baseUrl).href);
+    await tab.getByRole('heading', { name: title }).waitFor();
+    await assertAccessible(tab, `the preview's page "${title}"`);
+    await tab.close();
+  }
+});
