@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { AccessPrivilegesEnum, FolderDataSourceEnum, ViewClientActionActionEnum } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
+import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
 import type { PrivilegeConfig, PrivilegeMap } from '../model/privilege';
 
 /** The action name that every mailbox allows. */
@@ -34,13 +35,12 @@ export interface UserPrivilegesFromToken {
   isEmployee: boolean;
 }
 
-export interface PrivilegeState {
+/** The privilege slice: `status` (with the retry fields) is the configuration query's. */
+export interface PrivilegeState extends LoadingState {
   userPrivilegesFromToken: UserPrivilegesFromToken;
   /** Idle until the roles load, Pending while it runs (and after the employee-only logout), Success when done. */
   userPrivilegesStatus: ActionStatusEnum;
   privilegeConfig?: PrivilegeConfig;
-  /** The configuration query. */
-  status: ActionStatusEnum;
   /** Success once the permissions of the selection are in place. */
   privilegeReady: ActionStatusEnum;
   /** The roles of the default own mailboxes. */
@@ -52,9 +52,9 @@ export interface PrivilegeState {
 }
 
 export const initialPrivilegeState: PrivilegeState = {
+  ...initialLoadingState,
   userPrivilegesFromToken: { isEmployee: false },
   userPrivilegesStatus: ActionStatusEnum.Idle,
-  status: ActionStatusEnum.Idle,
   privilegeReady: ActionStatusEnum.Idle,
   defaultMailboxPrivilege: [],
 };
@@ -145,17 +145,11 @@ export const privilegeSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(queryPrivilegeConfig.pending, (state) => {
-        state.status = ActionStatusEnum.Pending;
-      })
-      .addCase(queryPrivilegeConfig.fulfilled, (state, action) => {
-        state.privilegeConfig = action.payload;
-        state.status = ActionStatusEnum.Success;
-      })
-      .addCase(queryPrivilegeConfig.rejected, (state, action) => {
-        state.status = action.meta.aborted ? ActionStatusEnum.Idle : ActionStatusEnum.Failed;
-      });
+    addLoadingCases(builder, queryPrivilegeConfig, {
+      onFulfilled: (state, config: PrivilegeConfig) => {
+        state.privilegeConfig = config;
+      },
+    });
   },
 });
 

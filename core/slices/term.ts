@@ -1,9 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
+import { addLoadingCases, initialLoadingState, type LoadingFields } from './loading';
 import type { Term } from '../model/term';
 
-export interface TermState {
+/** The terms slice: the loading shape with its status named `queryTermStatus`. */
+export interface TermState extends LoadingFields {
   /** The load of the latest relevant terms. */
   queryTermStatus: ActionStatusEnum;
   latestRelevantTerm?: Term;
@@ -11,7 +13,9 @@ export interface TermState {
   onboardingTerm?: { time: string; version: string };
 }
 
-export const initialTermState: TermState = { queryTermStatus: ActionStatusEnum.Idle };
+const { status: _status, ...initialLoadingFields } = initialLoadingState;
+
+export const initialTermState: TermState = { ...initialLoadingFields, queryTermStatus: ActionStatusEnum.Idle };
 
 /** Loads the latest terms that concern the user. */
 export const queryTerms = createApiThunk<Term>('term/queryTerms', (_arg, { call }) => call('queryTerms'));
@@ -34,17 +38,12 @@ export const termSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(queryTerms.pending, (state) => {
-        state.queryTermStatus = ActionStatusEnum.Pending;
-      })
-      .addCase(queryTerms.fulfilled, (state, action) => {
-        state.latestRelevantTerm = action.payload;
-        state.queryTermStatus = ActionStatusEnum.Success;
-      })
-      .addCase(queryTerms.rejected, (state, action) => {
-        state.queryTermStatus = action.meta.aborted ? ActionStatusEnum.Idle : ActionStatusEnum.Failed;
-      });
+    addLoadingCases(builder, queryTerms, {
+      status: 'queryTermStatus',
+      onFulfilled: (state, term: Term) => {
+        state.latestRelevantTerm = term;
+      },
+    });
   },
 });
 

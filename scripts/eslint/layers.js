@@ -6,7 +6,7 @@
  *   features  import kit/, core/, platform/, and another feature only through its index.ts
  *   kit/      imports core/ and platform/
  *   platform/ imports core/ for types only
- *   core/     imports no folder of ours
+ *   core/     imports no folder of ours; its model types (core/model/) import only core/enums/
  *   dev/      is imported only by tests, test set-up, scripts and e2e
  *
  * Every source file belongs to one of these layers, to the tooling folders or to the root
@@ -190,6 +190,10 @@ module.exports = {
         return;
       }
       if (UNRESTRICTED.includes(from.layer) || from.layer === 'app' || from.layer === 'unknown') return;
+      if (from.rel.startsWith('core/model/') && target.layer === 'core' && !/^core\/(model|enums)\//.test(target.rel)) {
+        report('core/model/ imports only core/enums/: operations and slices import the model, not the other way');
+        return;
+      }
       if (target.unit !== undefined && target.unit === from.unit) return;
 
       switch (from.layer) {

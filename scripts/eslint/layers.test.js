@@ -30,6 +30,7 @@ const valid = [
     "import { View } from 'react-native'; import { BlurView } from 'expo-blur'; import { useTheme } from '../../core';",
   ],
   ['core/store/index.ts', "import { configureStore } from '@reduxjs/toolkit'; import { api } from './api';"],
+  ['core/model/mailbox.ts', "import type { AccessType } from '../enums/model'; import type { Folder } from './folder';"],
   [
     'user/Profile.test.tsx',
     "import { render } from '@testing-library/react-native'; import fs from 'node:fs'; import { renderWithProviders } from '../dev/testing/renderWithProviders';",
@@ -81,6 +82,8 @@ const invalid = [
   ['user/Profile.tsx', "import { store } from '../app/store';", /a feature imports kit\/.*not app\/store/],
   ['kit/headers/TabletRightHeader.tsx', "import { UserLogo } from '../../messages/list';", /kit\/ imports only core\/ and platform\//],
   ['core/slices/theme.ts', "import { Colors } from '../../kit/theme';", /core\/ imports no other folder/],
+  ['core/model/mailbox.ts', "import type { LoadingState } from '../slices/loading';", /core\/model\/ imports only core\/enums\//],
+  ['core/model/message.ts', "import { decodeMessage } from '../api/messageOperations';", /core\/model\/ imports only core\/enums\//],
   ['platform/analytics/index.ts', "const core = require('../../core');", /for types only/],
   ['platform/analytics/index.ts', "import '../../core';", /for types only/],
   ['platform/analytics/index.ts', "import { getEnvVar } from '../../core';", /for types only/],
