@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setAuthSettings, setHasPinCode, StatusEnum, StorageKeys, useAppDispatch, useTheme, yieldStatus } from '../core';
@@ -14,6 +14,7 @@ import { promptBiometrics } from './biometrics/promptState';
 import { useTouchId } from './biometrics/useTouchId';
 import { session } from './storage/secureStores';
 import { useAuth } from './useAuth';
+import { getPlatformOS } from '../kit/platform';
 
 /**
  * Offered right after a new PIN: turn on unlock by face or fingerprint. Whatever the answer, the
@@ -68,7 +69,7 @@ export function EnableBiometricScreen() {
       );
       dispatch(setHasPinCode({ hasPinCode: true }));
     } else {
-      const shownType = Platform.OS === 'ios' ? storedType : t('SettingsMenuComponent.Biometrics');
+      const shownType = getPlatformOS() === 'ios' ? storedType : t('SettingsMenuComponent.Biometrics');
       dispatch(
         yieldStatus({ status: StatusEnum.INFO, message: t('Authentication.BiometricSettingSuccess', { biometricType: shownType }) }),
       );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkServerLiveness, setSslFailed, useAppDispatch, useAppSelector, useTheme } from '../core';
@@ -7,7 +7,7 @@ import { useBreakpoints } from '../kit/breakpoints';
 import { VelmoButton, VelmoButtonTextType, VelmoButtonType } from '../kit/buttons';
 import { Icon } from '../kit/icons';
 import { AppLogo } from '../kit/logo';
-import { getPlatformName } from '../kit/platform';
+import { getPlatformName, getPlatformOS } from '../kit/platform';
 import { fontStyles } from '../kit/theme';
 import { useAppStore } from './forcedUpdate/useAppStore';
 
@@ -50,7 +50,7 @@ export function SslFailed() {
     if (isConnected === true && before === false) void tryAgain();
   }, [isConnected, tryAgain]);
 
-  const ios = Platform.OS === 'ios';
+  const ios = getPlatformOS() === 'ios';
   const wide = !isMobile;
   return (
     <View

@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
 import { localAuthentication, type BiometricPromptConfig } from '../../platform/localAuthentication';
 import { LAState } from './biometricErrors';
+import { getPlatformOS } from '../../kit/platform';
 
 /** Tells the iOS native module the prompt's state; elsewhere nothing. */
 export function reportPromptState(state: LAState): void {
-  if (Platform.OS !== 'ios') return;
+  if (getPlatformOS() !== 'ios') return;
   localAuthentication.module?.setAuthenticationStatus(state);
 }
 

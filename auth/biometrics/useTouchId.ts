@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { setBiometricSupport, useAppDispatch, useTheme, type Palette } from '../../core';
 import { localAuthentication, type BiometricPromptConfig } from '../../platform/localAuthentication';
 import { isNotSupportedError, supportFromAnswer } from './biometricErrors';
+import { getPlatformOS } from '../../kit/platform';
 
 /** The support check runs this long after a screen that uses the hook mounts. */
 export const SUPPORT_CHECK_DELAY_MS = 400;
@@ -19,7 +19,7 @@ function cancelPending(owner?: object) {
 }
 
 /** The prompt's configuration on `os`, in the current language and palette. */
-export function promptConfig(t: TFunction, colors: Palette, os: string = Platform.OS): BiometricPromptConfig {
+export function promptConfig(t: TFunction, colors: Palette, os: string = getPlatformOS()): BiometricPromptConfig {
   const ios = os === 'ios';
   return {
     title: ios ? t('TouchID.TouchIDTitle') : t('Biometric.BiometricTitle'),
@@ -37,7 +37,7 @@ export function promptConfig(t: TFunction, colors: Palette, os: string = Platfor
 }
 
 /** The prompt's reason: "Will you allow Velmo to use Touch ID?" (iOS, also with Face ID) or "… biometrics?". */
-export function biometricReason(t: TFunction, os: string = Platform.OS): string {
+export function biometricReason(t: TFunction, os: string = getPlatformOS()): string {
   return t('Authentication.BiometricQuestion', { biometricType: os === 'ios' ? 'Touch ID' : 'biometrics' });
 }
 

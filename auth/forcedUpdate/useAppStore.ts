@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 import { EnvVar, getEnvVar } from '../../core';
+import { getPlatformOS } from '../../kit/platform';
 
 /**
  * The store page of the platform the app runs on: the build setting `IOS_APP_LINK` (the App
  * Store) or `ANDROID_APP_LINK` (Google Play); undefined while the build leaves it unset.
  */
-export function storeLink(os: string = Platform.OS): string | undefined {
+export function storeLink(os: string = getPlatformOS()): string | undefined {
   return getEnvVar(os === 'ios' ? EnvVar.IOS_APP_LINK : EnvVar.ANDROID_APP_LINK) || undefined;
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
 import { closeModal, EnvVar, getEnvVar, modalTypes, showModal, useAppDispatch, useAppSelector, type LatestAppVersion } from '../../core';
-import { useAppearance, useInteractionManager } from '../../kit/platform';
+import { isIos, useAppearance, useInteractionManager } from '../../kit/platform';
 import { api } from './api';
 import { compareVersions } from './appVersion';
 import { UpdateAppBody } from './UpdateAppBody';
@@ -46,10 +45,7 @@ export function useAppVersion() {
   const modal = useAppSelector((state) => state.modal);
   const updateShowing = modal.show === true && modal.displayedModal === APP_VERSION_UPDATE_MODAL;
 
-  const getAppVersion = useCallback(
-    (): Promise<LatestAppVersion> => dispatch(api.latestAppVersion(Platform.OS === 'ios' ? 'ios' : 'android')),
-    [dispatch],
-  );
+  const getAppVersion = useCallback((): Promise<LatestAppVersion> => dispatch(api.latestAppVersion(isIos ? 'ios' : 'android')), [dispatch]);
 
   const shouldShowModalForceUpdateApp = useCallback(
     (latestVersion: string | undefined, forceUpdate: boolean | null | undefined) => {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   getTokensMobile,
@@ -11,7 +10,7 @@ import {
   type RootState,
 } from '../../core';
 import { SESSION_EXPIRED_MODAL } from '../../kit/genericModal/constants';
-import { useAppearance } from '../../kit/platform';
+import { getPlatformOS, useAppearance } from '../../kit/platform';
 import { appStateSource } from '../../platform/appState';
 import { getLoginProvider, isTessaIdProvider } from '../logout/loginProvider';
 import { session } from '../storage/secureStores';
@@ -98,7 +97,7 @@ export function useIdleUser(onWarning: () => void, onExpired: () => void): { sta
   }, [isDarkMode, startCheckingIdle]);
 
   useEffect(() => {
-    if (Platform.OS !== 'android' || !isLoggedIn) {
+    if (getPlatformOS() !== 'android' || !isLoggedIn) {
       removeRecordedTimes();
       return undefined;
     }

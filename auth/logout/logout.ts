@@ -7,7 +7,6 @@
  * is cleared and nothing is sent.
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { Platform } from 'react-native';
 import {
   ApiError,
   clearAuth,
@@ -37,6 +36,7 @@ import { deleteUserPinCode, PINCODE_SERVICE_NAME } from '../pincode/pinStorage';
 import { session } from '../storage/secureStores';
 import { logoutEnvironment } from './environment';
 import { getLoginProvider, isTessaIdProvider, LoginType } from './loginProvider';
+import { isWeb } from '../../kit/platform';
 
 export type LogoutThunk<R = void> = ThunkAction<Promise<R>, RootState, ThunkExtra, UnknownAction>;
 
@@ -48,7 +48,7 @@ export const BROKER_LOGOUT_DELAY_MS = 1000;
  * universal link; the web preview is its own return origin, as after a login.
  */
 export const logoutRedirectUri = (): string =>
-  (Platform.OS === 'web' ? getOriginDeepLinking() : (getEnvVar(EnvVar.UNIVERSAL_LINK) ?? '')) + LOGOUT_CALLBACK_PATH;
+  (isWeb ? getOriginDeepLinking() : (getEnvVar(EnvVar.UNIVERSAL_LINK) ?? '')) + LOGOUT_CALLBACK_PATH;
 
 /**
  * What every logout removes from the session store (the full local clear also the token records):

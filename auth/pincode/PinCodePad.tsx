@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 import { haptics } from '../../platform/haptics';
 import { PinKeypad } from './PinKeypad';
 import { PinLockedPage, type PinLockedPageProps } from './PinLockedPage';
 import { PINCODE_SERVICE_NAME } from './pinStorage';
 import { usePinEntry, type PinCodeStatus, type PinCodeTitles } from './usePinEntry';
+import { isWeb } from '../../kit/platform';
 
 export { REFUSED_NOTICE_MS, STEP_DELAY_MS, type PinCodeStatus, type PinCodeTitles } from './usePinEntry';
 
@@ -76,7 +77,7 @@ function PinCodePadInMode({
 
   const shakeDots = useCallback(() => {
     haptics.trigger('impactHeavy');
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = !isWeb;
     const move = (toValue: number) => Animated.timing(shake, { toValue, duration: 50, useNativeDriver });
     Animated.sequence([move(10), move(-10), move(10), move(-10), move(0)]).start();
   }, [shake]);

@@ -1,4 +1,4 @@
-export { isIos, isAndroid, getPlatformName, getAndroidNavigationBarHeight, navigationBarHeight } from './platform';
+export { isIos, isAndroid, isWeb, getPlatformOS, getPlatformName, getAndroidNavigationBarHeight, navigationBarHeight } from './platform';
 export { useAppearance } from './useAppearance';
 export { runAfterInteractions, useInteractionManager } from './runAfterInteractions';
 export { useEffectNative, useEffectWeb } from './platformEffects';

@@ -4,6 +4,17 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 export const isIos = Platform.OS === 'ios';
 /** The platform's operating-system name is "android"; fixed when the module loads. */
 export const isAndroid = Platform.OS === 'android';
+/** The app runs in the web preview (react-native-web); fixed when the module loads. */
+export const isWeb = Platform.OS === 'web';
+
+/**
+ * The platform's operating-system name ("ios", "android", "web") at the moment of the call. Code
+ * outside kit/ and platform/ asks the flags above; this is for a decision that a test makes on
+ * each platform in turn (it switches `Platform.OS`), which a flag fixed at load would not follow.
+ */
+export function getPlatformOS(): typeof Platform.OS {
+  return Platform.OS;
+}
 
 /** The name of the platform's app store. */
 export function getPlatformName(os: string = Platform.OS): string {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MenuOptions, MenuTrigger, type Menu } from 'react-native-popup-menu';
 import { useTranslation } from 'react-i18next';
 import { FolderActionType, selectFolderActionState, useAppSelector, useTheme, type Folder } from '../../core';
@@ -8,9 +8,10 @@ import { Icon, VelmoIcon } from '../../kit/icons';
 import { PermissionAwareVelmoActionRow, VelmoMenu } from '../../kit/menu';
 import { spacingStyles } from '../../kit/styles';
 import { useFolderActionHandler } from './useFolderActionHandler';
+import { isWeb } from '../../kit/platform';
 
 // A browser wants menu items only inside a menu; the options are buttons, so the preview groups them.
-const MENU_ROLE = Platform.OS === 'web' ? 'group' : 'menu';
+const MENU_ROLE = isWeb ? 'group' : 'menu';
 
 export interface FolderActionMenuProps {
   folderEntity: Folder;

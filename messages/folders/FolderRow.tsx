@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, View, type View as ViewType } from 'react-native';
+import { StyleSheet, View, type View as ViewType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { darkenHexColor, useTheme, ViewClientActionActionEnum, type Folder, type FolderOrRoot } from '../../core';
 import { KBPressable } from '../../kit/buttons';
@@ -8,6 +8,7 @@ import { withPermissionAware } from '../../kit/permissions';
 import { spacingStyles } from '../../kit/styles';
 import { Fonts, fontStyles } from '../../kit/theme';
 import { VelmoText } from '../../kit/text';
+import { isWeb } from '../../kit/platform';
 
 export interface FolderRowColors {
   selectedBackgroundColor?: string;
@@ -39,7 +40,7 @@ export interface FolderRowProps extends FolderRowColors {
 
 // Screen readers on the phone read a user folder as a menu item; a browser wants menu items only
 // inside a menu, which the tree is not, so the preview's rows are buttons.
-const USER_FOLDER_ROLE = Platform.OS === 'web' ? 'button' : 'menuitem';
+const USER_FOLDER_ROLE = isWeb ? 'button' : 'menuitem';
 
 /** One folder entry: icon, name, the unread amount and what the caller adds after the name. */
 function FolderRowBase({

@@ -19,7 +19,8 @@
  * reported, since it cannot be checked), TypeScript's `import x = require()`, `typeof import()`
  * types, and the module paths of Jest's `jest.mock()` family in tests. Outside platform/, the
  * native bridge of react-native (`NativeModules`, `TurboModuleRegistry`, react-native's internal
- * files) is as closed as a native package.
+ * files) is as closed as a native package, and `Platform.OS` is asked only in kit/ and platform/:
+ * the rest asks `isIos`, `isAndroid` or `isWeb` of kit/platform, or uses a wrapper or a `.web` file.
  */
 const path = require('node:path');
 
@@ -87,6 +88,11 @@ const TEST_PACKAGES = new Set(['@testing-library/react-native', 'react-test-rend
 
 /** What react-native offers of its native bridge: reached only in platform/. */
 const NATIVE_BRIDGE = new Set(['NativeModules', 'TurboModuleRegistry']);
+
+/** The layers that may ask `Platform.OS` (besides the tooling and the root). */
+const PLATFORM_OS_LAYERS = ['kit', 'platform', ...['tooling', 'root', 'outside']];
+
+const PLATFORM_OS = 'Platform.OS is asked only in kit/ and platform/: use isIos, isAndroid or isWeb of kit/platform, or a wrapper';
 
 /** Jest's calls that name a module by its path. */
 const JEST_MODULE_CALLS = new Set([
@@ -221,13 +227,17 @@ module.exports = {
 
     /** Local names bound to react-native as a whole (a namespace, default or required import). */
     const reactNativeNames = new Set();
+    /** Local names of react-native's `Platform`. */
+    const platformNames = new Set();
+    const asksPlatformOs = !PLATFORM_OS_LAYERS.includes(from.layer);
 
     function report(node, why) {
       context.report({ node, messageId: 'layer', data: { why } });
     }
 
     /** A name taken from react-native: the native bridge is closed outside platform/. */
-    function bridge(node, name) {
+    function bridge(node, name, local) {
+      if (name === 'Platform' && local) platformNames.add(local);
       if (!NATIVE_BRIDGE.has(name) || from.layer === 'platform' || UNRESTRICTED.includes(from.layer)) return;
       report(node, `react-native's ${name} may be used only in platform/: call our wrapper`);
     }
@@ -255,7 +265,8 @@ module.exports = {
         check(node, node.source.value);
         if (node.source.value !== 'react-native') return;
         for (const specifier of node.specifiers) {
-          if (specifier.type === 'ImportSpecifier') bridge(specifier, specifier.imported.name ?? specifier.imported.value);
+          if (specifier.type === 'ImportSpecifier')
+            bridge(specifier, specifier.imported.name ?? specifier.imported.value, specifier.local.name);
           else reactNativeNames.add(specifier.local.name);
         }
       },
@@ -290,12 +301,21 @@ module.exports = {
         }
       },
       VariableDeclarator: (node) => {
+        // const { OS } = Platform
+        if (asksPlatformOs && node.init?.type === 'Identifier' && platformNames.has(node.init.name) && node.id.type === 'ObjectPattern') {
+          for (const property of node.id.properties) {
+            if (property.type === 'Property' && property.key.type === 'Identifier' && property.key.name === 'OS')
+              report(property, PLATFORM_OS);
+          }
+        }
         // const RN = require('react-native'), const { NativeModules } = require('react-native')
         if (!node.init || !isRequire(node.init) || moduleName(node.init.arguments[0]) !== 'react-native') return;
         if (node.id.type === 'Identifier') reactNativeNames.add(node.id.name);
         if (node.id.type === 'ObjectPattern') {
           for (const property of node.id.properties) {
-            if (property.type === 'Property' && property.key.type === 'Identifier') bridge(property, property.key.name);
+            if (property.type === 'Property' && property.key.type === 'Identifier') {
+              bridge(property, property.key.name, property.value.type === 'Identifier' ? property.value.name : undefined);
+            }
           }
         }
       },
@@ -306,6 +326,15 @@ module.exports = {
           (object.type === 'Identifier' && reactNativeNames.has(object.name)) ||
           (isRequire(object) && moduleName(object.arguments[0]) === 'react-native');
         if (ofReactNative) bridge(node, name);
+        if (!asksPlatformOs || name !== 'OS') return;
+        // Platform.OS, RN.Platform.OS, require('react-native').Platform.OS
+        const ofPlatform =
+          (object.type === 'Identifier' && platformNames.has(object.name)) ||
+          (object.type === 'MemberExpression' &&
+            propertyName(object) === 'Platform' &&
+            ((object.object.type === 'Identifier' && reactNativeNames.has(object.object.name)) ||
+              (isRequire(object.object) && moduleName(object.object.arguments[0]) === 'react-native')));
+        if (ofPlatform) report(node, PLATFORM_OS);
       },
     };
   },

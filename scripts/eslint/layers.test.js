@@ -55,6 +55,14 @@ const valid = [
     "import { NativeModules, TurboModuleRegistry } from 'react-native'; const m = require('react-native').NativeModules;",
   ],
   ['user/Profile.tsx', "import { Platform, View } from 'react-native'; import * as RN from 'react-native'; const w = RN.Dimensions;"],
+  // Platform.OS is kit/'s and platform/'s to ask; a name of its own is no Platform.
+  ['kit/platform/platform.ts', "import { Platform } from 'react-native'; export const isIos = Platform.OS === 'ios';"],
+  ['platform/deviceInfo/index.ts', "import { Platform as P } from 'react-native'; const os = P.OS;"],
+  ['user/Profile.tsx', "import { isIos, isWeb } from '../kit/platform'; const Platform = { OS: 'x' }; const os = Platform.OS;"],
+  [
+    'auth/SslFailed.test.tsx',
+    "import { Platform } from 'react-native'; jest.replaceProperty(Platform, 'OS', 'android'); type O = typeof Platform.OS;",
+  ],
   // A test's module calls follow the layers: its own feature, the platform wrappers, the test packages.
   [
     'user/Profile.test.tsx',
@@ -141,6 +149,21 @@ const invalid = [
     "import BatchedBridge from 'react-native/Libraries/BatchedBridge/NativeModules';",
     /react-native's internal files .* may be used only in platform\//,
   ],
+  // Platform.OS outside kit/ and platform/.
+  [
+    'messages/list/rows/Row.tsx',
+    "import { Platform } from 'react-native'; const role = Platform.OS === 'web' ? 'group' : 'menuitem';",
+    /Platform\.OS is asked only in kit\/ and platform\//,
+  ],
+  [
+    'app/navigation/main/TabBar.tsx',
+    "import { Platform as P } from 'react-native'; const web = P.OS === 'web';",
+    /Platform\.OS is asked only/,
+  ],
+  ['auth/SslFailed.tsx', "import * as RN from 'react-native'; const ios = RN.Platform.OS === 'ios';", /Platform\.OS is asked only/],
+  ['user/Profile.tsx', "const ios = require('react-native').Platform.OS === 'ios';", /Platform\.OS is asked only/],
+  ['core/platform/platform.ts', "const { Platform } = require('react-native'); const os = Platform['OS'];", /Platform\.OS is asked only/],
+  ['compose/Forward.tsx', "import { Platform } from 'react-native'; const { OS } = Platform;", /Platform\.OS is asked only/],
   // A test's jest.mock() family names modules like an import does.
   ['compose/Forward.test.tsx', "jest.mock('../user/newDevice/NewDevice');", /import user\/ only through its index\.ts/],
   [

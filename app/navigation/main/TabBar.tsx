@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,7 @@ import { useSearchMessage } from '../../../messages/list';
 import { TabButton } from './TabButton';
 import { TAB_ROW_INSET, useStyle } from './TabBar.style';
 import { TABS, type TabDefinition } from './tabs';
+import { isWeb } from '../../../kit/platform';
 
 /** The label height before the first label has been laid out. */
 const DEFAULT_LABEL_HEIGHT = 56;
@@ -66,7 +67,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       >
         <View style={styles.indicatorLine} />
       </Animated.View>
-      <View style={styles.row} role={Platform.OS === 'web' ? 'tablist' : undefined}>
+      <View style={styles.row} role={isWeb ? 'tablist' : undefined}>
         {state.routes.map((route, index) => {
           const tab = TABS.find((candidate) => candidate.route === route.name);
           if (!tab) return null;

@@ -1,7 +1,8 @@
 import type { Ref, ReactNode } from 'react';
-import { Platform, type StyleProp, type View, type ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import { KBPressable } from '../../../kit/buttons/KBPressable';
 import { NativeTooltip } from '../../../kit/tooltip';
+import { isWeb } from '../../../kit/platform';
 
 export interface TabPressableProps {
   focused: boolean;
@@ -19,7 +20,6 @@ export interface TabPressableProps {
 
 // A browser's screen reader knows the selected state only on tabs of a tab list; the phone's
 // screen readers announce it on the button.
-const isWeb = Platform.OS === 'web';
 
 /** One tab of the bar: a button without dimming feedback that is selected while its tab is focused. */
 export function TabPressable({

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -22,6 +21,7 @@ import { DENIED_SWIPE, swipeGeometry } from '../rows/swipeGeometry';
 import { SwipeItem, type SwipeItemHandle, type SwipeSide } from '../rows/SwipeItem';
 import { useBottomTabs } from './useBottomTabs';
 import { useSelectedFolder } from '../loads/useSelectedFolder';
+import { isWeb } from '../../../kit/platform';
 
 /** The offset up to which the tab bar always shows, and how far up a scroll must go to show it again. */
 const TABS_ALWAYS_SHOWN_UNTIL = 200;
@@ -112,7 +112,7 @@ function SwipeRowBase({ message, allowRead, allowDelete, stop, activation, regis
           register(key, handles.current);
         }}
         friction={1}
-        useNativeAnimations={Platform.OS !== 'web'}
+        useNativeAnimations={!isWeb}
         leftThreshold={activation}
         rightThreshold={activation}
         overshootLeft={false}

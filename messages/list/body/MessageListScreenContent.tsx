@@ -1,33 +1,9 @@
-import { Platform, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { fetchMessages, setIsRefreshing, useAppDispatch, useTheme } from '../../../core';
-import { VelmoButton, VelmoButtonType } from '../../../kit/buttons';
-import { Icon } from '../../../kit/icons';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from '../../../core';
 import { LegalNotificationModal } from '../legalNotice/LegalNotificationModal';
 import { MessageListActionMenu } from '../selection/MessageListActionMenu';
 import { MessageListWrapper } from './MessageListWrapper';
-
-/**
- * The preview's stand-in for pull to refresh, which a browser cannot do on this list: the same
- * refresh behind a button. The phone shows no such button.
- */
-function PreviewRefreshButton() {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  if (Platform.OS !== 'web') return null;
-  return (
-    <VelmoButton
-      testID="message-list-refresh"
-      label={t('MessageListContainer.Refresh')}
-      icon={Icon.RETRY}
-      buttonType={VelmoButtonType.SUBTLE}
-      onPress={() => {
-        dispatch(setIsRefreshing(true));
-        void dispatch(fetchMessages(false));
-      }}
-    />
-  );
-}
+import { PreviewRefreshButton } from './PreviewRefreshButton';
 
 /** The list on the theme's background with the selection bar over its bottom. */
 export function MessageListBody() {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import {
@@ -25,10 +25,11 @@ import { MessageButtonContent } from '../rows/MessageButtonContent';
 import { MessageListEmpty, MessageListFooter, MessageListItemSkeleton } from '../rows/placeholders';
 import { isSelectedSender, sendersLoading, useFilter, VelmoSenderList, type SenderItem, type SenderSelection } from '../senderFilter';
 import { SearchMessageModalForm } from './SearchMessageModalForm';
+import { isWeb } from '../../../kit/platform';
 
 // A phone's reader takes the row as one check box. In a browser the row holds the avatar's own
 // check box, which a check box may not hold, so the preview's row is a named group.
-const ROW_ROLE = Platform.OS === 'web' ? ('group' as const) : ('checkbox' as const);
+const ROW_ROLE = isWeb ? ('group' as const) : ('checkbox' as const);
 
 /** How many placeholder rows stand while the first page loads. */
 export const PICKER_PLACEHOLDER_ROWS = 11;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, StyleSheet, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   NativeFocusPoint,
@@ -22,10 +22,11 @@ import { isReadRow, useAttachmentsAndMemoActions, useExtractMessage } from './me
 import { useDeleteMessage } from '../changes/useDeleteMessage';
 import { isUnservedLegalNotice, useSelectMessage } from './useSelectMessage';
 import { useSelectedFolder } from '../loads/useSelectedFolder';
+import { isIos, isWeb } from '../../../kit/platform';
 
 // A screen reader reads a phone row as a menu item. In a browser the row holds the avatar's check
 // box, which a button or menu item may not hold, so the preview's row is a named group.
-const ROW_ROLE = Platform.OS === 'web' ? ('group' as const) : ('menuitem' as const);
+const ROW_ROLE = isWeb ? ('group' as const) : ('menuitem' as const);
 
 /** The key of a message wherever it is listed: ids repeat across the two data sources. */
 export const messageKey = (message: Pick<Message, 'id' | 'dataSource'>): string => `${message.dataSource}-${message.id}`;
@@ -151,9 +152,7 @@ function MessageListItemBase({ message, canToggleRead = false, canDelete = false
       role={ROW_ROLE}
       accessibilityLabel={label}
       accessibilityHint={t(
-        Platform.OS === 'ios'
-          ? 'AccessibilityKeyboardShortcut.NativeBottomTabsIos'
-          : 'AccessibilityKeyboardShortcut.NativeBottomTabsAndroid',
+        isIos ? 'AccessibilityKeyboardShortcut.NativeBottomTabsIos' : 'AccessibilityKeyboardShortcut.NativeBottomTabsAndroid',
       )}
       accessibilityState={{ checked: isChecked }}
       accessibilityActions={actions}

@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type StyleProp, type View as ViewType, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type View as ViewType, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 import { logoKey, MessageDataSourceEnum, selectLogoUrl, useAppSelector, useTheme, type Message } from '../../../core';
 import { KBPressable } from '../../../kit/buttons';
 import { Icon, VelmoIcon } from '../../../kit/icons';
+import { isWeb } from '../../../kit/platform';
 
 export type AvatarSize = 'sm' | 'md' | 'lg';
 
@@ -44,7 +45,7 @@ export function BrannvikEnvelopeWithoutDot({ size = 36, ...props }: ComponentPro
 // On the phone the circle repeats the pressable's role and label, as the platforms' readers expect
 // of a drawn check box. A browser would count it as a second, unfocusable check box inside the first.
 const CIRCLE_A11Y = (role: 'checkbox' | 'image', state: { checked: boolean; disabled: boolean }, label: string) =>
-  Platform.OS === 'web' ? {} : { accessibilityRole: role, accessibilityState: state, accessibilityLabel: label };
+  isWeb ? {} : { accessibilityRole: role, accessibilityState: state, accessibilityLabel: label };
 
 function SenderAvatarBase({
   isPressable = false,

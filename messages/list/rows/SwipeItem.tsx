@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { patchMessageRead, useAppDispatch, useTheme } from '../../../core';
 import { useVibrate } from '../../../kit/actionBar';
@@ -7,6 +7,7 @@ import { Icon, VelmoIcon } from '../../../kit/icons';
 import { VelmoText } from '../../../kit/text';
 import type { SwipeableMessage } from './swipeGeometry';
 import { useDeleteMessage } from '../changes/useDeleteMessage';
+import { isIos } from '../../../kit/platform';
 
 export type SwipeSide = 'left' | 'right';
 
@@ -52,7 +53,7 @@ export const SwipeItem = forwardRef<SwipeItemHandle, SwipeItemProps>(function Sw
       actionDone.current = false;
       return;
     }
-    vibrate(Platform.OS === 'ios' ? 'impactMedium' : 'impactHeavy');
+    vibrate(isIos ? 'impactMedium' : 'impactHeavy');
   }, [vibrate]);
 
   useImperativeHandle(ref, () => ({ performAction, toggleActivated }), [performAction, toggleActivated]);

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   fetchMessages,
@@ -14,11 +14,12 @@ import { Icon, VelmoIcon } from '../../../kit/icons';
 import { Retry } from '../../../kit/loading';
 import { VelmoText } from '../../../kit/text';
 import { useFolders } from '../loads/useFolders';
+import { isWeb } from '../../../kit/platform';
 
 // The shine runs on the native animation driver. The preview, which has none, draws the
 // placeholders still: a shine on the script thread would cost a frame callback per row, for as
 // long as the rows are drawn.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = !isWeb;
 const SHIMMER = NATIVE_DRIVER;
 
 function Bar({ width, height = 12 }: { width: DimensionValue; height?: number }) {

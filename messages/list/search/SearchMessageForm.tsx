@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, type TextInput } from 'react-native';
+import { Animated, StyleSheet, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector, useTheme } from '../../../core';
 import { isTabletDevice } from '../../../kit/device';
@@ -8,6 +8,7 @@ import { useLazyTranslation } from '../../../kit/i18n';
 import { useBottomTabAnimation } from '../../../kit/navigation';
 import { useBottomTabs } from '../body/useBottomTabs';
 import { useSearchMessage } from './useSearchMessage';
+import { isAndroid, isIos } from '../../../kit/platform';
 
 /** The tab bar's height, by which the floating box follows the bar out of sight. */
 const TAB_BAR_HEIGHT = 56;
@@ -38,7 +39,7 @@ function SearchMessageFormBase({ searchInputRef, testID, enableAnimation = true 
   const { showBottomTabs } = useBottomTabs();
   const form = useRef<FormState<SearchValues> | null>(null);
   const phone = !isTabletDevice;
-  const slides = phone && enableAnimation && Platform.OS === 'android';
+  const slides = phone && enableAnimation && isAndroid;
   const shift = useBottomTabAnimation(0, TAB_BAR_HEIGHT + Math.max(MIN_BOTTOM_GAP, bottom));
 
   // A new last search becomes the box's text, an emptied one empties it (also of a term typed
@@ -68,7 +69,7 @@ function SearchMessageFormBase({ searchInputRef, testID, enableAnimation = true 
             isNative={phone}
             placeholder={t('SearchMessages.Search')}
             placeholderColor={colors.paragraph}
-            enablesReturnKeyAutomatically={Platform.OS === 'ios'}
+            enablesReturnKeyAutomatically={isIos}
             handleChange={() => setSearchTerm}
             onSubmit={() => submit(form.current?.values ?? values)}
             onSearchIconPress={() => submit(form.current?.values ?? values)}

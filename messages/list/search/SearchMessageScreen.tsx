@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import {
@@ -23,6 +23,7 @@ import { MessageListScreenContent } from '../body/MessageListScreenContent';
 import { SearchMessageForm } from './SearchMessageForm';
 import { useDeepLinkFilter } from './useDeepLinkFilter';
 import { useBottomTabs } from '../body/useBottomTabs';
+import { isAndroid } from '../../../kit/platform';
 
 /** How long after the screen gains focus the search box takes it (and the keyboard opens). */
 export const SEARCH_FOCUS_DELAY_MS = 100;
@@ -72,7 +73,7 @@ export function SearchMessageScreen({ navigation }: { navigation: BottomTabNavig
 
   // The navigator's own back handling runs as well: the press is not consumed.
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       dispatch(toggleSearchStart(false));
       selectSystemFolder(dispatch, getSystemFoldersBasedOnType(store.getState().folder.systemFolders, FolderType.Inbox));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,6 +18,7 @@ import { tabBarHeight } from '../../../kit/styles';
 import { SelectionCountRow } from './SelectionCountRow';
 import { ForwardMenu, MessageListMoreAction } from './menus';
 import { useMessageActions } from './useMessageActions';
+import { isAndroid, isWeb } from '../../../kit/platform';
 
 /** The widest the bar grows. */
 export const ACTION_BAR_MAX_WIDTH = 390;
@@ -67,10 +68,10 @@ export function MessageListActionMenuBar({ style }: MessageListActionMenuBarProp
       <View
         ref={barRef}
         testID="message-action-bar"
-        accessibilityRole={Platform.OS === 'web' ? 'toolbar' : 'menubar'}
+        accessibilityRole={isWeb ? 'toolbar' : 'menubar'}
         accessibilityLabel={t('AccessibilityLabels.MessageActionBarContainer')}
         focusable
-        accessible={Platform.OS === 'android'}
+        accessible={isAndroid}
         style={[styles.bar, { backgroundColor: colors.primary }]}
       >
         <MessageActionBar />
@@ -95,7 +96,7 @@ export function MessageListActionMenu({ style }: MessageListActionMenuProps) {
     Animated.timing(offset, {
       toValue: tabsShown ? 0 : tabBarHeight + bottom,
       duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb,
     }).start();
   }, [bottom, offset, tabsShown]);
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Platform, View, type FlatList } from 'react-native';
+import { View, type FlatList } from 'react-native';
 import {
   FolderType,
   logMessageToSentry,
@@ -24,6 +24,7 @@ import { useLoadMessages } from '../loads/useLoadMessages';
 import { SenderFilterItemSkeleton } from './skeletons';
 import { SenderFilterItem } from './SenderFilterItem';
 import { isSelectedSender, sendersLoading, useFilter, type SenderItem, type SenderSelection } from './useFilter';
+import { isWeb } from '../../../kit/platform';
 
 export const SENDER_PLACEHOLDER_COUNT = 13;
 export const SENDER_SCROLL_STEP = 160;
@@ -124,8 +125,8 @@ function SenderFilterCarouselBase() {
   return (
     // A browser allows a name only on an element with a role: there the row is a named group; a
     // phone's screen reader stops on an empty labelled element before the row.
-    <View {...(Platform.OS === 'web' ? { role: 'group' as const, 'aria-label': t('AccessibilityLabels.SenderFilterContainer') } : {})}>
-      {Platform.OS !== 'web' && <View accessible accessibilityLabel={t('AccessibilityLabels.SenderFilterContainer')} />}
+    <View {...(isWeb ? { role: 'group' as const, 'aria-label': t('AccessibilityLabels.SenderFilterContainer') } : {})}>
+      {!isWeb && <View accessible accessibilityLabel={t('AccessibilityLabels.SenderFilterContainer')} />}
       <VelmoCarousel<SenderItem | number>
         ref={listRef}
         testID="sender-carousel"

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../../core';
 import { useVibrate } from '../../../kit/actionBar/useVibrate';
 import { VelmoPressable } from '../../../kit/buttons';
@@ -7,6 +7,7 @@ import { useLazyTranslation } from '../../../kit/i18n';
 import { VelmoText } from '../../../kit/text';
 import { SenderAvatar } from '../rows/SenderAvatar';
 import { isSelectedSender, type SenderItem, type SenderSelection } from './useFilter';
+import { isAndroid } from '../../../kit/platform';
 
 /** The badge's text: the count, or "9999+" above 9999. */
 export const badgeText = (unread: number) => (unread > 9999 ? '9999+' : String(unread));
@@ -47,7 +48,7 @@ function SenderFilterItemBase({ item, selectedSender, senderClicked, onClick }: 
 
   let label = `${item.senderLabel} `;
   if (item.unread > 0) label += `: ${item.unread} ${t('FilterMessages.Unread')} `;
-  if (Platform.OS === 'android' && selected) label += `: ${t('AccessibilityShortcut.Selected')}`;
+  if (isAndroid && selected) label += `: ${t('AccessibilityShortcut.Selected')}`;
 
   const opacity = { opacity: selected || !senderClicked ? 1 : 0.5 };
   // The avatar (with its initial) and the badge are drawn over the button, not inside it: a browser

@@ -1,8 +1,9 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useTheme } from '../../../core';
 import { spacingStyles } from '../../../kit/styles';
 import { AvatarSkeleton } from '../senderFilter/skeletons';
+import { isWeb } from '../../../kit/platform';
 
 /** The indentation levels of the placeholder folder rows, top to bottom. */
 export const FOLDER_SKELETON_LEVELS: readonly number[] = [0, 0, 1, 1, 2, 0, 0, 1, 0, 1, 2, 1, 2, 2, 0, 0, 1];
@@ -12,7 +13,7 @@ const LEVEL_INDENT = 16;
 
 // The shine runs on the native animation driver; the preview, which has none, draws the
 // placeholders still (a shine on the script thread would cost a frame callback per row).
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = !isWeb;
 
 /** A placeholder that shines while it is drawn, out of the screen reader's reach. */
 function Shining({ testID, style, children }: { testID: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
