@@ -1,11 +1,22 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { importCycles, PLATFORMS, relativeName, sourceFiles } from './importGraph';
+import { importCycles, PLATFORMS, relativeName, ROOT, sourceFiles } from './importGraph';
 
 describe('import cycles', () => {
   it.each(PLATFORMS)('none among the app’s modules (%s resolution)', (platform) => {
     expect(importCycles(sourceFiles(), platform).map((cycle) => cycle.map(relativeName))).toEqual([]);
+  });
+
+  it('leave the core’s model and operations out, types included', () => {
+    // A slice and its thunks name each other's types, and so do the store and its slices (the
+    // root state is made from the slices); the model and the operations stand below all that.
+    const core = sourceFiles(path.join(ROOT, 'core')).filter((file) => !/\.test\.tsx?$/.test(file));
+    const tangled = importCycles(core, 'native', { types: true })
+      .flat()
+      .map(relativeName)
+      .filter((file) => /^core\/(model|api|enums)\//.test(file));
+    expect(tangled).toEqual([]);
   });
 
   it('are found through imports, re-exports and requires that run while the module loads, not through types or later requires', () => {
@@ -41,6 +52,13 @@ describe('import cycles', () => {
       ]),
     );
     expect(cycles).toHaveLength(4);
+    const withTypes = importCycles(sourceFiles(dir), 'native', { types: true }).map((cycle) => cycle.map((file) => path.basename(file)));
+    expect(withTypes).toEqual(
+      expect.arrayContaining([
+        ['typed.ts', 'typedBack.ts'],
+        ['typedEquals.ts', 'typedEqualsBack.ts'],
+      ]),
+    );
     fs.rmSync(dir, { recursive: true });
   });
 });

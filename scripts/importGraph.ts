@@ -41,6 +41,8 @@ export interface ModuleRefs {
   required: string[];
   /** `require(...)` calls inside `lazyScreen(...)`: they run when a route first shows. */
   lazy: string[];
+  /** Type-only imports and re-exports, `import type x = require(…)` and `typeof import(…)` types. */
+  types: string[];
 }
 
 /** The text of a string or of a template literal without substitutions: a module name as written. */
@@ -76,21 +78,22 @@ const cache = new Map<string, ModuleRefs>();
 export function moduleRefs(file: string): ModuleRefs {
   const known = cache.get(file);
   if (known) return known;
-  const refs: ModuleRefs = { declared: [], required: [], lazy: [] };
+  const refs: ModuleRefs = { declared: [], required: [], lazy: [], types: [] };
   if (/\.([jt]sx?|mjs)$/.test(file)) {
     const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
     const visit = (node: ts.Node, insideLazy: boolean, insideFunction: boolean) => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-        if (!isTypeOnlyImport(node)) refs.declared.push(node.moduleSpecifier.text);
+        (isTypeOnlyImport(node) ? refs.types : refs.declared).push(node.moduleSpecifier.text);
       } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-        if (!isTypeOnlyExport(node)) refs.declared.push(node.moduleSpecifier.text);
+        (isTypeOnlyExport(node) ? refs.types : refs.declared).push(node.moduleSpecifier.text);
       } else if (
         ts.isImportEqualsDeclaration(node) &&
-        !node.isTypeOnly &&
         ts.isExternalModuleReference(node.moduleReference) &&
         isPlainText(node.moduleReference.expression)
       ) {
-        refs.declared.push(node.moduleReference.expression.text);
+        (node.isTypeOnly ? refs.types : refs.declared).push(node.moduleReference.expression.text);
+      } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && isPlainText(node.argument.literal)) {
+        refs.types.push(node.argument.literal.text);
       } else if (ts.isCallExpression(node) && isPlainText(node.arguments[0])) {
         const required = isCallTo(node, 'require');
         if (required || node.expression.kind === ts.SyntaxKind.ImportKeyword) {
@@ -142,17 +145,19 @@ export function sourceFiles(root: string = ROOT): string[] {
 }
 
 /**
- * The import cycles among `files`: each group of modules that reach one another through import
- * and export-from declarations (the links that load while a module loads). A `require` inside a
- * function runs later and is no part of a cycle.
+ * The import cycles among `files`: each group of modules that reach one another through what
+ * loads while a module loads (import and export-from declarations, top-level requires). A
+ * `require` inside a function runs later and is no part of a cycle. With `types`, type-only
+ * imports count too: the cycles a reader meets, not only those that run.
  */
-export function importCycles(files: string[], platform: Platform): string[][] {
+export function importCycles(files: string[], platform: Platform, { types = false }: { types?: boolean } = {}): string[][] {
   const edges = new Map<string, string[]>();
   for (const file of files) {
+    const refs = moduleRefs(file);
     edges.set(
       file,
-      moduleRefs(file)
-        .declared.map((specifier) => resolveModule(file, specifier, platform))
+      [...refs.declared, ...(types ? refs.types : [])]
+        .map((specifier) => resolveModule(file, specifier, platform))
         .filter((target): target is string => target !== undefined),
     );
   }
