@@ -8,12 +8,11 @@ import { createFakeServer, FAKE_BASE_URL, type FakeServer } from '../dev/testing
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
 import { validToken } from '../dev/testing/sessionFixture';
 import { navigationRef } from '../kit/navigation';
-import { browserFake } from '../platform/browser/fake';
+import { webBrowserFake } from '../platform/webBrowser/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { loadAuthConfig, resetAuthConfigForTests } from './config/authConfig';
 import { DeleteAccountCallback } from './DeleteAccountCallback';
 import { LogoutScreen } from './LogoutScreen';
-import { resetLogoutEnvironment, setAuthUrlOpener } from './logout/environment';
 import { LoginType } from './logout/loginProvider';
 import { session } from './storage/secureStores';
 
@@ -41,7 +40,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   resetAuthConfigForTests();
-  resetLogoutEnvironment();
   ConfigMapper.configure({});
 });
 
@@ -97,12 +95,7 @@ describe('the logout screen', () => {
   });
 
   it('during a deletion marks it, clears locally and opens the deletion’s login 1000 ms later; closing that login cancels it', async () => {
-    let cancel: (() => void) | undefined;
-    const opened: { url: string; redirect: string }[] = [];
-    setAuthUrlOpener(async (url, redirect, _action, onCancel) => {
-      opened.push({ url, redirect });
-      cancel = onCancel;
-    });
+    const sessions = () => webBrowserFake.calls.flatMap((call) => (call.kind === 'openAuthSession' ? [call] : []));
     items.set(StorageKeys.DELETING_ACCOUNT, 'true');
     items.set(StorageKeys.DELETING_ACCOUNT_STATUS, 'DELETING');
     const view = renderRoute('AppLogout', undefined);
@@ -112,15 +105,16 @@ describe('the logout screen', () => {
     expect(view.store.getState().auth.velmoAuthInfo).toBeUndefined();
     expect(items.has(StorageKeys.VELMO_AUTH)).toBe(false);
     await advance(999);
-    expect(opened).toEqual([]);
+    expect(sessions()).toEqual([]);
     await advance(1);
-    expect(opened).toHaveLength(1);
-    const login = new URL(opened[0].url);
+    expect(sessions()).toHaveLength(1);
+    const login = new URL(sessions()[0].url);
     expect(login.pathname).toBe('/view/client/authorization/login');
     expect(login.searchParams.get('redirect_uri')).toBe(RETURN);
-    expect(opened[0].redirect).toBe(RETURN);
+    expect(sessions()[0].returnUrl).toBe(RETURN);
 
-    await act(async () => cancel?.());
+    // The user closes the login's browser.
+    await act(async () => webBrowserFake.finish({ type: 'cancel' }));
     await advance(0);
     expect(items.has(StorageKeys.DELETING_ACCOUNT)).toBe(false);
     expect(items.has(StorageKeys.DELETING_ACCOUNT_STATUS)).toBe(false);
@@ -139,7 +133,7 @@ describe('the logout screen', () => {
     expect(view.store.getState().offboarding.isInDeletionProcess).toBe(false);
     expect(view.store.getState().auth.velmoAuthInfo).toBeUndefined();
     expect(current()).toBe('Login');
-    expect(browserFake.opened).toEqual([]);
+    expect(webBrowserFake.authSessions).toEqual([]);
   });
 });
 
@@ -181,7 +175,7 @@ describe('the return of the deletion’s login', () => {
     expect(items.get(StorageKeys.DELETING_ACCOUNT_STATUS)).toBe('FINISHED');
     expect(server.model.authorization.accountDeleted).toBe(true);
     await advance(1000);
-    expect(new URL(browserFake.opened[0].url).pathname).toBe('/view/client/authorization/logout');
+    expect(new URL(webBrowserFake.authSessions[0]).pathname).toBe('/view/client/authorization/logout');
   });
 
   it.each([
@@ -189,8 +183,6 @@ describe('the return of the deletion’s login', () => {
     ['a link without a code', { state: STATE }],
   ])('%s sends nothing and shows the error with a retry that opens the deletion’s login again', async (_, params) => {
     let server!: FakeServer;
-    const opened: string[] = [];
-    setAuthUrlOpener(async (url) => void opened.push(url));
     await openLink(params, (store, s) => {
       server = s;
       startedDeletion(store, s);
@@ -198,8 +190,9 @@ describe('the return of the deletion’s login', () => {
     expect(server.control.calls).toEqual([]);
     expect(screen.getByText(ERROR)).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(opened).toHaveLength(1);
-    expect(new URL(opened[0]).searchParams.get('redirect_uri')).toBe(RETURN);
+    await advance(0);
+    expect(webBrowserFake.authSessions).toHaveLength(1);
+    expect(new URL(webBrowserFake.authSessions[0]).searchParams.get('redirect_uri')).toBe(RETURN);
   });
 
   it('a refused deletion turns into the error, and trying again starts the deletion over', async () => {
@@ -216,7 +209,7 @@ describe('the return of the deletion’s login', () => {
     await advance(1000);
     // The deletion starts again: marked, and the broker's logout page opens with the tokens kept.
     expect(items.get(StorageKeys.DELETING_ACCOUNT_STATUS)).toBe('DELETING');
-    expect(new URL(browserFake.opened[0].url).pathname).toBe('/view/client/authorization/logout');
+    expect(new URL(webBrowserFake.authSessions[0]).pathname).toBe('/view/client/authorization/logout');
     expect(view.store.getState().auth.velmoAuthInfo).toBeDefined();
   });
 

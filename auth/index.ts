@@ -22,7 +22,7 @@ export {
   type LogoutOptions,
 } from './logout/logout';
 export { getLoginProvider, LoginType } from './logout/loginProvider';
-export { setAuthUrlOpener, type AuthUrlOpener } from './logout/environment';
+export type { AuthUrlOpener } from './logout/environment';
 export { useIdleSession } from './idle/useIdleSession';
 export { useIdleUser } from './idle/useIdleUser';
 export { useSessionExpired } from './idle/useSessionExpired';

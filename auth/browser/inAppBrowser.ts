@@ -5,7 +5,6 @@
 import { logExceptionToSentry, logMessageToSentry, SentryTags } from '../../core';
 import { DeepLinkRoute } from '../../kit/navigation';
 import { webBrowser, type BrowserResult, type UserActivityEvent } from '../../platform/webBrowser';
-import { setAuthUrlOpener } from '../logout/environment';
 
 /** What a session is for; it only labels the reports. */
 export type InAppActionName = 'login' | 'logout' | 'pay' | 'sign';
@@ -147,6 +146,3 @@ export function useInAppBrowser(): { openURL: typeof openURL; openAuthURL: typeo
 }
 
 const BROWSER = { openURL, openAuthURL };
-
-// The logout's broker pages run in the same authentication session as the login's.
-setAuthUrlOpener((url, redirectUrl, actionName, onCancel) => openAuthURL(url, redirectUrl, actionName as InAppActionName, onCancel));

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import { runAfterInteractions } from '../../kit/platform';
-import { browser } from '../../platform/browser';
+import { openAuthURL, type InAppActionName } from '../browser/inAppBrowser';
 
 /**
  * Opens a page of the login broker in the in-app browser's authentication session, which ends when
@@ -18,28 +18,15 @@ export interface LogoutEnvironment {
   runAfterInteractions(task: () => void): void;
 }
 
-const defaults: LogoutEnvironment = {
-  // Until the in-app browser's authentication session registers itself, the page opens in the plain
-  // in-app browser, which cannot tell a cancel from a finished session.
-  openAuthURL: (url) => browser.openInApp(url),
+const ENVIRONMENT: LogoutEnvironment = {
+  // The in-app browser's authentication session, which tells a cancel from a finished session.
+  openAuthURL: (url, redirectUrl, actionName, onCancel) => openAuthURL(url, redirectUrl, actionName as InAppActionName, onCancel),
   exitApp: () => BackHandler.exitApp(),
   // Only iOS waits for the interactions: the preview's wait is for an idle moment, which a busy page
   // may not give for minutes, and the broker's page would not open until then.
   runAfterInteractions: (task) => void runAfterInteractions(task),
 };
 
-let current: LogoutEnvironment = defaults;
-
 export function logoutEnvironment(): LogoutEnvironment {
-  return current;
-}
-
-/** The in-app browser's authentication session registers its opener here at start. */
-export function setAuthUrlOpener(opener: AuthUrlOpener): void {
-  current = { ...current, openAuthURL: opener };
-}
-
-/** Tests: back to the device's own facilities. */
-export function resetLogoutEnvironment(): void {
-  current = defaults;
+  return ENVIRONMENT;
 }

@@ -13,12 +13,12 @@ import {
 } from '../../core';
 import { createFakeServer, FAKE_BASE_URL, fakeApi, type FakeServer } from '../../dev/testing/fakeFetch';
 import { validToken } from '../../dev/testing/sessionFixture';
-import { browserFake } from '../../platform/browser/fake';
+import { webBrowserFake } from '../../platform/webBrowser/fake';
 import { keychainFake } from '../../platform/keychain/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { LoginType } from './loginProvider';
 import { logout, logoutTessaIdOnly, logoutWithoutToken, PINCODE_SERVICE_NAME, type LogoutOptions, type LogoutThunk } from './logout';
-import { logoutEnvironment, resetLogoutEnvironment } from './environment';
+import { logoutEnvironment } from './environment';
 import { refreshSession, RefreshStatusEnum } from '../tokens/tokens';
 
 const EID_CLIENT = 'velmo-mobile';
@@ -50,7 +50,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   setErrorReporter(undefined);
-  resetLogoutEnvironment();
   ConfigMapper.configure({});
 });
 
@@ -96,7 +95,7 @@ function outcome() {
     pinFlag: auth.hasPinCode,
     biometrics: items.has(StorageKeys.IS_BIOMETRICS_ON) ? 'on' : 'off',
     revoked: server.control.callsOf('revokeTokens').map((call) => ({ client: call.query.client_id, body: call.body })),
-    brokerPage: browserFake.opened.length > 0 ? 'opened' : 'not opened',
+    brokerPage: webBrowserFake.authSessions.length > 0 ? 'opened' : 'not opened',
   };
 }
 
@@ -262,9 +261,9 @@ describe('what each logout road leaves behind', () => {
     const done = store.dispatch(logout({ deletingAccount: true }));
     await jest.advanceTimersByTimeAsync(999);
     await done;
-    expect(browserFake.opened).toEqual([]);
+    expect(webBrowserFake.authSessions).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    const page = new URL(browserFake.opened[0].url);
+    const page = new URL(webBrowserFake.authSessions[0]);
     expect(`${page.origin}${page.pathname}`).toBe(`${FAKE_BASE_URL}/authorization/logout`);
     expect(Object.fromEntries(page.searchParams)).toEqual({
       post_logout_redirect_uri: `${UNIVERSAL}/mobile/logout`,
@@ -272,7 +271,7 @@ describe('what each logout road leaves behind', () => {
     });
     expect(secureStoreFake.items.get(StorageKeys.DELETING_ACCOUNT)).toBe('true');
     // The broker takes the address and sends the browser back to the app's logout screen.
-    const answer = await server.handle(new Request(browserFake.opened[0].url, { headers: { appVersion: '1' } }));
+    const answer = await server.handle(new Request(webBrowserFake.authSessions[0], { headers: { appVersion: '1' } }));
     expect(answer.headers.get('location')).toBe(`${UNIVERSAL}/mobile/logout`);
   });
 

@@ -73,6 +73,10 @@ export const webBrowserFake = {
   get calls(): readonly WebBrowserCall[] {
     return state.calls;
   },
+  /** The addresses of the authentication sessions opened, oldest first. */
+  get authSessions(): string[] {
+    return state.calls.flatMap((call) => (call.kind === 'openAuthSession' ? [call.url] : []));
+  },
   get listenerCount(): number {
     return state.listeners.size;
   },
