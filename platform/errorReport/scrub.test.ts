@@ -2,6 +2,11 @@ import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 import { beforeBreadcrumb, beforeSend, FILTERED } from './scrub';
 
 const JWT = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjM0NTY3ODkwIn0.c2lnbmF0dXJlLXBhcnQ';
+const OPAQUE = 'Qm9vbTRnZTdYcW1Lc0pQYTNmWHZMMm5ZcVJ0VzhlSw';
+const BASE64 = 'aGVsbG8rd29ybGQvMTIzNDU2Nzg5MGFi+cd/ZWZnaA==';
+const VERIFIER = 'aZ3~kP9.qR_2-xV7mN1bT8cW4yL6dF0gH5jS'.repeat(3).slice(0, 128);
+const STATE = 'Xy7.kQ2~mN9_pL4-rT6vB1cD8fG3hJ5w';
+const NONCE = `${STATE}${STATE}`;
 
 describe('the report scrubber', () => {
   it.each([
@@ -20,8 +25,47 @@ describe('the report scrubber', () => {
     expect(beforeSend({ message: dirty } as ErrorEvent).message).toBe(clean);
   });
 
+  // What each report carried, written as plain text: each must arrive without it.
+  it.each([
+    ['an opaque access token', `refresh with ${OPAQUE} failed`, `refresh with ${FILTERED} failed`],
+    ['a refresh token with its prefix', `stored velmo-refresh-3-${'9f'.repeat(20)}`, `stored ${FILTERED}`],
+    ['a base64 token with "+", "/" and padding', `token ${BASE64} kept`, `token ${FILTERED} kept`],
+    ['the PKCE verifier', `verifier ${VERIFIER} sent`, `verifier ${FILTERED} sent`],
+    ['the state and the nonce as key=value outside a query', `state=${STATE}&nonce=${NONCE}`, `state=${FILTERED}&nonce=${FILTERED}`],
+    ['an authorisation code as key=value', 'code=abc123 was refused', `code=${FILTERED} was refused`],
+    ['a phone number with the country code', 'sms to +4520481736 failed', `sms to ${FILTERED} failed`],
+    ['a phone number with the country code and spaces', 'ring +45 20 48 17 36', `ring ${FILTERED}`],
+    ['a phone number in pairs', 'mobil 20 48 17 36.', `mobil ${FILTERED}.`],
+    ['a phone number in fours', 'tlf. 2048 1736', `tlf. ${FILTERED}`],
+    ['a personal number with a space', 'cpr 150782 4321 given', `cpr ${FILTERED} given`],
+  ])('removes %s from a message', (_case, dirty, clean) => {
+    expect(beforeSend({ message: dirty } as ErrorEvent).message).toBe(clean);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a subject under label', { label: 'Din årsopgørelse 2026' }],
+    ['a sender’s name under label', { sender: { label: 'Nordlys Bank A/S' } }],
+    ['an owner’s name', { ownerName: 'Mette Kjærgaard Holm' }],
+    ['a folder’s name', { folderName: 'Sygdom' }],
+    ['a mobile number', { mobileNumber: '20481736' }],
+    ['the stored state of the login', { oauthState: STATE }],
+    ['a state that is a PKCE state', { state: STATE }],
+    ['the verifier', { code_verifier: VERIFIER }],
+    ['the nonce', { nonce: NONCE }],
+    ['a code that is an authorisation code', { code: 'c0de-4f8a9b7c6d5e4f3a2b1c' }],
+  ])('replaces %s whole', (_case, extra) => {
+    const sent = beforeSend({ extra } as unknown as ErrorEvent).extra!;
+    const leaf = (value: unknown): unknown =>
+      value !== null && typeof value === 'object' ? leaf(Object.values(value as Record<string, unknown>)[0]) : value;
+    expect(leaf(sent)).toBe(FILTERED);
+  });
+
   it.each([
     ['a millisecond time stamp', '1735372800123'],
+    ['a message id that is a UUID', 'message 7f9c2ba4-e88f-11ea-adc1-0242ac120002 not found'],
+    ['a company registration number', 'sender 31427580 has no logo'],
+    ['a path of the API', '/view/client/mailboxes/KV_PRIVATE/mbx-priv-company/messages/2144'],
+    ['an error code', 'invalid_grant: The refresh token has expired or was revoked'],
     ['a ten-digit number that is no date', '9912345678'],
     ['a message id and a path without query', '/view/client/messages/123456?'],
     ['a plain question', 'Why did it fail? Nobody knows'],
@@ -76,6 +120,17 @@ describe('the report scrubber', () => {
     expect(event.extra?.subject).toBe('Your tax statement');
   });
 
+  it('keeps the collector’s own ids, the stack frames and an app state', () => {
+    const event = {
+      event_id: '0123456789abcdef0123456789abcdef',
+      contexts: { trace: { trace_id: 'fedcba9876543210fedcba9876543210', span_id: '0123456789abcdef' }, app: { state: 'background' } },
+      exception: {
+        values: [{ stacktrace: { frames: [{ filename: 'app:///index.android.bundle', function: 'refreshTokens', lineno: 120 }] } }],
+      },
+    };
+    expect(beforeSend(event as unknown as ErrorEvent)).toEqual(event);
+  });
+
   it('drops console breadcrumbs and scrubs the others', () => {
     expect(beforeBreadcrumb({ category: 'console', message: 'token abc' } as Breadcrumb)).toBeNull();
     expect(beforeBreadcrumb({ category: 'navigation', data: { to: '/messages?messageId=1' } } as Breadcrumb)).toEqual({
@@ -85,8 +140,8 @@ describe('the report scrubber', () => {
   });
 
   it('survives a report that refers to itself', () => {
-    const extra: Record<string, unknown> = { note: 'x' };
+    const extra: Record<string, unknown> = { step: 'x' };
     extra.self = extra;
-    expect(beforeSend({ extra } as unknown as ErrorEvent).extra).toEqual({ note: 'x', self: FILTERED });
+    expect(beforeSend({ extra } as unknown as ErrorEvent).extra).toEqual({ step: 'x', self: FILTERED });
   });
 });
