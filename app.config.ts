@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /**
  * The build's own checks, run whenever the app is built or bundled: the environment name must be
  * one the app knows, and outside a developer's machine every service address given to the build
- * must be https. The rest of the configuration is app.json.
+ * must be https; the universal links come from the build's setting. The rest of the configuration is
+ * app.json.
  */
 export const ENVIRONMENT_NAMES = ['local_test', 'development', 'test', 'ext_test', 'pre_prod', 'production', 'cypress'];
 export const PLAIN_HTTP_ENVIRONMENTS = ['local_test', 'development'];
@@ -30,6 +31,70 @@ export function checkBuildEnvironment(env: Record<string, string | undefined>): 
   }
 }
 
+/** The production value of the build setting UNIVERSAL_LINK (`app/config/buildSettings.ts` holds the same). */
+export const PRODUCTION_UNIVERSAL_LINK = 'https://velmo.dk';
+
+/**
+ * The paths the app opens under its universal-link origin: those of the link configuration
+ * (`DeepLinkRoute`, checked by its test), and the national-eID app's return to the login.
+ */
+export const UNIVERSAL_LINK_PATHS = [
+  'filter',
+  'callback',
+  'tessa-callback',
+  'mobile/tessa-callback',
+  'sandbox',
+  'login',
+  'logout',
+  'mobile/logout',
+  'messages',
+  'energy-supply-freeze',
+  'payment/callback',
+  'mobile/payment/callback',
+  'sign/callback',
+  'mobile/sign/callback',
+  'menu/notification',
+  'delete-account-callback',
+  'mobile/delete-account-callback',
+  'actions/forms',
+  'access-manage',
+  'compose',
+  'appswitch-callback',
+];
+
+/**
+ * The universal links the build declares, from its UNIVERSAL_LINK (production's unless given): the
+ * associated domain on iOS and a verified intent filter for the link paths on Android, so that
+ * the logins', payments' and signings' returns reach the app rather than the browser. An origin
+ * that is not https declares nothing (neither system verifies one).
+ */
+export function withUniversalLinks(config: Partial<ExpoConfig>, universalLink: string | undefined): Partial<ExpoConfig> {
+  let url: URL;
+  try {
+    url = new URL(universalLink || PRODUCTION_UNIVERSAL_LINK);
+  } catch {
+    return config;
+  }
+  if (url.protocol !== 'https:' || url.pathname !== '/' || url.search || url.hash) return config;
+  const host = url.hostname;
+  return {
+    ...config,
+    ios: { ...config.ios, associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${host}`] },
+    android: {
+      ...config.android,
+      intentFilters: [
+        ...(config.android?.intentFilters ?? []),
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: UNIVERSAL_LINK_PATHS.map((path) => ({ scheme: 'https', host, path: `/${path}` })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 /**
  * The package manifest's version is the app's version: the store version the device reports, the
  * `VERSION` setting and the error reports' release name all take it from there, so they cannot
@@ -42,5 +107,5 @@ export function withManifestVersion(config: Partial<ExpoConfig>, manifestVersion
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildEnvironment(process.env);
   const manifest = require('./package.json') as { version: string };
-  return withManifestVersion(config, manifest.version);
+  return withManifestVersion(withUniversalLinks(config, process.env.EXPO_PUBLIC_UNIVERSAL_LINK), manifest.version);
 };

@@ -3,8 +3,12 @@ import appConfig, {
   checkBuildEnvironment,
   ENVIRONMENT_NAMES,
   PLAIN_HTTP_ENVIRONMENTS as BUILD_PLAIN_HTTP,
+  PRODUCTION_UNIVERSAL_LINK,
   SERVICE_ADDRESS_VARIABLES,
+  UNIVERSAL_LINK_PATHS,
+  withUniversalLinks,
 } from '../../app.config';
+import { DeepLinkRoute } from '../../kit/navigation/DeepLinkRoute';
 import { androidProxy, applyBuildSettings, PRODUCTION_SETTINGS, type BuildContext } from './buildSettings';
 import { DEVELOPMENT_SWITCHES, PLAIN_HTTP_ENVIRONMENTS, SERVICE_ADDRESSES, SWITCH_ENVIRONMENTS } from './environments';
 
@@ -166,6 +170,46 @@ describe('the bundle', () => {
     const config = appConfig({ config: { name: 'Velmo', slug: 'velmo', version: '0.0.9' } } as Parameters<typeof appConfig>[0]);
     expect(config.version).toBe(version);
     expect(config.name).toBe('Velmo');
+  });
+});
+
+describe('the universal links the build declares', () => {
+  const declared = (universalLink: string | undefined) => {
+    const config = withUniversalLinks({ name: 'Velmo', slug: 'velmo', ios: { supportsTablet: true } }, universalLink);
+    const filter = config.android?.intentFilters?.[0];
+    return {
+      ios: config.ios?.associatedDomains,
+      autoVerify: filter?.autoVerify,
+      hosts: [...new Set((filter?.data as { host?: string }[] | undefined)?.map((d) => d.host))],
+      paths: (filter?.data as { scheme?: string; path?: string }[] | undefined)?.map((d) => `${d.scheme}:${d.path}`),
+      kept: config.ios?.supportsTablet,
+    };
+  };
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the build’s own universal link', 'https://app.velmo.example', 'app.velmo.example'],
+    ['production’s when the build names none', undefined, 'velmo.dk'],
+    ['nothing for an address that is not https', 'http://localhost:8080', undefined],
+    ['nothing for an address with a path', 'https://velmo.dk/app', undefined],
+  ])('declares %s', (_case, universalLink, host) => {
+    const found = declared(universalLink);
+    if (!host) {
+      expect(found).toMatchObject({ ios: undefined, autoVerify: undefined, kept: true });
+      return;
+    }
+    expect(found.ios).toEqual([`applinks:${host}`]);
+    expect(found.autoVerify).toBe(true);
+    expect(found.hosts).toEqual([host]);
+    expect(found.paths).toContain('https:/mobile/tessa-callback');
+    expect(found.kept).toBe(true);
+  });
+
+  it('covers every path of the link table, production’s setting, and reaches the built configuration', () => {
+    expect([...UNIVERSAL_LINK_PATHS].sort()).toEqual(Object.values(DeepLinkRoute).sort());
+    expect(PRODUCTION_SETTINGS.find(([name]) => name === EnvVar.UNIVERSAL_LINK)?.[1]).toBe(PRODUCTION_UNIVERSAL_LINK);
+    const built = appConfig({ config: { name: 'Velmo', slug: 'velmo' } } as Parameters<typeof appConfig>[0]);
+    expect(built.ios?.associatedDomains).toEqual(['applinks:velmo.dk']);
+    expect(built.android?.intentFilters?.[0]).toMatchObject({ action: 'VIEW', autoVerify: true, category: ['BROWSABLE', 'DEFAULT'] });
   });
 });
 
