@@ -21,6 +21,7 @@ const esmPackages = [
   'reselect',
   '@formatjs',
   'luxon',
+  '@noble',
 ];
 
 // A run takes what the machine has free: one worker per idle core and per 1.5 GB of free memory,

@@ -7,6 +7,7 @@ import { initialAuthState, setShowTutorial, type RootState } from '../core';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
 import { Path } from '../kit/navigation';
 import { keychainFake } from '../platform/keychain/fake';
+import { holdsHashOf } from '../dev/testing/storedPin';
 import { localAuthenticationFake } from '../platform/localAuthentication/fake';
 import { Pincode } from './Pincode';
 import { PincodeSetting } from './PincodeSetting';
@@ -79,7 +80,7 @@ describe('Pincode after a new PIN', () => {
     setUp();
     const { store } = await renderStack({ name: Path.Pincode, element: <Pincode /> });
     await chooseAndConfirm('2580');
-    expect(keychainFake.entries.get(PINCODE_SERVICE_NAME)).toBe('2580');
+    expect(await holdsHashOf(keychainFake.entries.get(PINCODE_SERVICE_NAME), '2580')).toBe(true);
     expect(routeNames()).toEqual([Path.EnableBiometric]);
     expect(store.getState().auth.hasPinCode).toBe(false);
   });
@@ -138,7 +139,7 @@ describe('PincodeSetting', () => {
     await type('2580');
     expect(screen.getByText('Enter new PIN')).toBeTruthy();
     await chooseAndConfirm('3691');
-    expect(keychainFake.entries.get(PINCODE_SERVICE_NAME)).toBe('3691');
+    expect(await holdsHashOf(keychainFake.entries.get(PINCODE_SERVICE_NAME), '3691')).toBe(true);
     expect(store.getState().statusHandler).toMatchObject({ status: 'success', message: 'PIN has been added' });
     expect(store.getState().auth.hasPinCode).toBe(true);
     expect(routeNames()).toEqual(['Settings']);

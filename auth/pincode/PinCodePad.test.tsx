@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 import { AppearanceMode, StorageKeys, toggleTheme } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { keychainFake } from '../../platform/keychain/fake';
+import { holdsHashOf } from '../../dev/testing/storedPin';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { PinCodeBlacklist, refusedPinPattern } from './PinCodeBlacklist';
 import { PinCodePad, type PinCodePadProps } from './PinCodePad';
+import { hashPin } from './pinHash';
 import { PINCODE_SERVICE_NAME } from './pinStorage';
 
 const ENTRY = PINCODE_SERVICE_NAME;
@@ -95,7 +97,7 @@ describe('choosing a PIN', () => {
     expect(screen.getByText('Confirm new PIN')).toBeTruthy();
     expect(filledDots()).toBe(0);
     await type('2580');
-    expect(keychainFake.entries.get(ENTRY)).toBe('2580');
+    expect(await holdsHashOf(keychainFake.entries.get(ENTRY), '2580')).toBe(true);
     expect(onFinished).toHaveBeenCalledWith('2580');
   });
 
@@ -189,6 +191,24 @@ describe('entering the PIN', () => {
     await type('2580');
     expect(onFinished).not.toHaveBeenCalled();
     expect(screen.getByTestId('pin-locked-page')).toBeTruthy();
+  });
+});
+
+describe('the entry as this version and an earlier one kept it', () => {
+  it.each<[string, () => Promise<string>]>([
+    ['a hash of the PIN', () => hashPin('2580')],
+    ['the PIN as typed, by an earlier version', () => Promise.resolve('2580')],
+  ])('with %s: a wrong PIN changes nothing, the right one unlocks and leaves a hash', async (_case, stored) => {
+    const before = await stored();
+    keychainFake.entries.set(ENTRY, before);
+    const { onFinished } = await renderPad();
+    await type('2581');
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(keychainFake.entries.get(ENTRY)).toBe(before);
+    await advance(800);
+    await type('2580');
+    expect(onFinished).toHaveBeenCalledWith('2580');
+    expect(await holdsHashOf(keychainFake.entries.get(ENTRY), '2580')).toBe(true);
   });
 });
 

@@ -1,11 +1,12 @@
 /**
- * Where the PIN pads keep what they know: the PIN itself in its own keychain entry, and the count
- * of wrong PINs with the lock's start in the secure store, one count for the whole device. The PIN
- * is never logged, reported or kept anywhere else.
+ * Where the PIN pads keep what they know: a salted, slow hash of the PIN in its own keychain entry
+ * (`pinHash.ts`), and the count of wrong PINs with the lock's start in the secure store, one count
+ * for the whole device. The PIN itself is never logged, reported or kept anywhere.
  */
 import { StorageKeys } from '../../core';
 import { keychain } from '../../platform/keychain';
 import { storage } from '../storage/secureStores';
+import { checkPin, hashPin } from './pinHash';
 
 /** The keychain entry of the app's PIN. */
 export const PINCODE_SERVICE_NAME = 'pincodeAuth';
@@ -26,7 +27,7 @@ export async function deleteUserPinCode(entry: string = PINCODE_SERVICE_NAME): P
   }
 }
 
-/** The stored PIN, or null when there is none or the keychain cannot be read. */
+/** What the keychain entry holds (the PIN's hash), or null when there is none or it cannot be read. */
 export async function readPin(entry: string): Promise<string | null> {
   try {
     return await keychain.read(entry);
@@ -35,14 +36,25 @@ export async function readPin(entry: string): Promise<string | null> {
   }
 }
 
-/** Stores a newly chosen PIN, replacing an earlier one; false when the keychain refused it. */
+/** Stores the hash of a newly chosen PIN, replacing an earlier one; false when the keychain refused it. */
 export async function savePin(entry: string, pin: string): Promise<boolean> {
   try {
-    await keychain.write(entry, pin);
+    await keychain.write(entry, await hashPin(pin));
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether `pin` is the PIN whose entry `stored` was read from `entry`. An entry that holds the PIN
+ * as typed (an earlier version's) is written again as a hash once it matches; a failed write is
+ * tried again at the next check.
+ */
+export async function matchesStoredPin(entry: string, stored: string, pin: string): Promise<boolean> {
+  const { matches, restore } = await checkPin(stored, pin);
+  if (restore) await savePin(entry, pin);
+  return matches;
 }
 
 export interface PinLockState {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { clearLockState, readLockState, readPin, saveAttempts, saveLockStart, savePin } from './pinStorage';
+import { clearLockState, matchesStoredPin, readLockState, readPin, saveAttempts, saveLockStart, savePin } from './pinStorage';
 import { usePinLock } from './usePinLock';
 
 /** "choose": a new PIN, then its confirmation; "enter": the stored PIN. */
@@ -97,7 +97,7 @@ export function usePinEntry({
     };
   }, []);
 
-  // "enter" reads the stored PIN once as it opens.
+  // "enter" reads the stored PIN's entry once as it opens.
   useEffect(() => {
     storedPin.current = status === 'enter' ? readPin(keychainName) : Promise.resolve(null);
   }, [status, keychainName]);
@@ -162,9 +162,10 @@ export function usePinEntry({
   /** The enter step: the stored PIN clears the count and is reported; a wrong one counts, and locks the pads at the limit. */
   const completeEntry = useCallback(
     async (pin: string) => {
-      const expected = await storedPin.current;
+      const stored = await storedPin.current;
+      const matches = !!stored && (await matchesStoredPin(keychainName, stored, pin));
       if (!mounted.current) return;
-      if (expected && pin === expected) {
+      if (matches) {
         await clearLockState();
         if (!mounted.current) return;
         setNotice(undefined);
@@ -194,7 +195,7 @@ export function usePinEntry({
         setBusy(false);
       });
     },
-    [onFinished, maxAttempts, lockFrom, onWrong, later, attemptDelay],
+    [keychainName, onFinished, maxAttempts, lockFrom, onWrong, later, attemptDelay],
   );
 
   const complete = useCallback(

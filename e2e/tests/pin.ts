@@ -1,9 +1,9 @@
 /**
  * The PIN that guards the session kept on the device: chosen and confirmed after the login, kept
- * in the preview's keychain stand-in, asked for by the login screen after a reload; three wrong
- * PINs lock the pad for five minutes, across reloads, until the lock has run out. The preview runs
- * the real PIN set-up here ("?pinSetup=on" through `loginAs`). Every view passes axe-core's WCAG 2.1
- * AA rules.
+ * as a salted hash in the preview's keychain stand-in, asked for by the login screen after a
+ * reload; three wrong PINs lock the pad for five minutes, across reloads, until the lock has run
+ * out. The preview runs the real PIN set-up here ("?pinSetup=on" through `loginAs`). Every view
+ * passes axe-core's WCAG 2.1 AA rules.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -67,7 +67,8 @@ test('after the login the user chooses a PIN, and after a reload the PIN unlocks
   await mainScreensShow(page);
   await page.getByText(en('Folders.INBOX'), { exact: true }).first().waitFor({ timeout: 15_000 });
   const kept = await page.evaluate((entry) => localStorage.getItem(entry), KEYCHAIN_ENTRY);
-  assert.equal(kept, PIN, 'the PIN is in the keychain stand-in');
+  assert.match(kept ?? '', /^pbkdf2-sha256\$\d+\$[^$]+\$[^$]+$/, 'a hash of the PIN is in the keychain stand-in');
+  assert.ok(!(kept ?? '').split('$').includes(PIN), 'not the PIN itself');
 
   // A new start of the app: the stored session waits behind the PIN.
   await reloadToPinPad(page);
@@ -193,12 +194,13 @@ test('closing the PIN pad leads to the login screen, whose login asks for the PI
 test('after the idle logout the stored session and its PIN stay: the login asks for the PIN and unlocks', async ({ page, fake }) => {
   await loginChoosingPin(page);
   await page.getByText(en('Folders.INBOX'), { exact: true }).first().waitFor({ timeout: 15_000 });
+  const kept = await page.evaluate((entry) => localStorage.getItem(entry), KEYCHAIN_ENTRY);
 
   // Ten minutes without a touch end the session; the logout is a lock.
   await page.clock.runFor(10 * MINUTE + 2000);
   await page.getByText(en('TerminateSession.SessionExpiredMessage'), { exact: true }).first().waitFor({ timeout: 15_000 });
   assert.equal(await pad(page).count(), 0, 'no unlock starts by itself after a logout');
-  assert.equal(await page.evaluate((entry) => localStorage.getItem(entry), KEYCHAIN_ENTRY), PIN, 'the PIN stays');
+  assert.equal(await page.evaluate((entry) => localStorage.getItem(entry), KEYCHAIN_ENTRY), kept, 'the PIN stays');
 
   await page.getByRole('button', { name: en('LogIn'), exact: true }).click();
   await titleReads(page, 'Pincode.EnterYourPin');

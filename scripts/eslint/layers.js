@@ -62,6 +62,7 @@ const SHARED_PACKAGES = new Set([
   '@hookform/resolvers',
   'yup',
   'markdown-it',
+  '@noble/hashes',
   '@formatjs/intl-pluralrules',
   '@formatjs/intl-relativetimeformat',
   '@formatjs/intl-locale',
