@@ -1,3 +1,5 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { ApiError, createApiClient, type CallOptions } from './client';
 import { ignoreBody, record, text } from './decode';
 import { defineOperation, type FormFields, type MultipartParts } from './operation';
@@ -144,6 +146,54 @@ describe('the view-client API client', () => {
     ])('rejects %s as an invalid answer and publishes it', async (_, answer) => {
       await expect(clientWith(recordingFetch(answer).fetchImpl).call('probe')).rejects.toMatchObject({ kind: 'invalidResponse' });
       expect(events.map(([t]) => t)).toEqual([ErrorTopic.INTERNAL_SERVER_ERROR]);
+    });
+  });
+
+  describe('redirects', () => {
+    // Two real servers on this machine: the API, and another origin it sends the client to.
+    let servers: Server[] = [];
+    afterEach(async () => {
+      await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+      servers = [];
+    });
+    const listen = (handler: (req: IncomingMessage, res: ServerResponse) => void) =>
+      new Promise<string>((done) => {
+        const server = createServer(handler);
+        servers.push(server);
+        server.listen(0, '127.0.0.1', () => done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`));
+      });
+
+    it.each([301, 302, 307, 308])('takes no answer from another origin after a %i: the request never reaches it', async (status) => {
+      const seenByOther: string[] = [];
+      const other = await listen((req, res) => {
+        seenByOther.push(req.headers.authorization ?? '');
+        res.setHeader('content-type', 'application/json');
+        res.end(JSON.stringify({ id: 'from-elsewhere' }));
+      });
+      const api = await listen((_req, res) => {
+        res.statusCode = status;
+        res.setHeader('location', `${other}/view/client/items/a`);
+        res.end();
+      });
+      const client = createApiClient({
+        baseUrl: () => `${api}/view/client`,
+        getAccessToken: () => 'tok',
+        appVersion: () => '2.3.4',
+        operations: table,
+      });
+      await expect(client.call('item', { path: { id: 'a' } })).rejects.toBeInstanceOf(ApiError);
+      expect(seenByOther).toEqual([]);
+    });
+
+    it('refuses an answer whose address is not the one asked, where the platform followed a redirect itself', async () => {
+      const followed = json(200, { id: 'from-elsewhere' });
+      Object.defineProperty(followed, 'url', { value: 'https://elsewhere.test/view/client/items/a' });
+      const { fetchImpl, calls } = recordingFetch(() => followed);
+      await expect(clientWith(fetchImpl).call('item', { path: { id: 'a' } })).rejects.toMatchObject({ kind: 'invalidResponse' });
+      expect(calls[0].init).toMatchObject({ redirect: 'error', credentials: 'omit' });
+      const own = json(200, { id: 'a' });
+      Object.defineProperty(own, 'url', { value: `${BASE}/items/a` });
+      await expect(clientWith(recordingFetch(() => own).fetchImpl).call('item', { path: { id: 'a' } })).resolves.toEqual({ id: 'a' });
     });
   });
 

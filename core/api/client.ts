@@ -102,6 +102,21 @@ export function serverMessageOf(body: unknown): string {
 
 class AnswerTooLarge extends Error {}
 
+/**
+ * The answer's address is the one asked for (origin and path; a fetch may normalise the path). A
+ * relative address (the preview's) is the page's own origin, where the browser honours the
+ * redirect mode itself.
+ */
+function sameAddress(answered: string, asked: string): boolean {
+  try {
+    const a = new URL(answered);
+    const b = new URL(asked, a.href);
+    return a.origin === b.origin && a.pathname === b.pathname;
+  } catch {
+    return false;
+  }
+}
+
 type Answer = { text: string } | { bytes: Uint8Array };
 
 /**
@@ -266,7 +281,11 @@ export function createApiClient<T extends OperationTable = Operations>(options: 
     try {
       let response: Response;
       try {
-        response = await Promise.race([doFetch(url, { method: op.method, headers, body, signal: controller.signal }), abortRace]);
+        // No redirect is followed and no cookie travels: an answer from another address is never taken for the server's.
+        response = await Promise.race([
+          doFetch(url, { method: op.method, headers, body, signal: controller.signal, redirect: 'error', credentials: 'omit' }),
+          abortRace,
+        ]);
       } catch (error) {
         if (timedOut) throw timeout();
         if (controller.signal.aborted) throw fail({ kind: 'cancelled', message: 'The call was cancelled' });
@@ -278,6 +297,12 @@ export function createApiClient<T extends OperationTable = Operations>(options: 
         throw fail({ kind: 'network', message: text || 'Network request failed' });
       }
       options.onServerReachability?.(true, name);
+      // React Native's fetch follows redirects whatever the mode: an answer that came from another
+      // address than the one asked is refused unread.
+      if (response.redirected || (response.url && !sameAddress(response.url, url))) {
+        void response.body?.cancel().catch(() => undefined);
+        throw invalid(response.status, 'The answer came from another address (a redirect)');
+      }
 
       const skipBody = response.ok && op.answer === 'empty';
       let answer: Answer | undefined;
