@@ -71,7 +71,7 @@ async function measure(kind: 'message list' | 'plain FlatList'): Promise<Measure
     function Screen() {
       const loaded = useAppSelector((state) => state.message.messages);
       return kind === 'message list' ? (
-        <MessageList messages={loaded} isLoading={false} loadingData={[]} failed={false} renderRow={drawRow} initialNumToRender={20} />
+        <MessageList messages={loaded} isLoading={false} loadingData={[]} renderRow={drawRow} initialNumToRender={20} />
       ) : (
         <FlatList
           data={loaded}

@@ -3,7 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { ConfigMapper, EnvNames, StorageKeys } from '../../core';
+import { reply, type FakeReply } from '../../dev/server';
 import { BROKER_CLIENTS } from '../../dev/server/broker';
+import { authorizationHandlers } from '../../dev/server/handlers/authorization';
 import { loginThroughBroker } from '../../dev/testing/brokerLogin';
 import { createFakeServer, FAKE_BASE_URL, holderOfIssuedToken, type FakeServer } from '../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
@@ -125,6 +127,30 @@ describe('the eID return screen', () => {
     const { store } = openCallback({ code: back.code, state: back.state });
     await runCallback();
     expect(exchanges()).toBe(2);
+    expect(store.getState().auth.velmoAuthInfo).toBeUndefined();
+    expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(false);
+    expect(screen.getByText('Login failed')).toBeOnTheScreen();
+    expect(screen.getByText('the login route')).toBeOnTheScreen();
+  });
+
+  it.each<[string, (server: FakeServer) => void]>([
+    ['a lifetime of 1e300 seconds', (s) => (s.model.authorization.accessTokenLifetimeS = 1e300)],
+    ['a lifetime of two days', (s) => (s.model.authorization.accessTokenLifetimeS = 2 * 86400)],
+    [
+      'no refresh token',
+      (s) =>
+        s.control.override('fetchToken', async (ctx) => {
+          const answer = (await authorizationHandlers.fetchToken!(ctx)) as FakeReply;
+          const { refresh_token: _dropped, ...rest } = answer.body as Record<string, unknown>;
+          return reply(answer.status, rest);
+        }),
+    ],
+  ])('takes no session from a token answer with %s: the login fails and nothing is stored', async (_case, arrange) => {
+    const back = await brokerReturn();
+    arrange(server);
+    const { store } = openCallback({ code: back.code, state: back.state });
+    await runCallback();
+    expect(exchanges()).toBe(1);
     expect(store.getState().auth.velmoAuthInfo).toBeUndefined();
     expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(false);
     expect(screen.getByText('Login failed')).toBeOnTheScreen();

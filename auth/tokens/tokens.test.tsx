@@ -170,6 +170,16 @@ describe('refreshTokens', () => {
       () => server.control.override('refreshTokens', () => ({ ngkv: {}, kvp: {} })),
     ],
     [
+      'a reply whose tokens would live 1e300 seconds, while online',
+      'forced',
+      [RefreshStatusEnum.Failed, 'PIN code login failed'],
+      ['Invalid token response when fetching new token'],
+      () => {
+        store.dispatch(setIsConnected(true));
+        server.model.authorization.accessTokenLifetimeS = 1e300;
+      },
+    ],
+    [
       'status 401',
       'forced',
       [RefreshStatusEnum.Failed, 'PIN code login failed', true],

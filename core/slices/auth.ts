@@ -119,16 +119,36 @@ export function tokensIsValid(ngkvAuth: AuthToken | undefined, velmoAuth: AuthTo
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The lifetimes of an access token the app takes from a token endpoint, in seconds: a second to a day. */
+export const TOKEN_LIFETIME_RANGE_S = { min: 1, max: 24 * 60 * 60 } as const;
+
 /**
- * The token record of a token endpoint's reply. Nothing is checked here: a reply without an access
- * token or lifetime gives a record that `isValidToken` turns down.
+ * The reply can be taken as a session: an access token, a refresh token (a session that cannot be
+ * refreshed would end in a logout at its expiry) and a lifetime within `TOKEN_LIFETIME_RANGE_S`
+ * (a lifetime of 1e300 seconds would never expire).
+ */
+export function isAcceptableTokenReply(reply: TokenResponse | undefined | null): boolean {
+  const lifetime = Number(reply?.expires_in);
+  return (
+    asText(reply?.access_token) !== '' &&
+    asText(reply?.refresh_token) !== '' &&
+    Number.isFinite(lifetime) &&
+    lifetime >= TOKEN_LIFETIME_RANGE_S.min &&
+    lifetime <= TOKEN_LIFETIME_RANGE_S.max
+  );
+}
+
+/**
+ * The token record of a token endpoint's reply. A reply that `isAcceptableTokenReply` turns down
+ * (no access or refresh token, a lifetime outside a second to a day) gives a record without an
+ * access token, which `isValidToken` turns down: no road stores or holds such a session.
  */
 export function formatToken(reply: TokenResponse | undefined | null, now = Date.now()): AuthToken {
   const lifetime = Number(reply?.expires_in);
   const expiresIn = Number.isFinite(lifetime) ? lifetime : 0;
   return {
     scope: asText(reply?.scope),
-    accessToken: asText(reply?.access_token),
+    accessToken: isAcceptableTokenReply(reply) ? asText(reply?.access_token) : '',
     tokenType: asText(reply?.token_type),
     refreshToken: asText(reply?.refresh_token),
     expiresIn,

@@ -154,6 +154,11 @@ export const messageSlice = createSlice({
         }
         state.noMoreMessages = result.noMoreMessages;
       },
+      // A failed refresh or next page leaves the list that was showing; a failed first load of
+      // another list does not leave the previous one in its place.
+      onRejected: (state) => {
+        if (!state.isRefreshing && !state.isPaginating) state.messages = [];
+      },
     });
     builder
       .addCase(queryAndCheckAllMessages.pending, (state) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import {
   FolderDataSourceEnum,
   FolderType,
@@ -273,5 +273,32 @@ describe('the message list', () => {
     expect(screen.queryByTestId('message-list-more')).toBeNull();
     fireEvent.press(await screen.findByTestId('retry'));
     await waitFor(() => expect(screen.getAllByTestId(/^message-KV_/).length).toBeGreaterThan(0));
+  });
+
+  it.each<[string, (list: ReturnType<typeof screen.getByTestId>) => void]>([
+    ['a pull to refresh', () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+    ['the next page', (list) => fireEvent(list, 'endReached', { distanceFromEnd: 0 })],
+  ])('keeps the rows it shows when %s fails, with the failure and its retry under them', async (_case, load) => {
+    const { server } = await renderList();
+    const shown = screen.getAllByTestId(/^message-KV_/).map((node) => node.props.testID as string);
+    expect(shown.length).toBeGreaterThan(0);
+    server.control.failNext('searchMessages', { status: 503 });
+    await act(async () => load(screen.getByTestId('message-list')));
+    await screen.findByTestId('retry');
+    expect(screen.getAllByTestId(/^message-KV_/).map((node) => node.props.testID as string)).toEqual(shown);
+    fireEvent.press(screen.getByTestId('retry'));
+    await waitFor(() => expect(screen.queryByTestId('retry')).not.toBeOnTheScreen());
+    expect(screen.getAllByTestId(/^message-KV_/).length).toBeGreaterThan(0);
+  });
+
+  it('shows no rows of the folder left when the first load of another folder fails', async () => {
+    const { store, server } = await renderList();
+    expect(screen.getAllByTestId(/^message-KV_/).length).toBeGreaterThan(0);
+    server.control.failNext('searchMessages', { status: 503 });
+    await act(async () => {
+      selectSystemFolder(store.dispatch, getSystemFoldersBasedOnType(store.getState().folder.systemFolders, FolderType.Sent));
+    });
+    await screen.findByTestId('retry');
+    expect(screen.queryAllByTestId(/^message-KV_/)).toEqual([]);
   });
 });

@@ -35,7 +35,6 @@ export interface MessageListProps extends Omit<FlatListProps<Message | number>, 
   isLoading: boolean;
   /** The placeholder items shown while loading. */
   loadingData: number[];
-  failed: boolean;
   /** Draws one row; the list's own row unless given. */
   renderRow?: MessageRowRenderer;
   listRef?: Ref<FlatList<Message | number>>;
@@ -141,7 +140,6 @@ export function MessageList({
   messages = [],
   isLoading,
   loadingData,
-  failed,
   renderRow = defaultRenderRow,
   listRef,
   onScroll,
@@ -178,7 +176,8 @@ export function MessageList({
     rows.current.forEach((row) => row.swipe?.close());
   }, []);
 
-  const data: (Message | number)[] = failed ? [] : isLoading ? loadingData : messages;
+  // A failed load keeps the rows it had (a refresh or a next page that failed); the footer then shows the failure.
+  const data: (Message | number)[] = isLoading ? loadingData : messages;
 
   const renderItem: ListRenderItem<Message | number> = useCallback(
     ({ item }) =>

@@ -18,7 +18,7 @@ import { TestID } from '../../../kit/testIds';
 import { SortAndFilter } from '../filterBar';
 import { SearchMessageForm } from '../search/SearchMessageForm';
 import { MessageList } from './MessageList';
-import { MessageListEmpty, MessageListFooter } from '../rows/placeholders';
+import { MessageListEmpty, MessageListFailed, MessageListFooter } from '../rows/placeholders';
 import { useLoadMessages } from '../loads/useLoadMessages';
 import { isUnservedLegalNotice } from '../rows/useSelectMessage';
 
@@ -78,8 +78,16 @@ export function MessageListWrapper() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [checkedMessages]);
 
+  // A failed refresh or next page keeps the rows: the failure and its retry show under them.
   const footer = useMemo(
-    () => <MessageListFooter hasMessages={messages.length > 0} failed={failed} noMoreMessages={noMoreMessages} />,
+    () =>
+      failed && messages.length > 0 ? (
+        <View testID="message-list-failed">
+          <MessageListFailed />
+        </View>
+      ) : (
+        <MessageListFooter hasMessages={messages.length > 0} failed={failed} noMoreMessages={noMoreMessages} />
+      ),
     [failed, messages.length, noMoreMessages],
   );
 
@@ -89,7 +97,6 @@ export function MessageListWrapper() {
       messages={messages}
       isLoading={isLoading}
       loadingData={LOADING_ROWS}
-      failed={failed}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       initialNumToRender={MESSAGE_LIST_PAGINATION_SIZE}
