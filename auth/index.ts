@@ -7,6 +7,7 @@ export {
   fetchToken,
   isFetchTokenFailure,
   refreshSession,
+  renewAfterUnauthorised,
   RefreshStatusEnum,
   type FetchTokenArgs,
   type FetchTokenResult,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { clearSession, isValidToken, setAuthSettings, setHasPinCode, useAppDispatch, useAppSelector, type AuthToken } from '../core';
+import { clearSession, setAuthSettings, tokensArePresent, setHasPinCode, useAppDispatch, useAppSelector, type AuthToken } from '../core';
 import { getClientIds, getConfigInfo } from './config/authConfig';
 import { getLoginProvider } from './logout/loginProvider';
 import { clearOnLogout, logout, logoutTessaIdOnly, logoutWithoutToken, type LogoutOptions } from './logout/logout';
@@ -77,10 +77,8 @@ export function useAuth() {
     pollTimer = timer;
   }, [auth.isConfigReady, dispatch]);
 
-  const isLoggedIn = useMemo(
-    () => isValidToken(auth.ngkvAuthInfo) && isValidToken(auth.velmoAuthInfo),
-    [auth.ngkvAuthInfo, auth.velmoAuthInfo],
-  );
+  // The tokens' presence, not the clock: an expired access token is refreshed, not a logout.
+  const isLoggedIn = useMemo(() => tokensArePresent(auth.ngkvAuthInfo, auth.velmoAuthInfo), [auth.ngkvAuthInfo, auth.velmoAuthInfo]);
 
   const refreshTokens = useCallback(
     ({ ngkvAuth, velmoAuth, refreshCallback, errMsg, isTessaId, isLoginFlow = true }: RefreshTokensOptions): void => {

@@ -1,4 +1,4 @@
-import { logout as endSession } from '../../auth';
+import { logout as endSession, renewAfterUnauthorised } from '../../auth';
 import { closeActiveModal, type AppDispatch } from '../../core';
 
 export type LogoutOptions = NonNullable<Parameters<typeof endSession>[0]>;
@@ -11,4 +11,14 @@ export type LogoutOptions = NonNullable<Parameters<typeof endSession>[0]>;
 export function logout(dispatch: AppDispatch, options: LogoutOptions = {}): void {
   dispatch(closeActiveModal());
   void dispatch(endSession(options));
+}
+
+/**
+ * After an unauthorised reply: the session is renewed once by a refresh of the stored tokens, and
+ * ends (as `logout` does) only when that cannot mend it. Answers whether the session has ended.
+ */
+export async function endOrRenewSession(dispatch: AppDispatch, atVersion: number): Promise<boolean> {
+  const ended = await dispatch(renewAfterUnauthorised(atVersion));
+  if (ended) dispatch(closeActiveModal());
+  return ended;
 }

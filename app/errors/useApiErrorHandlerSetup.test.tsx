@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import {
+  ConfigMapper,
   ErrorTopic,
   FLOW_TAG,
   checkServerLiveness,
@@ -10,12 +11,13 @@ import {
   setErrorReporter,
   type Folder,
 } from '../../core';
+import { BROKER_CLIENTS } from '../../dev/server/broker';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { recordingServerLoads } from '../../dev/testing/recordingServerLoads';
 import { seedTokens } from '../../dev/testing/sessionFixture';
 import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
 import { secureStoreFake, session } from '../../platform/secureStore/fake';
-import { useApiErrorHandlerSetup } from './useApiErrorHandlerSetup';
+import { LOGOUT_DELAY_MS, useApiErrorHandlerSetup } from './useApiErrorHandlerSetup';
 
 const BASE = 'https://api.velmo.test/view/client';
 const SYSTEM_ERROR = 'System error. Please contact support for help';
@@ -62,6 +64,7 @@ afterEach(() => {
   secureStoreFake.reset();
   errorReportFake.reset();
   jest.clearAllMocks();
+  ConfigMapper.configure({});
 });
 
 describe('common errors (400, 404, 422, 5xx)', () => {
@@ -163,21 +166,22 @@ describe('forbidden', () => {
 });
 
 describe('unauthorised', () => {
-  it('three replies within a second end in one logout, 1000 ms after the last', async () => {
+  it('three replies within a second end in one logout, 1000 ms after the last, then the notice', async () => {
     const { store } = setUp();
     for (let i = 0; i < 3; i += 1) {
       publish(ErrorTopic.UNAUTHORIZED, '/users/profile');
       act(() => jest.advanceTimersByTime(400));
     }
     await settle();
-    expect(screen.getAllByText(SESSION_EXPIRED).length).toBeGreaterThan(0);
     act(() => jest.advanceTimersByTime(599));
     expect(store.getState().auth.velmoAuthInfo).toBeDefined();
+    expect(screen.queryByText(SESSION_EXPIRED)).not.toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
-    // The logout asks the server whether the session is alive before it clears.
+    // Nothing stored to renew the session with: the logout asks the server whether the session is alive before it clears.
     await waitFor(() =>
       expect(store.getState().auth).toMatchObject({ velmoAuthInfo: undefined, ngkvAuthInfo: undefined, loggedOut: true }),
     );
+    await waitFor(() => expect(screen.getAllByText(SESSION_EXPIRED).length).toBeGreaterThan(0));
     expect(reports()).toEqual([]);
   });
 
@@ -185,11 +189,35 @@ describe('unauthorised', () => {
     ['the server text', 'Token revoked', 'Token revoked'],
     ['the session-expired text for an empty message', '', SESSION_EXPIRED],
     ['the session-expired text for a system error', 'System error 17', SESSION_EXPIRED],
-  ])('shows %s', async (_, message, shown) => {
+  ])('shows %s once the session has ended', async (_, message, shown) => {
     setUp();
     publish(ErrorTopic.UNAUTHORIZED, '/users/profile', message);
-    await settle();
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
+    await waitFor(() => expect(screen.getByText(shown)).toBeOnTheScreen());
+  });
+
+  it('renews a session whose stored tokens can be refreshed, once: the user stays in until the renewed tokens are refused too', async () => {
+    // The planted session belongs to the phone app's eID client at the fake server.
+    ConfigMapper.configure({ VELMO_APP_TEST_TESSA_ID_CLIENT_MOBILE_ID: BROKER_CLIENTS.eid });
+    const { store, server } = setUp();
+    const { ngkvAuthInfo, velmoAuthInfo } = store.getState().auth;
+    await act(async () => {
+      await session.setItem(StorageKeys.NGKV_AUTH, JSON.stringify(ngkvAuthInfo));
+      await session.setItem(StorageKeys.VELMO_AUTH, JSON.stringify(velmoAuthInfo));
+    });
+    publish(ErrorTopic.UNAUTHORIZED, '/users/profile');
+    act(() => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
+    await waitFor(() => expect(server.control.callsOf('refreshTokens')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().auth.velmoAuthInfo?.accessToken).not.toBe(velmoAuthInfo?.accessToken));
+    expect(store.getState().auth.loggedOut).toBe(false);
+    expect(screen.queryByText(SESSION_EXPIRED)).not.toBeOnTheScreen();
+
+    // The renewed tokens are refused as well: no second refresh, the session ends.
+    publish(ErrorTopic.UNAUTHORIZED, '/users/profile');
+    act(() => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
+    await waitFor(() => expect(store.getState().auth.loggedOut).toBe(true));
+    expect(server.control.callsOf('refreshTokens')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByText(SESSION_EXPIRED).length).toBeGreaterThan(0));
   });
 
   it.each([

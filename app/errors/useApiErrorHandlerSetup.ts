@@ -11,12 +11,13 @@ import {
   setSslFailed,
   subscribeErrorEvents,
   useAppDispatch,
+  useAppStore,
   type ApiErrorEvent,
   type AppDispatch,
 } from '../../core';
 import { useShowToasts } from '../../kit/toast';
 import { session } from '../../platform/secureStore';
-import { logout } from '../effects/logout';
+import { endOrRenewSession } from '../effects/logout';
 import { useIsLoggedIn } from '../effects/useIsLoggedIn';
 import {
   BLOCKED_ACCOUNT_PATHS,
@@ -63,6 +64,8 @@ const isSystemError = (message: string) => message.includes('System error');
 
 interface HandlerContext {
   loggedIn: boolean;
+  /** The store's `auth.tokensVersion` now. */
+  tokensVersion: () => number;
   dispatch: AppDispatch;
   t: (key: string) => string;
   toast: (slot: ToastSlot) => void;
@@ -113,18 +116,24 @@ export function handleApiError(topic: ErrorTopic, event: ApiErrorEvent, context:
       }
       toast({ message: t('ErrorMessages.Forbidden'), type: StatusEnum.DANGER });
       return;
-    case ErrorTopic.UNAUTHORIZED:
+    case ErrorTopic.UNAUTHORIZED: {
       if (ignoredPathsGuard(path, UNAUTHORIZED_IGNORED_PATHS)) return;
-      toast({
-        message: message && !isSystemError(message) ? message : t('TerminateSession.SessionExpiredMessage'),
-        type: StatusEnum.DANGER,
-      });
+      // The session is renewed once first (an access token that expired while the app was away);
+      // the notice shows only when it has ended.
+      const atVersion = context.tokensVersion();
       cancelLogout();
       logoutTimer = setTimeout(() => {
         logoutTimer = undefined;
-        logout(dispatch, {});
+        void endOrRenewSession(dispatch, atVersion).then((ended) => {
+          if (!ended) return;
+          toast({
+            message: message && !isSystemError(message) ? message : t('TerminateSession.SessionExpiredMessage'),
+            type: StatusEnum.DANGER,
+          });
+        });
       }, LOGOUT_DELAY_MS);
       return;
+    }
     case ErrorTopic.CONFLICT: {
       if (ignoredPathsGuard(path, CONFLICT_IGNORED_PATHS)) return;
       logExceptionToSentry({
@@ -169,6 +178,7 @@ export function handleApiError(topic: ErrorTopic, event: ApiErrorEvent, context:
  */
 export function useApiErrorHandlerSetup(loads: ServerLoads): void {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const latestLoads = useRef(loads);
   useEffect(() => {
     latestLoads.current = loads;
@@ -188,10 +198,17 @@ export function useApiErrorHandlerSetup(loads: ServerLoads): void {
     clearErrorEvents();
     const toast = (value: ToastSlot) => setSlot((previous) => ({ value, seq: previous.seq + 1 }));
     subscribeErrorEvents((topic, event) =>
-      handleApiError(topic, event, { loggedIn: isLoggedIn, dispatch, t, toast, loads: latestLoads.current }),
+      handleApiError(topic, event, {
+        loggedIn: isLoggedIn,
+        tokensVersion: () => store.getState().auth.tokensVersion,
+        dispatch,
+        t,
+        toast,
+        loads: latestLoads.current,
+      }),
     );
     return () => clearErrorEvents();
-  }, [isLoggedIn, dispatch, t]);
+  }, [isLoggedIn, dispatch, t, store]);
 
   useEffect(() => () => cancelLogout(), []);
 }

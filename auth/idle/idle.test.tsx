@@ -1,3 +1,4 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import {
@@ -9,8 +10,16 @@ import {
   AppearanceMode,
   clearAuth,
   showModal,
+  formatToken,
+  s256Challenge,
   type AppStore,
+  type RootState,
+  type ThunkExtra,
+  type TokenExchangeReply,
 } from '../../core';
+import { issueAuthorizationCode } from '../../dev/server/handlers/authorization';
+import { authorizationEndpoints } from '../config/authConfig';
+import { fetchToken } from '../tokens/tokens';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { FAKE_BASE_URL } from '../../dev/testing/fakeFetch';
 import { validToken } from '../../dev/testing/sessionFixture';
@@ -52,6 +61,15 @@ function logIn(store: AppStore, pair = { ngkvAuth: ngkv(), velmoAuth: velmo() })
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** A call of the session with the store's token: whether the server took it. */
+const sessionAnswers =
+  (): ThunkAction<Promise<boolean>, RootState, ThunkExtra, UnknownAction> =>
+  (_dispatch, _getState, { api }) =>
+    api.call('sessionProbe', undefined, { expectedFailure: true }).then(
+      () => true,
+      () => false,
+    );
 
 describe('the idle countdowns', () => {
   function Probe({ onWarning, onExpired }: { onWarning: () => void; onExpired: () => void }) {
@@ -125,17 +143,55 @@ describe('the idle countdowns', () => {
       [LoginType.TessaId, 'velmo-mobile'],
       [LoginType.BasicAuth, 'velmo-mobile'],
       [LoginType.TestIdp, 'velmo-test-idp'],
-    ])('refreshes the product token of a %s login with the client %s at the first check after it expired', async (provider, client) => {
+    ])('refreshes the product token of a %s login with the client %s ahead of its expiry', async (provider, client) => {
       const { store, server } = await mount();
-      const expired = validToken({ expiresOn: Date.now() + 90_000 });
-      logIn(store, { ngkvAuth: ngkv(), velmoAuth: expired });
+      // Four minutes left: the checks at one and two minutes leave it, the one at three, with a minute left, refreshes it.
+      const expiresOn = Date.now() + 4 * MINUTE;
+      logIn(store, { ngkvAuth: ngkv(), velmoAuth: validToken({ expiresOn }) });
       secureStoreFake.items.set(StorageKeys.LOGIN_PROVIDER, provider);
-      await advance(TOKEN_CHECK_MS);
+      await advance(2 * TOKEN_CHECK_MS);
       expect(server.control.callsOf('refreshTokens')).toEqual([]);
       await advance(TOKEN_CHECK_MS);
       const calls = server.control.callsOf('refreshTokens');
       expect(calls).toHaveLength(1);
       expect(calls[0].query.client_id).toBe(client);
+      expect(Date.now()).toBeLessThan(expiresOn);
+    });
+
+    it('keeps a working session from ever sending an expired token, refreshing once per lifetime', async () => {
+      // Tokens issued by a login at the fake server, living five minutes; the API refuses them once expired.
+      const { store, server } = await mount();
+      server.model.authorization.accessTokenLifetimeS = 300;
+      // The login falls between two checks, as logins do.
+      await advance(TOKEN_CHECK_MS / 2);
+      const code = issueAuthorizationCode(server.model, {
+        code: 'c',
+        codeChallenge: s256Challenge('v'.repeat(128)),
+        clientId: 'velmo-mobile',
+      });
+      const reply = await act(() =>
+        store.dispatch(
+          fetchToken({
+            uri: authorizationEndpoints().TESSA_ID_TOKEN_URI,
+            code,
+            oauthCodeVerifider: 'v'.repeat(128),
+            clientId: 'velmo-mobile',
+          }),
+        ),
+      );
+      const { ngkv: ngkvReply, ...velmoReply } = reply as TokenExchangeReply;
+      logIn(store, { ngkvAuth: formatToken(ngkvReply), velmoAuth: formatToken(velmoReply) });
+      const refused: number[] = [];
+      for (let step = 1; step <= 90; step += 1) {
+        // The user works: a touch and a call every twenty seconds.
+        act(() => void store.dispatch(resetIdling()));
+        await advance(MINUTE / 3);
+        await act(() => store.dispatch(sessionAnswers()).then((ok) => void (ok || refused.push(step))));
+      }
+      expect(refused).toEqual([]);
+      // Thirty minutes of five-minute tokens, refreshed with a minute or two to spare: six to ten refreshes, not one a minute.
+      expect(server.control.callsOf('refreshTokens').length).toBeGreaterThanOrEqual(6);
+      expect(server.control.callsOf('refreshTokens').length).toBeLessThanOrEqual(10);
     });
 
     it('does not refresh while the warning shows', async () => {

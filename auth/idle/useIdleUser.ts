@@ -7,15 +7,24 @@ import {
   StorageKeys,
   tokensAreRefreshable,
   useAppSelector,
+  type AuthToken,
   type RootState,
 } from '../../core';
 import { SESSION_EXPIRED_MODAL } from '../../kit/genericModal/constants';
 import { getPlatformOS, useAppearance } from '../../kit/platform';
 import { appStateSource } from '../../platform/appState';
-import { getLoginProvider, isTessaIdProvider } from '../logout/loginProvider';
+import { getLoginProvider, refreshesAsTessaId } from '../logout/loginProvider';
 import { session } from '../storage/secureStores';
 import { useAuth, type RefreshTokensOptions } from '../useAuth';
-import { EXPIRY_DELAY_MS, isSessionExpired, isSessionWarning, removeRecordedTimes, TOKEN_CHECK_MS, WARNING_DELAY_MS } from './idleTimes';
+import {
+  EXPIRY_DELAY_MS,
+  isSessionExpired,
+  isSessionWarning,
+  REFRESH_AHEAD_MS,
+  removeRecordedTimes,
+  TOKEN_CHECK_MS,
+  WARNING_DELAY_MS,
+} from './idleTimes';
 
 // One warning timer, one expiry timer and one token check for the whole process.
 let warningTimer: ReturnType<typeof setTimeout> | undefined;
@@ -29,12 +38,13 @@ function cancelIdleTimers(): void {
   warningTimer = expiryTimer = tokenCheck = undefined;
 }
 
-/** An empty provider counts as the national eID's: a session from before the provider was stored. */
-export const refreshesAsTessaId = (provider: string | null): boolean => !provider || isTessaIdProvider(provider);
+/** Less than `ms` is left of the record (or it has expired, or tells no expiry). */
+const expiresWithin = (token: AuthToken, ms: number): boolean => isTokenExpired(token) || token.expiresOn - Date.now() < ms;
 
 /**
  * The idle countdowns: `onWarning` after eight minutes and `onExpired` after ten minutes without
- * an idle reset, while logged in; a token check every minute refreshes an expired product token.
+ * an idle reset, while logged in; a token check every minute refreshes the product token once less
+ * than two check periods of it remain, so that no call of a working session carries an expired one.
  * Every change of `idling.version`, of the login state and of the appearance restarts both
  * countdowns; on Android the recorded start times are checked again when the app comes back.
  */
@@ -52,7 +62,8 @@ export function useIdleUser(onWarning: () => void, onExpired: () => void): { sta
     const { modal } = store.getState();
     if (modal.show && modal.displayedModal === SESSION_EXPIRED_MODAL) return;
     const [provider, { ngkvAuth, velmoAuth }] = await Promise.all([getLoginProvider(), getTokensMobile(session)]);
-    if (!ngkvAuth || !velmoAuth || !tokensAreRefreshable(ngkvAuth, velmoAuth) || !isTokenExpired(velmoAuth)) return;
+    // Ahead of the expiry: a working session never sends an expired token.
+    if (!ngkvAuth || !velmoAuth || !tokensAreRefreshable(ngkvAuth, velmoAuth) || !expiresWithin(velmoAuth, REFRESH_AHEAD_MS)) return;
     const options: RefreshTokensOptions = { velmoAuth, ngkvAuth, isTessaId: refreshesAsTessaId(provider), isLoginFlow: false };
     latest.current.refreshTokens(options);
   }, [store]);

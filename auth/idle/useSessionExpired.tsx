@@ -14,11 +14,10 @@ import {
 } from '../../core';
 import { SESSION_EXPIRED_MODAL } from '../../kit/genericModal/constants';
 import { Fonts, fontStyles } from '../../kit/theme';
-import { getLoginProvider } from '../logout/loginProvider';
+import { getLoginProvider, refreshesAsTessaId } from '../logout/loginProvider';
 import { session } from '../storage/secureStores';
 import { useAuth } from '../useAuth';
 import { isSessionExpired } from './idleTimes';
-import { refreshesAsTessaId } from './useIdleUser';
 
 /** The warning two minutes before an idle session ends, and the idle logout itself. */
 export function useSessionExpired(): { showExpireWarning: () => void; showSessionExpired: () => Promise<void> } {

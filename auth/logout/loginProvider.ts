@@ -15,3 +15,6 @@ export function getLoginProvider(): Promise<string | null> {
 
 /** The session belongs to the national eID's clients: a national-eID or a basic-account login. */
 export const isTessaIdProvider = (provider: string | null): boolean => provider === LoginType.TessaId || provider === LoginType.BasicAuth;
+
+/** A refresh uses the eID client ids; an empty provider counts as the national eID's (a session from before the provider was stored). */
+export const refreshesAsTessaId = (provider: string | null): boolean => !provider || isTessaIdProvider(provider);

@@ -8,6 +8,7 @@ import {
   ApiError,
   convertErrorMessageStringToErrorObject,
   formatToken,
+  getTokensMobile,
   logMessageToSentry,
   SentryErrorMessages,
   SentryTags,
@@ -23,6 +24,7 @@ import {
   type TokenExchangeReply,
 } from '../../core';
 import { authorizationEndpoints, getClientIds } from '../config/authConfig';
+import { getLoginProvider, refreshesAsTessaId } from '../logout/loginProvider';
 import { logout } from '../logout/logout';
 import { session } from '../storage/secureStores';
 
@@ -201,4 +203,32 @@ async function failedWithStatus(
   await dispatch(logout({ force: false }));
   const serverText = typeof fields.message === 'string' ? fields.message : '';
   return { status: serverText.includes('ngkv_down') ? RefreshStatusEnum.NgkvDown : RefreshStatusEnum.Failed };
+}
+
+// The token version a renewal after an unauthorised reply produced, per store: a reply refused
+// with that version's token ends the session rather than renewing again.
+const renewedAt = new WeakMap<ThunkExtra['api'], number>();
+
+/**
+ * What follows an unauthorised reply while logged in: the session is refreshed once (an access
+ * token that expired while the app was away, say), and only when that cannot mend it does it end.
+ * `atVersion` is the store's `auth.tokensVersion` when the reply came. Nothing is done when the
+ * tokens changed since (a login, a refresh or a logout came after the refused call); the ordinary
+ * logout when the renewed tokens were refused too or the stored pair cannot be refreshed; a failed
+ * refresh logs out as its own table says. Answers whether the session has ended.
+ */
+export function renewAfterUnauthorised(atVersion: number): AuthThunk<boolean> {
+  return async (dispatch, getState, extra) => {
+    const ended = () => getState().auth.velmoAuthInfo === undefined;
+    if (getState().auth.tokensVersion !== atVersion) return ended();
+    const { ngkvAuth, velmoAuth } = await getTokensMobile(session);
+    if (renewedAt.get(extra.api) === atVersion || !ngkvAuth || !velmoAuth || !tokensAreRefreshable(ngkvAuth, velmoAuth)) {
+      await dispatch(logout({}));
+      return ended();
+    }
+    const provider = await getLoginProvider();
+    const outcome = await dispatch(refreshSession({ ngkvAuth, velmoAuth, isTessaId: refreshesAsTessaId(provider), isLoginFlow: false }));
+    if (outcome.status === RefreshStatusEnum.Success) renewedAt.set(extra.api, getState().auth.tokensVersion);
+    return ended();
+  };
 }

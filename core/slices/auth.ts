@@ -112,6 +112,16 @@ export function tokensAreRefreshable(ngkvAuth: AuthToken | undefined | null, vel
   return refreshable(ngkvAuth) && refreshable(velmoAuth);
 }
 
+/**
+ * A session is held: both token records are in the store with their access tokens, whatever the
+ * clock says. An access token that expired is the refresh's business; being logged in follows the
+ * tokens' presence, so that a 401 of an expired token is handled as an ended session, not dropped.
+ */
+export function tokensArePresent(ngkvAuth: AuthToken | undefined, velmoAuth: AuthToken | undefined): boolean {
+  const present = (token: AuthToken | undefined) => !!token && typeof token.accessToken === 'string' && token.accessToken !== '';
+  return present(ngkvAuth) && present(velmoAuth);
+}
+
 /** Both token records are there and valid. */
 export function tokensIsValid(ngkvAuth: AuthToken | undefined, velmoAuth: AuthToken | undefined, now = Date.now()): boolean {
   return isValidToken(ngkvAuth, now) && isValidToken(velmoAuth, now);
