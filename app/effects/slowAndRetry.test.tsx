@@ -14,7 +14,7 @@ import {
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { recordingServerLoads, type RecordingServerLoads } from '../../dev/testing/recordingServerLoads';
 import { seedTokens } from '../../dev/testing/sessionFixture';
-import { useConnectionHandler } from '../errors/useConnectionHandler';
+import { REQUERY_MAX_DELAY_MS, requeryDelay, useConnectionHandler } from '../errors/useConnectionHandler';
 import { useRetryCall, useRetryListener } from './useRetryListener';
 import { slowResponseThreshold, useSlowResponseListener } from './useSlowResponseListener';
 
@@ -195,6 +195,36 @@ describe('reconnection', () => {
     const { loads, store } = await reconnect(gates);
     expect(loads.queryMailboxes).toHaveBeenCalledTimes(times);
     expect(store.getState().selectedFolder.selectedFolders).toHaveLength(times === 1 ? 0 : 1);
+  });
+
+  it('re-queries once per recovery, later and later while the connection flaps, and once it holds', async () => {
+    const { loads, store } = await reconnect();
+    expect(loads.queryMailboxes).toHaveBeenCalledTimes(1);
+    const flip = (reachable: boolean) => act(() => void store.dispatch(setIsServerReachable(reachable)));
+    // A minute of a connection that drops every second: each recovery's re-query waits longer and is dropped at the next drop.
+    for (let second = 0; second < 60; second += 1) {
+      flip(false);
+      act(() => jest.advanceTimersByTime(500));
+      flip(true);
+      act(() => jest.advanceTimersByTime(500));
+    }
+    expect(loads.queryMailboxes).toHaveBeenCalledTimes(1);
+    // It holds: the last recovery's re-query runs once its wait (a minute at most) is over.
+    act(() => jest.advanceTimersByTime(REQUERY_MAX_DELAY_MS));
+    expect(loads.queryMailboxes).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(10 * REQUERY_MAX_DELAY_MS));
+    expect(loads.queryMailboxes).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 2000],
+    [2, 4000],
+    [5, 32000],
+    [6, 60000],
+    [30, 60000],
+  ])('waits before the re-query of recovery %i of a run %i ms', (streak, ms) => {
+    expect(requeryDelay(streak)).toBe(ms);
   });
 
   // The ordinary load turns the slice Pending, which puts the loading screen in place of the stack.

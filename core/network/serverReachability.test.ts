@@ -56,20 +56,90 @@ describe('the API client telling whether the server answered', () => {
 });
 
 describe('the store following what the API client tells', () => {
-  it.each<[string, boolean | null, boolean | null, boolean, string, boolean | null]>([
-    // case, device connected, server before, report, operation, server after
-    ['an answer marks an unknown server reachable', true, null, true, 'getUserProfile', true],
-    ['an answer marks a server out of reach reachable', true, false, true, 'getUserProfile', true],
-    ['an answer counts even while the device reads offline', false, null, true, 'getUserProfile', true],
-    ['no answer while connected marks it out of reach', true, true, false, 'getUserProfile', false],
-    ['no answer while offline leaves it', false, null, false, 'getUserProfile', null],
-    ['no answer while the device state is unknown leaves it', null, true, false, 'getUserProfile', true],
-    ['the liveness probe is left to its own verdict', true, false, true, 'livenessProbe', false],
-  ])('%s', (_case, device, before, reachable, operation, after) => {
+  const ANSWER = true;
+  const NONE = false;
+  it.each<[string, boolean | null, boolean | null, [boolean, string][], boolean | null]>([
+    // case, device connected, server before, the calls' reports in order, server after
+    ['an answer leaves an unknown server unknown: the probe decides', true, null, [[ANSWER, 'getUserProfile']], null],
+    ['an answer leaves a server out of reach: the probe decides', true, false, [[ANSWER, 'getUserProfile']], false],
+    ['one call without an answer leaves it', true, true, [[NONE, 'getUserProfile']], true],
+    [
+      'three in a row mark it out of reach',
+      true,
+      true,
+      [
+        [NONE, 'a'],
+        [NONE, 'b'],
+        [NONE, 'c'],
+      ],
+      false,
+    ],
+    [
+      'one operation’s own retries without an answer leave it',
+      true,
+      true,
+      [
+        [NONE, 'getSenders'],
+        [NONE, 'getSenders'],
+        [NONE, 'getSenders'],
+        [NONE, 'getSenders'],
+      ],
+      true,
+    ],
+    [
+      'one operation failing while the others answer never does',
+      true,
+      true,
+      [
+        [NONE, 'getSenders'],
+        [ANSWER, 'a'],
+        [NONE, 'getSenders'],
+        [ANSWER, 'b'],
+        [NONE, 'getSenders'],
+        [ANSWER, 'c'],
+        [NONE, 'getSenders'],
+      ],
+      true,
+    ],
+    [
+      'calls without an answer while offline leave it',
+      false,
+      null,
+      [
+        [NONE, 'a'],
+        [NONE, 'b'],
+        [NONE, 'c'],
+      ],
+      null,
+    ],
+    [
+      'calls without an answer while the device state is unknown leave it',
+      null,
+      true,
+      [
+        [NONE, 'a'],
+        [NONE, 'b'],
+        [NONE, 'c'],
+      ],
+      true,
+    ],
+    [
+      'the liveness probe is left to its own verdict',
+      true,
+      true,
+      [
+        [NONE, 'livenessProbe'],
+        [NONE, 'livenessProbe'],
+        [NONE, 'livenessProbe'],
+      ],
+      true,
+    ],
+  ])('%s', (_case, device, before, reports, after) => {
     const store = createAppStore();
     store.dispatch(setIsConnected(device));
     store.dispatch(setIsServerReachable(before));
-    createServerReachabilityReporter(store)(reachable, operation);
+    const report = createServerReachabilityReporter(store);
+    for (const [reachable, operation] of reports) report(reachable, operation);
     expect(store.getState().connection.isServerReachable).toBe(after);
   });
 });
