@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActionStatusEnum,
   fetchMessage,
@@ -41,7 +41,7 @@ export const PARKED_MESSAGE_DROP_MS = 800;
 export function MessageContentById() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { params, goTo } = useRouting();
+  const { params, goTo, goToFirst } = useRouting();
   const openLinkedMessage = useOpenLinkedMessage();
   const rawMessageId = params().get('messageId');
   const rawMailboxId = params().get('mailboxId');
@@ -52,6 +52,9 @@ export function MessageContentById() {
   const [finished, setFinished] = useState(false);
   const { isConfigReady } = useAuth();
   const handled = useRef<string | undefined>(undefined);
+  // The inbox, also where the link's screen is all there is: the web preview rebuilds the whole
+  // navigation state from the address, so the main screens are not mounted below it.
+  const toInbox = useCallback(() => goToFirst([Path.Inbox, Path.MainNavigator]), [goToFirst]);
 
   useEffect(() => {
     // Once the session store is set up, and after the launch has dropped the links of an earlier
@@ -65,7 +68,7 @@ export function MessageContentById() {
   useEffect(() => {
     if (!isLoggedIn) return;
     if (!messageId) {
-      goTo(Path.Inbox);
+      toInbox();
       return;
     }
     if (mailboxStatus !== ActionStatusEnum.Success) return;
@@ -77,7 +80,7 @@ export function MessageContentById() {
     const state = store.getState();
     const linkedSource = mailboxId ? findMailboxIn(state.mailbox.mailboxes, mailboxId)?.dataSource : undefined;
     if (mailboxId && !linkedSource) {
-      goTo(Path.Inbox);
+      toInbox();
       return;
     }
     const loaded = state.message.messages.find((m) => m.id === messageId && (!linkedSource || m.dataSource === linkedSource));
@@ -141,9 +144,9 @@ export function MessageContentById() {
       setFinished(true);
       dropParkedLater();
       // Nothing found anywhere: the inbox, rather than an empty screen without a way back.
-      if (!opened) goTo(Path.Inbox);
+      if (!opened) toInbox();
     });
-  }, [isLoggedIn, messageId, mailboxId, mailboxStatus, dispatch, store, goTo, openLinkedMessage]);
+  }, [isLoggedIn, messageId, mailboxId, mailboxStatus, dispatch, store, toInbox, openLinkedMessage]);
 
   // While the message is looked for (the mailboxes loading first), a spinner.
   return isLoggedIn && messageId && !finished ? <CenterLoadingIndicator style={{ flex: 1 }} /> : null;

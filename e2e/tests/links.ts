@@ -64,3 +64,24 @@ test('a message link opened while logged in lands on that message', async ({ pag
   await saveShot(page, 'links-message-logged-in');
   await assertAccessible(page, 'the message view after a message link');
 });
+
+for (const [kind, query] of [
+  ['a bad message id', { messageId: '../../userprofiles', mailboxId }],
+  ['a mailbox the user does not hold', { messageId, mailboxId: 'mbx-of-someone-else' }],
+  ['no message id', { mailboxId }],
+] as const) {
+  test(`a message link with ${kind} opened while logged in leads to the inbox`, async ({ page, fake }) => {
+    await loginAs(page);
+    await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
+    const fetched = fake.control.callsOf('fetchMessage').length;
+    await page.evaluate((search) => {
+      window.history.pushState(null, '', `/messages?${search}`);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, new URLSearchParams(query).toString());
+    await page.locator('[data-testid^="message-KV_"]').first().waitFor({ timeout: 15_000 });
+    await shows(page, en('Folders.INBOX'));
+    assert.equal(fake.control.callsOf('fetchMessage').length, fetched, 'nothing was asked of the server');
+    assert.deepEqual(await rawKeysShown(page), []);
+    await assertAccessible(page, `the inbox after a message link with ${kind}`);
+  });
+}

@@ -63,7 +63,8 @@ function nestParams(chain: string[], params: RouteParams | undefined): RoutePara
  * screen of a nested navigator by its name alone, so both are done here: a navigator of the chain
  * above the caller that registers the route navigates to it, reusing an open screen of that
  * route (`pop`); a route registered further down (the bottom tabs, seen from a stacked screen) is
- * reached through its parents. A route that no mounted navigator registers is left alone.
+ * reached through its parents. A route that no mounted navigator registers is left alone. Answers
+ * whether a navigator took the route.
  */
 function goToRoute(
   navigation: AnyNavigation,
@@ -71,32 +72,34 @@ function goToRoute(
   name: string,
   params: RouteParams | undefined,
   push: boolean,
-) {
+): boolean {
   const chain = ancestors(navigation);
   const owner = chain.find((nav) => nav.getState().routeNames.includes(name));
   if (owner) {
     if (push && owner.getState().type === 'stack') owner.dispatch(StackActions.push(name, params));
     else owner.navigate(name, params, { pop: true });
-    return;
+    return true;
   }
-  goToFromContainer(container, name, params);
+  return goToFromContainer(container, name, params);
 }
 
 /**
  * Goes to `name` through the navigation container, from code outside any screen (a modal's
  * button): the route is found wherever a navigator of the tree registers it. A route that no
- * mounted navigator registers, or a container not ready yet, is left alone.
+ * mounted navigator registers, or a container not ready yet, is left alone. Answers whether the
+ * route was found.
  */
 export function goToFromContainer(
   container: Pick<NavigationContainerRef<ParamListBase>, 'getRootState' | 'dispatch'> | null | undefined,
   name: string,
   params?: RouteParams,
-): void {
+): boolean {
   // A navigator's own state leaves out its children's; the container holds the whole tree.
   const nested = container ? findNestedChain(container.getRootState(), name) : undefined;
-  if (!container || !nested) return;
+  if (!container || !nested) return false;
   const [first, ...rest] = nested;
   container.dispatch(CommonActions.navigate(first, nestParams(rest, params), { pop: true }));
+  return true;
 }
 
 /** The navigation operations of a component inside a screen. */
@@ -107,12 +110,18 @@ export function useRouting() {
   const dispatch = useAppDispatch();
 
   const goTo = useCallback(
-    (path: Path | string, usePush = false) => goToRoute(navigation, container, path, undefined, usePush),
+    (path: Path | string, usePush = false): void => void goToRoute(navigation, container, path, undefined, usePush),
+    [navigation, container],
+  );
+
+  /** Goes to the first of `paths` that a mounted navigator registers (a fallback where the first is not mounted). */
+  const goToFirst = useCallback(
+    (paths: readonly (Path | string)[]): void => void paths.some((path) => goToRoute(navigation, container, path, undefined, false)),
     [navigation, container],
   );
 
   const navigateTo = useCallback(
-    ({ path, usePush = false, params }: NavigateToArgs) => goToRoute(navigation, container, path, params ?? {}, usePush),
+    ({ path, usePush = false, params }: NavigateToArgs): void => void goToRoute(navigation, container, path, params ?? {}, usePush),
     [navigation, container],
   );
 
@@ -139,8 +148,21 @@ export function useRouting() {
   const setOptions = useCallback((options: Record<string, unknown>) => navigation.setOptions(options), [navigation]);
 
   return useMemo(
-    () => ({ goTo, navigateTo, replaceTo, replace, goBack, location: route.name, path: Path, params, pop, setParams, setOptions }),
-    [goTo, navigateTo, replaceTo, replace, goBack, route.name, params, pop, setParams, setOptions],
+    () => ({
+      goTo,
+      goToFirst,
+      navigateTo,
+      replaceTo,
+      replace,
+      goBack,
+      location: route.name,
+      path: Path,
+      params,
+      pop,
+      setParams,
+      setOptions,
+    }),
+    [goTo, goToFirst, navigateTo, replaceTo, replace, goBack, route.name, params, pop, setParams, setOptions],
   );
 }
 
