@@ -12,8 +12,8 @@ import type { Page } from 'playwright-core';
 import { MAILBOX_IDS } from '../../dev/fixtures/people';
 import { reply, type FakeServer } from '../../dev/server';
 import { test } from '../harness';
-import { assertAccessible, loginAs, noticesSettled, saveShot } from '../helpers';
-import { chooseMailboxPair, labelledSelector } from '../mailboxes';
+import { assertAccessible, loginAs, noticesSettled, personName, saveShot } from '../helpers';
+import { choosePair, chooseMailboxPair, labelledSelector } from '../mailboxes';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -85,41 +85,60 @@ test('a read-only delegate’s folder create is refused by the server, shown, an
   assert.deepEqual(created(), []);
 });
 
-test('a flag of a company message where the role grants no action is refused, shown, and the message stays unflagged', async ({
-  page,
-  fake,
-  allowConsoleError,
-}) => {
-  allowConsoleError(/Failed to load resource/);
-  const inbox = fake.model.folders.find((f) => f.folderType === 'Inbox' && f.mailboxId === MAILBOX_IDS.companyPrivate)!;
-  const message = fake.model.messages
-    .filter((m) => m.mailboxId === MAILBOX_IDS.companyPrivate && m.folderId === inbox.id && !m.flag && m.messageType === 'Normal')
-    .sort((a, b) => (b.receivedDateTime ?? '').localeCompare(a.receivedDateTime ?? ''))[0];
-  assert.ok(message, 'the company’s private inbox holds an unflagged message');
-  const row = `message-${message.dataSource}-${message.id}`;
-  const company = 'Holm & Søn Tømrerfirma ApS';
+const LAYOUTS = [
+  { name: 'a phone', viewport: undefined, query: {} as Record<string, string> },
+  { name: 'an upright tablet', viewport: { width: 768, height: 1024 }, query: { device: 'tablet', orientation: 'portrait' } },
+];
 
-  offerEverything(fake);
-  await loginAs(page, 'citizen');
-  await chooseMailboxPair(page, company);
-  await page.getByTestId(row).getByRole('checkbox').click({ timeout: 20_000 });
-  // Flag waits in the bar's more menu.
+/** To the company's pair: from the phone's drawer, or from a tablet's list header. */
+async function toCompanyPair(page: Page, tablet: boolean, company: string): Promise<void> {
+  if (!tablet) return chooseMailboxPair(page, company);
   await page
-    .getByTestId('action-bar')
-    .getByRole('button', { name: en('ActionBar.More') })
-    .click();
-  await page.getByRole('button', { name: en('ActionBar.Flag'), exact: true }).click();
-  await refusalShown(page);
-  await noticesSettled(page);
-  await saveShot(page, 'refusal-flag');
-  await assertAccessible(page, 'the refused flag');
-  const held = () => fake.model.messages.find((m) => m.dataSource === message.dataSource && m.id === message.id);
-  assert.equal(held()?.flag, false, 'the server did not flag the message');
+    .getByRole('button', { name: new RegExp(personName('citizen')) })
+    .first()
+    .click({ timeout: 20_000 });
+  await choosePair(page, company);
+}
 
-  await reloadAndLogIn(page, 'citizen');
-  await chooseMailboxPair(page, company);
-  await page.getByTestId(row).waitFor({ timeout: 20_000 });
-  assert.equal(await page.getByTestId(row).getByTestId('message-item-flag').count(), 0, 'no flag after a new login');
-  await assertAccessible(page, 'the company inbox after a new login');
-  assert.equal(held()?.flag, false);
-});
+for (const layout of LAYOUTS) {
+  test(`on ${layout.name}, a flag of a company message where the role grants no action is refused, shown, and the message stays unflagged`, async ({
+    page,
+    fake,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource/);
+    const tablet = layout.viewport !== undefined;
+    if (layout.viewport) await page.setViewportSize(layout.viewport);
+    const inbox = fake.model.folders.find((f) => f.folderType === 'Inbox' && f.mailboxId === MAILBOX_IDS.companyPrivate)!;
+    const message = fake.model.messages
+      .filter((m) => m.mailboxId === MAILBOX_IDS.companyPrivate && m.folderId === inbox.id && !m.flag && m.messageType === 'Normal')
+      .sort((a, b) => (b.receivedDateTime ?? '').localeCompare(a.receivedDateTime ?? ''))[0];
+    assert.ok(message, 'the company’s private inbox holds an unflagged message');
+    const row = `message-${message.dataSource}-${message.id}`;
+    const company = 'Holm & Søn Tømrerfirma ApS';
+
+    offerEverything(fake);
+    await loginAs(page, 'citizen', { query: layout.query });
+    await toCompanyPair(page, tablet, company);
+    await page.getByTestId(row).getByRole('checkbox').click({ timeout: 20_000 });
+    // Flag waits in the bar's more menu.
+    await page
+      .getByTestId('action-bar')
+      .getByRole('button', { name: en('ActionBar.More') })
+      .click();
+    await page.getByRole('button', { name: en('ActionBar.Flag'), exact: true }).click();
+    await refusalShown(page);
+    await noticesSettled(page);
+    await saveShot(page, `refusal-flag-${tablet ? 'tablet' : 'phone'}`);
+    await assertAccessible(page, `the refused flag on ${layout.name}`);
+    const held = () => fake.model.messages.find((m) => m.dataSource === message.dataSource && m.id === message.id);
+    assert.equal(held()?.flag, false, 'the server did not flag the message');
+
+    await reloadAndLogIn(page, 'citizen');
+    await toCompanyPair(page, tablet, company);
+    await page.getByTestId(row).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId(row).getByTestId('message-item-flag').count(), 0, 'no flag after a new login');
+    await assertAccessible(page, `the company inbox after a new login on ${layout.name}`);
+    assert.equal(held()?.flag, false);
+  });
+}
