@@ -3,14 +3,8 @@ import { ConfigMapper, StorageKeys } from '../../core';
 import { BROKER_CLIENTS } from '../../dev/server/broker';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../dev/testing/sessionFixture';
-import { useMainScreenLoads } from '../../messages/list';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import AppEffects from './AppEffects';
-
-function Shell() {
-  useMainScreenLoads({ mainReady: true, permissionsReady: true });
-  return <AppEffects />;
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -25,7 +19,7 @@ afterEach(() => {
 
 describe('one operation that keeps failing at the connection while the others answer', () => {
   it('costs a bounded number of requests over a minute, and the server never counts as out of reach', async () => {
-    const { store, server } = renderWithProviders(<Shell />);
+    const { store, server } = renderWithProviders(<AppEffects />);
     // Every sender load gets no answer; everything else answers.
     server.control.dropNext('getSenders', { times: 100_000 });
     act(() => seedMainSession(store));
