@@ -103,11 +103,13 @@ export async function assertAccessible(page: Page | Frame, view: string, within?
   await noticesSettled(page);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
-  const violations = await page.evaluate(async (selector) => {
+  const run = page.evaluate(async (selector) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: object) => Promise<{ violations: unknown[] }> } }).axe;
     const result = await axe.run(selector ?? document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
     return result.violations;
   }, within ?? null);
+  // axe-core works through the page's timers: under a stopped clock they must be moved on.
+  const violations = await whileClockSteps(pageOf(page), run);
   const serious = (violations as AxeViolation[]).filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   const report = serious
     .map(
@@ -199,4 +201,103 @@ export async function typePin(page: Page, pin: string): Promise<void> {
 /** Waits until the main screens show (the tab bar, the sidebar or the menu button), in the page or in the preview's frame. */
 export async function mainScreensShow(page: Page | FrameLocator, timeout = 20_000): Promise<void> {
   await page.locator(MAIN_SCREENS).first().waitFor({ timeout });
+}
+
+// How far ahead of the page's time the clock stops: the page's time runs on while the call travels.
+const PAUSE_AHEAD_MS = 1000;
+
+/** The pages whose clock `pauseClock` stopped and `resumeClock` has not set going again. */
+const pausedPages = new WeakSet<Page>();
+
+const pageOf = (target: Page | Frame): Page => ('page' in target && typeof target.page === 'function' ? target.page() : (target as Page));
+
+/**
+ * Stops the page's clock: from here on only `page.clock.runFor` moves the app's time, so a check
+ * that something has not happened yet, or that a notice shows for a while, reads the app at a known
+ * moment however slow the machine is. Playwright stops a clock at a time ahead of the page's, so
+ * the clock jumps a second as it stops (timers due within it fire then). `resumeClock` lets it
+ * run on.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + PAUSE_AHEAD_MS);
+      pausedPages.add(page);
+      return;
+    } catch (error) {
+      // The page's time overtook the stop on a very busy machine: try again from its new time.
+      if (attempt === 5 || !String(error).includes('past')) throw error;
+    }
+  }
+}
+
+/** Lets the page's clock run on with the real time again after `pauseClock`. */
+export async function resumeClock(page: Page): Promise<void> {
+  await page.clock.resume();
+  pausedPages.delete(page);
+}
+
+/**
+ * Awaits `work` of the page's own scripts; under a stopped clock, moves the clock on a
+ * millisecond at a time meanwhile, so that work done through the page's timers comes to an end.
+ */
+async function whileClockSteps<T>(page: Page, work: Promise<T>): Promise<T> {
+  if (!pausedPages.has(page)) return work;
+  let settled = false;
+  const done = work.finally(() => {
+    settled = true;
+  });
+  done.catch(() => undefined);
+  while (!settled) await page.clock.runFor(1);
+  return done;
+}
+
+/**
+ * Lets what moves come to rest before a look or a screenshot: `pageMs` of the page's clock pass
+ * at once (the app's own animations and delays run on it), then the browser's own transitions and
+ * animations (the drawer's slide, a modal's fade) are waited out. Nothing here guesses how fast the
+ * machine is.
+ */
+export async function animationsEnded(page: Page, pageMs = 700): Promise<void> {
+  await page.clock.runFor(pageMs);
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/** Waits until `condition` holds (a look at the fake server, say), checking every 50 ms, and fails after `timeoutMs` saying `what`. */
+export async function eventually(condition: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * With the clock stopped, moves it on in steps of `stepMs` until `done` answers true, and fails
+ * after `maxMs` of the page's time. For what the app times only once something outside the clock
+ * has happened (a server's answer, a storage read): the steps keep coming until it has.
+ */
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  what: string,
+  { stepMs = 100, maxMs = 10_000 } = {},
+): Promise<void> {
+  for (let spent = 0; !(await done()); spent += stepMs) {
+    if (spent >= maxMs) throw new Error(`${what}: not within ${maxMs} ms of the page's time`);
+    await page.clock.runFor(stepMs);
+  }
+}
+
+/** The page's own time (its clock's, where one is installed). */
+export function pageTime(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
 }

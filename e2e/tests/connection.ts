@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { openApp, saveShot } from '../helpers';
+import { openApp, pauseClock, runClockUntil, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const UNAVAILABLE = `${textOf('en', 'Connection.ServiceNotAvailable')}...`;
@@ -16,15 +16,30 @@ const collapsed = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="connectionBanner"]')?.getBoundingClientRect().height === 0, undefined, {
     timeout: 15_000,
   });
+/** The banner has opened. */
+const opened = (page: Page) =>
+  page.waitForFunction(
+    () => (document.querySelector('[data-testid="connectionBanner"]')?.getBoundingClientRect().height ?? 0) > 0,
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
+/** Whether the banner has collapsed, for a look under the stopped clock. */
+const bannerFolded = (page: Page) => () =>
+  page.evaluate(() => document.querySelector('[data-testid="connectionBanner"]')?.getBoundingClientRect().height === 0);
 
 test('a server that does not answer is told of, and the message goes once it answers again', async ({ page, fake, allowConsoleError }) => {
   allowConsoleError(/Failed to load resource/);
   fake.control.failNext('livenessProbe', { status: 503 });
   await openApp(page);
   await banner(page, UNAVAILABLE).waitFor({ timeout: 15_000 });
+  await opened(page);
   await saveShot(page, 'connection-unavailable');
-  // The back-off asks again within 2 s; the message then stays its 4 s and collapses.
-  await collapsed(page);
+  // The back-off asks again within 2 s; the message then stays its 4 s and collapses: on the
+  // stopped clock, so the check holds however slow the machine is.
+  await pauseClock(page);
+  await runClockUntil(page, bannerFolded(page), 'the message collapses', { maxMs: 8000 });
 });
 
 test('a device that goes offline is told of, and the message goes when it is back', async ({ page, context, allowConsoleError }) => {
@@ -33,7 +48,9 @@ test('a device that goes offline is told of, and the message goes when it is bac
   await collapsed(page);
   await context.setOffline(true);
   await banner(page, OFFLINE).waitFor({ timeout: 15_000 });
+  await opened(page);
   await saveShot(page, 'connection-offline');
+  await pauseClock(page);
   await context.setOffline(false);
-  await collapsed(page);
+  await runClockUntil(page, bannerFolded(page), 'the message collapses', { maxMs: 8000 });
 });

@@ -10,7 +10,7 @@ import { MAILBOX_IDS } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/server';
 import { searchModel } from '../../dev/server/handlers/messages';
 import { test } from '../harness';
-import { assertAccessible, loginAs, saveShot } from '../helpers';
+import { assertAccessible, eventually, loginAs, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -85,8 +85,7 @@ test('a search for a subject on the Search tab lists the letter, and it opens', 
   await assertAccessible(page, 'the search results');
   await row.click();
   await page.getByText(en('ScreenPlaceholder.Message'), { exact: true }).waitFor();
-  for (let waited = 0; !letter.read && waited < 10_000; waited += 100) await page.waitForTimeout(100);
-  assert.equal(letter.read, true, 'the opened letter is read on the server');
+  await eventually(() => letter.read, 'the opened letter is read on the server');
 });
 
 test('the filter menu narrows the inbox to unread mail', async ({ page, fake }) => {

@@ -52,7 +52,8 @@ async function shownSelected(page: Page, testID: string): Promise<void> {
 async function longPress(page: Page, target: Locator): Promise<void> {
   await target.hover();
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // The hold is timed on the page's clock: 800 ms of it pass at once, past the long press's 500.
+  await page.clock.runFor(800);
   await page.mouse.up();
 }
 

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { MAILBOX_IDS } from '../../dev/fixtures/people';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { test } from '../harness';
-import { assertAccessible, loginAs, saveShot } from '../helpers';
+import { assertAccessible, eventually, loginAs, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -105,7 +105,7 @@ test('a message opened shows its screen, and back in the list it reads as read',
     ({ selector, unreadWord }) => !(document.querySelector(selector)?.getAttribute('aria-label') ?? unreadWord).startsWith(unreadWord),
     { selector: `[data-testid="message-${unread.dataSource}-${unread.id}"]`, unreadWord: en('MessageListContainer.Unread') },
   );
-  assert.equal(fake.model.messages.find((m) => m === unread)?.read, true, 'the server holds it as read');
+  await eventually(() => fake.model.messages.find((m) => m === unread)?.read === true, 'the server holds it as read');
 });
 
 test('a message deleted leaves the inbox and is found in the trash', async ({ page, fake }) => {

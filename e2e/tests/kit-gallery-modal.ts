@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { test } from '../harness';
-import { assertAccessible, openApp, saveShot } from '../helpers';
+import { animationsEnded, assertAccessible, openApp, saveShot } from '../helpers';
 
 const devices = [
   { device: 'phone', query: { gallery: '' }, sheet: true, viewport: { width: 390, height: 844 } },
@@ -19,7 +19,7 @@ for (const { device, query, sheet, viewport } of devices) {
     await page.getByText('Generic modal and bottom sheet', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'generic question' }).click();
     await page.getByText('Move the message?', { exact: true }).waitFor();
-    await page.waitForTimeout(500); // the slide-in
+    await animationsEnded(page, 500); // the slide-in
     const dialog = page.getByRole('dialog', { name: 'Confirmation Modal' });
     await dialog.waitFor();
     assert.equal(await page.getByTestId('sheet-indicator').isVisible(), sheet, 'the grab bar shows on sheets only');

@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { test } from '../harness';
-import { assertAccessible, openApp, rawKeysShown, saveShot } from '../helpers';
+import { animationsEnded, assertAccessible, openApp, rawKeysShown, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const looks = [
@@ -48,12 +48,12 @@ test('the kit gallery switches the look and raises a toast and the modal', async
   await page.getByRole('button', { name: 'action toast' }).click();
   await page.getByText(textOf('en', 'ActionToast.DraftSaved'), { exact: true }).waitFor();
   await page.getByRole('button', { name: textOf('en', 'ActionToast.Discard') }).waitFor();
-  await page.waitForTimeout(500); // the toast's slide-in
+  await animationsEnded(page, 500); // the toast's slide-in
   await saveShot(page, 'kit-gallery-toast-dark');
 
   await page.getByRole('button', { name: 'confirmation' }).click();
   await page.getByText('Log out?', { exact: true }).waitFor();
-  await page.waitForTimeout(400); // the card's slide-in
+  await animationsEnded(page, 400); // the card's slide-in
   await saveShot(page, 'kit-gallery-modal-dark');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('Log out?', { exact: true }).waitFor({ state: 'detached' });

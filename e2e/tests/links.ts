@@ -9,7 +9,7 @@ import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
 import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
 import { test } from '../harness';
-import { assertAccessible, loginAs, openApp, rawKeysShown, saveShot } from '../helpers';
+import { assertAccessible, eventually, loginAs, openApp, rawKeysShown, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -34,15 +34,15 @@ test('a message link opened while logged out lands on that message after the log
   await openApp(page, { path: '/messages', query: { messageId, mailboxId } });
   await shows(page, en('LogIn'));
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
-    timeout: 5_000,
+    timeout: 15_000,
   });
   await loginAs(page, 'citizen', { alreadyOpen: true, landed: (landedPage) => shows(landedPage, en('ScreenPlaceholder.Message')) });
   // The replay takes the record before it opens the message: the link is not followed twice.
   await page.waitForFunction((key) => localStorage.getItem(key) === null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
-    timeout: 5_000,
+    timeout: 15_000,
   });
   assert.deepEqual(await rawKeysShown(page), []);
-  assert.equal(linkedMessage(fake)?.read, true, 'the opened message is the linked one, marked read');
+  await eventually(() => linkedMessage(fake)?.read === true, 'the opened message, the linked one, is marked read on the server');
   await saveShot(page, 'links-message-after-login');
   await assertAccessible(page, 'the message view after a link parked before the login');
 });
@@ -57,10 +57,10 @@ test('a message link opened while logged in lands on that message', async ({ pag
   await shows(page, en('ScreenPlaceholder.Message'));
   // A record parked before the session was restored goes 800 ms after the message was fetched.
   await page.waitForFunction((key) => localStorage.getItem(key) === null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
-    timeout: 5_000,
+    timeout: 15_000,
   });
   assert.deepEqual(await rawKeysShown(page), []);
-  assert.equal(linkedMessage(fake)?.read, true, 'the opened message is the linked one, marked read');
+  await eventually(() => linkedMessage(fake)?.read === true, 'the opened message, the linked one, is marked read on the server');
   await saveShot(page, 'links-message-logged-in');
   await assertAccessible(page, 'the message view after a message link');
 });

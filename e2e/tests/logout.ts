@@ -4,10 +4,11 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { IDLE_RESET_INTERVAL_MS } from '../../core/store/idleResetThrottle';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
 import { test } from '../harness';
-import { assertAccessible, loginAs, saveShot } from '../helpers';
+import { animationsEnded, assertAccessible, eventually, loginAs, pauseClock, runClockUntil, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -63,25 +64,34 @@ test(
     });
     await shows(page, en('Folders.INBOX'));
 
+    // From here the app's time moves only as the test moves it, however slow the machine: a key
+    // released on the keyboard (once the activity throttle's interval is over) restarts both
+    // countdowns at a known moment.
+    await pauseClock(page);
+    await page.clock.runFor(IDLE_RESET_INTERVAL_MS);
+    await page.keyboard.press('Shift');
     await page.clock.runFor(8 * MINUTE - 1000);
     assert.equal(await page.getByText(en('TerminateSession.ExpireIn2MinsTitle')).count(), 0, 'no warning before eight minutes');
     await page.clock.runFor(2000);
     await shows(page, en('TerminateSession.ExpireIn2MinsTitle'));
+    await animationsEnded(page);
     await saveShot(page, 'logout-idle-warning');
     await assertAccessible(page, 'the idle warning');
 
     // Answering the warning refreshes the session and restarts the countdowns.
     await page.getByRole('button', { name: en('Ok') }).click();
-    await page.waitForFunction(() => !document.body.innerText.includes('Session will expire in 2 minutes'));
-    await page.waitForTimeout(300);
-    assert.equal(fake.control.callsOf('refreshTokens').length, 1, 'the warning’s button refreshes the tokens');
+    const warning = page.getByText(en('TerminateSession.ExpireIn2MinsTitle'));
+    await runClockUntil(page, async () => (await warning.count()) === 0, 'the warning closes');
+    await eventually(() => fake.control.callsOf('refreshTokens').length === 1, 'the warning’s button refreshes the tokens');
     await page.clock.runFor(9 * MINUTE);
     await shows(page, en('Folders.INBOX'));
+    assert.equal(await page.getByText(en('LogIn'), { exact: true }).count(), 0, 'still signed in nine minutes after the answer');
 
     await page.clock.runFor(MINUTE + 1000);
     await shows(page, en('LogIn'));
     await page.clock.runFor(1000);
     await shows(page, en('TerminateSession.SessionExpiredMessage'));
+    await animationsEnded(page);
     await saveShot(page, 'logout-idle-expired');
     await assertAccessible(page, 'the login after the idle logout');
 

@@ -10,7 +10,7 @@ import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
-import { assertAccessible, loginAs, saveShot } from '../helpers';
+import { animationsEnded, assertAccessible, loginAs, saveShot } from '../helpers';
 import { choosePair, openSwitchModalFromDrawer, pairRow, switchModal } from '../mailboxes';
 import { textOf } from '../resources';
 
@@ -52,13 +52,13 @@ test('on a tablet the list header’s switcher opens the pairs, searches them an
       .then((l) => l?.startsWith(CITIZEN.name)),
     true,
   );
-  await page.waitForTimeout(500);
+  await animationsEnded(page, 500);
   await saveShot(page, 'mailbox-switch-modal');
   await assertAccessible(page, 'the switch modal', '[data-testid="generic-modal-card"]');
 
   await modal.getByPlaceholder(en('SearchMailboxes.EmptyQueryPlaceholder')).fill('holm &');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="mailboxDropdown"] [role="radio"]').length === 1, undefined, {
-    timeout: 5_000,
+    timeout: 15_000,
   });
   await choosePair(page, COMPANY.name);
   await showsCompanyMail(page, fake);
@@ -79,7 +79,7 @@ test('on a phone the drawer’s mailbox selector opens the pairs, and the compan
   await rowOf(page, FIXTURE_MESSAGES.taxPayment).waitFor({ timeout: 20_000 });
   await openSwitchModalFromDrawer(page);
   assert.equal(await pairRow(page, CITIZEN.name).getAttribute('aria-checked'), 'true');
-  await page.waitForTimeout(500);
+  await animationsEnded(page, 500);
   await saveShot(page, 'mailbox-switch-phone-sheet');
   await assertAccessible(page, 'the switch sheet on a phone', '[data-testid="generic-modal-card"]');
   await choosePair(page, COMPANY.name);

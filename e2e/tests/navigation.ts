@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { assertAccessible, openApp, loginAs, rawKeysShown, saveShot } from '../helpers';
+import { animationsEnded, assertAccessible, openApp, loginAs, rawKeysShown, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -36,7 +36,7 @@ test('on a phone the main screens have the drawer and the three tabs', async ({ 
 
   await page.getByLabel(en('AccessibilityLabels.OpenMenu')).click();
   await page.getByTestId('folder-Inbox').waitFor();
-  await page.waitForTimeout(700); // the drawer's slide, so that the shot shows it open
+  await animationsEnded(page); // the drawer's slide, so that the shot shows it open
   await saveShot(page, 'navigation-phone-drawer');
   await assertAccessible(page, 'the phone with the drawer open');
   assert.deepEqual(await rawKeysShown(page), []);
@@ -51,7 +51,7 @@ test('on an upright tablet the drawer stays and no tab bar shows', async ({ page
   await assertAccessible(page, 'the upright tablet');
   await page.getByLabel(en('AccessibilityLabels.OpenMenu')).click();
   await page.getByTestId('folder-Inbox').waitFor();
-  await page.waitForTimeout(700);
+  await animationsEnded(page);
   await saveShot(page, 'navigation-tablet-portrait-drawer');
   await assertAccessible(page, 'the upright tablet with the drawer open');
 });

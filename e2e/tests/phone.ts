@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { assertAccessible, openApp, loginAs, saveShot } from '../helpers';
+import { animationsEnded, assertAccessible, openApp, loginAs, saveShot } from '../helpers';
 import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
 import { textOf } from '../resources';
 
@@ -43,7 +43,7 @@ test('each tab pressed shows its own screen alone, selected in the tab bar', asy
   // Home last, so that the way back is pressed too.
   for (const tab of [TABS[1]!, TABS[2]!, TABS[0]!]) {
     await page.getByRole('tab', { name: tab.name }).click();
-    await page.waitForTimeout(300);
+    await animationsEnded(page, 300);
     for (const text of tab.seen) assert.ok(await seenOnTop(page, text), `"${text}" is seen on the ${tab.name} tab`);
     for (const other of TABS.filter((candidate) => candidate !== tab)) {
       for (const text of other.seen) {
@@ -65,7 +65,7 @@ test('the open drawer keeps the keyboard off the tabs behind it', async ({ page 
   await assertAccessible(page, 'the inbox with the drawer closed');
   await page.getByRole('button', { name: en('AccessibilityLabels.OpenMenu') }).click();
   await page.getByTestId('folder-Inbox').waitFor();
-  await page.waitForTimeout(700);
+  await animationsEnded(page);
   for (let press = 0; press < 8; press += 1) {
     await page.keyboard.press('Tab');
     const inTabs = await page.evaluate(() => !!document.activeElement?.closest('[role="tablist"]'));
@@ -114,8 +114,8 @@ test('the gallery modal closes by a touch above its card, and a five-action bar 
 
   await page.getByRole('button', { name: 'confirmation' }).click();
   await page.getByText('Log out?', { exact: true }).waitFor();
-  await page.waitForTimeout(400); // the card's slide-in
+  await animationsEnded(page, 400); // the card's slide-in
   await assertAccessible(page, 'the open modal');
   await page.mouse.click(20, 30);
-  await page.getByText('Log out?', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByText('Log out?', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
 });

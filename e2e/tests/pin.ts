@@ -9,7 +9,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { WEB_KEYCHAIN_PREFIX } from '../../platform/keychain/index.web';
 import { test } from '../harness';
-import { assertAccessible, loginAs, mainScreensShow, personName, rawKeysShown, saveShot, typePin } from '../helpers';
+import {
+  assertAccessible,
+  loginAs,
+  mainScreensShow,
+  pauseClock,
+  personName,
+  rawKeysShown,
+  resumeClock,
+  saveShot,
+  typePin,
+} from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -51,12 +61,17 @@ test('after the login the user chooses a PIN, and after a reload the PIN unlocks
   await saveShot(page, 'pin-choose');
   await assertAccessible(page, 'the PIN choice');
 
-  // A PIN that is too easy is refused, and the choice starts again once the refusal has shown.
+  // A PIN that is too easy is refused, and the choice starts again once the refusal has shown for
+  // three seconds; the clock stands still meanwhile, so a slow machine cannot miss the refusal.
+  await pauseClock(page);
   await typePin(page, '1234');
   await titleReads(page, 'Pincode.EasyPINCode');
-  await page.clock.runFor(3000);
+  await page.clock.runFor(2900);
+  await titleReads(page, 'Pincode.EasyPINCode');
+  await page.clock.runFor(100);
   await titleReads(page, 'Pincode.EnterNewPincode');
   assert.equal(await pad(page).getByTestId('pin-dot-filled').count(), 0, 'the refused digits are gone');
+  await resumeClock(page);
 
   await typePin(page, PIN);
   await titleReads(page, 'Pincode.ConfirmNewPincode');
@@ -100,7 +115,8 @@ test('three wrong PINs lock the pad for five minutes, also after a reload, and t
   await saveShot(page, 'pin-wrong');
   await assertAccessible(page, 'the PIN pad after a wrong PIN');
 
-  // The third locks the pad.
+  // The third locks the pad; the clock stands still while the countdown is read.
+  await pauseClock(page);
   await typePin(page, '9753');
   await lockPage(page).waitFor({ timeout: 15_000 });
   for (const key of ['PinLockedPage.Title', 'PinLockedPage.Description', 'PinLockedPage.SubDescription']) {
@@ -109,13 +125,16 @@ test('three wrong PINs lock the pad for five minutes, also after a reload, and t
   await lockPage(page)
     .getByRole('button', { name: en('PinLockedPage.Quit') })
     .waitFor();
-  assert.match((await page.getByTestId('pin-locked-countdown').innerText()).trim(), /^0[45]:[0-5]\d$/, 'about five minutes left');
+  assert.equal((await page.getByTestId('pin-locked-countdown').innerText()).trim(), '05:00', 'five minutes left');
   assert.equal(await pad(page).count(), 0, 'the keypad is covered');
   await saveShot(page, 'pin-locked');
   await assertAccessible(page, 'the locked PIN pad');
 
-  // A new start during the lock shows the lock at once, with the time that is left.
   await page.clock.runFor(MINUTE);
+  assert.equal((await page.getByTestId('pin-locked-countdown').innerText()).trim(), '04:00', 'a minute later, four minutes are left');
+
+  // A new start during the lock shows the lock at once, with the time that is left.
+  await resumeClock(page);
   await page.reload();
   await lockPage(page).waitFor({ timeout: 20_000 });
   assert.match((await page.getByTestId('pin-locked-countdown').innerText()).trim(), /^0[34]:[0-5]\d$/, 'the lock goes on counting down');

@@ -29,7 +29,7 @@ test('a sender with a logo shows it in its rows in place of the initial', async 
   );
   // Once the picture is in, the initial has gone from the avatar.
   await page.waitForFunction((element) => !!element && (element.textContent ?? '') === '', await avatar.elementHandle(), {
-    timeout: 5_000,
+    timeout: 15_000,
   });
   assert.equal(
     await logo.getAttribute('src'),

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { assertAccessible, loginAs, noticesSettled, saveShot } from '../helpers';
+import { animationsEnded, assertAccessible, loginAs, noticesSettled, pauseClock, resumeClock, runClockUntil, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -36,9 +36,14 @@ test('a list load that takes long shows the technical-issues banner, which goes 
   const release = fake.control.holdNext('searchMessages');
   await loginAs(page, 'citizen');
   await release.arrived;
-  await shows(page, en('Connection.Issues'), 15_000);
+  // The five seconds a load may take pass on the stopped clock, not on the machine's.
+  await pauseClock(page);
+  const banner = page.getByText(en('Connection.Issues'), { exact: true }).first();
+  await runClockUntil(page, () => banner.isVisible(), 'the technical-issues banner shows', { maxMs: 6000 });
+  await animationsEnded(page);
   await saveShot(page, 'server-slow-banner');
   await assertAccessible(page, 'the inbox while a load is slow');
+  await resumeClock(page);
   release();
   await page.locator(ROWS).first().waitFor({ timeout: 20_000 });
   await bannerCollapsed(page);

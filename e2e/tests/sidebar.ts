@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CITIZEN, COMPANY, MAILBOX_IDS } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
-import { assertAccessible, loginAs, personName, saveShot } from '../helpers';
+import { animationsEnded, assertAccessible, loginAs, personName, saveShot } from '../helpers';
 import { choosePair } from '../mailboxes';
 import { textOf } from '../resources';
 
@@ -35,7 +35,7 @@ async function openDrawer(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: en('AccessibilityLabels.OpenMenu') }).click();
   const sidebar = page.getByTestId('sidebar');
   await sidebar.getByTestId('folder-Inbox').waitFor();
-  await page.waitForTimeout(700); // the drawer's slide, so that the shot shows it open
+  await animationsEnded(page); // the drawer's slide, so that the shot shows it open
   return sidebar;
 }
 
@@ -61,7 +61,7 @@ test('on a phone the drawer shows who is signed in, the mailbox selector and the
   const inBolig = newestIn(fake, (f) => f.name === 'Bolig');
   await sidebar.getByTestId('user-folder-row-Bolig').click();
   await rowOf(page, inBolig).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700); // the drawer's slide back
+  await animationsEnded(page); // the drawer's slide back
   const box = await sidebar.boundingBox();
   assert.ok(!box || box.x + box.width <= 1, 'the drawer has closed');
   await saveShot(page, 'sidebar-phone-user-folder');
@@ -99,7 +99,7 @@ test('on an upright tablet the drawer’s sidebar has the Send message row above
   const sent = newestIn(fake, (f) => f.folderType === 'Sent');
   await sidebar.getByTestId('folder-Sent').click();
   await rowOf(page, sent).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await animationsEnded(page);
   await saveShot(page, 'sidebar-tablet-portrait-sent');
 });
 
