@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setErrorReporter } from '../../core';
+import { expectConsoleError } from '../../dev/testing/consoleGuard';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { MainLanguageCode } from '../../kit/i18n/languageCodes';
 import { appRestartFake } from '../../platform/appRestart/fake';
@@ -10,19 +11,17 @@ function Thrower({ error }: { error: unknown }): never {
   throw error;
 }
 
-beforeEach(() => {
-  setErrorReporter(errorReport);
-  // React logs every caught render error; the test expects them.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+beforeEach(() => setErrorReporter(errorReport));
 afterEach(() => {
   setErrorReporter(undefined);
   errorReportFake.reset();
   appRestartFake.reset();
-  jest.restoreAllMocks();
 });
 
 describe('the fallback screen after a render error', () => {
+  // React logs every render error a boundary catches; these are provoked.
+  beforeEach(() => expectConsoleError(/The above error occurred in the <Thrower> component/));
+
   it.each([
     [
       'a message without texts of its own',

@@ -3,18 +3,15 @@ import { appRestartFake } from '../../platform/appRestart/fake';
 import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
 import { exceptionHandlersFake } from '../../platform/exceptionHandlers/fake';
 import { installCrashHandlers, resetCrashHandlers } from './crashHandlers';
+import { expectConsoleError } from '../../dev/testing/consoleGuard';
 
-beforeEach(() => {
-  setErrorReporter(errorReport);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+beforeEach(() => setErrorReporter(errorReport));
 afterEach(() => {
   setErrorReporter(undefined);
   resetCrashHandlers();
   exceptionHandlersFake.reset();
   errorReportFake.reset();
   appRestartFake.reset();
-  jest.restoreAllMocks();
 });
 
 describe('the crash handlers', () => {
@@ -33,18 +30,18 @@ describe('the crash handlers', () => {
   });
 
   it('a non-fatal script error is only logged', () => {
+    expectConsoleError(/^Error: minor/);
     installCrashHandlers(false);
     exceptionHandlersFake.throwScript(new Error('minor'), false);
     expect(errorReportFake.state.reports).toEqual([]);
     expect(exceptionHandlersFake.state.alerts).toEqual([]);
-    expect(console.error).toHaveBeenCalled();
   });
 
   it('a development build keeps the platform display for script errors but logs native exceptions', () => {
+    expectConsoleError('java.lang.IllegalStateException');
     installCrashHandlers(true);
     expect(exceptionHandlersFake.state.script).toBeUndefined();
     exceptionHandlersFake.throwNative('java.lang.IllegalStateException');
-    expect(console.error).toHaveBeenCalledWith('java.lang.IllegalStateException');
     expect(errorReportFake.state.reports).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toggleTheme, AppearanceMode, useAppSelector, useConnection, useTheme } from '../../core';
+import { expectConsoleError } from '../../dev/testing/consoleGuard';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { APP_PROVIDERS } from './withAppProviders';
 
@@ -42,13 +43,12 @@ describe('the provider stack', () => {
   });
 
   it('replaces a render error by the fallback while the store survives', async () => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/The above error occurred in the <Broken> component/);
     function Broken(): never {
       throw new Error('boom');
     }
     const { store } = renderWithProviders(<Broken />);
     expect(await screen.findByText('Page failed to load.')).toBeTruthy();
     expect(store.getState().theme).toBeDefined();
-    spy.mockRestore();
   });
 });

@@ -7,6 +7,7 @@ import { FIXTURE_ACCESS_TOKEN } from '../fixtures/session';
 import { FAKE_BASE_URL } from '../testing/fakeFetch';
 import { createFakeServer, type FakeServer } from './createFakeServer';
 import { reply } from './types';
+import { expectConsoleError } from '../testing/consoleGuard';
 
 function clientOf(server: FakeServer, extra: { token?: string; timeoutMs?: number } = {}) {
   return createApiClient({
@@ -184,13 +185,12 @@ describe('the fake view-client server', () => {
   });
 
   it('turns a throwing handler into a 500', async () => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The fake server tells its developer which handler broke.
+    expectConsoleError(/^fake server: livenessProbe failed Error: boom/);
     server.control.override('livenessProbe', () => {
       throw new Error('boom');
     });
     await expect(clientOf(server).call('livenessProbe')).rejects.toMatchObject({ status: 500 });
-    expect(spy).toHaveBeenCalled();
-    spy.mockRestore();
   });
 
   it('lets the caller abort a held call', async () => {
