@@ -9,11 +9,11 @@ import {
   type AppStore,
   type Folder,
 } from '../../core';
-import { fakeTimersAroundEachTest, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
+import { setUpNavigatorTests, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
 import { navigationRef, Path } from '../../kit/navigation';
 import { TestID } from '../../kit/testIds';
 
-fakeTimersAroundEachTest();
+setUpNavigatorTests();
 
 const folder = (id: string, folderType: FolderType, dataSource: FolderDataSourceEnum): Folder => ({ id, folderType, dataSource });
 const INBOXES = [

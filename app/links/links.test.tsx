@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { clearMessageList, ConfigMapper, setErrorReporter, StorageKeys, type AppStore } from '../../core';
 import { createFakeServer, type FakeServer } from '../../dev/testing/fakeFetch';
-import { fakeTimersAroundEachTest, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
+import { setUpNavigatorTests, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
 import { settle } from '../../dev/testing/settle';
 import { reply } from '../../dev/server/types';
 import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
@@ -18,12 +18,7 @@ beforeAll(() => {
   ConfigMapper.configure({ VELMO_APP_UNIVERSAL_LINK: UNIVERSAL });
 });
 
-fakeTimersAroundEachTest();
-
-afterEach(() => {
-  jest.mocked(Linking.getInitialURL).mockReset();
-  jest.mocked(Linking.addEventListener).mockClear();
-});
+setUpNavigatorTests();
 
 /** Long enough for the set-up poll, the entries' writes and the 200 ms login delay. */
 const SET_UP_MS = 1000;

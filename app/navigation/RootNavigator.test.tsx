@@ -22,7 +22,7 @@ import {
   UserProfileUserTypeEnum,
   type AppStore,
 } from '../../core';
-import { fakeTimersAroundEachTest, renderRootNavigator, RootWithState } from '../../dev/testing/renderRootNavigator';
+import { setUpNavigatorTests, renderRootNavigator, RootWithState } from '../../dev/testing/renderRootNavigator';
 import { seedMainSession, seedTokens, seedWithoutPin, selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
 import { settle } from '../../dev/testing/settle';
 import { navigationRef, Path } from '../../kit/navigation';
@@ -35,12 +35,7 @@ beforeAll(() => {
   ConfigMapper.configure({ VELMO_APP_UNIVERSAL_LINK: UNIVERSAL });
 });
 
-fakeTimersAroundEachTest();
-
-afterEach(() => {
-  jest.mocked(Linking.getInitialURL).mockReset();
-  jest.mocked(Linking.addEventListener).mockClear();
-});
+setUpNavigatorTests();
 
 /** The app from an empty store (the login screen) with `prepare`'s changes, looked at before its first loads are in. */
 const renderRoot = (prepare?: (store: AppStore) => void) => renderRootNavigator({ signedIn: false, prepare, settled: false });

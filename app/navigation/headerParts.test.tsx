@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { FeatureName, FolderDataSourceEnum, FolderType, setFeatureFlags, setFolders, setOrientationValue, type AppStore } from '../../core';
-import { fakeTimersAroundEachTest, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
+import { setUpNavigatorTests, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
 import { selectCompanyMailboxes } from '../../dev/testing/sessionFixture';
 import { settle } from '../../dev/testing/settle';
 import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
 import { navigationRef, Path } from '../../kit/navigation';
 
-fakeTimersAroundEachTest();
-afterEach(() => jest.mocked(Linking.getInitialURL).mockReset());
+setUpNavigatorTests();
 
 /** The main screens with switching offered and a company's mailboxes selected. */
 async function renderMain(kind: 'phone' | 'tablet', prepare: (store: AppStore) => void = () => {}) {

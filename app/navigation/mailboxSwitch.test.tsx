@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActionStatusEnum, FeatureName, setFeatureFlags, setUserConsent, type AppStore } from '../../core';
 import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
-import { fakeTimersAroundEachTest, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
+import { setUpNavigatorTests, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
 import { COMPANY_PRIVATE, COMPANY_PUBLIC } from '../../dev/testing/sessionFixture';
 import { settle } from '../../dev/testing/settle';
 import { navigationRef, Path } from '../../kit/navigation';
@@ -10,7 +10,7 @@ import { navigationRef, Path } from '../../kit/navigation';
 // The whole app starts and loads twice from the fake server: slower than a unit test on a busy machine.
 jest.setTimeout(30_000);
 
-fakeTimersAroundEachTest();
+setUpNavigatorTests();
 
 const rowOf = (key: { dataSource: string; id: string }) => `message-${key.dataSource}-${key.id}`;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

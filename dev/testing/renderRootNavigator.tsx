@@ -1,7 +1,7 @@
 /**
  * The whole app's navigator on a real store and the fake server, as the navigator tests start it:
  *
- *   fakeTimersAroundEachTest();
+ *   setUpNavigatorTests();
  *   const { store, server } = await renderRootNavigator({ device: 'tablet landscape' });
  *
  * By default the fixture citizen's main session is seeded and the Inbox is waited for; with
@@ -10,6 +10,7 @@
  * before those answers (`settled: false`).
  */
 import { waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { AppStore } from '../../core';
 import { RootNavigator } from '../../app/navigation/RootNavigator';
 import { navigationRef, Path } from '../../kit/navigation';
@@ -59,10 +60,15 @@ export async function renderRootNavigator({
 }
 
 /**
- * Screens, tabs, the drawer and the banners animate, and the app's own delays wait on timers: the
- * navigator tests run on fake timers, put back after each test.
+ * Around each navigator test: fake timers (screens, tabs, the drawer and the banners animate, and
+ * the app's own delays wait on timers), put back afterwards with the links the platform mock handed
+ * out, so that a launch link of one test is not the next one's.
  */
-export function fakeTimersAroundEachTest(): void {
+export function setUpNavigatorTests(): void {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.mocked(Linking.getInitialURL).mockReset();
+    jest.mocked(Linking.addEventListener).mockClear();
+  });
 }

@@ -17,12 +17,12 @@ import {
   type AppStore,
 } from '../../../core';
 import type { FakeServer } from '../../../dev/testing/fakeFetch';
-import { fakeTimersAroundEachTest, renderRootNavigator, type TestDevice } from '../../../dev/testing/renderRootNavigator';
+import { setUpNavigatorTests, renderRootNavigator, type TestDevice } from '../../../dev/testing/renderRootNavigator';
 import { selectCompanyMailboxes } from '../../../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../../../kit/navigation';
 import { TestID } from '../../../kit/testIds';
 
-fakeTimersAroundEachTest();
+setUpNavigatorTests();
 
 const renderMain = (device: TestDevice = 'phone', prepare?: (store: AppStore, server: FakeServer) => void) =>
   renderRootNavigator({ device, prepare });

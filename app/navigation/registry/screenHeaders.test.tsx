@@ -1,10 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-import { fakeTimersAroundEachTest, renderRootNavigator } from '../../../dev/testing/renderRootNavigator';
+import { setUpNavigatorTests, renderRootNavigator } from '../../../dev/testing/renderRootNavigator';
 import { navigationRef, Path } from '../../../kit/navigation';
 
-fakeTimersAroundEachTest();
-afterEach(() => jest.mocked(Linking.getInitialURL).mockReset());
+setUpNavigatorTests();
 
 /** Opens `route` over the main screens and waits until it is the focused screen. */
 async function open(route: string) {
