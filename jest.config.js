@@ -54,4 +54,9 @@ module.exports = {
   // those tests fail by load alone.
   testTimeout: 20000,
   maxWorkers: workers(),
+  // A worker's heap grows past 1.5 GB over the navigator tests; a process that large takes over
+  // the half second Jest allows it to exit at the end ("A worker process has failed to exit
+  // gracefully"), though nothing is left running in it. Past 1 GB after a test file, the worker
+  // is replaced by a fresh one, which also keeps a full run's memory within reach of a busy machine.
+  workerIdleMemoryLimit: '1GB',
 };
