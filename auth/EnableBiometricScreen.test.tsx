@@ -4,17 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, Text } from 'react-native';
 import { initialAuthState, setShowTutorial, StorageKeys } from '../core';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
+import { settle } from '../dev/testing/settle';
 import { Path } from '../kit/navigation';
 import type { BiometricFailure } from '../platform/localAuthentication/errors';
 import { localAuthenticationFake } from '../platform/localAuthentication/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { EnableBiometricScreen } from './EnableBiometricScreen';
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
-  });
-}
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -6,6 +6,7 @@ import { BROKER_CLIENTS } from '../dev/server/broker';
 import { FAKE_BASE_URL } from '../dev/testing/fakeFetch';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
 import { validToken } from '../dev/testing/sessionFixture';
+import { settle } from '../dev/testing/settle';
 import { keychainFake } from '../platform/keychain/fake';
 import { localAuthenticationFake } from '../platform/localAuthentication/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
@@ -21,6 +22,7 @@ import {
   usesTessaIdClients,
 } from './login/loginDecisions';
 import { RefreshStatusEnum } from './tokens/tokens';
+import { BROKER_LOGOUT_DELAY_MS } from './logout/logout';
 import { LoginType } from './logout/loginProvider';
 import { LoginScreen } from './LoginScreen';
 
@@ -113,14 +115,8 @@ function storeSession() {
   secureStoreFake.items.set(StorageKeys.LOGIN_PROVIDER, LoginType.TessaId);
 }
 
-async function settle(ms = 0) {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms > 0 && i === 0 ? ms : 150);
-      await Promise.resolve();
-    });
-  }
-}
+/** Long enough for the screen's start-up work: the configuration poll and the biometric check 400 ms after mounting. */
+const START_UP_MS = 1500;
 
 async function renderLogin(setUp?: (store: AppStore) => void) {
   const rendered = renderWithProviders(
@@ -131,7 +127,7 @@ async function renderLogin(setUp?: (store: AppStore) => void) {
     </NavigationContainer>,
   );
   if (setUp) act(() => setUp(rendered.store));
-  await settle();
+  await settle(START_UP_MS);
   return rendered;
 }
 
@@ -145,7 +141,8 @@ describe('the login screen', () => {
     expect(screen.queryByText('Login as a new user')).toBeNull();
     const before = secureStoreFake.items.get(StorageKeys.OAUTH_STATE);
     fireEvent.press(screen.getByText('Login'));
-    await settle(200);
+    // A new user's login passes the broker's logout page first.
+    await settle(BROKER_LOGOUT_DELAY_MS);
     const [session] = sessions();
     expect(session?.url).toMatch(new RegExp(`^${FAKE_BASE_URL}/authorization/login\\?client_id=${BROKER_CLIENTS.eid}&`));
     expect(session?.url.endsWith('&lang=en_US')).toBe(true);
@@ -198,7 +195,7 @@ describe('the login screen', () => {
   it('has no development buttons in a build that does not switch them on', async () => {
     await renderLogin();
     fireEvent.press(screen.getByText('Login'));
-    await settle(200);
+    await settle(BROKER_LOGOUT_DELAY_MS);
     expect(screen.queryByTestId('devLoginButtons')).toBeNull();
     expect(sessions()).toHaveLength(1);
   });

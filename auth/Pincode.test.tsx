@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { initialAuthState, setShowTutorial, type RootState } from '../core';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
+import { settle } from '../dev/testing/settle';
 import { Path } from '../kit/navigation';
 import { keychainFake } from '../platform/keychain/fake';
 import { holdsHashOf } from '../dev/testing/storedPin';
@@ -13,19 +14,6 @@ import { Pincode } from './Pincode';
 import { PincodeSetting } from './PincodeSetting';
 import { PINCODE_SERVICE_NAME } from './pincode/pinStorage';
 
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
 async function type(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
   await settle();
@@ -33,7 +21,7 @@ async function type(pin: string) {
 
 async function chooseAndConfirm(pin: string) {
   await type(pin);
-  await advance(200);
+  await settle(200);
   await type(pin);
 }
 
@@ -58,7 +46,7 @@ async function renderStack(first: { name: string; element: ReactElement }, prelo
     { preloadedState },
   );
   // The biometric support check runs 400 ms after the PIN screen opens.
-  await advance(400);
+  await settle(400);
   return utils;
 }
 
@@ -127,7 +115,7 @@ describe('PincodeSetting', () => {
       { auth: { ...initialAuthState, hasPinCode } },
     );
     act(() => navigation.navigate(Path.PinSetting));
-    await advance(400);
+    await settle(400);
     return utils;
   }
 
@@ -158,7 +146,7 @@ describe('PincodeSetting', () => {
     await openSetting(true);
     await type('1470');
     expect(screen.getByText('Incorrect PIN Code')).toBeTruthy();
-    await advance(800);
+    await settle(800);
     await type('3691');
     expect(screen.queryByText('Enter new PIN')).toBeNull();
     expect(keychainFake.entries.get(PINCODE_SERVICE_NAME)).toBe('2580');

@@ -2,17 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { ConfigMapper, ENV_PREFIX, setIsConnected, setSslFailed } from '../core';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
+import { settle } from '../dev/testing/settle';
 import { SslFailed } from './SslFailed';
 
 // The store pages are build settings; these stand for whatever a build gives.
 const IOS_APP_LINK = 'https://apps.example/ios/velmo';
 const ANDROID_APP_LINK = 'https://apps.example/android/velmo';
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
-  });
-}
 
 function renderScreen() {
   const utils = renderWithProviders(<SslFailed />);

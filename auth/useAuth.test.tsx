@@ -3,15 +3,19 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, initialAuthState, StorageKeys } from '../core';
 import { createFakeServer, fakeApi } from '../dev/testing/fakeFetch';
+import { settle } from '../dev/testing/settle';
 import { keychainFake } from '../platform/keychain/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { resetAuthConfigForTests } from './config/authConfig';
-import { PINCODE_SERVICE_NAME, resetStoredPinCheckForTests, useAuth } from './useAuth';
+import { CONFIG_POLL_MS, PINCODE_SERVICE_NAME, resetStoredPinCheckForTests, useAuth } from './useAuth';
 
+// The set-up poll runs on a timer: fake time, so that "no further read" is proved without waiting.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetAuthConfigForTests();
   resetStoredPinCheckForTests();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('useAuth', () => {
   it.each([
@@ -34,7 +38,7 @@ describe('useAuth', () => {
     // The poll stopped at the tick that found the set-up ready.
     const reads = () => secureStoreFake.log.filter((entry) => entry.key === StorageKeys.IS_BIOMETRICS_ON).length;
     const before = reads();
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settle(3 * CONFIG_POLL_MS + 50);
     expect(reads()).toBe(before);
   });
 
@@ -56,7 +60,7 @@ describe('useAuth', () => {
     // A PIN chosen later is in the store already; a second use never overwrites the flag.
     keychainFake.entries.set(PINCODE_SERVICE_NAME, '3691');
     const second = renderHook(() => useAuth(), { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(second.result.current.hasPinCode).toBe(expected);
     second.unmount();
   });

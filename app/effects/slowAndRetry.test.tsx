@@ -14,6 +14,7 @@ import {
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { recordingServerLoads, type RecordingServerLoads } from '../../dev/testing/recordingServerLoads';
 import { seedTokens } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { REQUERY_MAX_DELAY_MS, requeryDelay, useConnectionHandler } from '../errors/useConnectionHandler';
 import { useRetryCall, useRetryListener } from './useRetryListener';
 import { slowResponseThreshold, useSlowResponseListener } from './useSlowResponseListener';
@@ -173,9 +174,7 @@ describe('reconnection', () => {
     const loads = recordingServerLoads();
     const { store } = renderWithProviders(<Handler loads={loads} />);
     // The start-up probe's answer is the first answer, not a reconnection.
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await settle();
     if (loggedIn) act(() => seedTokens(store));
     act(() => {
       store.dispatch(setMailboxStatus(mailboxes));

@@ -15,6 +15,7 @@ import { BROKER_CLIENTS } from '../../dev/server/broker';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { recordingServerLoads } from '../../dev/testing/recordingServerLoads';
 import { seedTokens } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
 import { secureStoreFake, session } from '../../platform/secureStore/fake';
 import { LOGOUT_DELAY_MS, useApiErrorHandlerSetup } from './useApiErrorHandlerSetup';
@@ -41,13 +42,6 @@ function setUp({ loggedIn = true } = {}) {
 
 function publish(topic: ErrorTopic, path: string, message = '', extra: { expectedFailure?: boolean } = {}) {
   act(() => publishErrorEvent(topic, errorEvent({ message, extraInfo: { url: `${BASE}${path}` }, ...extra })));
-}
-
-/** Lets the session store's read and the toast's render settle. */
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 const reports = () =>

@@ -1,10 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { ActionStatusEnum, queryUserConsents, UserProfileUserTypeEnum } from '../../core';
 import { DEFAULT_PERSON } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { recordReports } from '../../dev/testing/recordReports';
 import { createTestStore, providersWrapper } from '../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { OPT_OUT_SUCCESS_REPORT, useOptOutKuvera } from '../../settings';
 import { OPT_OUT_REPAIR_DELAY_MS, OPT_OUT_REPAIR_FAILURE_REPORT, OPT_OUT_REPAIR_REPORT, useOptOutRepair } from './useOptOutRepair';
 
@@ -37,17 +38,10 @@ describe('the dashboard repair of a public-mail profile whose consent was withdr
   }
   afterEach(() => jest.useRealTimers());
 
-  const settle = async () => {
-    await act(async () => {
-      jest.advanceTimersByTime(OPT_OUT_REPAIR_DELAY_MS);
-    });
-    for (let i = 0; i < 5; i += 1) await act(() => Promise.resolve());
-  };
-
   it('makes the profile non-public once, and is not due again after it', async () => {
     const { store, server } = await setUpRepair();
-    await settle();
-    await settle();
+    await settle(OPT_OUT_REPAIR_DELAY_MS);
+    await settle(OPT_OUT_REPAIR_DELAY_MS);
     expect(serverUserType(server)).toBe('NonPublic');
     expect(store.getState().userProfile.userProfile?.userType).toBe(UserProfileUserTypeEnum.NonPublic);
     expect(server.control.callsOf('updateNotificationSubscriptionWhenOptOut')).toHaveLength(1);
@@ -56,7 +50,7 @@ describe('the dashboard repair of a public-mail profile whose consent was withdr
 
   it('tells a failed repair instead of leaving it unhandled', async () => {
     const { store } = await setUpRepair((server) => server.control.failNext('updateNotificationSubscriptionWhenOptOut', { status: 500 }));
-    await settle();
+    await settle(OPT_OUT_REPAIR_DELAY_MS);
     expect(reports.texts()).toContain(OPT_OUT_REPAIR_FAILURE_REPORT);
     expect(store.getState().mailbox.status).toBe(ActionStatusEnum.Success);
   });

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ActionStatusEnum, ErrorTopic, errorEvent, publishErrorEvent, setIsServerReachable, type AppStore } from '../../core';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { navigationRef, Path } from '../../kit/navigation';
 import { RootNavigator } from './RootNavigator';
 
@@ -58,9 +59,7 @@ describe('a background reload of the mailboxes', () => {
     const before = reloaded.map((operation) => server.control.callsOf(operation).length);
     reload(store);
     await waitFor(() => expect(reloaded.map((operation) => server.control.callsOf(operation).length)).toEqual(before.map((n) => n + 1)));
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await settle();
     unsubscribe();
     expect([...statuses]).toEqual([ActionStatusEnum.Success]);
     expect(currentRoute()).toBe(Path.Profile);

@@ -7,6 +7,7 @@ import { ConfigMapper, setAuthInfo, setFetchingVerifiedTokenStatus, StorageKeys 
 import { FAKE_BASE_URL } from '../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { validToken } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { Path } from '../../kit/navigation';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { loadAuthConfig, resetAuthConfigForTests } from '../config/authConfig';
@@ -28,12 +29,6 @@ function Verification() {
 
 function Main() {
   return <Text>Main</Text>;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 40; turn += 1) await Promise.resolve();
-  });
 }
 
 /** A basic account (the product token alone) in the middle of its contact verification. */

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { createTestI18n } from '../../dev/testing/createTestI18n';
+import { settle } from '../../dev/testing/settle';
 import { biometricError, type BiometricFailure } from '../../platform/localAuthentication/errors';
 import { localAuthenticationFake } from '../../platform/localAuthentication/fake';
 import { isCancelError, supportFromAnswer } from './biometricErrors';
@@ -22,15 +23,6 @@ function renderHook(use: () => ReturnType<typeof useTouchId>, { store, server }:
   }
   const { unmount } = renderWithProviders(<Probe />, { store, server });
   return { result, unmount };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -73,10 +65,10 @@ describe('the biometric support check', () => {
     const context = setUp();
     const { store } = context;
     renderHook(() => useTouchId(), context);
-    await advance(SUPPORT_CHECK_DELAY_MS - 1);
+    await settle(SUPPORT_CHECK_DELAY_MS - 1);
     expect(localAuthenticationFake.supportQueries).toBe(0);
     expect(store.getState().auth.isBiometricLoaded).toBe(false);
-    await advance(1);
+    await settle(1);
     expect(localAuthenticationFake.supportQueries).toBe(1);
     expect(store.getState().auth).toMatchObject({ ...flags, isBiometricLoaded: true });
   });
@@ -84,18 +76,18 @@ describe('the biometric support check', () => {
   it('runs once for two screens mounted within 400 ms of each other', async () => {
     const context = setUp();
     renderHook(() => useTouchId(), context);
-    await advance(200);
+    await settle(200);
     renderHook(() => useTouchId(), context);
-    await advance(1000);
+    await settle(1000);
     expect(localAuthenticationFake.supportQueries).toBe(1);
   });
 
   it('is cancelled when its screen closes before it ran', async () => {
     const context = setUp();
     const { unmount } = renderHook(() => useTouchId(), context);
-    await advance(200);
+    await settle(200);
     unmount();
-    await advance(1000);
+    await settle(1000);
     expect(localAuthenticationFake.supportQueries).toBe(0);
   });
 

@@ -2,18 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { AppearanceMode, ConfigMapper, ENV_PREFIX, toggleTheme } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { settle } from '../../dev/testing/settle';
 import { APP_VERSION_UPDATE_MODAL } from './useAppVersion';
 import { useAppVersionCheck } from './useAppVersionCheck';
 
 function LoginStart() {
   useAppVersionCheck();
   return <Text>Start</Text>;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
-  });
 }
 
 async function renderStart(latestVersion: string, forceUpdate: boolean) {

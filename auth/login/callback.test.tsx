@@ -9,6 +9,7 @@ import { authorizationHandlers } from '../../dev/server/handlers/authorization';
 import { loginThroughBroker } from '../../dev/testing/brokerLogin';
 import { createFakeServer, FAKE_BASE_URL, holderOfIssuedToken, type FakeServer } from '../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { settle } from '../../dev/testing/settle';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { AppTessaIdCallback } from '../AppTessaIdCallback';
 import {
@@ -59,17 +60,8 @@ function openCallback(params: Record<string, string> | undefined) {
   return rendered;
 }
 
-async function runCallback() {
-  await act(async () => {
-    jest.advanceTimersByTime(CALLBACK_START_DELAY_MS);
-  });
-  // The session reads and the exchange are real promises against the fake store and server.
-  for (let i = 0; i < 20; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
+/** The callback's start delay passes; the session reads and the exchange with the fake server finish. */
+const runCallback = () => settle(CALLBACK_START_DELAY_MS);
 
 const exchanges = () => server.control.callsOf('fetchToken').length;
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppearanceMode, StorageKeys, toggleTheme } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { settle } from '../../dev/testing/settle';
 import { keychainFake } from '../../platform/keychain/fake';
 import { holdsHashOf } from '../../dev/testing/storedPin';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -13,20 +14,7 @@ import { PINCODE_SERVICE_NAME } from './pinStorage';
 const ENTRY = PINCODE_SERVICE_NAME;
 const FIVE_MINUTES = 300000;
 
-/** Lets the pad's keychain and storage answers arrive (they come on later turns, never on timers). */
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
+/** Presses the digits on the pad, and lets its keychain and storage answers arrive. */
 async function type(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
   await settle();
@@ -80,9 +68,9 @@ describe('choosing a PIN', () => {
     // The keys take nothing while the refusal shows.
     fireEvent.press(screen.getByTestId('pin-key-5'));
     expect(filledDots()).toBe(4);
-    await advance(2900);
+    await settle(2900);
     expect(screen.getByText('PIN is not complex enough')).toBeTruthy();
-    await advance(100);
+    await settle(100);
     expect(screen.getByText('Enter new PIN')).toBeTruthy();
     expect(filledDots()).toBe(0);
     expect(onFinished).not.toHaveBeenCalled();
@@ -93,7 +81,7 @@ describe('choosing a PIN', () => {
     keychainFake.entries.set(ENTRY, '9753');
     const { onFinished } = await renderPad({ status: 'choose' });
     await type('2580');
-    await advance(200);
+    await settle(200);
     expect(screen.getByText('Confirm new PIN')).toBeTruthy();
     expect(filledDots()).toBe(0);
     await type('2580');
@@ -104,14 +92,14 @@ describe('choosing a PIN', () => {
   it('returns to the choose step, not the confirm step, after a confirmation that differs', async () => {
     const { onFinished } = await renderPad({ status: 'choose' });
     await type('2580');
-    await advance(200);
+    await settle(200);
     await type('2581');
     expect(screen.getByText('Incorrect PIN Code')).toBeTruthy();
-    await advance(800);
+    await settle(800);
     expect(screen.getByText('Enter new PIN')).toBeTruthy();
     // The old choice is gone: the next PIN is a new choice that needs its own confirmation.
     await type('2581');
-    await advance(200);
+    await settle(200);
     expect(screen.getByText('Confirm new PIN')).toBeTruthy();
     expect(onFinished).not.toHaveBeenCalled();
     expect(keychainFake.entries.has(ENTRY)).toBe(false);
@@ -120,12 +108,12 @@ describe('choosing a PIN', () => {
   it('does not report a PIN that the keychain refused to keep', async () => {
     const { onFinished } = await renderPad({ status: 'choose' });
     await type('2580');
-    await advance(200);
+    await settle(200);
     keychainFake.failNext('write');
     await type('2580');
     expect(onFinished).not.toHaveBeenCalled();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    await advance(800);
+    await settle(800);
     expect(screen.getByText('Enter new PIN')).toBeTruthy();
   });
 
@@ -147,7 +135,7 @@ describe('entering the PIN', () => {
     await type('1111');
     expect(screen.getByText('Incorrect PIN Code')).toBeTruthy();
     expect(attempts()).toBe('1');
-    await advance(800);
+    await settle(800);
     await type('2580');
     expect(onFinished).toHaveBeenCalledWith('2580');
     expect(attempts()).toBeUndefined();
@@ -158,10 +146,10 @@ describe('entering the PIN', () => {
     await renderPad();
     await type('1111');
     expect(hapticsFake.played).toContain('impactHeavy');
-    await advance(700);
+    await settle(700);
     fireEvent.press(screen.getByTestId('pin-key-5'));
     expect(filledDots()).toBe(4);
-    await advance(100);
+    await settle(100);
     expect(filledDots()).toBe(0);
     fireEvent.press(screen.getByTestId('pin-key-5'));
     expect(filledDots()).toBe(1);
@@ -171,11 +159,11 @@ describe('entering the PIN', () => {
     await renderPad();
     for (const pin of ['1111', '2222']) {
       await type(pin);
-      await advance(800);
+      await settle(800);
     }
     await type('2580');
     await type('3333');
-    await advance(800);
+    await settle(800);
     expect(attempts()).toBe('1');
     expect(lockStart()).toBeUndefined();
     expect(screen.queryByTestId('pin-locked-page')).toBeNull();
@@ -186,7 +174,7 @@ describe('entering the PIN', () => {
     const { onFinished } = await renderPad();
     for (const _ of [1, 2]) {
       await type('2580');
-      await advance(800);
+      await settle(800);
     }
     await type('2580');
     expect(onFinished).not.toHaveBeenCalled();
@@ -205,7 +193,7 @@ describe('the entry as this version and an earlier one kept it', () => {
     await type('2581');
     expect(onFinished).not.toHaveBeenCalled();
     expect(keychainFake.entries.get(ENTRY)).toBe(before);
-    await advance(800);
+    await settle(800);
     await type('2580');
     expect(onFinished).toHaveBeenCalledWith('2580');
     expect(await holdsHashOf(keychainFake.entries.get(ENTRY), '2580')).toBe(true);
@@ -218,7 +206,7 @@ describe('the lock after three wrong PINs', () => {
   async function lockOut() {
     for (const pin of ['1111', '2222']) {
       await type(pin);
-      await advance(800);
+      await settle(800);
     }
     await type('3333');
   }
@@ -233,9 +221,9 @@ describe('the lock after three wrong PINs', () => {
     expect(screen.queryByTestId('pin-key-1')).toBeNull();
     // Two waits of 800 ms came before the third wrong PIN.
     expect(lockStart()).toBe('2026-12-28T10:00:01.600Z');
-    await advance(1000);
+    await settle(1000);
     expect(screen.getByTestId('pin-locked-countdown').props.children).toBe('04:59');
-    await advance(61000);
+    await settle(61000, { stepMs: 1000 });
     expect(screen.getByTestId('pin-locked-countdown').props.children).toBe('03:58');
     fireEvent.press(screen.getByText('Quit'));
     expect(onQuit).toHaveBeenCalledTimes(1);
@@ -245,7 +233,7 @@ describe('the lock after three wrong PINs', () => {
     const first = await renderPad();
     await lockOut();
     first.unmount();
-    await advance(120000);
+    await settle(120000, { stepMs: 1000 });
     await renderPad({ status: 'choose' });
     expect(screen.getByTestId('pin-locked-countdown').props.children).toBe('03:00');
   });
@@ -253,16 +241,16 @@ describe('the lock after three wrong PINs', () => {
   it('gives the keypad back with the count at 0 once the lock has run out', async () => {
     const { onFinished } = await renderPad();
     await lockOut();
-    await advance(FIVE_MINUTES - 1000);
+    await settle(FIVE_MINUTES - 1000, { stepMs: 1000 });
     expect(screen.getByTestId('pin-locked-countdown').props.children).toBe('00:01');
-    await advance(1000);
+    await settle(1000);
     expect(screen.queryByTestId('pin-locked-page')).toBeNull();
     expect(attempts()).toBeUndefined();
     expect(lockStart()).toBeUndefined();
     // One wrong PIN now counts 1 and does not lock again.
     await type('4444');
     expect(attempts()).toBe('1');
-    await advance(800);
+    await settle(800);
     await type('2580');
     expect(onFinished).toHaveBeenCalledWith('2580');
   });

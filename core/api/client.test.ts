@@ -230,26 +230,33 @@ describe('the view-client API client', () => {
     });
 
     it('stops reading a long answer when the call is cancelled', async () => {
-      let pulled = 0;
-      const body = new ReadableStream<Uint8Array>({
-        async pull(c) {
-          pulled += 1;
-          await new Promise((r) => setTimeout(r, 1));
-          // Long enough to notice a read that goes on after the cancel.
-          if (pulled > 200) c.close();
-          else c.enqueue(new Uint8Array(8));
-        },
-      });
-      const controller = new AbortController();
-      const call = clientWith(recordingFetch(() => new Response(body, { status: 200 })).fetchImpl).call('probe', undefined, {
-        signal: controller.signal,
-      });
-      await new Promise((r) => setTimeout(r, 20));
-      controller.abort();
-      await expect(call).rejects.toMatchObject({ kind: 'cancelled' });
-      const seen = pulled;
-      await new Promise((r) => setTimeout(r, 30));
-      expect(pulled).toBeLessThanOrEqual(seen + 1);
+      // A chunk a millisecond, on fake time: the reads before and after the cancel are counted exactly.
+      jest.useFakeTimers();
+      try {
+        let pulled = 0;
+        const body = new ReadableStream<Uint8Array>({
+          async pull(c) {
+            pulled += 1;
+            await new Promise((r) => setTimeout(r, 1));
+            // Long enough to notice a read that goes on after the cancel.
+            if (pulled > 200) c.close();
+            else c.enqueue(new Uint8Array(8));
+          },
+        });
+        const controller = new AbortController();
+        const call = clientWith(recordingFetch(() => new Response(body, { status: 200 })).fetchImpl).call('probe', undefined, {
+          signal: controller.signal,
+        });
+        await jest.advanceTimersByTimeAsync(20);
+        expect(pulled).toBeGreaterThan(1);
+        controller.abort();
+        await expect(call).rejects.toMatchObject({ kind: 'cancelled' });
+        const seen = pulled;
+        await jest.advanceTimersByTimeAsync(30);
+        expect(pulled).toBeLessThanOrEqual(seen + 1);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('checks what came where the platform gives no stream', async () => {

@@ -1,6 +1,7 @@
 import { setIsServerReachable } from '../slices/connection';
 import { createAppStore } from '../store/store';
 import { createFakeServer, fakeApi, type FakeServer } from '../../dev/testing/fakeFetch';
+import { settle } from '../../dev/testing/settle';
 import { checkServerLiveness } from './liveness';
 
 function storeOn(server: FakeServer) {
@@ -35,7 +36,7 @@ describe('checkServerLiveness', () => {
     probe.abort();
     held();
     await probe;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(store.getState().connection.isServerReachable).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { clearAuth, GenericModalTypeEnum, showGenericModal, type AppStore, type GenericModalPayload } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { settle } from '../../dev/testing/settle';
 import { KEYBOARD_HIDDEN_TIMEOUT_MS } from '../keyboard';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { ActionSheet } from './ActionSheet';
@@ -25,11 +26,8 @@ async function show(store: AppStore, payload: GenericModalPayload) {
 }
 
 /** Lets the sheet's and the card's slide animations run to their end. */
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
+/** Long enough for the sheet's slide and the keyboard wait. */
+const SLIDE_MS = 1000;
 
 function spies() {
   return { callback: jest.fn(), acceptCallback: jest.fn(), rejectCallback: jest.fn(), onModalHide: jest.fn() };
@@ -146,7 +144,7 @@ describe('the phone sheet', () => {
         { state: State.END, translationY: 200, velocityY: 0 },
       ]);
     });
-    await settle();
+    await settle(SLIDE_MS);
     expect(s.onModalHide).toHaveBeenCalledTimes(1);
     expect(store.getState().genericModal.show).toBe(false);
     expect(s.callback).not.toHaveBeenCalled();
@@ -166,7 +164,7 @@ describe('the phone sheet', () => {
         { state: State.END, translationY: 30, velocityY: 100 },
       ]);
     });
-    await settle();
+    await settle(SLIDE_MS);
     expect(store.getState().genericModal.show).toBe(true);
     expect(s.onModalHide).not.toHaveBeenCalled();
   });
@@ -187,7 +185,7 @@ describe('the phone sheet', () => {
     await act(async () => {
       store.dispatch(clearAuth());
     });
-    await settle();
+    await settle(SLIDE_MS);
     expect(screen.queryByText('Saved')).toBeNull();
     expect(s.onModalHide).toHaveBeenCalledTimes(1);
     expect(s.callback).not.toHaveBeenCalled();
@@ -201,7 +199,7 @@ describe('the phone sheet', () => {
       </ActionSheet>
     );
     const view = renderWithProviders(sheet(true));
-    await settle();
+    await settle(SLIDE_MS);
     backdrop();
     expect(requestClose).toHaveBeenCalledTimes(1);
     view.rerender(sheet(false));
@@ -210,7 +208,7 @@ describe('the phone sheet', () => {
     backdrop();
     fireEvent.press(screen.getByText('Sheet content', { includeHiddenElements: true }));
     expect(requestClose).toHaveBeenCalledTimes(1);
-    await settle();
+    await settle(SLIDE_MS);
     expect(screen.queryByTestId('action-sheet', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -221,7 +219,7 @@ describe('the phone sheet', () => {
     first.rejectCallback.mockImplementation(() => store.dispatch(showGenericModal(normal(second, { title: 'Choose a folder' }))));
     await show(store, confirm(first));
     press('Keep');
-    await settle();
+    await settle(SLIDE_MS);
     expect(screen.getByText('Choose a folder')).toBeOnTheScreen();
     expect(first.onModalHide).not.toHaveBeenCalled();
     expect(store.getState().genericModal).toMatchObject({ show: true, currentModal: 'NOTE_MODAL' });

@@ -35,9 +35,6 @@ describe('the spoken name of a modal', () => {
 });
 
 describe('the store-driven modal', () => {
-  // A card that slid out reports the end of its animation 300 ms later: that lands inside the test.
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 350))));
-
   it('draws nothing until a payload is shown', () => {
     renderHost();
     expect(screen.queryByTestId('velmo-modal')).not.toBeOnTheScreen();

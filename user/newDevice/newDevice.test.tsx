@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import {
@@ -15,6 +15,7 @@ import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { recordReports } from '../../dev/testing/recordReports';
 import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { COMPANY_PRIVATE, COMPANY_PUBLIC, OWN_PRIVATE, OWN_PUBLIC, seedMainSession } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { pushFake } from '../../platform/push/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { forgetUniqueDeviceId } from '../push/deviceId';
@@ -102,7 +103,7 @@ describe('useNewDeviceCheck', () => {
     const { store } = await arrange();
     store.dispatch(setSelectedMailboxIds({}));
     renderCheck(store);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(decision(store)).toBe(NewDeviceCheckState.NOT_CHECKED);
   });
 });

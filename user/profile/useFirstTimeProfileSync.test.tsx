@@ -20,6 +20,7 @@ import { recordReports } from '../../dev/testing/recordReports';
 import { createTestStore, providersWrapper } from '../../dev/testing/renderWithProviders';
 import { MAIN_SCREEN_STEPS } from '../../messages/list';
 import { COMPANY_PRIVATE, COMPANY_PUBLIC, OWN_PRIVATE, OWN_PUBLIC, seedMainSession, validToken } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { usePrivilegeConfig } from '../privileges/hooks';
 import { useInitialSetup } from '../setup/useInitialSetup';
 import { useFirstTimeProfileSyncStep } from './useFirstTimeProfileSync';
@@ -38,8 +39,6 @@ function renderStep(store: AppStore) {
   const { wrapper } = providersWrapper(store);
   return renderHook(() => useFirstTimeProfileSyncStep(), { wrapper });
 }
-
-const settle = () => act(async () => undefined);
 
 describe('the first-time profile sync', () => {
   it('runs once the conditions hold, and not again once it succeeded', async () => {

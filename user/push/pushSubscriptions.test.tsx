@@ -9,6 +9,7 @@ import { recordReports } from '../../dev/testing/recordReports';
 import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { COMPANY_PRIVATE, COMPANY_PUBLIC, OWN_PRIVATE, OWN_PUBLIC, seedMainSession } from '../../dev/testing/sessionFixture';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
+import { settle } from '../../dev/testing/settle';
 import { pushFake } from '../../platform/push/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { forgetUniqueDeviceId } from './deviceId';
@@ -316,7 +317,7 @@ describe('the repair of half-subscribed pairs', () => {
     await act(() => result.current.syncPushNotification());
     if (expected) await waitFor(() => expect(server.control.callsOf('subscribePushNotification').length).toBeGreaterThan(0));
     else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settle();
       expect(server.control.callsOf('subscribePushNotification')).toHaveLength(0);
     }
   });

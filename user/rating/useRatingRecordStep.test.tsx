@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { setFeatureFlags, setUserProfile, type FeatureFlag } from '../../core';
 import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { seedTokens } from '../../dev/testing/sessionFixture';
+import { settle } from '../../dev/testing/settle';
 import { useRatingRecordStep } from './useRatingRecordStep';
 
 describe('the rating-record step after login', () => {
@@ -20,7 +21,7 @@ describe('the rating-record step after login', () => {
     const { rerender } = renderHook(() => useRatingRecordStep(), { wrapper });
     rerender({});
     if (expected > 0) await waitFor(() => expect(store.getState().ratings.userRating).toBeDefined());
-    else await new Promise((resolve) => setTimeout(resolve, 50));
+    else await settle();
     expect(server.control.callsOf('checkUserRating')).toHaveLength(expected);
   });
 });

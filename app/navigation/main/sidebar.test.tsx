@@ -21,9 +21,10 @@ import {
 } from '../../../core';
 import { CITIZEN, COMPANY } from '../../../dev/fixtures/people';
 import type { FakeServer } from '../../../dev/testing/fakeFetch';
-import { fakeTimersAroundEachTest, renderRootNavigator, type TestDevice } from '../../../dev/testing/renderRootNavigator';
+import { setUpNavigatorTests, renderRootNavigator, type TestDevice } from '../../../dev/testing/renderRootNavigator';
 import { createTestStore, renderWithProviders } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession, selectCompanyMailboxes, validToken } from '../../../dev/testing/sessionFixture';
+import { settle } from '../../../dev/testing/settle';
 import { navigationRef, Path } from '../../../kit/navigation';
 import { TestID } from '../../../kit/testIds';
 import { Colors } from '../../../kit/theme';
@@ -34,7 +35,7 @@ import { BareSidebar } from '../../../messages/list';
 const Stack = createNativeStackNavigator();
 const NOT_ALLOWED = 'You do not have the privilege to perform this action for the selected mailbox.';
 
-fakeTimersAroundEachTest();
+setUpNavigatorTests();
 
 interface Setup {
   prepare?: (store: AppStore, server: FakeServer) => void;
@@ -62,13 +63,6 @@ const drawerOpen = () =>
     (entry) => entry.type === 'drawer' && entry.status === 'open',
   ) ?? false;
 
-/** Runs the timers due within `ms`, and lets the calls they start reach the fake server. */
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-};
 const listFetches = (server: FakeServer) => server.control.callsOf('searchMessages').length;
 const selectedTypes = (store: AppStore) =>
   store
@@ -223,9 +217,9 @@ describe('folder presses share one timer', () => {
     const before = listFetches(server);
     fireEvent.press(inside.getByTestId('folder-Sent'));
     expect(selectedTypes(store)).toEqual(['KV_PRIVATE/Sent', 'KV_PUBLIC/Sent']);
-    await advance(199);
+    await settle(199);
     expect(listFetches(server)).toBe(before);
-    await advance(1);
+    await settle(1);
     expect(listFetches(server)).toBe(before + 1);
     expect(screen.getByTestId('bareSidebar')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox);
@@ -235,14 +229,14 @@ describe('folder presses share one timer', () => {
     const { store, server, inside } = await sideways();
     const before = listFetches(server);
     fireEvent.press(inside.getByTestId('folder-Sent'));
-    await advance(150);
+    await settle(150);
     fireEvent.press(inside.getByTestId('folder-Deleted'));
     expect(selectedTypes(store)).toEqual(['KV_PRIVATE/Deleted', 'KV_PUBLIC/Deleted']);
-    await advance(199);
+    await settle(199);
     expect(listFetches(server)).toBe(before);
-    await advance(1);
+    await settle(1);
     expect(listFetches(server)).toBe(before + 1);
-    await advance(1000);
+    await settle(1000);
     expect(listFetches(server)).toBe(before + 1);
   });
 
@@ -254,15 +248,15 @@ describe('folder presses share one timer', () => {
       store.dispatch(setSelectedSender({ senderId: 'sender-1', senderLabel: 'Skattestyrelsen', actualSenderIds: ['sender-1'] }));
     });
     fireEvent.press(inside.getByTestId('folder-Sent'));
-    await advance(100);
+    await settle(100);
     fireEvent.press(inside.getByTestId('user-folder-row-Bolig'));
     expect(store.getState().selectedFolder.isUserFolderSelected).toBe(false);
-    await advance(199);
+    await settle(199);
     expect(store.getState().selectedFolder.isUserFolderSelected).toBe(false);
-    await advance(1);
+    await settle(1);
     expect(store.getState().selectedFolder.selectedUserFolder?.name).toBe('Bolig');
     // The refresh fetches in two steps of 200 ms; the filter is cleared before.
-    await advance(400);
+    await settle(400);
     await waitFor(() => expect(listFetches(server)).toBe(before + 1));
     const [lastFetch] = server.control.callsOf('searchMessages').slice(-1);
     expect(JSON.stringify(lastFetch?.body)).toContain(store.getState().selectedFolder.selectedUserFolder?.id ?? 'missing');
@@ -274,10 +268,10 @@ describe('folder presses share one timer', () => {
     const { store, server, inside } = await sideways();
     const before = listFetches(server);
     fireEvent.press(inside.getByTestId('user-folder-row-Bolig'));
-    await advance(100);
+    await settle(100);
     fireEvent.press(inside.getByTestId('folder-Drafts'));
     expect(selectedTypes(store)).toEqual(['KV_PRIVATE/Drafts', 'KV_PUBLIC/Drafts']);
-    await advance(1000);
+    await settle(1000);
     expect(store.getState().selectedFolder.isUserFolderSelected).toBe(false);
     expect(listFetches(server)).toBe(before + 1);
   });
@@ -331,7 +325,7 @@ describe('rows the selected mailboxes do not allow', () => {
     // A user's press reaches only what the screen wires to the touch (fireEvent would call the row's own handler).
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(within(inside.getByTestId(TestID.NewMsgBtn)).getByText('Send message'));
-    await advance(500);
+    await settle(500);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox);
   });
 });

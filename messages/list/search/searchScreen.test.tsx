@@ -19,6 +19,7 @@ import {
 import { createTestStore, renderWithProviders } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../../dev/testing/sessionFixture';
 import type { FakeServer } from '../../../dev/testing/fakeFetch';
+import { settle } from '../../../dev/testing/settle';
 import { Path } from '../../../kit/navigation';
 import { session, storage } from '../../../auth';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
@@ -71,8 +72,11 @@ describe('the search screen', () => {
   it('does nothing for an empty box', async () => {
     const { store, server } = await renderSearchTab();
     const before = searches(server).length;
+    // Fake time from here: a search the submit would start after its delay comes within 450 ms.
+    jest.useFakeTimers();
     fireEvent(box(), 'submitEditing');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+    await settle(450);
+    jest.useRealTimers();
     expect(searches(server)).toHaveLength(before);
     expect(store.getState().searchMessage).toMatchObject({ query: '', searchActivated: false });
   });
