@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setErrorReporter } from '../core';
 import { deviceIntegrityFake } from '../platform/deviceIntegrity/fake';
 import { errorReport, errorReportFake } from '../platform/errorReport/fake';
+import { splashScreenFake } from '../platform/splashScreen/fake';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
 import { navigationRef, Path } from '../kit/navigation';
 import { AppContainer, INTEGRITY_TIMEOUT_MS } from './AppContainer';
@@ -16,8 +17,11 @@ describe('AppContainer', () => {
     const release = deviceIntegrityFake.hold();
     renderWithProviders(<AppContainer />);
     expect(screen.queryByText('Login')).toBeNull();
+    // The launch screen covers the wait.
+    expect(splashScreenFake.showing).toBe(true);
     await act(async () => release());
     expect(await screen.findByText('Login')).toBeTruthy();
+    expect(splashScreenFake.showing).toBe(false);
   });
 
   it('keeps the app closed on a device that fails the check', async () => {
@@ -25,6 +29,8 @@ describe('AppContainer', () => {
     renderWithProviders(<AppContainer />);
     expect(await screen.findByText('System error. Please contact support for help')).toBeTruthy();
     expect(screen.queryByText('Login')).toBeNull();
+    // No login screen comes to take the launch screen away: the notice does.
+    expect(splashScreenFake.showing).toBe(false);
   });
 
   describe('when the check cannot answer', () => {

@@ -6,6 +6,7 @@ import { iconFontMap } from '../kit/icons';
 import { fontFiles } from '../kit/theme';
 import { deviceIntegrity, type IntegrityVerdict } from '../platform/deviceIntegrity';
 import { useFontsReady } from '../platform/fonts';
+import { splashScreen } from '../platform/splashScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 
 type Integrity = 'checking' | 'trusted' | 'compromised';
@@ -52,6 +53,10 @@ function useDeviceIntegrity(): Integrity {
 
 function CompromisedDevice() {
   const { t } = useTranslation();
+  // The login screen, which would take the launch screen away, never comes.
+  useEffect(() => {
+    splashScreen.hide();
+  }, []);
   return (
     <View style={styles.center} accessibilityRole="alert">
       <Text style={styles.text}>{t('SystemError')}</Text>

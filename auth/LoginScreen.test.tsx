@@ -10,6 +10,7 @@ import { settle } from '../dev/testing/settle';
 import { keychainFake } from '../platform/keychain/fake';
 import { localAuthenticationFake } from '../platform/localAuthentication/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
+import { splashScreenFake } from '../platform/splashScreen/fake';
 import { webBrowserFake } from '../platform/webBrowser/fake';
 import { resetAuthConfigForTests, TESSA_LOGIN_CALLBACK_URI, TESTIDP_LOGIN_CALLBACK_URI } from './config/authConfig';
 import {
@@ -18,6 +19,7 @@ import {
   loginScreenReducer,
   newUserRoad,
   shouldReadStoredTokens,
+  splashScreenStays,
   unlockAfterRead,
   usesTessaIdClients,
 } from './login/loginDecisions';
@@ -37,6 +39,16 @@ describe('the login screen decides', () => {
     ['the initial screen', {}, 'initial'],
     ['nothing while the set-up loads', { isConfigReady: false }, 'nothing'],
   ])('to draw %s', (_case, inputs, expected) => expect(chooseLoginView({ ...view, ...inputs })).toBe(expected));
+
+  it.each([
+    ['before the evaluation', { isReady: false }, true],
+    ['while an unlock refreshes', { isLoading: true }, true],
+    ['once unlocked', { isUnlocked: true }, true],
+    ['over the PIN pad', { showPinPad: true }, false],
+    ['over the development buttons', { showLoginButtons: true }, false],
+    ['over the initial screen', {}, false],
+    ['over the blank screen while the set-up loads', { isConfigReady: false }, false],
+  ])('whether the launch screen stays %s', (_case, inputs, expected) => expect(splashScreenStays({ ...view, ...inputs })).toBe(expected));
 
   const unlock = { bypass: false, mocks: false, isConfigReady: true, isLoggedIn: false, isBiometricsOn: false, hasPinCode: true };
   it.each([
@@ -198,6 +210,34 @@ describe('the login screen', () => {
     await settle(BROKER_LOGOUT_DELAY_MS);
     expect(screen.queryByTestId('devLoginButtons')).toBeNull();
     expect(sessions()).toHaveLength(1);
+  });
+});
+
+describe('the launch screen', () => {
+  it.each([
+    ['the initial screen without a stored session', false, 'initialLoginScreen'],
+    ['the PIN pad of a stored session', true, 'loginPinView'],
+  ])('is taken away once the screen knows to show %s', async (_case, withSession, shown) => {
+    if (withSession) storeSession();
+    await renderLogin((store) => store.dispatch(setHasPinCode(withSession)));
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(splashScreenFake.showing).toBe(false);
+  });
+
+  it('is taken away over the blank screen while the authorisation set-up loads', async () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={LoginScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // No readiness tick yet: the screen has evaluated the unlock and draws nothing.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('initialLoginScreen')).toBeNull();
+    expect(splashScreenFake.showing).toBe(false);
   });
 });
 

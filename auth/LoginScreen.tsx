@@ -9,11 +9,12 @@
  * (`login/LoginPinView`), the refresh after an unlock (`login/useUnlockRefresh`), the new logins
  * (`login/useNewLogin`) and the development shortcuts.
  */
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { LoadingScreen } from '../kit/loading';
+import { splashScreen } from '../platform/splashScreen';
 import { InitialLoginScreen } from './initial/InitialLoginScreen';
 import { DevelopmentLoginView } from './login/DevelopmentLoginView';
-import { chooseLoginView } from './login/loginDecisions';
+import { chooseLoginView, splashScreenStays } from './login/loginDecisions';
 import { LoginPinView } from './login/LoginPinView';
 import { useAutomaticUnlock } from './login/useAutomaticUnlock';
 import { useBiometricUnlock } from './login/useBiometricUnlock';
@@ -45,6 +46,11 @@ export function LoginScreen() {
     send({ type: 'pinPadHidden' });
     void handleNewUserLogin();
   }, [send, handleNewUserLogin]);
+
+  const keepSplash = splashScreenStays(state);
+  useEffect(() => {
+    if (!keepSplash) splashScreen.hide();
+  });
 
   switch (chooseLoginView({ ...state, isConfigReady })) {
     case 'nothing':

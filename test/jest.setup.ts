@@ -49,6 +49,7 @@ jest.mock('../platform/localNotifications', () => require('../platform/localNoti
 jest.mock('../platform/storeReview', () => require('../platform/storeReview/fake'));
 jest.mock('../platform/keychain', () => require('../platform/keychain/fake'));
 jest.mock('../platform/localAuthentication', () => require('../platform/localAuthentication/fake'));
+jest.mock('../platform/splashScreen', () => require('../platform/splashScreen/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 
@@ -80,6 +81,7 @@ beforeEach(() => {
   require('../platform/storeReview/fake').storeReviewFake.reset();
   require('../platform/keychain/fake').keychainFake.reset();
   require('../platform/localAuthentication/fake').localAuthenticationFake.reset();
+  require('../platform/splashScreen/fake').splashScreenFake.reset();
   require('../platform/keyboard/fake').hardwareKeyboardFake.reset();
 });
 

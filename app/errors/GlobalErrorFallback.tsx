@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { Icon } from '../../kit/icons';
 import { AppLogo } from '../../kit/logo';
 import { fontStyles } from '../../kit/theme';
 import { appRestart } from '../../platform/appRestart';
+import { splashScreen } from '../../platform/splashScreen';
 
 export const DEFAULT_ERROR = 'DEFAULT_ERROR';
 
@@ -48,6 +49,10 @@ export function GlobalErrorFallback({ error }: GlobalErrorFallbackProps) {
   const { colors } = useTheme();
   const { isMobile } = useBreakpoints();
   const insets = useSafeAreaInsets();
+  // A render error before the login screen decided must not stay hidden under the launch screen.
+  useEffect(() => {
+    splashScreen.hide();
+  }, []);
   // The texts are chosen once per error (and again for another language).
   const texts = useMemo(
     // Keys are looked up literally: an error's message is no namespace path of its own.

@@ -28,6 +28,7 @@ import { settle } from '../../dev/testing/settle';
 import { navigationRef, Path } from '../../kit/navigation';
 import { hardwareKeysFake } from '../../platform/hardwareKeys/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
+import { splashScreenFake } from '../../platform/splashScreen/fake';
 
 const UNIVERSAL = 'https://velmo.dk';
 
@@ -436,6 +437,14 @@ describe('links', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe(Path.Inbox));
     await openLink('com.orvantis.velmo://messages?messageId=7&mailboxId=mbx-pub-citizen');
     expect(currentRoute()).toMatchObject({ name: Path.Messages, params: { messageId: '7', mailboxId: 'mbx-pub-citizen' } });
+  });
+
+  it('draws a login return that started the app without the launch screen over it', async () => {
+    // The system ended the app while the login ran in the browser; its return starts it again.
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('com.orvantis.velmo://mobile/tessa-callback?code=1&state=abc');
+    await renderRoot();
+    expect(currentRoute()?.name).toBe(Path.AppTessaIdCallback);
+    expect(splashScreenFake.showing).toBe(false);
   });
 
   it('takes the launch link as the first screen', async () => {

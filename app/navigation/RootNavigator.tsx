@@ -9,10 +9,11 @@ import { resetIdling, setHasFinishedSoftLogin, useAppDispatch, useAppSelector, u
 import { useBreakpoints } from '../../kit/breakpoints';
 import { getOrientationFromDeviceType } from '../../kit/device';
 import { GlobalHeader, HeaderPartsProvider, useGlobalHeader } from '../../kit/headers';
-import { navigationRef } from '../../kit/navigation';
+import { navigationRef, Path } from '../../kit/navigation';
 import { isAndroid } from '../../kit/platform';
 import { KeyUpView } from '../../platform/hardwareKeys';
 import { enableNativeScreens } from '../../platform/nativeScreens';
+import { splashScreen } from '../../platform/splashScreen';
 import { ConnectionBanner } from '../connection/ConnectionBanner';
 import { installCrashHandlers } from '../errors/crashHandlers';
 import { APP_SEAMS } from '../root/appSeams';
@@ -34,6 +35,14 @@ const Stack = createNativeStackNavigator();
 
 /** A link to a route that the group on screen does not register opens nothing; that is no error. */
 const ignoreUnhandledAction = () => undefined;
+
+/**
+ * Only the login screen keeps the launch screen up while it decides. Any other first screen (a
+ * login's return link that started the app, the SSL-failure screen) is drawn uncovered.
+ */
+const releaseSplashOffLogin = () => {
+  if (navigationRef.getCurrentRoute()?.name !== Path.Login) splashScreen.hide();
+};
 
 export interface RootNavigatorProps {
   /** The idle session has expired: the app is blurred until the logout lands. */
@@ -115,6 +124,8 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
         linking={getLinkingConfig()}
         theme={navigationTheme}
         onUnhandledAction={ignoreUnhandledAction}
+        onReady={releaseSplashOffLogin}
+        onStateChange={releaseSplashOffLogin}
       >
         <GlobalHeader banner={<ConnectionBanner />} />
         <Suspense fallback={null}>

@@ -5,6 +5,7 @@ import { pushFake } from '../../platform/push/fake';
 import { appRegistryFake } from '../../platform/appRegistry/fake';
 import { errorReportFake } from '../../platform/errorReport/fake';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
+import { splashScreenFake } from '../../platform/splashScreen/fake';
 import { createStartUpSteps } from './startUpSteps';
 
 describe('start-up', () => {
@@ -26,11 +27,14 @@ describe('start-up', () => {
     deviceInfoFake.set({ appVersion: '7.1.0' });
     const seen: Record<string, unknown> = {};
     for (const step of createStartUpSteps()) {
+      if (step.name === 'registerComponent') seen.splashHeld = splashScreenFake.held;
       step.run();
       if (step.name === 'buildSettings') seen.version = getEnvVar(EnvVar.VERSION);
     }
     await Promise.resolve();
     expect(seen.version).toBe('7.1.0');
+    // Held before the root component can draw its first frame.
+    expect(seen.splashHeld).toBe(true);
     expect(analyticsFake.disabledCalls).toBeGreaterThanOrEqual(2);
     expect(pushFake.state.calls).toContain('subscribeToTopic:velmo-viewclient');
     expect(errorReportFake.state.initialised).toMatchObject({ release: 'view-client@7.1.0', environment: 'production' });

@@ -47,6 +47,9 @@ export function createStartUpSteps(): StartUpStep[] {
     {
       name: 'appContainer',
       run: () => {
+        // The launch screen stays up past the first frame: the login screen takes it away once it
+        // knows what to show (an unlock, or the login's first screen).
+        (require('../../platform/splashScreen') as typeof import('../../platform/splashScreen')).splashScreen.hold();
         // The app container; in the web preview its root may show the kit gallery instead.
         const { PreviewRoot } = require('../preview/PreviewRoot') as typeof import('../preview/PreviewRoot');
         const { withAppProviders } = require('../providers/withAppProviders') as typeof import('../providers/withAppProviders');

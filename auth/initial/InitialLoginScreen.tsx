@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { EnvVar, GenericModalTypeEnum, getEnvVar, useTheme } from '../../core';
@@ -7,6 +7,7 @@ import { useGenericModal } from '../../kit/genericModal';
 import { Icon, VelmoIcon } from '../../kit/icons';
 import { AppLogo, LinePeople } from '../../kit/logo';
 import { useAppearance } from '../../kit/platform';
+import { splashScreen } from '../../platform/splashScreen';
 import { openURL } from '../browser/inAppBrowser';
 import { Intersect } from './Intersect';
 
@@ -28,6 +29,11 @@ export function InitialLoginScreen({ shouldShowLoginForNewUser, onHandleNewUserL
   const { showGenericModal } = useGenericModal();
 
   const onLogin = shouldShowLoginForNewUser ? onHandleFallbackLogin : onHandleNewUserLogin;
+
+  // Whatever else is under way, this screen is never drawn under the launch screen.
+  useEffect(() => {
+    splashScreen.hide();
+  });
 
   const onNewUser = useCallback(() => {
     showGenericModal({

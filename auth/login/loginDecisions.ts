@@ -27,6 +27,14 @@ export function chooseLoginView(inputs: ViewInputs): LoginView {
   return 'nothing';
 }
 
+/**
+ * Whether the launch screen still covers the login screen: until the automatic unlock has been
+ * evaluated, and while an unlock's refresh runs; every other drawing takes it away first.
+ */
+export function splashScreenStays(inputs: Pick<ViewInputs, 'isUnlocked' | 'isReady' | 'isLoading'>): boolean {
+  return inputs.isUnlocked || !inputs.isReady || inputs.isLoading;
+}
+
 export interface UnlockInputs {
   bypass: boolean;
   mocks: boolean;
