@@ -77,6 +77,7 @@ export * from './network/types';
 export * from './network/NetworkProvider';
 export * from './i18n/translation';
 export * from './thunks/failure';
+export * from './thunks/createAppAsyncThunk';
 export * from './thunks/createApiThunk';
 export * from './thunks/liveness';
 export * from './thunks/basicAuth';

@@ -8,15 +8,11 @@ describe('import cycles', () => {
     expect(importCycles(sourceFiles(), platform).map((cycle) => cycle.map(relativeName))).toEqual([]);
   });
 
-  it('leave the core’s model and operations out, types included', () => {
-    // A slice and its thunks name each other's types, and so do the store and its slices (the
-    // root state is made from the slices); the model and the operations stand below all that.
+  it.each(PLATFORMS)('none inside the core, type-only imports included (%s resolution)', (platform) => {
+    // The thunks name the root state and the slices import the thunks: the root state is written
+    // out in store/rootState.ts over the slices' state types, so that no type runs back.
     const core = sourceFiles(path.join(ROOT, 'core')).filter((file) => !/\.test\.tsx?$/.test(file));
-    const tangled = importCycles(core, 'native', { types: true })
-      .flat()
-      .map(relativeName)
-      .filter((file) => /^core\/(model|api|enums)\//.test(file));
-    expect(tangled).toEqual([]);
+    expect(importCycles(core, platform, { types: true }).map((cycle) => cycle.map(relativeName))).toEqual([]);
   });
 
   it('are found through imports, re-exports and requires that run while the module loads, not through types or later requires', () => {

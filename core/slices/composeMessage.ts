@@ -1,25 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ContactPoint, Draft } from '../model/contact';
-import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
+import { addLoadingCases, initialLoadingState } from './loading';
 import { createDraftMessage } from '../thunks/compose';
-
-/** A compose started from outside (a compose link): what the new message starts with. */
-export interface PreFilledMessageCompose {
-  /** Offer the recipient list. */
-  isShowContacts?: boolean;
-  isForced?: boolean;
-  preFilledSubject?: string;
-  /** A whole contact point with `cvr` added, or only the organisation's part of one. */
-  contactPoint?: Partial<ContactPoint>;
-  /** The ids of the contact point's group and its parent groups, up to the top group. */
-  subContactGroupsId?: string[];
-}
-
-export interface ComposeMessageState extends LoadingState {
-  preFilledMessageCompose?: PreFilledMessageCompose;
-  /** The draft being written. */
-  draft?: Draft;
-}
+import type { PreFilledMessageCompose, ComposeMessageState } from './state/composeMessage';
+export * from './state/composeMessage';
 
 export const initialComposeMessageState: ComposeMessageState = { ...initialLoadingState };
 

@@ -1,8 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { compareVersionTexts } from '../features/semver';
 import { createApiThunk } from '../thunks/createApiThunk';
-import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
+import { addLoadingCases, initialLoadingState } from './loading';
 import type { FeatureFlag, FetchFeatureFlagsArgs } from '../model/featureFlag';
+import type { FeatureFlagsState } from './state/featureFlags';
+export * from './state/featureFlags';
 
 export enum FeatureName {
   RIGHTS_AND_ROLES = 'RIGHTS_AND_ROLES',
@@ -25,12 +27,6 @@ export enum FeatureName {
   GOOGLE_PAY = 'GOOGLE_PAY',
   CREDIT_CARD = 'CREDIT_CARD',
   PAYPAL = 'PAYPAL',
-}
-
-export interface FeatureFlagsState extends LoadingState {
-  featureFlags: FeatureFlag[];
-  /** A load has succeeded: the list is the server's, not the empty one of before the first load. */
-  hasLoaded: boolean;
 }
 
 export const initialFeatureFlagsState: FeatureFlagsState = { ...initialLoadingState, featureFlags: [], hasLoaded: false };

@@ -2,20 +2,10 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { FolderDataSourceEnum } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
 import { queryFolders, syncUserFolderPublicToPrivate } from '../thunks/folders';
-import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
+import { addLoadingCases, initialLoadingState } from './loading';
 import { FolderType, type Folder } from '../model/folder';
-
-export interface FolderState extends LoadingState {
-  /** The system folders of both data sources, one per type and data source. */
-  systemFolders: Folder[];
-  /** The user folders of each data source, flat; the tree follows from `parentFolderId`. */
-  privateUserFolders: Folder[];
-  publicUserFolders: Folder[];
-  /** The status of the two-way user-folder sync. */
-  syncTwoWayStatus: ActionStatusEnum;
-  /** The status of the last public-to-private folder sync. */
-  syncPublicToPrivateStatus: ActionStatusEnum;
-}
+import type { FolderState } from './state/folder';
+export * from './state/folder';
 
 export const initialFolderState: FolderState = {
   ...initialLoadingState,

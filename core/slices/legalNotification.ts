@@ -1,20 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { Message } from '../model/message';
 import { serveLegalMessage, serveMulti } from '../thunks/legalNotification';
+import type { LegalNotificationState } from './state/legalNotification';
+export * from './state/legalNotification';
 
 export { serveLegalMessage, serveMulti };
-
-/** The legal notices the legal-notification modal serves and shows. */
-export interface LegalNotificationState {
-  /** True while the modal is shown or about to be. */
-  isShowingModal: boolean;
-  /** Serving has finished: the modal may show its content and be closed. */
-  isClosable: boolean;
-  /** The notices being served, then as served (with the date and time of service). */
-  legalMessages: Message[];
-  /** The serving whose answer counts. */
-  servingRequestId?: string;
-}
 
 export const initialLegalNotificationState: LegalNotificationState = { isShowingModal: false, isClosable: false, legalMessages: [] };
 

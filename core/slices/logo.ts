@@ -1,18 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { logoKey } from '../logos/logoRules';
 import { fetchSenderLogos } from '../thunks/logos';
-
-export interface LogoEntry {
-  /** The address of the sender's logo image; checked before it is kept. */
-  imageUrl: string;
-}
-
-export interface LogoState {
-  /** The known logos by logo key (`logoKey`). */
-  logos: Record<string, LogoEntry>;
-  /** The logo keys asked for (or being asked for); a sender is asked for once per session. */
-  requested: Record<string, true>;
-}
+import type { LogoState } from './state/logo';
+export * from './state/logo';
 
 export const initialLogoState: LogoState = { logos: {}, requested: {} };
 

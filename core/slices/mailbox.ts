@@ -2,18 +2,10 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { AccessType, FolderDataSourceEnum, OwnerType } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
-import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
+import { addLoadingCases, initialLoadingState, loadingReducers } from './loading';
 import type { Mailbox, MailboxGroup, QueryMailboxesReply } from '../model/mailbox';
-
-export type DefaultMailboxIds = Partial<Record<FolderDataSourceEnum, string>>;
-
-export interface MailboxState extends LoadingState {
-  mailboxes: MailboxGroup[];
-  selectedPublicMailboxId?: string;
-  selectedPrivateMailboxId?: string;
-  /** The user's default own mailbox of each data source. */
-  defaultMailboxIds?: DefaultMailboxIds;
-}
+import type { DefaultMailboxIds, MailboxState } from './state/mailbox';
+export * from './state/mailbox';
 
 export const initialMailboxState: MailboxState = { ...initialLoadingState, mailboxes: [] };
 

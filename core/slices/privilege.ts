@@ -2,8 +2,10 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { AccessPrivilegesEnum, FolderDataSourceEnum, ViewClientActionActionEnum } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
-import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
+import { addLoadingCases, initialLoadingState } from './loading';
 import type { PrivilegeConfig, PrivilegeMap } from '../model/privilege';
+import type { ActionPermission, ActionPermissionMap, UserPrivilegesFromToken, PrivilegeState } from './state/privilege';
+export * from './state/privilege';
 
 /** The action name that every mailbox allows. */
 export const ALLOWED_ACTION = 'allowed';
@@ -16,40 +18,6 @@ export const MESSAGE_FORWARD_ACTION = 'messageForward';
 
 export type PermissionActionName =
   ViewClientActionActionEnum | typeof ALLOWED_ACTION | typeof DELETE_ACCOUNT_ACTION | typeof MESSAGE_FORWARD_ACTION;
-
-/** Whether an action may be done, the folder types it covers and the largest count it allows. */
-export interface ActionPermission {
-  action?: string;
-  allow: boolean;
-  /** Folder types the permission covers; absent means no restriction. */
-  scope?: string[];
-  /** The largest count the action allows; 0 or absent means no limit. */
-  limitation?: number;
-}
-
-export type ActionPermissionMap = Partial<Record<string, ActionPermission>>;
-
-export interface UserPrivilegesFromToken {
-  publicPrivilege?: PrivilegeMap;
-  privatePrivilege?: PrivilegeMap;
-  isEmployee: boolean;
-}
-
-/** The privilege slice: `status` (with the retry fields) is the configuration query's. */
-export interface PrivilegeState extends LoadingState {
-  userPrivilegesFromToken: UserPrivilegesFromToken;
-  /** Idle until the roles load, Pending while it runs (and after the employee-only logout), Success when done. */
-  userPrivilegesStatus: ActionStatusEnum;
-  privilegeConfig?: PrivilegeConfig;
-  /** Success once the permissions of the selection are in place. */
-  privilegeReady: ActionStatusEnum;
-  /** The roles of the default own mailboxes. */
-  defaultMailboxPrivilege: string[];
-  currentActionPermissionsPrivate?: ActionPermissionMap;
-  currentActionPermissionsPublic?: ActionPermissionMap;
-  defaultActionPermissionsPrivate?: ActionPermissionMap;
-  defaultActionPermissionsPublic?: ActionPermissionMap;
-}
 
 export const initialPrivilegeState: PrivilegeState = {
   ...initialLoadingState,

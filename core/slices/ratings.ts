@@ -2,17 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { UserRating, UserRatingUpdateCommand } from '../model/rating';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
-import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
-
-/** The store-rating state: the user's record, the server's verdict and the dashboard's idle flag. */
-export interface RatingsState extends LoadingState {
-  /** The rating record, absent until loaded. */
-  userRating?: UserRating;
-  /** The server says the user may be asked now. */
-  userUpToRate: boolean;
-  /** The user is idle on the inbox dashboard: set when the record loads; any touch there clears it. */
-  userInactive: boolean;
-}
+import { addLoadingCases, initialLoadingState } from './loading';
+import type { RatingsState } from './state/ratings';
+export * from './state/ratings';
 
 export const initialRatingsState: RatingsState = { ...initialLoadingState, userUpToRate: false, userInactive: false };
 

@@ -9,28 +9,13 @@ import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
 import { pointsTo, sameMessage } from '../thunks/messages';
+import type { SearchMessageModalState } from './state/searchMessageModal';
+export * from './state/searchMessageModal';
 
 /** How the picker finds messages: by a keyword, or by a sender. */
 export enum SearchBehavior {
   Sender = 'Sender',
   Keyword = 'Keyword',
-}
-
-export interface SearchMessageModalState {
-  /** The picker's keyword. */
-  query: string;
-  searchedMessageList: Message[];
-  queryMessageStatus: ActionStatusEnum;
-  checkedMessages: MessageRef[];
-  /** The last page has been loaded. */
-  noMoreMessages: boolean;
-  /** The sender filter: the sender item's owner id and label. */
-  selectedSenderId?: string;
-  selectedSenderLabel?: string;
-  /** The ids of the senders the chosen item stands for (a branch's item may hold several). */
-  selectedSenderIds?: string[];
-  /** The query whose answer the list takes: a newer one, or the picker's closing, makes older answers stale. */
-  currentRequestId?: string;
 }
 
 export const initialSearchMessageModalState: SearchMessageModalState = {

@@ -1,17 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
-import { addLoadingCases, initialLoadingState, type LoadingFields } from './loading';
+import { addLoadingCases, initialLoadingState } from './loading';
 import type { Term } from '../model/term';
-
-/** The terms slice: the loading shape with its status named `queryTermStatus`. */
-export interface TermState extends LoadingFields {
-  /** The load of the latest relevant terms. */
-  queryTermStatus: ActionStatusEnum;
-  latestRelevantTerm?: Term;
-  /** The terms acceptance a login's return link told of, for onboarding. */
-  onboardingTerm?: { time: string; version: string };
-}
+import type { TermState } from './state/term';
+export * from './state/term';
 
 const { status: _status, ...initialLoadingFields } = initialLoadingState;
 

@@ -1,16 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { getUnreadForInboxes } from '../thunks/messages';
-
-export interface UnreadState {
-  /** The unread messages in the inboxes of the selected mailbox pair. */
-  unreadValues: number;
-  /**
-   * The request whose answer counts: the latest one asked. A change and the next change each ask
-   * again, and an answer that overtakes a newer one (or one asked for the pair before a switch)
-   * would put back an old number.
-   */
-  latestRequestId?: string;
-}
+import type { UnreadState } from './state/unread';
+export * from './state/unread';
 
 export const initialUnreadState: UnreadState = { unreadValues: 0 };
 

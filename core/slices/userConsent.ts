@@ -1,36 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
-import { addLoadingCases, initialLoadingState, type LoadingState } from './loading';
+import { addLoadingCases, initialLoadingState } from './loading';
 import type { UserConsent } from '../model/userConsent';
-
-/** The identities consents are given for, per data source. */
-export interface DefaultConsentIdentity {
-  ngkvIdentityId?: string;
-  velmoIdentityId?: string;
-}
-
-/** Where an opt-in to the public mailbox stands. */
-export enum OptInStatus {
-  InProgress = 'InProgress',
-  /** The consent is given; the contacts are being synchronised. */
-  SyncContactStarted = 'SyncContactStarted',
-  Success = 'Success',
-  Failed = 'Failed',
-}
-
-/** The consent slice: `status` is the consent query's. */
-export interface UserConsentState extends LoadingState {
-  /** The consent on record; always present, without an id when there is none. */
-  userConsent: UserConsent;
-  /** Where an opt-out stands; absent before the first. */
-  optOutStatus?: ActionStatusEnum;
-  /** Where an opt-in stands; absent before the first. */
-  optInStatus?: OptInStatus;
-  /** The contact confirmation after opting in is due. */
-  showOptInContactModal: boolean;
-  defaultConsentIdentity?: DefaultConsentIdentity;
-}
+import { type DefaultConsentIdentity, OptInStatus, type UserConsentState } from './state/userConsent';
+export * from './state/userConsent';
 
 export const initialUserConsentState: UserConsentState = { ...initialLoadingState, userConsent: {}, showOptInContactModal: false };
 

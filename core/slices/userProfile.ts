@@ -2,33 +2,10 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { EnvVar, isEnvFlagOn } from '../env/env';
 import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
-import { addLoadingCases, initialLoadingState, loadingReducers, type LoadingState } from './loading';
+import { addLoadingCases, initialLoadingState, loadingReducers } from './loading';
 import { UserProfileOnboardingStatusEnum, type CompanyData, type UserProfile, type UserProfilesReply } from '../model/userProfile';
-
-/** Whether this device is new for the user; decided once the profile and a mailbox are loaded. */
-export enum NewDeviceCheckState {
-  NOT_CHECKED = 'NOT_CHECKED',
-  OLD_DEVICE = 'OLD_DEVICE',
-  NEW_DEVICE = 'NEW_DEVICE',
-}
-
-export interface UserProfileState extends LoadingState {
-  userProfile?: UserProfile;
-  isOnboarded: boolean;
-  isCompany: boolean;
-  companyData?: CompanyData;
-  newDeviceCheckState: NewDeviceCheckState;
-  /** The first-time profile sync of this login is due; false for a user without a profile. */
-  firstTime: boolean;
-  /** The terms version the profile query named (the empty text when it named none). */
-  latestTermsVersion?: string;
-  /** Onboarding may create the profile: the mailboxes have loaded. */
-  shouldStartCreateUserProfile: boolean;
-  /** A write of the profile is under way. */
-  isUpdating: boolean;
-  /** The profile is being loaded again without the loading status (`getUserProfileSilent`). */
-  isSilentLoading: boolean;
-}
+import { NewDeviceCheckState, type UserProfileState } from './state/userProfile';
+export * from './state/userProfile';
 
 export const initialUserProfileState: UserProfileState = {
   ...initialLoadingState,

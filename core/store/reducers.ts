@@ -1,5 +1,6 @@
 /**
- * Every slice of the store, by its name. A feature adds its slice here: one import, one entry.
+ * Every slice of the store, by its name. A feature adds its slice here (one import, one entry)
+ * and its state type to RootState in rootState.ts.
  */
 import { authSlice } from '../slices/auth';
 import { basicAuthSlice } from '../slices/basicAuth';

@@ -1,5 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { createApiClient, type ApiClient, type ApiClientOptions } from '../api/client';
+import { createApiClient, type ApiClientOptions } from '../api/client';
 import { getEnvVar, EnvVar } from '../env/env';
 import { createServerReachabilityReporter } from '../network/serverReachability';
 import { selectAccessToken } from '../slices/auth';
@@ -8,14 +8,11 @@ import { createIdleResetThrottle } from './idleResetThrottle';
 import { genericModalSerializableExceptions } from '../slices/genericModal';
 import { reducers } from './reducers';
 import { resetUserDataOnLogout } from './logoutReset';
+import type { AppDispatch, RootState, ThunkExtra } from './rootState';
+
+export type { AppDispatch, RootState, ThunkExtra };
 
 export const rootReducer = resetUserDataOnLogout(combineReducers(reducers));
-export type RootState = ReturnType<typeof rootReducer>;
-
-/** What every thunk gets in its `extra`. */
-export interface ThunkExtra {
-  api: ApiClient;
-}
 
 export interface CreateStoreOptions {
   /** Replaces parts of the API client's set-up: tests and the preview point `fetch` at the fake server. */
@@ -53,4 +50,10 @@ export function createAppStore(options: CreateStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+
+// The written-out state and dispatch (rootState.ts) are the real store's: a slice missing there, a
+// state type that drifted or a middleware that changes the dispatch fails the type-check here.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export type RootStateMatchesReducers = Expect<Same<RootState, ReturnType<typeof rootReducer>>>;
+export type AppDispatchMatchesStore = Expect<Same<AppDispatch, AppStore['dispatch']>>;
+type Expect<T extends true> = T;

@@ -1,7 +1,7 @@
 import type { ApiClient, CallOptions } from '../api/client';
 import type { ArgsOf, OperationName, ResultOf } from '../api/operations';
-import { createAppAsyncThunk } from '../store/hooks';
-import type { AppDispatch, RootState } from '../store/store';
+import type { AppDispatch, RootState } from '../store/rootState';
+import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { toThunkFailure } from './failure';
 
 /** What the body of an API thunk gets. */

@@ -12,7 +12,7 @@ import type { TranslateFunction } from '../i18n/translation';
 import { getFoldersFromBothDatasource } from '../slices/folderTree';
 import { getSelectedFolder } from '../slices/selectedFolder';
 import { yieldStatus } from '../slices/statusHandler';
-import type { RootState } from '../store/store';
+import type { RootState } from '../store/rootState';
 import { createApiThunk } from './createApiThunk';
 
 /** How many messages one page of the list holds; also the list's loading rows and first drawing. */

@@ -3,7 +3,7 @@ import type { PatchMailboxCommand } from '../api/notificationOperations';
 import { NotificationEnum } from '../enums/model';
 import { setMailboxes } from '../slices/mailbox';
 import type { Mailbox, MailboxGroup, PushNotificationSubscription } from '../model/mailbox';
-import type { RootState } from '../store/store';
+import type { RootState } from '../store/rootState';
 import { createApiThunk, type ApiThunkContext } from './createApiThunk';
 
 /** What the four notification thunks are given (push: the device; e-mail and SMS: the contact). */

@@ -1,7 +1,7 @@
 /** Picking the list's system folders, which loads their first page. */
 import type { Folder } from '../model/folder';
 import { selectFolders } from '../slices/selectedFolder';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../store/rootState';
 import { fetchMessages } from './messages';
 
 /**

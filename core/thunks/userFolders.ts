@@ -10,7 +10,7 @@ import { FolderType, type Folder, type FolderWire } from '../model/folder';
 import { folderKey } from '../slices/folderTree';
 import { getSelectedFolder } from '../slices/selectedFolder';
 import { yieldStatus } from '../slices/statusHandler';
-import type { RootState } from '../store/store';
+import type { RootState } from '../store/rootState';
 import { createApiThunk } from './createApiThunk';
 import { selectSystemFolder } from './selectFolder';
 

@@ -1,0 +1,31 @@
+import type { ActionStatusEnum } from '../../enums/status';
+import type { UserConsent } from '../../model/userConsent';
+import type { LoadingState } from '../loading';
+
+/** The identities consents are given for, per data source. */
+export interface DefaultConsentIdentity {
+  ngkvIdentityId?: string;
+  velmoIdentityId?: string;
+}
+
+/** Where an opt-in to the public mailbox stands. */
+export enum OptInStatus {
+  InProgress = 'InProgress',
+  /** The consent is given; the contacts are being synchronised. */
+  SyncContactStarted = 'SyncContactStarted',
+  Success = 'Success',
+  Failed = 'Failed',
+}
+
+/** The consent slice: `status` is the consent query's. */
+export interface UserConsentState extends LoadingState {
+  /** The consent on record; always present, without an id when there is none. */
+  userConsent: UserConsent;
+  /** Where an opt-out stands; absent before the first. */
+  optOutStatus?: ActionStatusEnum;
+  /** Where an opt-in stands; absent before the first. */
+  optInStatus?: OptInStatus;
+  /** The contact confirmation after opting in is due. */
+  showOptInContactModal: boolean;
+  defaultConsentIdentity?: DefaultConsentIdentity;
+}
