@@ -86,6 +86,35 @@ describe('the view-client API client', () => {
       expect(calls[0].init.headers).not.toHaveProperty('Authorization');
     });
 
+    it('sends the headers of one call beside its own, and lets none of them replace its own', async () => {
+      const { fetchImpl, calls } = recordingFetch(() => json(200, { id: 'a' }));
+      const api = clientWith(fetchImpl, { token: 'tok' });
+      await api.call(
+        'item',
+        { path: { id: 'a' } },
+        {
+          headers: {
+            ngkvToken: 'national',
+            'Cache-Control': 'no-cache',
+            authorization: 'Bearer forged',
+            APPVERSION: '0.0.1',
+            'content-type': 'text/html',
+            accept: 'text/html',
+          },
+        },
+      );
+      await api.call('item', { path: { id: 'a' } });
+      expect(calls[0].init.headers).toEqual({
+        ngkvToken: 'national',
+        'Cache-Control': 'no-cache',
+        Accept: 'application/json',
+        Authorization: 'Bearer tok',
+        appVersion: '2.3.4',
+      });
+      // One call's headers stay with that call.
+      expect(calls[1].init.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok', appVersion: '2.3.4' });
+    });
+
     it.each(['', '.', '..', '%2e', '%2E%2e', '%252e%252E', '.%2E'])(
       'refuses the path value %j without sending anything or publishing',
       async (id) => {

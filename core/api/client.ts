@@ -68,7 +68,16 @@ export interface CallOptions {
    * to nobody.
    */
   expectedFailure?: boolean | readonly number[];
+  /**
+   * Headers of this call alone (a token of another service that one step of the login needs).
+   * They never replace the client's own: the bearer token, the app version, the content type and
+   * the accepted answer stay as the operation sets them.
+   */
+  headers?: Readonly<Record<string, string>>;
 }
+
+/** The headers the client sets itself, by their lower-case names. */
+const OWN_HEADERS: ReadonlySet<string> = new Set(['authorization', 'appversion', 'content-type', 'accept']);
 
 export interface ApiClient<T extends OperationTable = Operations> {
   call<K extends keyof T & string>(name: K, args?: ArgsOfOperation<T[K]>, options?: CallOptions): Promise<ResultOfOperation<T[K]>>;
@@ -238,7 +247,9 @@ export function createApiClient<T extends OperationTable = Operations>(options: 
       return new ApiError({ ...init, operation: name, topic: publish?.topic });
     };
 
-    const headers: Record<string, string> = { Accept: ACCEPT[op.answer] };
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(callOptions.headers ?? {})) if (!OWN_HEADERS.has(name.toLowerCase())) headers[name] = value;
+    headers.Accept = ACCEPT[op.answer];
     const token = op.auth ? options.getAccessToken() : undefined;
     if (token) headers.Authorization = `Bearer ${token}`;
     const version = options.appVersion();
