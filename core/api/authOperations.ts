@@ -86,6 +86,18 @@ export const authOperations = {
     auth: false,
     decode: decodeTokenExchangeReply,
   }),
+  /**
+   * The test identity's second step: the product's authorise request, sent by the app itself with
+   * the national mail service's access token of the first exchange in the header `ngkvToken`. The
+   * answer is a text that holds the return address with the product's code in its query.
+   */
+  authorizeTestIdentity: defineOperation<string, { query: Record<string, string> }>({
+    method: 'GET',
+    path: '/authorization/login/test',
+    answer: 'text',
+    auth: false,
+    decode: (value) => text(value, 'authorise answer'),
+  }),
   /** Both tokens anew for their refresh tokens; each refresh token works once (they rotate). */
   refreshTokens: defineOperation<RefreshTokensReply, { query: { client_id: string }; body: RefreshTokensRequest }>({
     method: 'POST',

@@ -12,7 +12,7 @@
  */
 import { API_BASE_PATH } from '../../core/api/operations';
 import { FIXTURE_PEOPLE, type PersonKey } from '../fixtures/people';
-import { FIXTURE_SESSION_CLIENT_ID } from '../fixtures/session';
+import { FIXTURE_SESSION_CLIENT_ID, TEST_IDENTITY_CLIENT_ID, TEST_IDENTITY_NGKV_CLIENT_ID } from '../fixtures/session';
 import { issueAuthorizationCode } from './handlers/authorization';
 import type { FakeModel } from './model';
 
@@ -21,9 +21,9 @@ export const BROKER_CLIENTS = {
   /** The national eID login of the phone app. */
   eid: FIXTURE_SESSION_CLIENT_ID,
   /** The test identity provider's first step: the national mail service's client. */
-  testNgkv: 'velmo-mobile-test-ngkv',
+  testNgkv: TEST_IDENTITY_NGKV_CLIENT_ID,
   /** The test identity provider's second step: the product's client. */
-  testVelmo: 'velmo-mobile-test',
+  testVelmo: TEST_IDENTITY_CLIENT_ID,
 } as const;
 
 /** The app's custom scheme, on which the native test builds come back. */
@@ -85,6 +85,8 @@ export interface FakeBroker {
    * that origin's logout screen as a return of the broker's logout page.
    */
   registerOrigin(origin: string): void;
+  /** Whether `redirectUri` is exactly a registered return address of `clientId`. */
+  isRegisteredReturn(clientId: string, redirectUri: string): boolean;
   /** Every registered return address, for tests. */
   readonly returnAddresses: readonly string[];
 }
@@ -210,6 +212,7 @@ export function createBroker(getModel: () => FakeModel): FakeBroker {
       if (url.pathname === BROKER_LOGOUT_PATH) return logout(url);
       return undefined;
     },
+    isRegisteredReturn: isRegistered,
     registerOrigin(origin) {
       origins.add(origin.replace(/\/+$/, ''));
     },

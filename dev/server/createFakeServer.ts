@@ -235,6 +235,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
       model: modelFor(live.model, person ?? DEFAULT_PERSON),
       request,
       person: person ?? DEFAULT_PERSON,
+      isRegisteredReturn: broker.isRegisteredReturn,
     } as HandlerContext<OperationName>;
     try {
       const answer = await handler(ctx);

@@ -284,12 +284,21 @@ export interface FakeAuthorizationCode {
   person?: string;
   /** When the code was issued, in milliseconds since the epoch; it works for ten minutes. */
   issuedAt: number;
+  /**
+   * A code of the test identity's product step: the national session's refresh token it was
+   * issued under. Its exchange issues only the product token, and only while that session lasts.
+   */
+  nationalSession?: string;
 }
 
 /** An access token the server issued: whose it is and until when the API takes it. */
 export interface FakeIssuedAccessToken {
   person: string;
   clientId: string;
+  /** The national mail service's token ("ngkv") or the product's ("velmo"). */
+  audience: 'ngkv' | 'velmo';
+  /** The refresh token issued with it: the session it belongs to until a refresh replaces that. */
+  refreshToken: string;
   /** Milliseconds since the epoch. */
   expiresAt: number;
 }

@@ -28,6 +28,8 @@ export interface HandlerContext<K extends OperationName> {
   request: Request;
   /** The person the bearer token belongs to; the default person for a call without one. */
   person: PersonKey;
+  /** Whether `redirectUri` is exactly a return address the broker has registered for `clientId`. */
+  isRegisteredReturn(clientId: string, redirectUri: string): boolean;
 }
 
 /** An answer other than a plain success: a status of its own, a body, headers. */
