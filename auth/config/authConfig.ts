@@ -255,6 +255,15 @@ export const velmoAuthorizeUri = (): string =>
     authorizeParams(clientIds().VELMO_CLIENT_ID, TESTIDP_LOGIN_CALLBACK_URI()),
   );
 
+/**
+ * The values of `velmoAuthorizeUri()` as the server reads them from its query: the test-identity
+ * callback sends that request itself, through the API client, which encodes them once more.
+ */
+export const velmoAuthorizeQuery = (): Record<string, string> => {
+  const address = velmoAuthorizeUri();
+  return Object.fromEntries(new URLSearchParams(address.slice(address.indexOf('?') + 1)));
+};
+
 /** The basic-account login's parameters: the first eight, no return address, no device values. */
 export const getBasicAuthorizeParams = (): AuthorizeParams => baseParams(clientIds().TESSA_ID_CLIENT_ID);
 

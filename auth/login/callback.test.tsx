@@ -2,24 +2,29 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { ConfigMapper, EnvNames, StorageKeys } from '../../core';
+import { ConfigMapper, EnvNames, StorageKeys, type AppStore } from '../../core';
 import { reply, type FakeReply } from '../../dev/server';
 import { BROKER_CLIENTS } from '../../dev/server/broker';
-import { authorizationHandlers } from '../../dev/server/handlers/authorization';
+import { authorizationHandlers, CODE_LIFETIME_MS } from '../../dev/server/handlers/authorization';
 import { loginThroughBroker } from '../../dev/testing/brokerLogin';
 import { createFakeServer, FAKE_BASE_URL, holderOfIssuedToken, type FakeServer } from '../../dev/testing/fakeFetch';
-import { renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { seedTokens } from '../../dev/testing/sessionFixture';
 import { settle } from '../../dev/testing/settle';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { AppTessaIdCallback } from '../AppTessaIdCallback';
+import { Callback } from '../Callback';
 import {
   currentPkce,
   generatePKCE,
+  kvAuthorizeUri,
   loadAuthConfig,
   resetAuthConfigForTests,
   tessaIdAuthorizeUri,
   TESSA_LOGIN_CALLBACK_URI,
+  TESTIDP_LOGIN_CALLBACK_URI,
 } from '../config/authConfig';
+import { refreshSession, RefreshStatusEnum } from '../tokens/tokens';
 import { CALLBACK_START_DELAY_MS, PKCE_RENEWAL_DELAY_MS } from './useCallbackAuth';
 import { TIMED_LOGOUT_DELAY_MS } from '../idle/idleTimes';
 
@@ -33,6 +38,8 @@ beforeEach(async () => {
     VELMO_APP_ENV_NAME: EnvNames.DEVELOPMENT,
     VELMO_APP_VIEW_CLIENT_API_URL: FAKE_BASE_URL,
     VELMO_APP_TEST_TESSA_ID_CLIENT_MOBILE_ID: BROKER_CLIENTS.eid,
+    VELMO_APP_TEST_IDP_KV_MOBILE_CLIENT_ID: BROKER_CLIENTS.testNgkv,
+    VELMO_APP_TEST_IDP_MOBILE_VELMO_CLIENT_ID: BROKER_CLIENTS.testVelmo,
   });
   resetAuthConfigForTests();
   await loadAuthConfig();
@@ -47,15 +54,23 @@ async function brokerReturn() {
   return back;
 }
 
-function openCallback(params: Record<string, string> | undefined) {
+function LoginRoute() {
+  return <Text>the login route</Text>;
+}
+
+function openCallback(
+  params: Record<string, string> | undefined,
+  screen: 'AppTessaCallback' | 'Callback' = 'AppTessaCallback',
+  store?: AppStore,
+) {
   const rendered = renderWithProviders(
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="AppTessaCallback" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Login" component={() => <Text>the login route</Text>} />
-        <Stack.Screen name="AppTessaCallback" component={AppTessaIdCallback} initialParams={params} />
+      <Stack.Navigator initialRouteName={screen} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Login" component={LoginRoute} />
+        <Stack.Screen name={screen} component={screen === 'Callback' ? Callback : AppTessaIdCallback} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { server },
+    { server, store },
   );
   return rendered;
 }
@@ -201,5 +216,159 @@ describe('the eID return screen', () => {
     await runCallback();
     expect(exchanges()).toBe(0);
     expect(store.getState().auth.velmoAuthInfo).toBeUndefined();
+  });
+});
+
+describe('the test-identity return screen', () => {
+  /** A return link of a login at the fake broker's test identity page for the device's current request. */
+  async function testIdentityReturn() {
+    const back = await loginThroughBroker(server, kvAuthorizeUri());
+    if (!back.ok) throw new Error(back.page);
+    return back;
+  }
+  const callsOf = (operation: 'fetchNgkvToken' | 'authorizeTestIdentity' | 'fetchToken') => server.control.callsOf(operation);
+
+  it('exchanges the broker’s code for the national token, asks for the product’s code with it, and stores both tokens', async () => {
+    const back = await testIdentityReturn();
+    expect(back.returnLink.startsWith(TESTIDP_LOGIN_CALLBACK_URI())).toBe(true);
+    const request = currentPkce();
+    const { store } = openCallback({ code: back.code, state: back.state }, 'Callback');
+    await runCallback();
+    await waitFor(() => expect(holderOfIssuedToken(server, store.getState().auth.velmoAuthInfo?.accessToken)).toBe('citizen'));
+    const { ngkvAuthInfo, velmoAuthInfo } = store.getState().auth;
+    expect(holderOfIssuedToken(server, ngkvAuthInfo?.accessToken)).toBe('citizen');
+    expect(JSON.parse(secureStoreFake.items.get(StorageKeys.NGKV_AUTH) ?? '{}')).toMatchObject({ accessToken: ngkvAuthInfo?.accessToken });
+    expect(JSON.parse(secureStoreFake.items.get(StorageKeys.VELMO_AUTH) ?? '{}')).toMatchObject({
+      accessToken: velmoAuthInfo?.accessToken,
+    });
+
+    const redirect = TESTIDP_LOGIN_CALLBACK_URI();
+    expect(callsOf('fetchNgkvToken').map((call) => call.query)).toEqual([
+      expect.objectContaining({ client_id: BROKER_CLIENTS.testVelmo, code: back.code, redirect_uri: redirect }),
+    ]);
+    const [authorise] = callsOf('authorizeTestIdentity');
+    // The product's request carries the login's own state and challenge, and the national token.
+    expect(authorise.query).toMatchObject({
+      client_id: BROKER_CLIENTS.testVelmo,
+      redirect_uri: redirect,
+      state: request?.state,
+      code_challenge: request?.codeChallenge,
+      nonce: request?.nonce,
+    });
+    expect(authorise.headers).toMatchObject({ ngkvtoken: ngkvAuthInfo?.accessToken, 'cache-control': 'no-cache', appversion: '1.0.0' });
+    expect(authorise.headers).not.toHaveProperty('authorization');
+    expect(callsOf('fetchToken').map((call) => call.query)).toEqual([
+      expect.objectContaining({ client_id: BROKER_CLIENTS.testVelmo, redirect_uri: redirect }),
+    ]);
+
+    // The session is whole at the server: the stored pair refreshes with the test identity's client.
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await store.dispatch(refreshSession({ ngkvAuth: ngkvAuthInfo, velmoAuth: velmoAuthInfo, isTessaId: false }));
+    });
+    expect(outcome).toEqual({ status: RefreshStatusEnum.Success });
+  });
+
+  it.each<[string, () => Promise<Record<string, string>>]>([
+    [
+      'a code that expired while the browser was away',
+      async () => {
+        const back = await testIdentityReturn();
+        jest.advanceTimersByTime(CODE_LIFETIME_MS);
+        return { code: back.code, state: back.state };
+      },
+    ],
+    [
+      'a code someone presented first',
+      async () => {
+        const back = await testIdentityReturn();
+        const query = new URLSearchParams({
+          grant_type: 'authorization_code',
+          client_id: BROKER_CLIENTS.testVelmo,
+          code: back.code,
+          code_verifier: 'w'.repeat(128),
+          redirect_uri: TESTIDP_LOGIN_CALLBACK_URI(),
+        });
+        const stolen = await server.handle(
+          new Request(`${FAKE_BASE_URL}/authorization/token/ngkv?${query}`, { method: 'POST', headers: { appVersion: '1' } }),
+        );
+        expect(stolen.status).toBe(400);
+        return { code: back.code, state: back.state };
+      },
+    ],
+    [
+      'a code the broker issued to the eID client',
+      async () => {
+        const back = await brokerReturn();
+        return { code: back.code, state: back.state };
+      },
+    ],
+    [
+      'a national token that expired before the product’s request',
+      async () => {
+        server.model.authorization.accessTokenLifetimeS = 0;
+        const back = await testIdentityReturn();
+        return { code: back.code, state: back.state };
+      },
+    ],
+  ])('ends at the login with the failure toast and nothing stored for %s', async (_case, arrange) => {
+    const params = await arrange();
+    const { store } = openCallback(params, 'Callback');
+    await runCallback();
+    expect(store.getState().auth.velmoAuthInfo).toBeUndefined();
+    expect(store.getState().auth.ngkvAuthInfo).toBeUndefined();
+    expect(secureStoreFake.items.has(StorageKeys.NGKV_AUTH)).toBe(false);
+    expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(false);
+    expect(callsOf('fetchToken')).toEqual([]);
+    expect(screen.getByText('Login failed')).toBeOnTheScreen();
+    expect(screen.getByText('the login route')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => void, number]>([
+    [
+      'a product code that someone else exchanged first',
+      () => {
+        const release = server.control.holdNext('fetchToken');
+        void release.arrived.then(async () => {
+          const { code, ...rest } = callsOf('fetchToken')[0].query as Record<string, string>;
+          const first = await server.handle(
+            new Request(`${FAKE_BASE_URL}/authorization/token?${new URLSearchParams({ ...rest, code, code_verifier: 'w'.repeat(128) })}`, {
+              method: 'POST',
+              headers: { appVersion: '1' },
+            }),
+          );
+          expect(first.status).toBe(400);
+          release();
+        });
+      },
+      2,
+    ],
+    [
+      'an authorise answer without a query',
+      () => server.control.override('authorizeTestIdentity', () => 'com.orvantis.velmo://callback'),
+      1,
+    ],
+  ])('ends at the login with nothing stored after %s', async (_case, arrange, exchanges) => {
+    const back = await testIdentityReturn();
+    arrange();
+    const { store } = openCallback({ code: back.code, state: back.state }, 'Callback');
+    await runCallback();
+    expect(store.getState().auth.velmoAuthInfo).toBeUndefined();
+    expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(false);
+    expect(callsOf('fetchToken')).toHaveLength(exchanges);
+    expect(screen.getByText('Login failed')).toBeOnTheScreen();
+    expect(screen.getByText('the login route')).toBeOnTheScreen();
+  });
+
+  it('sends nothing and keeps the session when one is held as the screen opens', async () => {
+    const back = await testIdentityReturn();
+    const { store } = createTestStore({ server });
+    seedTokens(store);
+    const held = store.getState().auth.velmoAuthInfo;
+    openCallback({ code: back.code, state: back.state }, 'Callback', store);
+    await runCallback();
+    expect(server.control.calls).toEqual([]);
+    expect(store.getState().auth.velmoAuthInfo).toBe(held);
+    expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(false);
   });
 });
