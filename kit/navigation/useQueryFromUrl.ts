@@ -16,16 +16,16 @@ function decode(text: string): string {
 
 /**
  * Reads the query of a link or page address: the text between the first "?" and the next "?"
- * (or the end), split at "&"; a part without "=" is skipped, text after a second "=" dropped; a
- * key that occurs twice keeps its last value.
+ * (or the end), split at "&"; a part without "=" is skipped; the value is all the text after the
+ * first "=", so a Base64 value keeps its padding; a key that occurs twice keeps its last value.
  */
 export function getQuery(address: string | null | undefined): QueryReader {
   const values = new Map<string, string>();
   const query = address?.split('?')[1];
   for (const part of query ? query.split('&') : []) {
-    const pieces = part.split('=');
-    if (pieces.length < 2) continue;
-    values.set(decode(pieces[0]), decode(pieces[1]));
+    const at = part.indexOf('=');
+    if (at < 0) continue;
+    values.set(decode(part.slice(0, at)), decode(part.slice(at + 1)));
   }
   return { get: (key) => values.get(key) };
 }
