@@ -39,7 +39,10 @@ export function Callback() {
         const national = await fetchToken({ ...exchange, uri: KV_TOKEN_URI, code });
         if (isFetchTokenFailure(national)) return failed(national?.statusText ?? '');
         const answer = await dispatch(authorizeTestIdentity(national.access_token ?? ''));
-        const product = await fetchToken({ ...exchange, uri: VELMO_TOKEN_URI, code: getQuery(answer).get('code') ?? '' });
+        const productCode = getQuery(answer).get('code');
+        // An answer without a code has nothing to exchange.
+        if (!productCode) return failed(t('Authentication.LoginFailed'));
+        const product = await fetchToken({ ...exchange, uri: VELMO_TOKEN_URI, code: productCode });
         if (isFetchTokenFailure(product)) return failed(t('Authentication.LoginFailed'));
         // The national token is the first exchange's; the product step's answer carries only its own.
         const { ngkv: _ignored, ...velmo } = product;

@@ -343,10 +343,11 @@ describe('the test-identity return screen', () => {
       },
       2,
     ],
+    ['an authorise answer without a query', () => server.control.override('authorizeTestIdentity', () => TESTIDP_LOGIN_CALLBACK_URI()), 0],
     [
-      'an authorise answer without a query',
-      () => server.control.override('authorizeTestIdentity', () => 'com.orvantis.velmo://callback'),
-      1,
+      'an authorise answer whose query holds no code',
+      () => server.control.override('authorizeTestIdentity', () => `${TESTIDP_LOGIN_CALLBACK_URI()}?state=s&code`),
+      0,
     ],
   ])('ends at the login with nothing stored after %s', async (_case, arrange, exchanges) => {
     const back = await testIdentityReturn();
@@ -358,6 +359,23 @@ describe('the test-identity return screen', () => {
     expect(callsOf('fetchToken')).toHaveLength(exchanges);
     expect(screen.getByText('Login failed')).toBeOnTheScreen();
     expect(screen.getByText('the login route')).toBeOnTheScreen();
+  });
+
+  it('exchanges a product code that ends in Base64 padding whole', async () => {
+    // A server may write the code into the answer's query without escaping its "=".
+    server.control.override('authorizeTestIdentity', async (ctx) => {
+      const answer = (await authorizationHandlers.authorizeTestIdentity!(ctx)) as string;
+      const code = new URL(answer).searchParams.get('code') ?? '';
+      const { codes } = ctx.model.authorization;
+      codes[`${code}==`] = codes[code];
+      delete codes[code];
+      return answer.replace(`code=${code}`, `code=${code}==`);
+    });
+    const back = await testIdentityReturn();
+    const { store } = openCallback({ code: back.code, state: back.state }, 'Callback');
+    await runCallback();
+    await waitFor(() => expect(holderOfIssuedToken(server, store.getState().auth.velmoAuthInfo?.accessToken)).toBe('citizen'));
+    expect(String(callsOf('fetchToken')[0].query.code)).toMatch(/==$/);
   });
 
   it('sends nothing and keeps the session when one is held as the screen opens', async () => {
