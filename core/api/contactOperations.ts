@@ -3,16 +3,10 @@
  * and the draft that a compose starts with. Queries are asked for the selected mailboxes
  * (`targets`) and the data sources the user may write drafts in.
  */
-import { FolderDataSourceEnum } from '../enums/model';
-import { isRecord, list, optionalText, record, ResponseShapeError, text, type Decoder } from './decode';
+import { FolderDataSourceEnum, OrganisationTypeEnum } from '../enums/model';
+import { list, optionalBool, optionalNum, optionalText, record, requestRecord, ResponseShapeError, text, type Decoder } from './decode';
 import { defineOperation } from './operation';
-import type { ContactGroup, ContactPoint, Draft, Organisation } from '../model/contact';
-
-/** A mailbox that a query is asked for. */
-export interface QueryTarget {
-  mailboxId: string;
-  dataSource: FolderDataSourceEnum;
-}
+import type { ContactGroup, ContactPoint, Draft, Organisation, QueryTarget } from '../model/contact';
 
 export interface OrganisationQuery {
   /** By CVR number; left out when the link gave none. */
@@ -24,11 +18,48 @@ export interface OrganisationQuery {
   dataSources: FolderDataSourceEnum[];
 }
 
+/** The start of a page of one data source's results, counted from 0. */
+export interface IndexDataSourcePair {
+  dataSource: FolderDataSourceEnum;
+  index: number;
+}
+
+/**
+ * A query of contact points or contact groups. With `organisationId`, those of that organisation:
+ * for contact points, the organisation's own (`isRoot`), those of the groups `contactGroupId`, or
+ * all of them; a page from `indices`' index when given. Without it, a search by `name` over every
+ * organisation of the data sources `indices` names.
+ */
 export interface ContactQuery {
-  organisationId: string;
+  organisationId?: string;
   source?: FolderDataSourceEnum;
+  /** The search text of a search over every organisation. */
+  name?: string;
+  contactGroupId?: string[];
+  /** Only the contact points that lie in no group of the organisation. */
+  isRoot?: boolean;
+  indices?: IndexDataSourcePair[];
   size: number;
   targets: QueryTarget[];
+}
+
+/** The number of contact points one page of a paged query holds at most. */
+export const CONTACT_POINT_PAGE_SIZE = 100;
+
+/** The target of an organisation query or a search: the selected private mailbox, else the public one. */
+export function getTargetForOrganisationSearch(targetPrivate?: QueryTarget, targetPublic?: QueryTarget): QueryTarget[] {
+  const target = targetPrivate ?? targetPublic;
+  return target ? [target] : [];
+}
+
+/** The target of a query of one organisation's contacts: the selected mailbox of its data source, else the other one. */
+export function getTargetForContactSearch(
+  source: FolderDataSourceEnum | undefined,
+  targetPrivate?: QueryTarget,
+  targetPublic?: QueryTarget,
+): QueryTarget[] {
+  const preferred = source === FolderDataSourceEnum.Public ? (targetPublic ?? targetPrivate) : (targetPrivate ?? targetPublic);
+  return preferred ? [preferred] : [];
 }
 
 export interface DraftRequest {
@@ -46,13 +77,22 @@ const dataSource = (value: unknown, what: string): FolderDataSourceEnum | undefi
 const texts = (value: unknown, what: string): string[] | undefined =>
   value === undefined || value === null ? undefined : list(value, what, (item, w) => text(item, w));
 
+const organisationType = (value: unknown, what: string): OrganisationTypeEnum | undefined => {
+  const type = optionalText(value, what);
+  // A kind the app does not know is kept out of the picker, as a company is.
+  if (type === undefined || type === OrganisationTypeEnum.Authority) return type;
+  return OrganisationTypeEnum.Company;
+};
+
 const decodeOrganisation = (value: unknown, what: string): Organisation => {
   const body = record(value, what);
   return {
     id: text(body.id, `${what} id`),
     cvrNumber: optionalText(body.cvrNumber, `${what} cvrNumber`),
     name: optionalText(body.name, `${what} name`),
+    description: optionalText(body.description, `${what} description`),
     dataSource: dataSource(body.dataSource, `${what} dataSource`),
+    type: organisationType(body.type, `${what} type`),
   };
 };
 
@@ -61,10 +101,21 @@ const decodeContactPoint = (value: unknown, what: string): ContactPoint => {
   return {
     id: text(body.id, `${what} id`),
     name: optionalText(body.name, `${what} name`),
+    description: optionalText(body.description, `${what} description`),
+    active: optionalBool(body.active, `${what} active`),
+    allowedNumberOfAttachments: optionalNum(body.allowedNumberOfAttachments, `${what} allowedNumberOfAttachments`),
+    memoSizeThresholdMB: optionalNum(body.memoSizeThresholdMB, `${what} memoSizeThresholdMB`),
     organisationId: optionalText(body.organisationId, `${what} organisationId`),
+    cvrNumber: optionalText(body.cvrNumber, `${what} cvrNumber`),
     dataSource: dataSource(body.dataSource, `${what} dataSource`),
     contactGroups: texts(body.contactGroups, `${what} contactGroups`),
   };
+};
+
+const decodeGroupOrganisation = (value: unknown, what: string): ContactGroup['organisation'] => {
+  if (value === undefined || value === null) return undefined;
+  const body = record(value, what);
+  return { id: text(body.id, `${what} id`), cvrNumber: optionalText(body.cvrNumber, `${what} cvrNumber`) };
 };
 
 const decodeContactGroup = (value: unknown, what: string): ContactGroup => {
@@ -72,6 +123,8 @@ const decodeContactGroup = (value: unknown, what: string): ContactGroup => {
   return {
     id: optionalText(body.id, `${what} id`),
     name: optionalText(body.name, `${what} name`),
+    description: optionalText(body.description, `${what} description`),
+    organisation: decodeGroupOrganisation(body.organisation, `${what} organisation`),
     subgroups:
       body.subgroups === undefined || body.subgroups === null ? undefined : list(body.subgroups, `${what} subgroups`, decodeContactGroup),
   };
@@ -81,13 +134,6 @@ const listOf =
   <T>(member: string, item: (v: unknown, what: string) => T): Decoder<T[]> =>
   (value) =>
     list(record(value, `${member} reply`)[member], member, item);
-
-const requestRecord =
-  <T>(what: string): Decoder<T> =>
-  (value) => {
-    if (!isRecord(value)) throw new ResponseShapeError(`${what} is not an object`);
-    return value as T;
-  };
 
 export const contactOperations = {
   queryOrganisations: defineOperation<Organisation[], { body: OrganisationQuery }>({

@@ -43,3 +43,17 @@ export function list<T>(value: unknown, what: string, item: (v: unknown, what: s
 
 /** For operations whose answer the app does not read. */
 export const ignoreBody: Decoder<void> = () => undefined;
+
+export function optionalNum(value: unknown, what: string): number | undefined {
+  return value === undefined || value === null ? undefined : num(value, what);
+}
+
+export function optionalBool(value: unknown, what: string): boolean | undefined {
+  return value === undefined || value === null ? undefined : bool(value, what);
+}
+
+/** A request body's own check: a JSON object, taken as the request type. */
+export const requestRecord =
+  <T>(what: string): Decoder<T> =>
+  (value) =>
+    record(value, what) as T;

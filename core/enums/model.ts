@@ -40,6 +40,19 @@ export const KV_PRIVATE = FolderDataSourceEnum.Private;
 /** Mailboxes and messages name their data source with the same two keys as folders. */
 export { FolderDataSourceEnum as MailboxDataSourceEnum, FolderDataSourceEnum as MessageDataSourceEnum };
 
+/** The recipient queries name the data sources of organisations and contact points with the same keys. */
+export {
+  FolderDataSourceEnum as QueryOrganisationsDataSourcesEnum,
+  FolderDataSourceEnum as IndexDataSourcePairDataSourceEnum,
+  FolderDataSourceEnum as OrganisationContactPointDataSourceEnum,
+};
+
+/** The kind of an organisation a user may write to; the recipient picker lists only authorities. */
+export enum OrganisationTypeEnum {
+  Authority = 'Authority',
+  Company = 'Company',
+}
+
 /** The notification channels of a mailbox. */
 export enum NotificationEnum {
   Email = 'Email',

@@ -1,16 +1,32 @@
 /** The recipients a user may write to and the draft a compose starts with. */
-import type { FolderDataSourceEnum } from '../enums/model';
+import type { FolderDataSourceEnum, OrganisationTypeEnum } from '../enums/model';
+
+/** A mailbox that a recipient query is asked for: the selected mailbox of a data source. */
+export interface QueryTarget {
+  mailboxId: string;
+  dataSource: FolderDataSourceEnum;
+}
 
 export interface Organisation {
   id: string;
   cvrNumber?: string;
   name?: string;
+  description?: string;
   dataSource?: FolderDataSourceEnum;
+  /** The recipient picker lists only authorities. */
+  type?: OrganisationTypeEnum;
 }
 
 export interface ContactPoint {
   id: string;
   name?: string;
+  description?: string;
+  /** A contact point that is not active takes no mail and cannot be chosen. */
+  active?: boolean;
+  /** How many attachments the contact point takes. */
+  allowedNumberOfAttachments?: number;
+  /** The largest total size of attachments the contact point takes, in megabytes. */
+  memoSizeThresholdMB?: number;
   organisationId?: string;
   cvrNumber?: string;
   /** Added by the app: the organisation's CVR number. */
@@ -24,6 +40,9 @@ export interface ContactPoint {
 export interface ContactGroup {
   id?: string;
   name?: string;
+  description?: string;
+  /** The organisation the group belongs to. */
+  organisation?: { id: string; cvrNumber?: string };
   subgroups?: ContactGroup[];
 }
 

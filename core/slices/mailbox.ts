@@ -4,6 +4,7 @@ import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
 import { addLoadingCases, initialLoadingState, loadingReducers } from './loading';
 import type { Mailbox, MailboxGroup, QueryMailboxesReply } from '../model/mailbox';
+import type { QueryTarget } from '../model/contact';
 import type { DefaultMailboxIds, MailboxState } from './state/mailbox';
 export * from './state/mailbox';
 
@@ -174,3 +175,16 @@ export const selectHasPublicOwnerMailbox = (state: WithMailbox): boolean =>
   !!state.mailbox.mailboxes
     .find((group) => group.accessType === AccessType.Owner)
     ?.mailboxes.some((m) => m?.dataSource === FolderDataSourceEnum.Public);
+
+const targetOf = (mailboxId: string | undefined, dataSource: FolderDataSourceEnum): QueryTarget | undefined =>
+  mailboxId ? { mailboxId, dataSource } : undefined;
+
+/** The target entry of the recipient queries for the selected private mailbox; the same record until it changes. */
+export const selectTargetPrivate = createSelector([(state: WithMailbox) => state.mailbox.selectedPrivateMailboxId], (id) =>
+  targetOf(id, FolderDataSourceEnum.Private),
+);
+
+/** The target entry of the recipient queries for the selected public mailbox; the same record until it changes. */
+export const selectTargetPublic = createSelector([(state: WithMailbox) => state.mailbox.selectedPublicMailboxId], (id) =>
+  targetOf(id, FolderDataSourceEnum.Public),
+);

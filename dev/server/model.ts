@@ -14,6 +14,7 @@ import type {
   AccessType as CoreAccessType,
   FolderType as CoreFolderType,
   MailboxDataSourceEnum,
+  OrganisationTypeEnum,
   OwnerType as CoreOwnerType,
   UserProfileOnboardingStatusEnum,
   UserProfileUserTypeEnum,
@@ -137,7 +138,21 @@ export interface FakeSender {
 export interface FakeContactPoint {
   id: string;
   label: string;
+  /** The groups the contact point is listed under (a point may stand in several); none: the organisation's own. */
   contactGroups: string[];
+  description?: string;
+  /** False: the contact point takes no digital mail; active when absent. */
+  active?: boolean;
+  allowedNumberOfAttachments?: number;
+  memoSizeThresholdMB?: number;
+}
+
+/** A contact group of an organisation: a unit under which contact points stand, maybe under a parent group. */
+export interface FakeContactGroup {
+  id: string;
+  name: string;
+  description?: string;
+  parentId?: string;
 }
 
 export interface FakeOrganisation {
@@ -146,6 +161,14 @@ export interface FakeOrganisation {
   name: string;
   dataSource: DataSource;
   contactPoints: FakeContactPoint[];
+  /** "Authority" when absent. */
+  type?: `${OrganisationTypeEnum}`;
+  description?: string;
+  /**
+   * The organisation's contact groups. Without them a group id "grp-a-b" found on its contact
+   * points lies under "grp-a" when both are there, and is named by its id.
+   */
+  contactGroups?: FakeContactGroup[];
 }
 
 export type MessageState = 'Draft' | 'Sent' | 'Received';

@@ -3,6 +3,8 @@ import {
   CONTACTPOINT_ID,
   CVR,
   FolderDataSourceEnum,
+  getTargetForContactSearch,
+  getTargetForOrganisationSearch,
   IS_FORCED,
   ORGANISATION_ID,
   parseComposeLinkRecord,
@@ -12,6 +14,8 @@ import {
   queryContactGroups,
   queryContactPoints,
   queryOrganisations,
+  selectTargetPrivate,
+  selectTargetPublic,
   useAppDispatch,
   useAppStore,
   ViewClientActionActionEnum,
@@ -58,12 +62,9 @@ export function getDataSourceFromUserType(
 
 /** The selected mailbox a query is asked for: the one of `source`, else the private one, else the public one. */
 function targetFor(state: RootState, source?: FolderDataSourceEnum): QueryTarget[] {
-  const { selectedPrivateMailboxId, selectedPublicMailboxId } = state.mailbox;
-  const candidates: QueryTarget[] = [];
-  if (selectedPrivateMailboxId) candidates.push({ mailboxId: selectedPrivateMailboxId, dataSource: FolderDataSourceEnum.Private });
-  if (selectedPublicMailboxId) candidates.push({ mailboxId: selectedPublicMailboxId, dataSource: FolderDataSourceEnum.Public });
-  const preferred = candidates.find((target) => target.dataSource === source) ?? candidates[0];
-  return preferred ? [preferred] : [];
+  const targetPrivate = selectTargetPrivate(state);
+  const targetPublic = selectTargetPublic(state);
+  return source ? getTargetForContactSearch(source, targetPrivate, targetPublic) : getTargetForOrganisationSearch(targetPrivate, targetPublic);
 }
 
 /** The compose link's parked values and the three look-ups a compose from a link needs. */
