@@ -1,5 +1,12 @@
 import { useCallback } from 'react';
-import { createDraftMessage, useAppDispatch, useAppStore, type ContactPoint } from '../core';
+import {
+  createDraftMessage,
+  setSearchingContactPoint as setSearchingContactPointAction,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  type ContactPoint,
+} from '../core';
 import { Path, useRouting } from '../kit/navigation';
 
 /** Starting a new message. */
@@ -7,6 +14,7 @@ export function useComposeMessage() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { navigateTo } = useRouting();
+  const isContactPointSearching = useAppSelector((state) => state.composeMessage.isContactPointSearching);
 
   /**
    * Creates a server-side draft addressed to the first contact point, with the prefilled subject,
@@ -23,5 +31,7 @@ export function useComposeMessage() {
     [dispatch, store, navigateTo],
   );
 
-  return { composeMessage };
+  const setSearchingContactPoint = useCallback((flag: boolean) => dispatch(setSearchingContactPointAction(flag)), [dispatch]);
+
+  return { composeMessage, isContactPointSearching, setSearchingContactPoint };
 }

@@ -4,7 +4,7 @@ import { createDraftMessage } from '../thunks/compose';
 import type { PreFilledMessageCompose, ComposeMessageState } from './state/composeMessage';
 export * from './state/composeMessage';
 
-export const initialComposeMessageState: ComposeMessageState = { ...initialLoadingState };
+export const initialComposeMessageState: ComposeMessageState = { ...initialLoadingState, isContactPointSearching: false };
 
 export const composeMessageSlice = createSlice({
   name: 'composeMessage',
@@ -18,6 +18,9 @@ export const composeMessageSlice = createSlice({
     resetComposeState() {
       return initialComposeMessageState;
     },
+    setSearchingContactPoint(state, action: PayloadAction<boolean>) {
+      state.isContactPointSearching = action.payload;
+    },
   },
   extraReducers: (builder) => {
     addLoadingCases(builder, createDraftMessage, {
@@ -28,4 +31,4 @@ export const composeMessageSlice = createSlice({
   },
 });
 
-export const { setPreFilled, resetComposeState } = composeMessageSlice.actions;
+export const { setPreFilled, resetComposeState, setSearchingContactPoint } = composeMessageSlice.actions;

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { FolderDataSourceEnum } from '../enums/model';
 
 /** An organisation among the recipients of the message being composed or forwarded. */
@@ -27,7 +27,10 @@ export const organisationSlice = createSlice({
     clearOrganisationsState() {
       return initialOrganisationState;
     },
+    setSelectedOrganisations(state, action: PayloadAction<SelectedOrganisation[]>) {
+      state.selectedOrganisations = action.payload;
+    },
   },
 });
 
-export const { clearOrganisationsState } = organisationSlice.actions;
+export const { clearOrganisationsState, setSelectedOrganisations } = organisationSlice.actions;

@@ -17,4 +17,6 @@ export interface ComposeMessageState extends LoadingState {
   preFilledMessageCompose?: PreFilledMessageCompose;
   /** The draft being written. */
   draft?: Draft;
+  /** A search of the recipient picker was submitted; the recipient tree closes its open rows and clears it. */
+  isContactPointSearching: boolean;
 }
