@@ -3,3 +3,6 @@
 export { ForwardHeader } from './ForwardHeader';
 export { SendMessageHeader } from './SendMessageHeader';
 export { useComposeMessage } from './useComposeMessage';
+export { ContactPointModal, type ContactPointModalProps } from './recipients/ContactPointModal';
+export { ContactPointContent, type ContactPointContentProps } from './recipients/ContactPointContent';
+export type { ChosenRecipient } from './recipients/recipientTree';

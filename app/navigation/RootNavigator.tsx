@@ -10,6 +10,7 @@ import { useBreakpoints } from '../../kit/breakpoints';
 import { getOrientationFromDeviceType } from '../../kit/device';
 import { GlobalHeader, HeaderPartsProvider, useGlobalHeader } from '../../kit/headers';
 import { navigationRef, Path } from '../../kit/navigation';
+import { RecipientPickerProvider } from '../../messages/list';
 import { isAndroid } from '../../kit/platform';
 import { KeyUpView } from '../../platform/hardwareKeys';
 import { enableNativeScreens } from '../../platform/nativeScreens';
@@ -151,9 +152,11 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
       onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
     >
       <HeaderPartsProvider parts={APP_SEAMS.headerParts}>
-        <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
-          {container}
-        </BlurTargetView>
+        <RecipientPickerProvider picker={APP_SEAMS.recipientPicker}>
+          <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
+            {container}
+          </BlurTargetView>
+        </RecipientPickerProvider>
       </HeaderPartsProvider>
       {expired && <BlurView styles={styles.blurView} blurTarget={blurTarget} testID="idleBlur" />}
     </KeyUpView>

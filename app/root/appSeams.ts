@@ -1,8 +1,9 @@
 import type { HeaderParts } from '../../kit/headers';
-import { MAIN_SCREEN_STEPS } from '../../messages/list';
+import { MAIN_SCREEN_STEPS, type RecipientPicker } from '../../messages/list';
 import type { MainScreenSteps } from '../../user';
 import type { ServerLoads } from '../errors/serverLoads';
 import { APP_HEADER_PARTS } from '../navigation/headerParts';
+import { renderSidebarRecipientPicker } from '../navigation/sidebarRecipientPicker';
 import { useAppServerLoads } from './useAppServerLoads';
 
 /**
@@ -17,10 +18,13 @@ export interface AppSeams {
   mainScreenSteps: MainScreenSteps;
   /** The headers' parts that belong to the user and mail features. */
   headerParts: HeaderParts;
+  /** The recipient picker that the sidebar's "Send message" row opens, drawn by the compose feature. */
+  recipientPicker: RecipientPicker;
 }
 
 export const APP_SEAMS: AppSeams = {
   useServerLoads: useAppServerLoads,
   mainScreenSteps: MAIN_SCREEN_STEPS,
   headerParts: APP_HEADER_PARTS,
+  recipientPicker: renderSidebarRecipientPicker,
 };

@@ -3,6 +3,6 @@ export { LinkText, type LinkTextProps } from './LinkText';
 export { VelmoPressableText, type VelmoPressableTextProps } from './VelmoPressableText';
 export { useShowExternalModal, type LinkOrigin, type ShowExternalModal } from './useShowExternalModal';
 export { useOpenLink } from './useOpenLink';
-export { useGetOrganisationFromLink } from './useGetOrganisationFromLink';
+export { getDataSourceFromUserType, useGetOrganisationFromLink } from './useGetOrganisationFromLink';
 export { isHttpsPage, linkTarget, type LinkTarget } from './linkTargets';
 export { useCivoraLink, CIVORA_NAME, CIVORA_ACCESS_URL, ERHVO_RIGHTS_URL } from './useCivoraLink';

@@ -64,7 +64,9 @@ export function getDataSourceFromUserType(
 function targetFor(state: RootState, source?: FolderDataSourceEnum): QueryTarget[] {
   const targetPrivate = selectTargetPrivate(state);
   const targetPublic = selectTargetPublic(state);
-  return source ? getTargetForContactSearch(source, targetPrivate, targetPublic) : getTargetForOrganisationSearch(targetPrivate, targetPublic);
+  return source
+    ? getTargetForContactSearch(source, targetPrivate, targetPublic)
+    : getTargetForOrganisationSearch(targetPrivate, targetPublic);
 }
 
 /** The compose link's parked values and the three look-ups a compose from a link needs. */

@@ -12,6 +12,11 @@ export const COLLAPSE_MS = 100;
 
 export interface CollapsibleViewProps {
   title?: Part;
+  /**
+   * Drawn at the header's end, beside its pressable rather than inside it, so that a control
+   * there is not nested in the header's button.
+   */
+  headerEnd?: Part;
   content?: Part;
   /** Called after every press on the header with the state the press asks for. */
   onChange?: (expanded: boolean) => void;
@@ -33,6 +38,7 @@ function drawPart(part: Part, expanded: boolean, text: (value: string) => ReactN
 /** A section with a pressable header that shows or hides its content, held by itself or by its owner. */
 function CollapsibleViewBase({
   title,
+  headerEnd,
   content,
   onChange,
   hideIcon = false,
@@ -97,6 +103,8 @@ function CollapsibleViewBase({
     </Pressable>
   );
 
+  const end = headerEnd === undefined ? null : drawPart(headerEnd, expanded, (value) => <Text style={Fonts.regular}>{value}</Text>);
+
   const body = drawPart(content, expanded, (value) => (
     <View style={[styles.textContent, { backgroundColor: colors.secondaryBackground }]}>
       <Text style={[Fonts.regular, { color: colors.text }]}>{value}</Text>
@@ -105,7 +113,14 @@ function CollapsibleViewBase({
 
   return (
     <View style={customStyles.container}>
-      {header}
+      {headerEnd !== undefined ? (
+        <View style={styles.headerLine}>
+          <View style={styles.headerMain}>{header}</View>
+          {end}
+        </View>
+      ) : (
+        header
+      )}
       {useAnimation ? (
         <Animated.View testID="collapsible-box" style={[styles.clip, { height }]}>
           <View ref={wrapper} testID="collapsible-content" style={styles.wrapper} onLayout={onWrapperLayout}>
@@ -123,6 +138,8 @@ export const CollapsibleView = memo(CollapsibleViewBase);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', backgroundColor: 'white' },
+  headerLine: { flexDirection: 'row', alignItems: 'center' },
+  headerMain: { flex: 1 },
   chevron: { width: 45, alignItems: 'center', justifyContent: 'center' },
   titleBox: { justifyContent: 'center' },
   textContent: { padding: spacingStyles.xs },

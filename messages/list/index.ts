@@ -14,6 +14,7 @@ export { useBottomTabs } from './body/useBottomTabs';
 export { MessageListHeader } from './header/MessageListHeader';
 export { Sidebar } from './sidebar/Sidebar';
 export { BareSidebar } from './sidebar/BareSidebar';
+export { RecipientPickerProvider, type RecipientPicker, type RecipientPickerProps } from './sidebar/RecipientPickerSlot';
 export { UserLogo } from './header/UserLogo';
 export { ProfileText } from './header/ProfileText';
 export { MessageListScreenContent, MessageListBody } from './body/MessageListScreenContent';
