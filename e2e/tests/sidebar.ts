@@ -128,7 +128,9 @@ test('on a tablet held sideways the sidebar stands beside the list and stays aft
   await rowOf(page, deleted).waitFor({ timeout: 10_000 });
 
   await sidebar.getByTestId('newMsgBtn').click();
-  await page.getByText(en('ContactPointModal.Recipients'), { exact: true }).first().waitFor({ timeout: 10_000 });
+  const picker = page.getByRole('dialog', { name: en('AccessibilityLabels.ContactPointModal') });
+  await picker.getByText(en('ContactPointModal.Recipients'), { exact: true }).waitFor({ timeout: 10_000 });
+  await picker.getByTestId('contact-point-choose').waitFor();
   await saveShot(page, 'sidebar-tablet-landscape-recipients');
 });
 

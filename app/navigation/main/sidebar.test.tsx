@@ -331,22 +331,39 @@ describe('rows the selected mailboxes do not allow', () => {
 });
 
 describe('the send row on a tablet', () => {
-  it('opens the recipient list', async () => {
-    await renderMain('tablet landscape');
+  it('opens the recipient picker over the list, and its close button ends it', async () => {
+    const { server } = await renderMain('tablet landscape');
     fireEvent.press(within(screen.getByTestId('bareSidebar')).getByTestId(TestID.NewMsgBtn));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.NewMail));
+    expect(await screen.findByText('Vestby Kommune')).toBeOnTheScreen();
+    expect(screen.getByText('Recipients')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox);
+    fireEvent.press(screen.getByTestId('contact-point-modal-close'));
+    await waitFor(() => expect(screen.queryByTestId('contact-point-content')).toBeNull());
+    expect(server.control.callsOf('createDraft')).toHaveLength(0);
   });
 
-  it.each<[TestDevice, string]>([
-    ['tablet landscape', Path.NewMail],
-    ['phone', Path.Inbox],
-  ])('on a %s, a compose link that asks for the recipients leads to %s', async (device, route) => {
+  it.each<[TestDevice, boolean]>([
+    ['tablet landscape', true],
+    ['phone', false],
+  ])('on a %s, a compose link that asks for the recipients opens the picker: %s', async (device, opens) => {
     const { store } = await renderMain(device);
     act(() => {
       store.dispatch(setPreFilled({ isShowContacts: true, preFilledSubject: 'Ansøgning' }));
     });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
-    const prefill = store.getState().composeMessage.preFilledMessageCompose;
-    expect(prefill).toMatchObject({ preFilledSubject: 'Ansøgning', isShowContacts: device === 'phone' });
+    if (opens) {
+      expect(await screen.findByText('Vestby Kommune')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('contact-point-modal-close'));
+      await waitFor(() => expect(screen.queryByTestId('contact-point-content')).toBeNull());
+      // Closed, the picker does not open again for the same link: the prefill keeps only its subject.
+      expect(store.getState().composeMessage.preFilledMessageCompose).toEqual({ preFilledSubject: 'Ansøgning' });
+    } else {
+      await advance(500);
+      expect(screen.queryByTestId('contact-point-content')).toBeNull();
+      expect(store.getState().composeMessage.preFilledMessageCompose).toMatchObject({
+        preFilledSubject: 'Ansøgning',
+        isShowContacts: true,
+      });
+    }
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox);
   });
 });
