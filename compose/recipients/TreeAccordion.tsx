@@ -236,7 +236,7 @@ function TopLevelList<T extends TreeItem>({ sections, keyExtractor, open, drawRo
       renderItem={renderItem}
       extraData={open}
       getItemLayout={getItemLayout}
-      initialScrollIndex={initialScrollIndex}
+      initialScrollIndex={initialScrollIndex !== undefined && initialScrollIndex < sections.length ? initialScrollIndex : undefined}
       initialNumToRender={12}
       keyboardShouldPersistTaps="handled"
       onScrollToIndexFailed={reportScrollFailure}
