@@ -240,7 +240,7 @@ describe('the recipient picker', () => {
     it('shows an inactive contact point without a check box; a press tells why and chooses nothing', async () => {
       await openPicker();
       await press(RECIPIENTS.boligstotte);
-      const inactive = screen.getByLabelText('Telefonisk henvendelse');
+      const inactive = screen.getByRole('button', { name: /Telefonisk henvendelse/ });
       expect(inactive.props.accessibilityState).toMatchObject({ disabled: true });
       fireEvent.press(inactive);
       await settle();

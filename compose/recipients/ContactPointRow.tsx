@@ -56,8 +56,8 @@ function ContactPointRowBase({ contactPoint, checked, onCheck, level, chevronSiz
             customStyles={{
               TriggerTouchableComponent: KBPressable,
               triggerTouchable: {
+                // Named by its texts, the name and the description, as they show.
                 accessibilityRole: 'button',
-                accessibilityLabel: contactPoint.name,
                 accessibilityState: { disabled: true },
                 style: [styles.row, padding],
               },
@@ -85,6 +85,7 @@ function ContactPointRowBase({ contactPoint, checked, onCheck, level, chevronSiz
         accessibilityRole={CHECK_ROLE}
         accessibilityLabel={contactPoint.name}
         accessibilityState={{ checked, disabled: false }}
+        aria-checked={checked}
         onPress={() => onCheck(!checked)}
         style={[styles.row, padding]}
       >

@@ -21,6 +21,7 @@ export function OrganisationCheckbox({ checked, onPress }: OrganisationCheckboxP
       accessibilityRole={CHECK_ROLE}
       accessibilityLabel={t('AccessibilityLabels.CheckRecipient')}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={12}
       style={{ padding: spacingStyles.xxs, marginRight: spacingStyles.xxs }}

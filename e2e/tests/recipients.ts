@@ -31,11 +31,15 @@ async function search(picker: Locator, text: string): Promise<void> {
 }
 
 /** The header of a section of the tree: an organisation or a group. */
-const sectionRow = (picker: Locator, name: string) => picker.getByRole('button', { name, exact: false }).filter({ hasText: name }).first();
+const sectionRow = (picker: Locator, name: string) =>
+  picker
+    .getByRole('button')
+    .filter({ has: picker.page().getByText(name, { exact: true }) })
+    .first();
 
-/** The drafts of the fake server addressed to the contact point. */
+/** The draft requests the fake server took for the contact point. */
 const draftsTo = (fake: FakeServer, contactPointId: string) =>
-  fake.model.messages.filter((message) => message.messageState === 'Draft' && message.recipient?.contactPoint?.id === contactPointId);
+  fake.control.callsOf('createDraft').filter((call) => (call.body as { contactPointId?: string }).contactPointId === contactPointId);
 
 const BOLIG_QUESTION = 'Spørgsmål om boligstøtte';
 
@@ -46,7 +50,6 @@ test('on a laptop window with the tablet held sideways, Send message opens the p
   await page.setViewportSize({ width: 1280, height: 800 });
   await loginAs(page, 'citizen', { query: { device: 'tablet', orientation: 'landscape' } });
   await page.locator(ROWS).first().waitFor({ timeout: 20_000 });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
   await page.getByTestId('bareSidebar').getByTestId('newMsgBtn').click();
   const picker = await pickerOf(page);
@@ -57,9 +60,10 @@ test('on a laptop window with the tablet held sideways, Send message opens the p
   await assertAccessible(page, 'the recipient picker');
 
   await search(picker, 'boligstøtte');
-  await picker.getByText(RECIPIENTS.boligstotte, { exact: true }).waitFor({ timeout: 10_000 });
+  // The search narrows the authorities to those it matches.
+  await picker.getByText('Vestby Kommune', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  await picker.getByText(RECIPIENTS.boligstotte, { exact: true }).waitFor();
   await picker.getByText(RECIPIENTS.klagenaevn, { exact: true }).waitFor();
-  assert.equal(await picker.getByText('Vestby Kommune', { exact: true }).count(), 0, 'the search narrows the authorities');
 
   await sectionRow(picker, RECIPIENTS.boligstotte).click();
   await sectionRow(picker, 'Boligstøtte').waitFor({ timeout: 10_000 });
@@ -93,7 +97,6 @@ test('on an upright tablet the drawer’s Send message opens the picker; a searc
   await page.setViewportSize({ width: 768, height: 1024 });
   await loginAs(page, 'citizen', { query: { device: 'tablet', orientation: 'portrait' } });
   await page.locator(ROWS).first().waitFor({ timeout: 20_000 });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page
     .getByRole('button', { name: en('AccessibilityLabels.OpenMenu') })
     .first()
