@@ -357,7 +357,7 @@ describe('the send row on a tablet', () => {
       // Closed, the picker does not open again for the same link: the prefill keeps only its subject.
       expect(store.getState().composeMessage.preFilledMessageCompose).toEqual({ preFilledSubject: 'Ansøgning' });
     } else {
-      await advance(500);
+      await settle(500);
       expect(screen.queryByTestId('contact-point-content')).toBeNull();
       expect(store.getState().composeMessage.preFilledMessageCompose).toMatchObject({
         preFilledSubject: 'Ansøgning',
