@@ -34,6 +34,13 @@ function workers() {
   return Math.max(2, Math.min(cores - 1, idle, byMemory));
 }
 
+// The app's transform, with `import()` turned into a promised `require` (see the plugin).
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const appTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/babel/dynamicImportAsRequire')] },
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -41,7 +48,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
   transform: {
     ...expoPreset.transform,
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.[jt]sx?$': appTransform,
+    '\\.mjs$': appTransform,
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,

@@ -5,7 +5,8 @@ import ts from 'typescript';
 /**
  * The app's own import graph, read from the source with the TypeScript parser: which of our
  * modules each file loads, resolved as Metro resolves them for the phone or for the web preview.
- * Used by the start-up test (no lazy screen in the start-up modules) and the cycle check.
+ * Used by the start-up tests (no lazy screen and no on-demand module in the start-up modules) and
+ * the cycle check.
  */
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -37,12 +38,16 @@ export interface ModuleRefs {
    * require(…)` (type-only ones left out), and `require(…)` calls outside every function.
    */
   declared: string[];
-  /** `require(...)` calls inside functions and `import(...)` calls, outside `lazyScreen(...)`. */
+  /** `require(...)` calls inside functions, outside `lazyScreen(...)`. */
   required: string[];
   /** `require(...)` calls inside `lazyScreen(...)`: they run when a route first shows. */
   lazy: string[];
+  /** `import(...)` calls: loaded when first asked for, a chunk of its own in the web build. */
+  onDemand: string[];
   /** Type-only imports and re-exports, `import type x = require(…)` and `typeof import(…)` types. */
   types: string[];
+  /** The packages named by loading declarations and requires (not by on-demand imports). */
+  packages: string[];
 }
 
 /** The text of a string or of a template literal without substitutions: a module name as written. */
@@ -78,7 +83,7 @@ const cache = new Map<string, ModuleRefs>();
 export function moduleRefs(file: string): ModuleRefs {
   const known = cache.get(file);
   if (known) return known;
-  const refs: ModuleRefs = { declared: [], required: [], lazy: [], types: [] };
+  const refs: ModuleRefs = { declared: [], required: [], lazy: [], onDemand: [], types: [], packages: [] };
   if (/\.([jt]sx?|mjs)$/.test(file)) {
     const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
     const visit = (node: ts.Node, insideLazy: boolean, insideFunction: boolean) => {
@@ -95,23 +100,24 @@ export function moduleRefs(file: string): ModuleRefs {
       } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && isPlainText(node.argument.literal)) {
         refs.types.push(node.argument.literal.text);
       } else if (ts.isCallExpression(node) && isPlainText(node.arguments[0])) {
-        const required = isCallTo(node, 'require');
-        if (required || node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-          const name = node.arguments[0].text;
+        const name = node.arguments[0].text;
+        if (node.expression.kind === ts.SyntaxKind.ImportKeyword) refs.onDemand.push(name);
+        else if (isCallTo(node, 'require')) {
           if (insideLazy) refs.lazy.push(name);
-          else if (required && !insideFunction) refs.declared.push(name);
+          else if (!insideFunction) refs.declared.push(name);
           else refs.required.push(name);
         }
       }
       ts.forEachChild(node, (child) => visit(child, insideLazy || isCallTo(node, 'lazyScreen'), insideFunction || ts.isFunctionLike(node)));
     };
     visit(source, false, false);
+    refs.packages = [...new Set([...refs.declared, ...refs.required].filter((specifier) => !specifier.startsWith('.')))];
   }
   cache.set(file, refs);
   return refs;
 }
 
-/** Every file reached from `entry` through declarations and (non-lazy) requires. */
+/** Every file reached from `entry` through declarations and (non-lazy) requires; on-demand imports are not followed. */
 export function reachableFrom(entry: string, platform: Platform): Set<string> {
   const seen = new Set<string>();
   const queue = [entry];
@@ -208,6 +214,13 @@ export function importCycles(files: string[], platform: Platform, { types = fals
     }
   }
   return cycles;
+}
+
+/** The packages that the files of `files` load with them, by their names as imported ("markdown-it", "luxon/src/x"). */
+export function packagesOf(files: Iterable<string>): Set<string> {
+  const names = new Set<string>();
+  for (const file of files) for (const name of moduleRefs(file).packages) names.add(name);
+  return names;
 }
 
 export const relativeName = (file: string) => path.relative(ROOT, file).split(path.sep).join('/');

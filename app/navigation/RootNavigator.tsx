@@ -29,8 +29,8 @@ enableNativeScreens();
 // Uncaught script and native exceptions are handled from before the first screen of the root stack.
 installCrashHandlers();
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the first render, not with the app
-const AppEffects = lazy(async () => require('../effects/AppEffects') as typeof import('../effects/AppEffects'));
+// Loaded after the first render, not with the app (a chunk of its own in the web build).
+const AppEffects = lazy(() => import('../effects/AppEffects'));
 
 const Stack = createNativeStackNavigator();
 

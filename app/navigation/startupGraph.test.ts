@@ -9,9 +9,11 @@ import { moduleRefs, PLATFORMS, reachableFrom, relativeName, resolveModule, ROOT
  */
 const ENTRY = path.join(ROOT, 'index.ts');
 const REGISTRY = path.join(ROOT, 'app/navigation/registry/screens.ts');
+/** Loaded on demand right after the first render: it counts as start-up too. */
+const EFFECTS = path.join(ROOT, 'app/effects/AppEffects.tsx');
 
 describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
-  const loaded = reachableFrom(ENTRY, platform);
+  const loaded = new Set([...reachableFrom(ENTRY, platform), ...reachableFrom(EFFECTS, platform)]);
   const lazyScreens = moduleRefs(REGISTRY).lazy.map((specifier) => resolveModule(REGISTRY, specifier, platform) as string);
 
   it('hold the root navigator and the eager screens', () => {

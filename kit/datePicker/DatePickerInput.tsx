@@ -1,8 +1,9 @@
 import type { DateTime } from 'luxon';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from '../../core';
 import { Error, FieldTitle, labelIdOf, useFormField } from '../forms';
+import { VelmoMarkdownDisplay } from '../markdown';
 import { useUtilityStyle } from '../styles';
 import { DatePickerView, type DatePickerViewProps } from './DatePickerView';
 
@@ -17,12 +18,6 @@ export interface DatePickerInputProps extends Omit<DatePickerViewProps, 'setTouc
   useMarkdown?: boolean;
   nativeID?: string;
 }
-
-// The Markdown display's module runs only when a date field first shows a Markdown help text.
-const LazyMarkdownDisplay = lazy(async () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use, not with the screen
-  default: (require('../markdown/VelmoMarkdownDisplay') as typeof import('../markdown/VelmoMarkdownDisplay')).VelmoMarkdownDisplay,
-}));
 
 /** A date field bound to a value of the enclosing form, with its title, help line and error. */
 export function DatePickerInput({
@@ -57,9 +52,7 @@ export function DatePickerInput({
         </View>
       ) : null}
       {helperText && useMarkdown ? (
-        <Suspense fallback={null}>
-          <LazyMarkdownDisplay textContent={helperText} textColor={colors.subtleText} fontSize={14} containerStyle={styles.helper} />
-        </Suspense>
+        <VelmoMarkdownDisplay textContent={helperText} textColor={colors.subtleText} fontSize={14} containerStyle={styles.helper} />
       ) : helperText ? (
         <Text style={[fonts.regular, styles.helper, { color: colors.subtleText }, helperStyle]}>{helperText}</Text>
       ) : null}

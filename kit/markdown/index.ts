@@ -1,4 +1,6 @@
-export { markdownToHtml } from './markdownToHtml';
+// `markdownToHtml` is left out on purpose: importing it loads the Markdown parser with the importer.
+// Import it from './markdownToHtml' where it is needed.
 export { htmlDocument } from './htmlDocument';
 export { useLocalization, pickLocalizedEntry, type LocalizedTextEntry } from './useLocalization';
-export { VelmoMarkdownDisplay, type VelmoMarkdownDisplayProps, type TextSectionContent } from './VelmoMarkdownDisplay';
+export { LazyVelmoMarkdownDisplay as VelmoMarkdownDisplay } from './LazyVelmoMarkdownDisplay';
+export type { VelmoMarkdownDisplayProps, TextSectionContent } from './VelmoMarkdownDisplay';

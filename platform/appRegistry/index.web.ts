@@ -3,6 +3,12 @@ import { AppRegistry } from 'react-native';
 import { previewSetting } from '../preview/query';
 import { drawPreviewFrame, previewFrameFor } from './previewFrame';
 
+// The loader of the web build's chunks, what the app imports on demand with `import()` (the phone's
+// entry gets it with the Expo runtime). Required, not imported: the type-check would read the
+// Expo runtime's own sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 export const APP_COMPONENT_NAME = 'ravio';
 
 /**

@@ -6,9 +6,14 @@
  */
 const STORE_PREFIX = 'velmo.preview.';
 
+// The query the page was opened with, taken when this module first loads (the root is registered
+// after it, before anything is drawn): a part of the app loaded on first use reads its setting
+// after the navigation has dropped the query.
+const openedWith = typeof window === 'undefined' ? new URLSearchParams() : new URLSearchParams(window.location.search);
+
 export function previewSetting(name: string): string | null {
   if (typeof window === 'undefined') return null;
-  const asked = new URLSearchParams(window.location.search).get(name);
+  const asked = new URLSearchParams(window.location.search).get(name) ?? openedWith.get(name);
   try {
     if (asked !== null) window.sessionStorage.setItem(STORE_PREFIX + name, asked);
     return asked ?? window.sessionStorage.getItem(STORE_PREFIX + name);

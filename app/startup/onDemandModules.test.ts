@@ -1,0 +1,31 @@
+import path from 'node:path';
+import { packagesOf, PLATFORMS, reachableFrom, relativeName, ROOT } from '../../scripts/importGraph';
+
+/**
+ * What the app loads only when first asked for stays out of the modules loaded at start, walked
+ * from the entry file: the kit gallery of the preview and the Markdown display with its parser.
+ * In the web build each is a chunk of its own, so the preview's first page does not wait for it.
+ */
+const ENTRY = path.join(ROOT, 'index.ts');
+
+describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
+  const loaded = reachableFrom(ENTRY, platform);
+  const names = [...loaded].map(relativeName);
+
+  it.each([
+    ['the kit gallery', 'app/preview/KitGallery.tsx'],
+    ["the gallery's form page", 'app/preview/GalleryFormPage.tsx'],
+    ['the Markdown display', 'kit/markdown/VelmoMarkdownDisplay.tsx'],
+    ['the Markdown conversion', 'kit/markdown/markdownToHtml.ts'],
+  ])('leave out %s', (_what, file) => {
+    expect(names).not.toContain(file);
+  });
+
+  it('leave out the Markdown parser', () => {
+    expect([...packagesOf(loaded)].filter((name) => name.startsWith('markdown-it'))).toEqual([]);
+  });
+
+  it('hold the wrapper that loads the display when one is first drawn', () => {
+    expect(names).toEqual(expect.arrayContaining(['kit/markdown/LazyVelmoMarkdownDisplay.tsx']));
+  });
+});
