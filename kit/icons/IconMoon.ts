@@ -1,5 +1,7 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
-import selection from './generated/selection.json';
+// The selection file as the app reads it (names, code points, family): the outlines stay out of
+// the bundle, the font file draws the glyphs. Both files come from scripts/icons/build-icon-font.ts.
+import selection from './generated/glyphs.json';
 
 /** The family name under which the icon font is registered. */
 export const ICON_FONT_FAMILY = 'velmo-icons';

@@ -5,12 +5,14 @@
  *   npx tsx scripts/icons/build-icon-font.ts
  *
  * Writes kit/icons/generated/selection.json (the glyph names, code points and outlines on the
- * 1024-unit grid) and kit/icons/generated/velmo-icons.ttf.
+ * 1024-unit grid), kit/icons/generated/velmo-icons.ttf and kit/icons/generated/glyphs.json, the
+ * selection without its outlines: what the app's bundle carries.
  */
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { GLYPHS, type GlyphSource } from './glyphs';
+import { trimSelection } from './trimSelection';
 
 const require = createRequire(__filename);
 const svgpath = require('svgpath') as (d: string) => SvgPath;
@@ -146,6 +148,7 @@ ${fontGlyphs}
 
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'selection.json'), `${JSON.stringify(selection, null, 2)}\n`);
+  writeFileSync(join(OUT, 'glyphs.json'), `${JSON.stringify(trimSelection(selection), null, 2)}\n`);
   writeFileSync(join(OUT, `${FAMILY}.ttf`), Buffer.from(ttf.buffer));
   console.log(`${glyphs.length} glyphs written to ${OUT}`);
 }
