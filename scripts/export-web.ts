@@ -1,13 +1,17 @@
 /**
  * Exports the web bundle for the preview into dist/ (or the given directory), with the preview's
  * build settings: the API at "/view/client" on the page's own origin, environment "development".
- * A setting already present in the environment wins, so a run can change one.
+ * A setting already present in the environment wins, so a run can change one. The app's page then
+ * names its font files in its head (scripts/webFonts.ts).
  *
  *   npx tsx scripts/export-web.ts [outputDir]
  */
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { BROKER_CLIENTS } from '../dev/server/broker';
+import { addFontHead } from './webFonts';
+
+const ROOT = resolve(__dirname, '..');
 
 export const PREVIEW_BUILD_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_VIEW_CLIENT_API_URL: '/view/client',
@@ -55,6 +59,7 @@ export function exportWeb(options: ExportOptions = {}): void {
     if (options.quiet) process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
     throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
   }
+  if (projectDir === ROOT) addFontHead(outputDir);
   if (options.quiet) console.log(`Exported the web bundle to ${outputDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -67,6 +67,28 @@ describe('the preview server', () => {
     expect(await response.text()).toContain(content);
   });
 
+  it.each([
+    ['/_expo/static/js/web/index-abc.js', 'console.log("bundle")'],
+    ['/assets/Raleway.ttf', 'ttf'],
+    ['/', '<title>Velmo</title>'],
+  ])('sends %s gzip-compressed to a client that takes gzip', async (path, content) => {
+    const response = await fetch(new URL(path, preview.url), { headers: { 'accept-encoding': 'gzip' } });
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    // fetch undoes the compression: the content is the file's.
+    expect(await response.text()).toContain(content);
+  });
+
+  it('sends a picture as it is: it is compressed already', async () => {
+    const response = await fetch(new URL('/assets/logo.png', preview.url), { headers: { 'accept-encoding': 'gzip' } });
+    expect(response.headers.get('content-encoding')).toBeNull();
+    expect(await response.text()).toBe('png');
+  });
+
+  it('sends a file as it is to a client that takes no compression', async () => {
+    const { body } = await rawGet(preview.port, '/_expo/static/js/web/index-abc.js', { 'accept-encoding': 'identity' });
+    expect(body).toBe('console.log("bundle")');
+  });
+
   it.each(['/messages/1001', '/filter', '/mobile/payment/callback'])('answers the app route %s with the page', async (path) => {
     const response = await fetch(new URL(path, preview.url));
     expect(response.status).toBe(200);

@@ -8,6 +8,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, realpath, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { API_BASE_PATH } from '../core/api/operations';
@@ -55,6 +56,22 @@ export interface PreviewServer {
   fake: FakeServer;
   close(): Promise<void>;
 }
+
+/** Types worth compressing: text and fonts. Pictures, videos and PDF files are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.wasm']);
+
+/** Compressed files, by path and the time they changed: each is compressed once. */
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipped(file: string, mtimeMs: number, content: Buffer): Buffer {
+  const known = compressed.get(file);
+  if (known && known.mtimeMs === mtimeMs) return known.body;
+  const body = gzipSync(content);
+  compressed.set(file, { mtimeMs, body });
+  return body;
+}
+
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
 function isApiPath(pathname: string): boolean {
   return pathname === API_BASE_PATH || pathname.startsWith(`${API_BASE_PATH}/`);
@@ -133,12 +150,21 @@ async function serveStatic(root: string, pathname: string, req: IncomingMessage,
   }
   // A link inside dist/ must not lead outside it.
   if (!inside(real)) return send(res, 403, 'Forbidden');
-  const content = await readFile(real);
+  const [content, { mtimeMs }] = await Promise.all([readFile(real), stat(real)]);
+  const extension = extname(real).toLowerCase();
   res.statusCode = 200;
-  res.setHeader('content-type', CONTENT_TYPES[extname(real).toLowerCase()] ?? 'application/octet-stream');
+  res.setHeader('content-type', CONTENT_TYPES[extension] ?? 'application/octet-stream');
   res.setHeader('x-content-type-options', 'nosniff');
   res.setHeader('cache-control', 'no-cache');
-  res.end(req.method === 'HEAD' ? undefined : content);
+  let body: Buffer = content;
+  if (COMPRESSIBLE.has(extension)) {
+    res.setHeader('vary', 'accept-encoding');
+    if (acceptsGzip(req)) {
+      body = gzipped(real, mtimeMs, content);
+      res.setHeader('content-encoding', 'gzip');
+    }
+  }
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /**
