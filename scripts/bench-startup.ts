@@ -1,10 +1,15 @@
 /**
- * `npm run bench:startup`: the web bundle's size (raw and gzip) beside a baseline's, with the ratio
- * of the two, and the time from navigation start to the first drawn text in the preview (median of
- * 5 runs in headless Chromium). The baseline is a small Expo app with React Navigation's native
- * stack and bottom tabs, built in a temporary folder from this project's node_modules, so both
- * bundles come from the same package versions and nothing is fetched. It prints a table and
- * asserts nothing.
+ * `npm run bench:startup`: the preview's start beside a baseline's. The baseline is a small Expo
+ * app with React Navigation's native stack and bottom tabs, built in a temporary folder from this
+ * project's node_modules, so both come from the same package versions and nothing is fetched.
+ *
+ * It prints, for each build, the initial JavaScript (the scripts the page loads before it runs;
+ * chunks loaded on demand are listed apart) raw and gzip-compressed, and the time from navigation
+ * to the first drawn text in headless Chromium with the CPU slowed four times (BENCH_CPU to
+ * change). Each build is loaded once untimed first (so both run from a warm disk and code cache),
+ * then BENCH_RUNS times (7 by default), the two builds interleaved round by round. The ratios
+ * (gzip size; first text, per round) are printed with min / median / max beside their goals.
+ * It asserts nothing.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,29 +17,47 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, VIEWPORT } from '../e2e/browser';
+import { formatSpread, goalLine, pairRatios, printTable, spread } from './benchStats';
 import { exportWeb } from './export-web';
-import { startPreviewServer } from './preview-server';
+import { startPreviewServer, type PreviewServer } from './preview-server';
 
 const ROOT = resolve(__dirname, '..');
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
+const GOALS = { gzip: 3.0, firstText: 1.5 };
 
-interface BundleSize {
+interface Size {
   files: number;
   raw: number;
   gzip: number;
 }
 
-function bundleSize(distDir: string): BundleSize {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(join(dir, file));
-    raw += content.length;
-    gzip += gzipSync(content).length;
-  }
-  return { files: files.length, raw, gzip };
+interface BundleSize {
+  initial: Size;
+  onDemand: Size;
+}
+
+const sizeOf = (files: string[]): Size =>
+  files.reduce(
+    (sum, file) => {
+      const content = readFileSync(file);
+      return { files: sum.files + 1, raw: sum.raw + content.length, gzip: sum.gzip + gzipSync(content).length };
+    },
+    { files: 0, raw: 0, gzip: 0 },
+  );
+
+/** The scripts the page names (its initial JavaScript) and the chunks it may load later. */
+export function bundleSize(distDir: string): BundleSize {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, '')));
+  const dir = join('_expo', 'static', 'js', 'web');
+  const all = readdirSync(join(distDir, dir))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f).split('\\').join('/'));
+  return {
+    initial: sizeOf(all.filter((f) => named.has(f)).map((f) => join(distDir, f))),
+    onDemand: sizeOf(all.filter((f) => !named.has(f)).map((f) => join(distDir, f))),
+  };
 }
 
 const BASELINE_APP = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -97,14 +120,17 @@ function makeBaselineApp(dir: string): void {
   writeFileSync(join(dir, 'App.js'), BASELINE_APP);
 }
 
-// Runs in the page before its scripts: notes when the first text node is drawn on screen.
+// Runs in the page before its scripts: notes when the first text node is drawn on screen, in its
+// own font (a text whose font file has not arrived is laid out but not painted yet).
 const FIRST_TEXT_PROBE = `(() => {
   const visible = (node) => {
     const el = node.parentElement;
     if (!el || !node.textContent || !node.textContent.trim()) return false;
     if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight)) return false;
+    const style = getComputedStyle(el);
+    return !document.fonts || document.fonts.check(style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, node.textContent);
   };
   const look = () => {
     if (window.__firstTextMs !== undefined || !document.body) return;
@@ -122,34 +148,37 @@ const FIRST_TEXT_PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-async function firstTextTimes(browser: Browser, distDir: string): Promise<number[]> {
-  const preview = await startPreviewServer({ port: 0, distDir });
-  const times: number[] = [];
+/** One load of the page in a fresh context: the time to its first drawn text, in ms. */
+async function firstText(browser: Browser, preview: PreviewServer): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
-      const page = await context.newPage();
-      await page.addInitScript(FIRST_TEXT_PROBE);
-      await page.goto(preview.url);
-      await page.waitForFunction(() => (window as unknown as { __firstTextMs?: number }).__firstTextMs !== undefined, undefined, {
-        timeout: 30_000,
-      });
-      times.push(await page.evaluate(() => (window as unknown as { __firstTextMs: number }).__firstTextMs));
-      await context.close();
-    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(FIRST_TEXT_PROBE);
+    await page.goto(preview.url);
+    await page.waitForFunction(() => (window as unknown as { __firstTextMs?: number }).__firstTextMs !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => (window as unknown as { __firstTextMs: number }).__firstTextMs);
   } finally {
-    await preview.close();
+    await context.close();
+  }
+}
+
+/** A warm-up load of each, then the rounds: both builds once per round, the order turned each round. */
+async function interleavedFirstText(browser: Browser, app: PreviewServer, baseline: PreviewServer) {
+  await firstText(browser, app);
+  await firstText(browser, baseline);
+  const times = { app: [] as number[], baseline: [] as number[] };
+  for (let round = 0; round < RUNS; round += 1) {
+    const order = round % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
+    for (const which of order) times[which].push(await firstText(browser, which === 'app' ? app : baseline));
   }
   return times;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<number> {
   const chromiumPath = findChromium();
@@ -164,43 +193,48 @@ async function main(): Promise<number> {
     const baselineDist = join(work, 'baseline-dist');
     exportWeb({ projectDir: baselineDir, outputDir: baselineDist, quiet: true });
 
-    const rows: { name: string; size: BundleSize; times?: number[] }[] = [
-      { name: 'Velmo (preview build)', size: bundleSize(appDist) },
-      { name: 'Baseline (stack and tabs)', size: bundleSize(baselineDist) },
-    ];
+    const sizes = { app: bundleSize(appDist), baseline: bundleSize(baselineDist) };
+    let times: { app: number[]; baseline: number[] } | undefined;
     if ('path' in chromiumPath) {
-      console.log(`Measuring the first drawn text, ${RUNS} runs each…`);
+      console.log(`Measuring the first drawn text at ${CPU_SLOWDOWN}× CPU slowdown: a warm-up each, then ${RUNS} interleaved rounds…`);
       const browser = await chromium.launch({ executablePath: chromiumPath.path, args: CHROMIUM_ARGS });
+      const app = await startPreviewServer({ port: 0, distDir: appDist });
+      const baseline = await startPreviewServer({ port: 0, distDir: baselineDist });
       try {
-        rows[0].times = await firstTextTimes(browser, appDist);
-        rows[1].times = await firstTextTimes(browser, baselineDist);
+        times = await interleavedFirstText(browser, app, baseline);
       } finally {
-        await browser.close();
+        await Promise.all([app.close(), baseline.close(), browser.close()]);
       }
     } else {
       console.log(`${chromiumPath.error} The first-text times are left out.`);
     }
 
-    const table = [
-      ['', 'JS files', 'raw', 'gzip', `first text (median of ${RUNS})`, 'runs'],
-      ...rows.map((r) => [
-        r.name,
-        String(r.size.files),
-        kB(r.size.raw),
-        kB(r.size.gzip),
-        r.times ? ms(median(r.times)) : '–',
-        r.times ? r.times.map((t) => Math.round(t)).join(', ') : '–',
-      ]),
+    const row = (name: string, size: BundleSize, runs?: number[]) => [
+      name,
+      String(size.initial.files),
+      kB(size.initial.raw),
+      kB(size.initial.gzip),
+      `${size.onDemand.files} / ${kB(size.onDemand.gzip)}`,
+      runs ? formatSpread(spread(runs), 0, ' ms') : '–',
     ];
-    const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
     console.log('');
-    for (const row of table) console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   '));
-    const [app, baseline] = rows;
-    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} times`;
+    printTable([
+      ['', 'initial JS files', 'raw', 'gzip', 'chunks on demand (files / gzip)', 'first text, min / median / max'],
+      row('Velmo (preview build)', sizes.app, times?.app),
+      row('Baseline (stack and tabs)', sizes.baseline, times?.baseline),
+    ]);
     console.log('');
-    console.log(
-      `Velmo against the baseline: ${ratio(app.size.gzip, baseline.size.gzip)} the gzip size, ${ratio(app.size.raw, baseline.size.raw)} the raw size.`,
-    );
+    console.log(goalLine('Initial JS, gzip, against the baseline', [sizes.app.initial.gzip / sizes.baseline.initial.gzip], GOALS.gzip));
+    console.log(`  (raw: ${(sizes.app.initial.raw / sizes.baseline.initial.raw).toFixed(2)}×)`);
+    if (times) {
+      console.log(
+        goalLine(
+          `First text at ${CPU_SLOWDOWN}× CPU against the baseline, per round`,
+          pairRatios(times.app, times.baseline),
+          GOALS.firstText,
+        ),
+      );
+    }
     return 0;
   } finally {
     rmSync(work, { recursive: true, force: true });
