@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as StoreProvider } from 'react-redux';
@@ -11,6 +10,7 @@ import { VelmoModal } from '../../kit/modal';
 import { Colors, Fonts, fontStyles, RALEWAY } from '../../kit/theme';
 import { VelmoToastProvider } from '../../kit/toast';
 import { appStateSource } from '../../platform/appState';
+import { GestureRootView } from '../../platform/gestures';
 import { networkReachability } from '../../platform/network';
 import { GlobalErrorHandler } from '../errors/GlobalErrorHandler';
 import { store as appStore } from '../store';
@@ -61,7 +61,7 @@ export const APP_PROVIDERS: readonly [name: string, wrapper: Wrapper][] = [
   ['safeArea', ({ children }) => <SafeAreaProvider>{children}</SafeAreaProvider>],
   ['errorBoundary', ({ children }) => <GlobalErrorHandler>{children}</GlobalErrorHandler>],
   ['toast', ({ children }) => <VelmoToastProvider>{children}</VelmoToastProvider>],
-  ['gestureRoot', ({ children }) => <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>],
+  ['gestureRoot', ({ children }) => <GestureRootView style={styles.fill}>{children}</GestureRootView>],
   ['menuAndModal', ({ children }) => <MenuAndModal>{children}</MenuAndModal>],
 ];
 

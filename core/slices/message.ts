@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, current, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { Message, MessageRef } from '../model/message';
 import type { ActionStatusEnum } from '../enums/status';
 import {
@@ -8,7 +8,6 @@ import {
   patchMessage,
   patchMessageRead,
   patchMessagesFolderId,
-  pointsTo,
   queryAndCheckAllMessages,
   sameMessage,
   updateMessageNote,
@@ -39,22 +38,48 @@ export const initialMessageState: MessageListState = {
 
 const sameRef = (a: MessageRef, b: MessageRef) => a.messageId === b.messageId && a.dataSource === b.dataSource;
 
+type RecordList = 'messages' | 'checkAllRecords';
+
+/**
+ * A list of records as it stood before this change, for looking through: going through the list
+ * under change would make a draft of every record it passes (thousands for one patch).
+ */
+const listBefore = (state: MessageListState, list: RecordList): readonly Message[] =>
+  isDraft(state[list]) ? (original(state[list]) ?? state[list]) : state[list];
+
+/** Where the message stands in the list (the loaded one or check-all's), or -1. */
+function indexOfRecord(state: MessageListState, list: RecordList, message: Pick<Message, 'id' | 'dataSource'>): number {
+  const records = state[list];
+  const before = listBefore(state, list);
+  const at = before.findIndex((m) => sameMessage(m, message));
+  if (at >= 0 && at < records.length && sameMessage(records[at], message)) return at;
+  if (at < 0 && before.length === records.length) return -1;
+  // The list changed earlier in the same change: then the slow look is the sure one.
+  return records.findIndex((m) => sameMessage(m, message));
+}
+
 /** Puts the server's record of a message in place of the loaded copies, check-all's and the opened one. */
 function putRecord(state: MessageListState, updated: Message) {
-  const at = state.messages.findIndex((m) => sameMessage(m, updated));
-  if (at >= 0) state.messages[at] = { ...state.messages[at], ...updated };
-  const found = state.checkAllRecords.findIndex((m) => sameMessage(m, updated));
-  if (found >= 0) state.checkAllRecords[found] = { ...state.checkAllRecords[found], ...updated };
+  for (const list of ['messages', 'checkAllRecords'] as const) {
+    const at = indexOfRecord(state, list, updated);
+    if (at >= 0) state[list][at] = { ...state[list][at], ...updated };
+  }
   if (state.selectedMessage && sameMessage(state.selectedMessage, updated)) {
     state.selectedMessage = { ...state.selectedMessage, ...updated };
   }
 }
 
+const keyOf = (m: Pick<Message, 'id' | 'dataSource'>) => `${m.dataSource}\u0000${m.id}`;
+
 function dropRecords(state: MessageListState, gone: Message[]) {
-  const isGone = (m: Pick<Message, 'id' | 'dataSource'>) => gone.some((g) => sameMessage(g, m));
-  state.messages = state.messages.filter((m) => !isGone(m));
-  state.checkAllRecords = state.checkAllRecords.filter((m) => !isGone(m));
-  state.checkedMessages = state.checkedMessages.filter((c) => !gone.some((g) => pointsTo(c, g)));
+  const goneKeys = new Set(gone.map(keyOf));
+  const isGone = (m: Pick<Message, 'id' | 'dataSource'>) => goneKeys.has(keyOf(m));
+  // Filtered as plain records (with what this change did to them), not record by record as drafts.
+  const loaded = isDraft(state.messages) ? current(state.messages) : state.messages;
+  state.messages = loaded.filter((m) => !isGone(m));
+  state.checkAllRecords = (isDraft(state.checkAllRecords) ? current(state.checkAllRecords) : state.checkAllRecords).filter((m) => !isGone(m));
+  const checked = isDraft(state.checkedMessages) ? current(state.checkedMessages) : state.checkedMessages;
+  state.checkedMessages = checked.filter((c) => !isGone({ id: c.messageId, dataSource: c.dataSource }));
 }
 
 export const messageSlice = createSlice({
@@ -77,7 +102,8 @@ export const messageSlice = createSlice({
     },
     /** Adds the entry, or removes the entry of the same message when it is there already. */
     toggleCheckedMessage(state, action: PayloadAction<CheckedMessage>) {
-      const at = state.checkedMessages.findIndex((entry) => sameRef(entry, action.payload));
+      const before = isDraft(state.checkedMessages) ? (original(state.checkedMessages) ?? state.checkedMessages) : state.checkedMessages;
+      const at = before.findIndex((entry) => sameRef(entry, action.payload));
       if (at >= 0) state.checkedMessages.splice(at, 1);
       else state.checkedMessages.push(action.payload);
       if (state.checkedMessages.length === 0) state.checkAllRecords = [];
@@ -111,8 +137,8 @@ export const messageSlice = createSlice({
       onFulfilled: (state, result: { messages: Message[]; paginate: boolean; noMoreMessages: boolean }) => {
         if (result.paginate) {
           // A message that moved up a page since the last load would come twice.
-          const fresh = result.messages.filter((m) => !state.messages.some((loaded) => sameMessage(loaded, m)));
-          state.messages = [...state.messages, ...fresh];
+          const loaded = new Set(listBefore(state, 'messages').map(keyOf));
+          state.messages.push(...result.messages.filter((m) => !loaded.has(keyOf(m))));
         } else {
           state.messages = result.messages;
         }
@@ -233,9 +259,42 @@ export const selectMessageDependenciesFailed = (state: WithMessage & { folder: {
 export const selectFolderDependenciesFailed = (state: { folder: { status: ActionStatusEnum } }): boolean =>
   state.folder.status === 'Failed';
 
+/** The checked entries by key, worked out once per list of them (the rows ask on every store change). */
+const checkedKeySets = new WeakMap<readonly CheckedMessage[], Set<string>>();
+
+function checkedKeys(checked: readonly CheckedMessage[]): Set<string> {
+  let keys = checkedKeySets.get(checked);
+  if (!keys) {
+    keys = new Set(checked.map((c) => keyOf({ id: c.messageId, dataSource: c.dataSource })));
+    checkedKeySets.set(checked, keys);
+  }
+  return keys;
+}
+
+/** Whether the message is checked: an entry has its id and its data source. */
+export const selectIsChecked = (state: WithMessage, message: Pick<Message, 'id' | 'dataSource'>): boolean =>
+  checkedKeys(state.message.checkedMessages).has(keyOf(message));
+
+/** Selection mode: at least one message is checked. */
+export const selectAnyChecked = (state: WithMessage): boolean => state.message.checkedMessages.length > 0;
+
+/** The loaded records by key, worked out once per loaded list. */
+const loadedIndexes = new WeakMap<readonly Message[], Map<string, Message>>();
+
+/** The loaded record a pointer names (the first, should a list hold one twice), or undefined. */
+export function findLoaded(messages: readonly Message[], ref: MessageRef): Message | undefined {
+  let index = loadedIndexes.get(messages);
+  if (!index) {
+    index = new Map();
+    for (const m of messages) if (!index.has(keyOf(m))) index.set(keyOf(m), m);
+    loadedIndexes.set(messages, index);
+  }
+  return index.get(keyOf({ id: ref.messageId, dataSource: ref.dataSource }));
+}
+
 /** The loaded messages that the entries point to (id and data source), in the entries' order. */
 export function getMessages(messages: readonly Message[], refs: readonly MessageRef[]): Message[] {
-  return refs.map((ref) => messages.find((m) => pointsTo(ref, m))).filter((m): m is Message => !!m);
+  return refs.map((ref) => findLoaded(messages, ref)).filter((m): m is Message => !!m);
 }
 
 /** Every record lies in a system folder of the type in its own data source (false for none). */

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { VerticalDragView } from '../../platform/gestures';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../../core';
 import { ModalBackdrop } from '../modal';
@@ -74,16 +74,10 @@ export function ActionSheet({
     return () => animation.stop();
   }, [visible, mounted, slide, drag]);
 
-  const pan = Gesture.Pan()
-    .enabled(gestureEnabled)
-    .runOnJS(true)
-    .withTestId('action-sheet-pan')
-    .activeOffsetY(10)
-    .onUpdate((event) => drag.setValue(Math.max(0, event.translationY)))
-    .onEnd((event) => {
-      if (event.translationY > SWIPE_CLOSE_DISTANCE || event.velocityY > SWIPE_CLOSE_VELOCITY) onRequestClose();
-      else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver, isInteraction: false }).start();
-    });
+  const onRelease = (translationY: number, velocityY: number) => {
+    if (translationY > SWIPE_CLOSE_DISTANCE || velocityY > SWIPE_CLOSE_VELOCITY) onRequestClose();
+    else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver, isInteraction: false }).start();
+  };
 
   const translateY = Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), drag);
   const backdropOpacity = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] });
@@ -106,7 +100,12 @@ export function ActionSheet({
         <ModalBackdrop onBackdropPress={closeOnTouchBackdrop ? onRequestClose : undefined} />
       </Animated.View>
       <View pointerEvents={closing ? 'none' : 'box-none'} style={styles.bottom}>
-        <GestureDetector gesture={pan}>
+        <VerticalDragView
+          enabled={gestureEnabled}
+          testID="action-sheet-pan"
+          onDrag={(translationY) => drag.setValue(Math.max(0, translationY))}
+          onRelease={onRelease}
+        >
           <Animated.View
             style={[
               styles.sheet,
@@ -118,7 +117,7 @@ export function ActionSheet({
             <SheetIndicator />
             {children}
           </Animated.View>
-        </GestureDetector>
+        </VerticalDragView>
       </View>
     </Modal>
   );

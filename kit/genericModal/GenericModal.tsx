@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { GestureScrollView } from '../../platform/gestures';
 import { MenuProvider } from 'react-native-popup-menu';
 import { DEFAULT_GENERIC_MODAL, GenericModalTypeEnum, selectGenericModal, useAppSelector, type GenericModalPayload } from '../../core';
 import { ModalBackdrop, SlideModal } from '../modal';
@@ -89,14 +89,14 @@ function GenericModalHost({ name = DEFAULT_GENERIC_MODAL, staticModal }: Generic
         {visible ? (
           keyboardHandlerEnabled === false ? (
             <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" scrollEnabled>
+              <GestureScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" scrollEnabled>
                 {card}
-              </ScrollView>
+              </GestureScrollView>
             </KeyboardAvoidingView>
           ) : (
-            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            <GestureScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
               {card}
-            </ScrollView>
+            </GestureScrollView>
           )
         ) : null}
       </ActionSheet>

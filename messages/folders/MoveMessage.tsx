@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { GestureScrollView } from '../../platform/gestures';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
@@ -149,7 +149,7 @@ export default function MoveMessage({ callBack, messages: given }: MoveMessagePr
   return (
     <View>
       <VelmoText>{t('MoveMessages.Subheader', { count: shown.count })}</VelmoText>
-      <ScrollView style={styles.scroll} nestedScrollEnabled>
+      <GestureScrollView style={styles.scroll} nestedScrollEnabled>
         <VelmoText type="title" size="sm" weight="bold" accessible textStyle={styles.heading}>
           {t('MoveMessages.StandardFolders')}
         </VelmoText>
@@ -164,7 +164,7 @@ export default function MoveMessage({ callBack, messages: given }: MoveMessagePr
             </PrivateMessageGuard>
           </>
         )}
-      </ScrollView>
+      </GestureScrollView>
     </View>
   );
 }

@@ -3,32 +3,42 @@ import {
   FlatList,
   StyleSheet,
   useWindowDimensions,
-  View,
   type FlatListProps,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 import { useIsFocused } from '@react-navigation/native';
-import { ViewClientActionActionEnum, type Message } from '../../../core';
+import { useAppSelector, ViewClientActionActionEnum, type FolderType, type Message } from '../../../core';
 import { useActionPermissionAnswer } from '../../../kit/permissions';
+import { SwipeRow, type SwipeRowHandle, type SwipeSide } from '../../../platform/gestures';
 import { useA11yModule } from '../../../kit/a11y/A11yProvider';
 import { Divider } from '../../../kit/divider/Divider';
 import { messageKey, MessageListItem } from '../rows/MessageListItem';
 import { MessageListItemSkeleton } from '../rows/placeholders';
 import { DENIED_SWIPE, swipeGeometry } from '../rows/swipeGeometry';
-import { SwipeItem, type SwipeItemHandle, type SwipeSide } from '../rows/SwipeItem';
+import { SwipeItem, type SwipeItemHandle } from '../rows/SwipeItem';
 import { useBottomTabs } from './useBottomTabs';
+import { useMessageRowActions, type MessageRowActions } from '../rows/useMessageRowActions';
 import { useSelectedFolder } from '../loads/useSelectedFolder';
-import { isWeb } from '../../../kit/platform';
 
 /** The offset up to which the tab bar always shows, and how far up a scroll must go to show it again. */
 const TABS_ALWAYS_SHOWN_UNTIL = 200;
 const TABS_SHOW_ON_UP = 20;
 
-/** Draws one row: the message and whether each swipe side is allowed. */
-export type MessageRowRenderer = (message: Message, allowed: { read: boolean; delete: boolean }) => ReactElement;
+/** What the list hands every row: the same for all rows while it stands. */
+export interface MessageRowContext {
+  /** The read toggle is allowed (the swipe to the right, the accessibility action). */
+  read: boolean;
+  /** The delete is allowed. */
+  delete: boolean;
+  selectedFolderType?: FolderType;
+  query: string;
+  actions: MessageRowActions;
+}
+
+/** Draws one row of a message. */
+export type MessageRowRenderer = (message: Message, row: MessageRowContext) => ReactElement;
 
 export interface MessageListProps extends Omit<FlatListProps<Message | number>, 'data' | 'renderItem' | 'ref'> {
   messages?: Message[];
@@ -40,96 +50,87 @@ export interface MessageListProps extends Omit<FlatListProps<Message | number>, 
   listRef?: Ref<FlatList<Message | number>>;
 }
 
-/** The read and delete permissions of a swipe, by the folder shown. */
-function useSwipePermissions() {
-  const { isTrashOrDraftSelected } = useSelectedFolder();
+/**
+ * What every row shares, worked out once for the list: the swipe permissions by the folder shown,
+ * the folder type and the search query the rows draw with, and the rows' actions.
+ */
+function useRowContext(): MessageRowContext {
+  const { selectedFolderType, isTrashOrDraftSelected } = useSelectedFolder();
   const deleteAction = isTrashOrDraftSelected()
     ? ViewClientActionActionEnum.PermanentDeleteMessage
     : ViewClientActionActionEnum.MoveMessageToTrash;
   const read = useActionPermissionAnswer(ViewClientActionActionEnum.ReadUnreadMessage).allow;
   const del = useActionPermissionAnswer(deleteAction).allow;
-  return useMemo(() => ({ read, delete: del }), [read, del]);
+  const query = useAppSelector((state) => state.searchMessage.query);
+  const actions = useMessageRowActions();
+  return useMemo(() => ({ read, delete: del, selectedFolderType, query, actions }), [actions, del, query, read, selectedFolderType]);
 }
 
-interface SwipeRowProps {
+interface MessageSwipeRowProps {
   message: Message;
-  allowRead: boolean;
-  allowDelete: boolean;
+  row: MessageRowContext;
   stop: number;
   activation: number;
-  register: (key: string, row: { swipe: Swipeable | null; item: SwipeItemHandle | null }) => void;
+  register: (key: string, row: RowHandles) => void;
   onOpen: (key: string, side: SwipeSide) => void;
   renderRow: MessageRowRenderer;
 }
 
+interface RowHandles {
+  swipe: SwipeRowHandle | null;
+  item: SwipeItemHandle | null;
+}
+
 /** A row over its swipe panels: right reveals the read toggle, left the delete; a denied side moves 1 px. */
-function SwipeRowBase({ message, allowRead, allowDelete, stop, activation, register, onOpen, renderRow }: SwipeRowProps) {
+function SwipeRowBase({ message, row, stop, activation, register, onOpen, renderRow }: MessageSwipeRowProps) {
+  const { read: allowRead, delete: allowDelete } = row;
   const key = messageKey(message);
-  const handles = useRef<{ swipe: Swipeable | null; item: SwipeItemHandle | null }>({ swipe: null, item: null });
-  const activated = useRef(false);
-  const watched = useRef(new WeakSet<object>());
+  const handles = useRef<RowHandles>({ swipe: null, item: null });
   const item = useMemo(
     () => ({ ...message, leftLimit: allowRead ? stop : DENIED_SWIPE, rightLimit: allowDelete ? stop : DENIED_SWIPE }),
     [allowDelete, allowRead, message, stop],
   );
-
-  const watch = useCallback(
-    (drag: { addListener?: (cb: (state: { value: number }) => void) => string }) => {
-      // The panels are drawn again on each render of the row; the drag value is watched once.
-      if (watched.current.has(drag)) return;
-      watched.current.add(drag);
-      drag.addListener?.(({ value }) => {
-        const beyond = Math.abs(value) >= activation;
-        if (beyond !== activated.current) {
-          activated.current = beyond;
-          handles.current.item?.toggleActivated();
-        }
-      });
-    },
-    [activation],
+  const renderPanels = () => (
+    <SwipeItem
+      ref={(node) => {
+        handles.current.item = node;
+        register(key, handles.current);
+      }}
+      item={item}
+      minVisibleWidth={activation}
+      maxVisibleWidth={stop}
+    />
   );
-  const panel = (width: number) =>
-    function Panel(_progress: unknown, drag: unknown) {
-      watch(drag as never);
-      return <View style={{ width }} />;
-    };
 
   return (
-    <View>
-      <SwipeItem
-        ref={(node) => {
-          handles.current.item = node;
-          register(key, handles.current);
-        }}
-        item={item}
-        minVisibleWidth={activation}
-        maxVisibleWidth={stop}
-      />
-      <Swipeable
-        ref={(node) => {
-          handles.current.swipe = node;
-          register(key, handles.current);
-        }}
-        friction={1}
-        useNativeAnimations={!isWeb}
-        leftThreshold={activation}
-        rightThreshold={activation}
-        overshootLeft={false}
-        overshootRight={false}
-        renderLeftActions={panel(item.leftLimit)}
-        renderRightActions={panel(item.rightLimit)}
-        onSwipeableOpen={(direction) => onOpen(key, direction === 'left' ? 'left' : 'right')}
-      >
-        {renderRow(message, { read: allowRead, delete: allowDelete })}
-      </Swipeable>
-    </View>
+    <SwipeRow
+      ref={(node) => {
+        handles.current.swipe = node;
+        register(key, handles.current);
+      }}
+      leftLimit={item.leftLimit}
+      rightLimit={item.rightLimit}
+      activation={activation}
+      renderPanels={renderPanels}
+      onActivationChange={() => handles.current.item?.toggleActivated()}
+      onOpen={(side) => onOpen(key, side)}
+    >
+      {renderRow(message, row)}
+    </SwipeRow>
   );
 }
 
-const SwipeRow = memo(SwipeRowBase);
+const MessageSwipeRow = memo(SwipeRowBase);
 
-const defaultRenderRow: MessageRowRenderer = (message, allowed) => (
-  <MessageListItem message={message} canToggleRead={allowed.read} canDelete={allowed.delete} />
+const defaultRenderRow: MessageRowRenderer = (message, row) => (
+  <MessageListItem
+    message={message}
+    canToggleRead={row.read}
+    canDelete={row.delete}
+    selectedFolderType={row.selectedFolderType}
+    query={row.query}
+    actions={row.actions}
+  />
 );
 
 const keyOf = (item: Message | number, index: number) => (typeof item === 'number' ? `loading-${item}` : messageKey(item) || String(index));
@@ -147,8 +148,8 @@ export function MessageList({
 }: MessageListProps) {
   const { width } = useWindowDimensions();
   const { stop, activation } = useMemo(() => swipeGeometry(width), [width]);
-  const allowed = useSwipePermissions();
-  const rows = useRef(new Map<string, { swipe: Swipeable | null; item: SwipeItemHandle | null }>());
+  const row = useRowContext();
+  const rows = useRef(new Map<string, RowHandles>());
   const isFocused = useIsFocused();
   const { isExternalKeyboardConnected } = useA11yModule();
   const { showBottomTabs, hideBottomTabs } = useBottomTabs();
@@ -165,14 +166,14 @@ export function MessageList({
     };
   });
 
-  const register = useCallback((key: string, row: { swipe: Swipeable | null; item: SwipeItemHandle | null }) => {
+  const register = useCallback((key: string, row: RowHandles) => {
     if (row.swipe || row.item) rows.current.set(key, row);
     else rows.current.delete(key);
   }, []);
 
   const onOpen = useCallback((key: string, side: SwipeSide) => {
     // A release to the right reveals the left panel (read toggle); to the left the right one (delete).
-    rows.current.get(key)?.item?.performAction(side === 'left' ? 'left' : 'right');
+    rows.current.get(key)?.item?.performAction(side);
     rows.current.forEach((row) => row.swipe?.close());
   }, []);
 
@@ -184,10 +185,9 @@ export function MessageList({
       typeof item === 'number' ? (
         <MessageListItemSkeleton />
       ) : (
-        <SwipeRow
+        <MessageSwipeRow
           message={item}
-          allowRead={allowed.read}
-          allowDelete={allowed.delete}
+          row={row}
           stop={stop}
           activation={activation}
           register={register}
@@ -195,7 +195,7 @@ export function MessageList({
           renderRow={renderRow}
         />
       ),
-    [activation, allowed.delete, allowed.read, onOpen, register, renderRow, stop],
+    [activation, onOpen, register, renderRow, row, stop],
   );
 
   const handleScroll = useCallback(

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   areAllInFolderType,
-  deleteMessages,
+  deleteMessages as deleteMessagesForGood,
   FolderType,
   knownRecord,
   GenericModalTypeEnum,
@@ -76,33 +76,30 @@ function resolveRecords(known: KnownMessages, items: readonly DeletableMessage[]
 const isPermanent = (records: readonly Message[], systemFolders: readonly Folder[]) =>
   areAllInFolderType(records, systemFolders, FolderType.Deleted) || areAllInFolderType(records, systemFolders, FolderType.Drafts);
 
+const asList = (given?: DeletableMessage | readonly DeletableMessage[]): readonly DeletableMessage[] =>
+  given === undefined ? [] : Array.isArray(given) ? given : [given as DeletableMessage];
+
 /**
- * Deleting one message or several: to the trash of each one's data source at once, or, when all
- * lie in the trash or all in the drafts, for good after a confirmation. A given record that is
- * not in the loaded list (a message opened by link) is used as it is.
+ * The delete of `useDeleteMessage` for messages named when it runs: a list deletes the message of
+ * the row it is asked for, without a hook (and a store subscription) per row.
  */
-export function useDeleteMessage(given?: DeletableMessage | readonly DeletableMessage[]) {
+export function useDeleteMessages() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { showGenericModal } = useGenericModal();
   const { getDeleteModalPayload } = useDeleteModalPayload();
-  const items = useMemo(() => (given === undefined ? [] : Array.isArray(given) ? given : [given as DeletableMessage]), [given]);
 
-  // A yes or no, so that a row redraws only when its own answer changes, not on every list change.
-  const permanent = useAppSelector((state) => isPermanent(resolveRecords(state.message, items), state.folder.systemFolders));
-  const deleteActionName = permanent ? ViewClientActionActionEnum.PermanentDeleteMessage : ViewClientActionActionEnum.MoveMessageToTrash;
-
-  const deleteMessage = useCallback(
-    (onDone?: () => void) => {
+  const deleteMessages = useCallback(
+    (given: DeletableMessage | readonly DeletableMessage[], onDone?: () => void) => {
       const state = store.getState();
-      const messages = resolveRecords(state.message, items);
+      const messages = resolveRecords(state.message, asList(given));
       const { systemFolders } = state.folder;
       if (messages.length === 0 || systemFolders.length === 0) return;
       if (isPermanent(messages, systemFolders)) {
         showGenericModal(
           getDeleteModalPayload(() => {
-            void dispatch(deleteMessages({ messages, translate: t }))
+            void dispatch(deleteMessagesForGood({ messages, translate: t }))
               .unwrap()
               .then(
                 () => onDone?.(),
@@ -120,8 +117,26 @@ export function useDeleteMessage(given?: DeletableMessage | readonly DeletableMe
           () => undefined,
         );
     },
-    [dispatch, getDeleteModalPayload, items, showGenericModal, store, t],
+    [dispatch, getDeleteModalPayload, showGenericModal, store, t],
   );
+
+  return { deleteMessages };
+}
+
+/**
+ * Deleting one message or several: to the trash of each one's data source at once, or, when all
+ * lie in the trash or all in the drafts, for good after a confirmation. A given record that is
+ * not in the loaded list (a message opened by link) is used as it is.
+ */
+export function useDeleteMessage(given?: DeletableMessage | readonly DeletableMessage[]) {
+  const items = useMemo(() => asList(given), [given]);
+  const { deleteMessages } = useDeleteMessages();
+
+  // A yes or no, so that a caller redraws only when its own answer changes, not on every list change.
+  const permanent = useAppSelector((state) => isPermanent(resolveRecords(state.message, items), state.folder.systemFolders));
+  const deleteActionName = permanent ? ViewClientActionActionEnum.PermanentDeleteMessage : ViewClientActionActionEnum.MoveMessageToTrash;
+
+  const deleteMessage = useCallback((onDone?: () => void) => deleteMessages(items, onDone), [deleteMessages, items]);
 
   return { deleteActionName, deleteMessage };
 }

@@ -1,27 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import {
-  NativeFocusPoint,
-  patchMessageRead,
-  pointsTo,
-  serveLegalMessage,
-  setNativeFocusToMoveTo,
-  toggleCheckedMessage,
-  useAppDispatch,
-  useAppSelector,
-  useTheme,
-  type Message,
-} from '../../../core';
-import { useVibrate } from '../../../kit/actionBar';
-import { NativeKeyEnum } from '../../../kit/styles';
+import { selectIsChecked, useAppSelector, useTheme, type FolderType, type Message } from '../../../core';
 import { KeyboardPressable, type HardwareKeyEvent } from '../../../platform/keyboard';
 import { formatDateSimple } from '../../../kit/dates';
-import { MessageButtonContent, rowDate } from './MessageButtonContent';
-import { isReadRow, useAttachmentsAndMemoActions, useExtractMessage } from './messageDisplay';
-import { useDeleteMessage } from '../changes/useDeleteMessage';
-import { isUnservedLegalNotice, useSelectMessage } from './useSelectMessage';
-import { useSelectedFolder } from '../loads/useSelectedFolder';
+import { extractMessage, isReadRow, summariseActions } from './messageDisplay';
+import { MessageRowContent, rowDate } from './MessageRowContent';
+import type { MessageRowActions } from './useMessageRowActions';
 import { isIos, isWeb } from '../../../kit/platform';
 
 // A screen reader reads a phone row as a menu item. In a browser the row holds the avatar's check
@@ -31,103 +16,67 @@ const ROW_ROLE = isWeb ? ('group' as const) : ('menuitem' as const);
 /** The key of a message wherever it is listed: ids repeat across the two data sources. */
 export const messageKey = (message: Pick<Message, 'id' | 'dataSource'>): string => `${message.dataSource}-${message.id}`;
 
+type T = (key: string, options?: Record<string, unknown>) => string;
+
+/** The spoken label of a row: read state, flag, content, subject, sender and date. */
+export function messageSpokenLabel(message: Message, folderType: FolderType | undefined, query: string, t: T, language: string): string {
+  const { contentString } = summariseActions(message, t);
+  const { extractDate } = extractMessage(message, t);
+  const text = t('AccessibilityLabels.Message', {
+    unread: isReadRow(message) ? '' : `${t('MessageListContainer.Unread')} `,
+    flagged: t('MessageListContainer.Message', { flag: message.flag ? t('MessageListContainer.Flagged') : '' }),
+    content: contentString ? ` ${t('Preposition')} ${contentString}` : '',
+    label: message.label ?? '',
+    sender: message.sender?.label ?? '',
+    date: formatDateSimple(rowDate(message, folderType, query, extractDate), t, true, language),
+  });
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export interface CommonMessageButtonContentProps {
+  message: Message;
+  handleMessageClick: () => void;
+  isChecked: boolean;
+  selectedFolderType?: FolderType;
+  query: string;
+}
+
+/** The row's content with the check operation and the checked state. */
+export function CommonMessageButtonContent(props: CommonMessageButtonContentProps) {
+  return <MessageRowContent {...props} />;
+}
+
 export interface MessageListItemProps {
   message: Message;
   /** The read toggle is allowed here (the row offers it as a swipe and as an accessibility action). */
   canToggleRead?: boolean;
   /** The delete is allowed here. */
   canDelete?: boolean;
+  /** The type of the folder the list shows (the list reads it once for all its rows). */
+  selectedFolderType?: FolderType;
+  /** The list's search query ("" without one). */
+  query: string;
+  /** What the row does: one set for the whole list. */
+  actions: MessageRowActions;
 }
 
-/** The row's content with the check operation and the checked state. */
-export function CommonMessageButtonContent({
-  message,
-  handleMessageClick,
-  isChecked,
-}: {
-  message: Message;
-  handleMessageClick: () => void;
-  isChecked: boolean;
-}) {
-  return <MessageButtonContent message={message} handleMessageClick={handleMessageClick} isChecked={isChecked} />;
-}
-
-/** The spoken label of a row: read state, flag, content, subject, sender and date. */
-export function useMessageSpokenLabel(message: Message): string {
+function MessageListItemBase({ message, canToggleRead = false, canDelete = false, selectedFolderType, query, actions }: MessageListItemProps) {
   const { t, i18n } = useTranslation();
-  const query = useAppSelector((state) => state.searchMessage.query);
-  const { selectedFolderType } = useSelectedFolder();
-  const { extractDate } = useExtractMessage(message);
-  const { contentString } = useAttachmentsAndMemoActions(message);
-  return useMemo(() => {
-    const text = t('AccessibilityLabels.Message', {
-      unread: isReadRow(message) ? '' : `${t('MessageListContainer.Unread')} `,
-      flagged: t('MessageListContainer.Message', { flag: message.flag ? t('MessageListContainer.Flagged') : '' }),
-      content: contentString ? ` ${t('Preposition')} ${contentString}` : '',
-      label: message.label ?? '',
-      sender: message.sender?.label ?? '',
-      date: formatDateSimple(rowDate(message, selectedFolderType, query, extractDate), t, true, i18n.language),
-    });
-    return text.charAt(0).toUpperCase() + text.slice(1);
-  }, [contentString, extractDate, i18n.language, message, query, selectedFolderType, t]);
-}
-
-function MessageListItemBase({ message, canToggleRead = false, canDelete = false }: MessageListItemProps) {
-  const { t } = useTranslation();
   const { colors } = useTheme();
-  const dispatch = useAppDispatch();
-  const { vibrate } = useVibrate();
-  const { openMessage } = useSelectMessage();
-  const isChecked = useAppSelector((state) => state.message.checkedMessages.some((entry) => pointsTo(entry, message)));
-  const selectionMode = useAppSelector((state) => state.message.checkedMessages.length > 0);
-  const { hasSignAction, sortedMemoActions } = useAttachmentsAndMemoActions(message);
-  const target = useMemo(() => ({ ...message, messageId: message.id }), [message]);
-  const { deleteMessage } = useDeleteMessage(target);
-  const label = useMessageSpokenLabel(message);
-
-  const check = useCallback(() => {
-    vibrate('impactMedium');
-    if (isUnservedLegalNotice(message)) {
-      void dispatch(serveLegalMessage({ selectedMessage: message }));
-      return;
-    }
-    dispatch(
-      toggleCheckedMessage({
-        messageId: message.id,
-        dataSource: message.dataSource,
-        hasSignAction,
-        hasAction: sortedMemoActions.length > 0,
-      }),
-    );
-  }, [dispatch, hasSignAction, message, sortedMemoActions.length, vibrate]);
-
-  const press = useCallback(() => {
-    if (selectionMode) check();
-    else void openMessage(message);
-  }, [check, message, openMessage, selectionMode]);
-
-  const longPress = useCallback(() => {
-    if (!selectionMode) check();
-  }, [check, selectionMode]);
-
-  const onKey = useCallback(
-    (event: HardwareKeyEvent) => {
-      if (event.keyCode === NativeKeyEnum.ENTER) {
-        if (event.isLongPress) longPress();
-        else press();
-        return;
-      }
-      if (!event.isCtrlPressed) return;
-      if (event.keyCode === NativeKeyEnum.ARROW_RIGHT) dispatch(setNativeFocusToMoveTo(NativeFocusPoint.BottomTab));
-      else if (event.keyCode === NativeKeyEnum.ARROW_LEFT && selectionMode) {
-        dispatch(setNativeFocusToMoveTo(NativeFocusPoint.MessageListAction));
-      }
-    },
-    [dispatch, longPress, press, selectionMode],
+  // The row's one reading of the store: whether its own message is checked.
+  const isChecked = useAppSelector((state) => selectIsChecked(state, message));
+  const label = useMemo(
+    () => messageSpokenLabel(message, selectedFolderType, query, t, i18n.language),
+    [i18n.language, message, query, selectedFolderType, t],
   );
 
+  const check = useCallback(() => actions.check(message), [actions, message]);
+  const press = useCallback(() => actions.press(message), [actions, message]);
+  const longPress = useCallback(() => actions.longPress(message), [actions, message]);
+  const onKey = useCallback((event: HardwareKeyEvent) => actions.hardwareKey(message, event), [actions, message]);
+
   // Every swipe action is also an accessibility action, so it works without a swipe.
-  const actions = useMemo(
+  const accessibilityActions = useMemo(
     () => [
       ...(canToggleRead ? [{ name: 'toggleRead', label: t(message.read ? 'ActionBar.SetUnread' : 'ActionBar.SetRead') }] : []),
       ...(canDelete ? [{ name: 'delete', label: t('ActionBar.DeleteMessage') }] : []),
@@ -138,11 +87,11 @@ function MessageListItemBase({ message, canToggleRead = false, canDelete = false
   const onAction = useCallback(
     (event: AccessibilityActionEvent) => {
       const name = event.nativeEvent.actionName;
-      if (name === 'toggleRead') void dispatch(patchMessageRead({ messageId: message.id, dataSource: message.dataSource }));
-      else if (name === 'delete') deleteMessage();
-      else if (name === 'longpress') check();
+      if (name === 'toggleRead') actions.toggleRead(message);
+      else if (name === 'delete') actions.delete(message);
+      else if (name === 'longpress') actions.check(message);
     },
-    [check, deleteMessage, dispatch, message.dataSource, message.id],
+    [actions, message],
   );
 
   const unread = !isReadRow(message);
@@ -155,7 +104,7 @@ function MessageListItemBase({ message, canToggleRead = false, canDelete = false
         isIos ? 'AccessibilityKeyboardShortcut.NativeBottomTabsIos' : 'AccessibilityKeyboardShortcut.NativeBottomTabsAndroid',
       )}
       accessibilityState={{ checked: isChecked }}
-      accessibilityActions={actions}
+      accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAction}
       onPress={press}
       onLongPress={longPress}
@@ -173,12 +122,22 @@ function MessageListItemBase({ message, canToggleRead = false, canDelete = false
         },
       ]}
     >
-      <CommonMessageButtonContent message={message} handleMessageClick={check} isChecked={isChecked} />
+      <CommonMessageButtonContent
+        message={message}
+        handleMessageClick={check}
+        isChecked={isChecked}
+        selectedFolderType={selectedFolderType}
+        query={query}
+      />
     </KeyboardPressable>
   );
 }
 
-/** One row of the message list; drawn again only when its message or what it reads of the store changes. */
+/**
+ * One row of the message list, memoised on what it draws: its message, the list's folder type and
+ * query, its permissions and the list's actions; of the store it reads only whether its message is
+ * checked. A check, a read mark or a new page draws the changed row alone.
+ */
 export const MessageListItem = memo(MessageListItemBase);
 MessageListItem.displayName = 'MessageListItem';
 

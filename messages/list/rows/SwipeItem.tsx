@@ -7,9 +7,10 @@ import { Icon, VelmoIcon } from '../../../kit/icons';
 import { VelmoText } from '../../../kit/text';
 import type { SwipeableMessage } from './swipeGeometry';
 import { useDeleteMessage } from '../changes/useDeleteMessage';
+import type { SwipeSide } from '../../../platform/gestures';
 import { isIos } from '../../../kit/platform';
 
-export type SwipeSide = 'left' | 'right';
+export type { SwipeSide } from '../../../platform/gestures';
 
 export interface SwipeItemHandle {
   performAction(side: SwipeSide): void;

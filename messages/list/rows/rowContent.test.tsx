@@ -15,7 +15,8 @@ import {
 } from '../../../core';
 import { createTestI18n } from '../../../dev/testing/createTestI18n';
 import { renderWithProviders } from '../../../dev/testing/renderWithProviders';
-import { MessageButtonContent, rowDate } from './MessageButtonContent';
+import { MessageButtonContent } from './MessageButtonContent';
+import { rowDate } from './MessageRowContent';
 import { extractMessage, summariseActions, visibleAttachmentCount } from './messageDisplay';
 import { SenderAvatar } from './SenderAvatar';
 
