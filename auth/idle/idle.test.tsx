@@ -116,6 +116,24 @@ describe('the idle countdowns', () => {
     expect(onExpired).toHaveBeenCalledTimes(1);
   });
 
+  it('a touch restarts the countdowns without drawing anything again: the counter stays out of the render path', async () => {
+    let draws = 0;
+    function Counted() {
+      draws += 1;
+      useIdleUser(jest.fn(), jest.fn());
+      return <Text>App</Text>;
+    }
+    const view = renderWithProviders(<Counted />);
+    logIn(view.store);
+    await advance(5000);
+    const before = draws;
+    const touchedAt = Date.now();
+    await act(() => view.store.dispatch(resetIdling()));
+    await advance(0);
+    expect(draws).toBe(before);
+    expect(Number(secureStoreFake.items.get(StorageKeys.RECORDED_TIME_TEN_MINS))).toBe(touchedAt);
+  });
+
   it('a timer that fires after the recorded expiry has passed does not warn', async () => {
     const { onWarning } = await mount();
     // As after a suspension: the ten-minute start lies far back when the eight-minute timer fires.

@@ -6,7 +6,6 @@ import {
   selectIdlingVersion,
   StorageKeys,
   tokensAreRefreshable,
-  useAppSelector,
   type AuthToken,
   type RootState,
 } from '../../core';
@@ -51,7 +50,6 @@ const expiresWithin = (token: AuthToken, ms: number): boolean => isTokenExpired(
 export function useIdleUser(onWarning: () => void, onExpired: () => void): { startCheckingIdle: () => void } {
   const { isLoggedIn, refreshTokens } = useAuth();
   const store = useStore<RootState>();
-  const version = useAppSelector(selectIdlingVersion);
   const { isDarkMode } = useAppearance();
   const latest = useRef({ onWarning, onExpired, isLoggedIn, refreshTokens });
   useEffect(() => {
@@ -100,7 +98,19 @@ export function useIdleUser(onWarning: () => void, onExpired: () => void): { sta
 
   useEffect(() => {
     startCheckingIdle();
-  }, [version, isLoggedIn, startCheckingIdle]);
+  }, [isLoggedIn, startCheckingIdle]);
+
+  // An idle reset changes nothing on screen, so it redraws nothing: the countdowns follow the
+  // counter from a store subscription of their own, outside React's render path.
+  useEffect(() => {
+    let seen = selectIdlingVersion(store.getState());
+    return store.subscribe(() => {
+      const version = selectIdlingVersion(store.getState());
+      if (version === seen) return;
+      seen = version;
+      startCheckingIdle();
+    });
+  }, [store, startCheckingIdle]);
 
   useEffect(() => {
     cancelIdleTimers();
