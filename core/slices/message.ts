@@ -13,9 +13,12 @@ import {
   updateMessageNote,
 } from '../thunks/messages';
 import { FolderType, type Folder } from '../model/folder';
+import { findLoaded, keyOf } from './loadedMessages';
 import { addLoadingCases, initialLoadingState, loadingReducers } from './loading';
 import type { CheckedMessage, MessageListState } from './state/message';
 export * from './state/message';
+
+export { findLoaded } from './loadedMessages';
 
 export const initialMessageState: MessageListState = {
   ...initialLoadingState,
@@ -69,15 +72,15 @@ function putRecord(state: MessageListState, updated: Message) {
   }
 }
 
-const keyOf = (m: Pick<Message, 'id' | 'dataSource'>) => `${m.dataSource}\u0000${m.id}`;
-
 function dropRecords(state: MessageListState, gone: Message[]) {
   const goneKeys = new Set(gone.map(keyOf));
   const isGone = (m: Pick<Message, 'id' | 'dataSource'>) => goneKeys.has(keyOf(m));
   // Filtered as plain records (with what this change did to them), not record by record as drafts.
   const loaded = isDraft(state.messages) ? current(state.messages) : state.messages;
   state.messages = loaded.filter((m) => !isGone(m));
-  state.checkAllRecords = (isDraft(state.checkAllRecords) ? current(state.checkAllRecords) : state.checkAllRecords).filter((m) => !isGone(m));
+  state.checkAllRecords = (isDraft(state.checkAllRecords) ? current(state.checkAllRecords) : state.checkAllRecords).filter(
+    (m) => !isGone(m),
+  );
   const checked = isDraft(state.checkedMessages) ? current(state.checkedMessages) : state.checkedMessages;
   state.checkedMessages = checked.filter((c) => !isGone({ id: c.messageId, dataSource: c.dataSource }));
 }
@@ -277,20 +280,6 @@ export const selectIsChecked = (state: WithMessage, message: Pick<Message, 'id' 
 
 /** Selection mode: at least one message is checked. */
 export const selectAnyChecked = (state: WithMessage): boolean => state.message.checkedMessages.length > 0;
-
-/** The loaded records by key, worked out once per loaded list. */
-const loadedIndexes = new WeakMap<readonly Message[], Map<string, Message>>();
-
-/** The loaded record a pointer names (the first, should a list hold one twice), or undefined. */
-export function findLoaded(messages: readonly Message[], ref: MessageRef): Message | undefined {
-  let index = loadedIndexes.get(messages);
-  if (!index) {
-    index = new Map();
-    for (const m of messages) if (!index.has(keyOf(m))) index.set(keyOf(m), m);
-    loadedIndexes.set(messages, index);
-  }
-  return index.get(keyOf({ id: ref.messageId, dataSource: ref.dataSource }));
-}
 
 /** The loaded messages that the entries point to (id and data source), in the entries' order. */
 export function getMessages(messages: readonly Message[], refs: readonly MessageRef[]): Message[] {

@@ -10,6 +10,7 @@ import type { Message, MessagePatch, MessageRef, SenderEntry } from '../model/me
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import type { TranslateFunction } from '../i18n/translation';
 import { getFoldersFromBothDatasource } from '../slices/folderTree';
+import { findLoaded } from '../slices/loadedMessages';
 import { getSelectedFolder } from '../slices/selectedFolder';
 import { yieldStatus } from '../slices/statusHandler';
 import type { RootState } from '../store/rootState';
@@ -122,7 +123,7 @@ export interface KnownMessages {
 
 /** The record of the message the pointer names: its loaded copy, else the one check-all brought. */
 export function knownRecord(known: KnownMessages, ref: MessageRef): Message | undefined {
-  return known.messages.find((m) => pointsTo(ref, m)) ?? known.checkAllRecords.find((m) => pointsTo(ref, m));
+  return findLoaded(known.messages, ref) ?? findLoaded(known.checkAllRecords, ref);
 }
 
 /**
@@ -193,7 +194,7 @@ export const patchMessageRead = createApiThunk<Message, MessageRef | undefined>(
   'message/patchMessageRead',
   async (ref, { call, getState, dispatch }) => {
     const state = getState();
-    const message = ref ? state.message.messages.find((m) => pointsTo(ref, m)) : (state.message.selectedMessage ?? undefined);
+    const message = ref ? findLoaded(state.message.messages, ref) : (state.message.selectedMessage ?? undefined);
     if (!message) throw new Error('The message is not loaded');
     const updated = await call('patchMessage', { path: messagePath(state, message), body: { read: !message.read } });
     void dispatch(getUnreadForInboxes());
