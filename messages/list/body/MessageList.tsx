@@ -14,7 +14,7 @@ import { useActionPermissionAnswer } from '../../../kit/permissions';
 import { SwipeRow, type SwipeRowHandle, type SwipeSide } from '../../../platform/gestures';
 import { useA11yModule } from '../../../kit/a11y/A11yProvider';
 import { Divider } from '../../../kit/divider/Divider';
-import { messageKey, MessageListItem } from '../rows/MessageListItem';
+import { messageKey, MessageListItem, useMessageRowTexts, type MessageRowTexts } from '../rows/MessageListItem';
 import { MessageListItemSkeleton } from '../rows/placeholders';
 import { DENIED_SWIPE, swipeGeometry } from '../rows/swipeGeometry';
 import { SwipeItem, type SwipeItemHandle } from '../rows/SwipeItem';
@@ -35,6 +35,8 @@ export interface MessageRowContext {
   selectedFolderType?: FolderType;
   query: string;
   actions: MessageRowActions;
+  /** The rows' spoken hint and accessibility actions, the same for every row: worked out once here. */
+  texts: MessageRowTexts;
 }
 
 /** Draws one row of a message. */
@@ -63,7 +65,11 @@ function useRowContext(): MessageRowContext {
   const del = useActionPermissionAnswer(deleteAction).allow;
   const query = useAppSelector((state) => state.searchMessage.query);
   const actions = useMessageRowActions();
-  return useMemo(() => ({ read, delete: del, selectedFolderType, query, actions }), [actions, del, query, read, selectedFolderType]);
+  const texts = useMessageRowTexts(read, del);
+  return useMemo(
+    () => ({ read, delete: del, selectedFolderType, query, actions, texts }),
+    [actions, del, query, read, selectedFolderType, texts],
+  );
 }
 
 interface MessageSwipeRowProps {
@@ -125,11 +131,10 @@ const MessageSwipeRow = memo(SwipeRowBase);
 const defaultRenderRow: MessageRowRenderer = (message, row) => (
   <MessageListItem
     message={message}
-    canToggleRead={row.read}
-    canDelete={row.delete}
     selectedFolderType={row.selectedFolderType}
     query={row.query}
     actions={row.actions}
+    texts={row.texts}
   />
 );
 
@@ -228,6 +233,9 @@ export function MessageList({
       contentContainerStyle={styles.content}
       onScroll={handleScroll}
       scrollEventThrottle={20}
+      // Three screens of rows either way, not ten: fewer rows drawn ahead, fewer views for each
+      // scroll event to lay out (in a browser every scroll offset read lays the page out).
+      windowSize={7}
       {...props}
     />
   );

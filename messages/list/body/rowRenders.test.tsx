@@ -37,14 +37,7 @@ const CountedRow = memo(function CountedRow(props: MessageListItemProps) {
   );
 });
 const renderRow: MessageRowRenderer = (message, row) => (
-  <CountedRow
-    message={message}
-    canToggleRead={row.read}
-    canDelete={row.delete}
-    selectedFolderType={row.selectedFolderType}
-    query={row.query}
-    actions={row.actions}
-  />
+  <CountedRow message={message} selectedFolderType={row.selectedFolderType} query={row.query} actions={row.actions} texts={row.texts} />
 );
 
 function Inbox() {

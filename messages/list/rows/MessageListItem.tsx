@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { selectIsChecked, useAppSelector, useTheme, type FolderType, type Message } from '../../../core';
 import { KeyboardPressable, type HardwareKeyEvent } from '../../../platform/keyboard';
@@ -46,21 +46,44 @@ export function CommonMessageButtonContent(props: CommonMessageButtonContentProp
   return <MessageRowContent {...props} />;
 }
 
+/** What every row of a list says alike: its spoken hint and its accessibility actions. */
+export interface MessageRowTexts {
+  hint: string;
+  /** The actions of a read row and of an unread one (the read toggle's name differs). */
+  readActions: AccessibilityActionInfo[];
+  unreadActions: AccessibilityActionInfo[];
+}
+
+/** The rows' texts for the permissions the list holds, translated once for the whole list. */
+export function useMessageRowTexts(canToggleRead: boolean, canDelete: boolean): MessageRowTexts {
+  const { t } = useTranslation();
+  return useMemo(() => {
+    const actionsWhen = (read: boolean) => [
+      ...(canToggleRead ? [{ name: 'toggleRead', label: t(read ? 'ActionBar.SetUnread' : 'ActionBar.SetRead') }] : []),
+      ...(canDelete ? [{ name: 'delete', label: t('ActionBar.DeleteMessage') }] : []),
+      { name: 'longpress', label: t('MessageListContainer.CheckMessage') },
+    ];
+    return {
+      hint: t(isIos ? 'AccessibilityKeyboardShortcut.NativeBottomTabsIos' : 'AccessibilityKeyboardShortcut.NativeBottomTabsAndroid'),
+      readActions: actionsWhen(true),
+      unreadActions: actionsWhen(false),
+    };
+  }, [canDelete, canToggleRead, t]);
+}
+
 export interface MessageListItemProps {
   message: Message;
-  /** The read toggle is allowed here (the row offers it as a swipe and as an accessibility action). */
-  canToggleRead?: boolean;
-  /** The delete is allowed here. */
-  canDelete?: boolean;
   /** The type of the folder the list shows (the list reads it once for all its rows). */
   selectedFolderType?: FolderType;
   /** The list's search query ("" without one). */
   query: string;
   /** What the row does: one set for the whole list. */
   actions: MessageRowActions;
+  /** Its spoken hint and accessibility actions, given by the list (the permissions above pick them). */
+  texts: MessageRowTexts;
 }
 
-function MessageListItemBase({ message, canToggleRead = false, canDelete = false, selectedFolderType, query, actions }: MessageListItemProps) {
+function MessageListItemBase({ message, selectedFolderType, query, actions, texts }: MessageListItemProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
   // The row's one reading of the store: whether its own message is checked.
@@ -76,14 +99,7 @@ function MessageListItemBase({ message, canToggleRead = false, canDelete = false
   const onKey = useCallback((event: HardwareKeyEvent) => actions.hardwareKey(message, event), [actions, message]);
 
   // Every swipe action is also an accessibility action, so it works without a swipe.
-  const accessibilityActions = useMemo(
-    () => [
-      ...(canToggleRead ? [{ name: 'toggleRead', label: t(message.read ? 'ActionBar.SetUnread' : 'ActionBar.SetRead') }] : []),
-      ...(canDelete ? [{ name: 'delete', label: t('ActionBar.DeleteMessage') }] : []),
-      { name: 'longpress', label: t('MessageListContainer.CheckMessage') },
-    ],
-    [canDelete, canToggleRead, message.read, t],
-  );
+  const accessibilityActions = message.read ? texts.readActions : texts.unreadActions;
   const onAction = useCallback(
     (event: AccessibilityActionEvent) => {
       const name = event.nativeEvent.actionName;
@@ -100,9 +116,7 @@ function MessageListItemBase({ message, canToggleRead = false, canDelete = false
       testID={`message-${messageKey(message)}`}
       role={ROW_ROLE}
       accessibilityLabel={label}
-      accessibilityHint={t(
-        isIos ? 'AccessibilityKeyboardShortcut.NativeBottomTabsIos' : 'AccessibilityKeyboardShortcut.NativeBottomTabsAndroid',
-      )}
+      accessibilityHint={texts.hint}
       accessibilityState={{ checked: isChecked }}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAction}
@@ -135,8 +149,8 @@ function MessageListItemBase({ message, canToggleRead = false, canDelete = false
 
 /**
  * One row of the message list, memoised on what it draws: its message, the list's folder type and
- * query, its permissions and the list's actions; of the store it reads only whether its message is
- * checked. A check, a read mark or a new page draws the changed row alone.
+ * query, the list's texts (after its permissions) and actions; of the store it reads only whether
+ * its message is checked. A check, a read mark or a new page draws the changed row alone.
  */
 export const MessageListItem = memo(MessageListItemBase);
 MessageListItem.displayName = 'MessageListItem';

@@ -55,7 +55,12 @@ export function useMessageRowActions(): MessageRowActions {
       }
       const { hasSignAction, sortedMemoActions } = summariseActions(message, t);
       dispatch(
-        toggleCheckedMessage({ messageId: message.id, dataSource: message.dataSource, hasSignAction, hasAction: sortedMemoActions.length > 0 }),
+        toggleCheckedMessage({
+          messageId: message.id,
+          dataSource: message.dataSource,
+          hasSignAction,
+          hasAction: sortedMemoActions.length > 0,
+        }),
       );
     };
     const press = (message: Message) => {
