@@ -24,11 +24,19 @@ export type GoalKind = 'at most' | 'at least';
 
 /**
  * One line: what was measured, the ratios of the interleaved pairs (min / median / max), the goal
- * and whether the median meets it.
+ * and whether it is met: by the median, or by every run for a goal that holds for each one.
  */
-export function goalLine(name: string, ratios: readonly number[], goal: number, kind: GoalKind = 'at most', unit = '×'): string {
+export function goalLine(
+  name: string,
+  ratios: readonly number[],
+  goal: number,
+  kind: GoalKind = 'at most',
+  unit = '×',
+  judged: 'median' | 'every run' = 'median',
+): string {
   const s = spread(ratios);
-  const met = kind === 'at most' ? s.median <= goal : s.median >= goal;
+  const judgedValue = judged === 'median' ? s.median : kind === 'at most' ? s.max : s.min;
+  const met = kind === 'at most' ? judgedValue <= goal : judgedValue >= goal;
   const measured = s.min === s.max ? `${s.median.toFixed(2)}${unit}` : `${formatSpread(s, 2, unit)} (min / median / max)`;
   return `${name}: ${measured}   goal ${kind === 'at most' ? '≤' : '≥'} ${goal}${unit}   ${met ? 'met' : 'NOT met'}`;
 }

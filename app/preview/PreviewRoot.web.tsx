@@ -2,10 +2,12 @@ import { lazy, Suspense } from 'react';
 import { EnvNames, EnvVar, getEnvVar } from '../../core';
 import { AppContainer } from '../AppContainer';
 import { isGalleryFormPage, readGalleryQuery } from './galleryQuery';
+import { readPlainListQuery } from './plainListQuery';
 
 // The gallery pages are chunks of their own: the app's start loads none of them.
 const KitGallery = lazy(async () => ({ default: (await import('./KitGallery')).KitGallery }));
 const GalleryFormPage = lazy(async () => ({ default: (await import('./GalleryFormPage')).GalleryFormPage }));
+const PlainListPage = lazy(async () => ({ default: (await import('./PlainListPage')).PlainListPage }));
 
 /** A screen that fails to draw, so that the fallback screen and its restart can be tried. */
 function RenderErrorTest(): never {
@@ -14,8 +16,8 @@ function RenderErrorTest(): never {
 
 /**
  * The web preview: the kit gallery under "?gallery" ("&look=dark" for the dark look), its form page
- * under "?gallery=form", a screen that fails to draw under "?renderError" (never in a production
- * build), else the app.
+ * under "?gallery=form", a screen that fails to draw under "?renderError" and the list benchmark's
+ * plain list under "?bench=plainList" (neither in a production build), else the app.
  */
 export function PreviewRoot() {
   const search = typeof window === 'undefined' ? '' : window.location.search;
@@ -27,6 +29,16 @@ export function PreviewRoot() {
       </Suspense>
     );
   }
-  if (new URLSearchParams(search).has('renderError') && getEnvVar(EnvVar.ENV_NAME) !== EnvNames.PRODUCTION) return <RenderErrorTest />;
+  const params = new URLSearchParams(search);
+  const production = getEnvVar(EnvVar.ENV_NAME) === EnvNames.PRODUCTION;
+  if (params.has('renderError') && !production) return <RenderErrorTest />;
+  const plainList = params.get('bench') === 'plainList' && !production ? readPlainListQuery(search) : undefined;
+  if (plainList) {
+    return (
+      <Suspense fallback={null}>
+        <PlainListPage query={plainList} />
+      </Suspense>
+    );
+  }
   return <AppContainer />;
 }
