@@ -134,3 +134,29 @@ test('a message deleted leaves the inbox and is found in the trash', async ({ pa
   await saveShot(page, 'inbox-trash');
   await assertAccessible(page, 'the trash');
 });
+
+test('a mouse swipe to the right marks the row read or unread and opens nothing; the press that ends it is no press', async ({
+  page,
+  fake,
+}) => {
+  await openInbox(page);
+  const message = newestInInbox(fake);
+  const wasRead = message.read;
+  const row = page.locator(`[data-testid="message-${message.dataSource}-${message.id}"]`);
+  await row.waitFor();
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on screen');
+  // Past the activation distance (a third of half the width) and released: the read toggle.
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 30 + box.width * 0.45, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  for (let tries = 0; tries < 100 && fake.model.messages.find((m) => m === message)?.read === wasRead; tries += 1) {
+    await page.waitForTimeout(50);
+  }
+  assert.equal(fake.model.messages.find((m) => m === message)?.read, !wasRead, 'the server holds the row toggled');
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(en('ScreenPlaceholder.Message'), { exact: true }).count(), 0, 'no message opened');
+  await row.waitFor();
+  await assertAccessible(page, 'the inbox after a swipe');
+});
