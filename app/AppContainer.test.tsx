@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { setErrorReporter } from '../core';
+import { ConfigMapper, ENV_PREFIX, setErrorReporter } from '../core';
 import { deviceIntegrityFake } from '../platform/deviceIntegrity/fake';
 import { errorReport, errorReportFake } from '../platform/errorReport/fake';
 import { splashScreenFake } from '../platform/splashScreen/fake';
+import { FAKE_APP_VERSION } from '../dev/testing/fakeFetch';
 import { renderWithProviders } from '../dev/testing/renderWithProviders';
 import { navigationRef, Path } from '../kit/navigation';
 import { AppContainer, INTEGRITY_TIMEOUT_MS } from './AppContainer';
@@ -35,10 +36,15 @@ describe('AppContainer', () => {
 
   describe('when the check cannot answer', () => {
     const dev = globals.__DEV__;
-    beforeEach(() => setErrorReporter(errorReport));
+    beforeEach(() => {
+      setErrorReporter(errorReport);
+      // A release build carries its version, which the login screen's forced-update check reads.
+      ConfigMapper.configure({ [`${ENV_PREFIX}VERSION`]: FAKE_APP_VERSION });
+    });
     afterEach(() => {
       globals.__DEV__ = dev;
       setErrorReporter(undefined);
+      ConfigMapper.configure({});
       jest.useRealTimers();
     });
 
