@@ -36,11 +36,6 @@ describe('one operation that keeps failing at the connection while the others an
     unsubscribe();
 
     const calls = server.control.calls;
-    // eslint-disable-next-line no-console
-    console.log(
-      JSON.stringify(Object.entries(calls.reduce<Record<string, number>>((n, c) => ((n[c.operation] = (n[c.operation] ?? 0) + 1), n), {}))),
-      reachability,
-    );
     const senderLoads = server.control.callsOf('getSenders').length;
     const mailboxLoads = server.control.callsOf('queryMailboxes').length;
     // The main screens' loads once, the failing load and its five retries, and no reload of the
