@@ -88,9 +88,12 @@ beforeEach(() => {
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).
 Object.assign(globalThis, (globalThis as unknown as { __NODE_FETCH__: object }).__NODE_FETCH__);
 
-// Noise: react-native-drawer-layout imports the deprecated InteractionManager.
+// Noise: react-native-drawer-layout imports the deprecated InteractionManager; and Redux Toolkit's
+// development checks say when walking a large state took them over 32 ms, which tells how busy
+// the machine is, not what is wrong (a state that breaks their rules still fails the test).
+const WARNINGS_OF_NO_FAULT = [/^InteractionManager has been deprecated/, /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/];
 const origWarn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && WARNINGS_OF_NO_FAULT.some((noise) => noise.test(args[0] as string))) return;
   origWarn(...args);
 };
