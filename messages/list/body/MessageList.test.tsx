@@ -16,7 +16,7 @@ import {
 import { FIXTURE_MESSAGES } from '../../../dev/fixtures/seed';
 import { createFakeServer, type FakeServer } from '../../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../../dev/testing/renderWithProviders';
-import { settled } from '../../../dev/testing/stepUntil';
+import { settle } from '../../../dev/testing/settle';
 import { hardwareKeyboardFake } from '../../../platform/keyboard/fake';
 import { seedMainSession, selectCompanyMailboxes } from '../../../dev/testing/sessionFixture';
 import { MessageListScreenContent } from './MessageListScreenContent';
@@ -66,6 +66,11 @@ const row = (dataSource: string, id: string) => screen.getByTestId(`message-${da
 const held = (server: FakeServer, dataSource: string, id: string) =>
   server.model.messages.find((m) => m.dataSource === dataSource && m.id === id)!;
 
+// The list batches its rows for 50 ms and the modals show 200 ms after they are asked for: on fake
+// time, a test lets that time pass and sees what it brought, however busy the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the message list', () => {
   it('shows both messages that share an id, and checks only the one whose avatar is pressed', async () => {
     const { store } = await renderList();
@@ -114,7 +119,7 @@ describe('the message list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show message' }));
     expect(await screen.findByTestId('content-screen')).toHaveTextContent(`${dataSource}/${id}`);
     await waitFor(() => expect(held(server, dataSource, id).read).toBe(true));
-    await settled(store);
+    await settle(300);
     expect(store.getState().legalNotification.legalMessages).toEqual([]);
   });
 
@@ -124,14 +129,14 @@ describe('the message list', () => {
     server.control.failNext('patchMessage', { status: 500 });
     fireEvent.press(row(dataSource, id));
     await waitFor(() => expect(store.getState().legalNotification.legalMessages).toEqual([]));
-    await settled(store);
+    await settle(300);
     expect(screen.queryByTestId('legal-notification-modal')).toBeNull();
     expect(screen.queryByTestId('content-screen')).toBeNull();
     expect(held(server, dataSource, id).legallyNotified).toBe(false);
     fireEvent.press(row(dataSource, id));
     expect(await screen.findByRole('button', { name: 'Show message' })).toBeOnTheScreen();
     expect(held(server, dataSource, id).legallyNotified).toBe(true);
-    await settled(store);
+    await settle(300);
   });
 
   it('opens a draft in compose without marking it read', async () => {

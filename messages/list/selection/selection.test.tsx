@@ -28,6 +28,11 @@ import { barActionKeys, isMoveOf } from './useMessageActions';
 const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 const Stack = createNativeStackNavigator();
 
+// The bulk actions end in several dispatches and the modals show 200 ms after they are asked for:
+// on fake time, a test lets that time pass inside act(), however busy the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function Placeholder() {
   return <Text>another screen</Text>;
 }
@@ -280,13 +285,12 @@ describe('Select all', () => {
     expect(all.length).toBeGreaterThan(loaded(store).length);
     check(store, loaded(store).slice(0, 1));
     await stepUntil(
-      store,
       () => fireEvent.press(screen.getByLabelText('Select all')),
       () => !store.getState().message.isCheckingAll,
     );
     expect(screen.getByTestId('selected-count').props.children).toBe(`${all.length} Selected`);
 
-    await stepUntil(store, act_, () => store.getState().message.checkedMessages.length === 0);
+    await stepUntil(act_, () => store.getState().message.checkedMessages.length === 0);
     const after = all.map((ref) => server.model.messages.find((m) => m.id === ref.id && m.dataSource === ref.dataSource)!);
     expect(after.filter((m) => !done(m as unknown as Message, server))).toEqual([]);
     // One change each (the unserved legal notice among them is served first, by a call of its own).
@@ -302,12 +306,10 @@ describe('Select all', () => {
     const unreadBefore = store.getState().unread.unreadValues;
     check(store, loaded(store).slice(0, 1));
     await stepUntil(
-      store,
       () => fireEvent.press(screen.getByLabelText('Select all')),
       () => !store.getState().message.isCheckingAll,
     );
     await stepUntil(
-      store,
       () => fireEvent.press(barButton('Mark as read')),
       () => store.getState().message.checkedMessages.length === 0 && server.control.callsOf('getUnreadForInboxes').length > 0,
     );
