@@ -16,6 +16,7 @@ import { userOperations } from './userOperations';
 import { contactOperations } from './contactOperations';
 import { messageByIdOperations } from './messageByIdOperations';
 import { logoOperations } from './logoOperations';
+import { formOperations } from './formOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -42,6 +43,7 @@ export const operations = {
   ...contactOperations,
   ...messageByIdOperations,
   ...logoOperations,
+  ...formOperations,
 };
 
 export type Operations = typeof operations;

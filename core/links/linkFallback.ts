@@ -6,6 +6,7 @@
  * The stored texts are read back by installed apps: the keys and the JSON members (their names
  * and their order) never change.
  */
+import type { PrefillField } from '../model/form';
 import type { SecureStore } from '../storage/secureStore';
 import { getSessionStore } from '../storage/sessionStore';
 import { StorageKeys } from '../storage/storageKeys';
@@ -35,11 +36,6 @@ export type ComposeLinkRecord = Partial<
   Record<typeof IS_FORCED | typeof CVR | typeof SUBJECT | typeof ORGANISATION_ID | typeof CONTACTPOINT_ID, LinkValue>
 >;
 
-/** A prefilled form field: the field's code and the value to put in it (absent when the link gave none). */
-export interface PrefillField {
-  fieldCode: string;
-  prefillValue?: string;
-}
 
 /** A form link parked while logged out. */
 export interface FormLinkRecord {

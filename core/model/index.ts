@@ -15,3 +15,4 @@ export * from './rating';
 export * from './term';
 export * from './userConsent';
 export * from './userProfile';
+export * from './form';

@@ -1,18 +1,17 @@
+/**
+ * One run of a form: whether the form modal shows, where the form came from (a message or a form
+ * link), the loaded form, its prefill values, the reply draft that carries the answers, the files
+ * chosen for its answers and the state of the submission.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { PrefillField } from '../links/linkFallback';
+import { ActionStatusEnum } from '../enums/status';
+import { UploadStatus, type VelmoUploadType } from '../enums/form';
+import type { AttachedFile, FormAction, FormContent, FormData, PrefillField } from '../model/form';
 import type { Message } from '../model/message';
+import { fetchVelmoForms, getPrefillingRegistries, submitAction } from '../thunks/velmoForm';
 
-/** The form to answer, as a form link names it. */
-export interface FormAction {
-  formId?: string;
-  /** A fresh random id that tells this run of the form apart. */
-  actionUUID: string;
-  formCompletionRedirectTitle?: string | string[];
-  formCompletionRedirectUrl?: string | string[];
-  velmoFormPrefillFields: PrefillField[] | null;
-}
+export type { FormAction } from '../model/form';
 
-/** One run of a form (the fields the link entries and the inbox read so far). */
 export interface VelmoFormState {
   isShowingModal: boolean;
   /** The current form came through a form link, not from a message. */
@@ -21,9 +20,23 @@ export interface VelmoFormState {
   /** The link's text for the loading screen, "" when none. */
   loadingText: string;
   currentFormAction?: FormAction;
+  currentFormData?: FormData;
+  formContent?: FormContent;
+  fetchFormStatus: ActionStatusEnum;
+  /** The request of the form load whose answer counts. */
+  fetchFormRequestId?: string;
+  /** The current form failed to load or is not valid. */
+  isFormLoadError: boolean;
   prefillingFields: PrefillField[];
+  /** The form whose prefill values `prefillingFields` holds. */
+  prefillingFormId?: string;
+  draftCreateStatus: ActionStatusEnum;
   /** The reply draft that carries the answers. */
   velmoFormDraftMessage?: Message;
+  /** The files chosen for File and Image fields, each naming its field. */
+  attachedFiles: AttachedFile[];
+  submitFormResponseStatus: ActionStatusEnum;
+  submitFormStatus: ActionStatusEnum;
 }
 
 export const initialVelmoFormState: VelmoFormState = {
@@ -31,8 +44,29 @@ export const initialVelmoFormState: VelmoFormState = {
   accessThroughLink: false,
   formIdsList: [],
   loadingText: '',
+  fetchFormStatus: ActionStatusEnum.Idle,
+  isFormLoadError: false,
   prefillingFields: [],
+  draftCreateStatus: ActionStatusEnum.Idle,
+  attachedFiles: [],
+  submitFormResponseStatus: ActionStatusEnum.Idle,
+  submitFormStatus: ActionStatusEnum.Idle,
 };
+
+/**
+ * What a new form starts without: no load error, no draft, no files and no submission of an
+ * earlier form (a body page that found the answer document uploaded would submit at once).
+ */
+function startNewRun(state: VelmoFormState): void {
+  state.isFormLoadError = false;
+  state.draftCreateStatus = ActionStatusEnum.Idle;
+  state.velmoFormDraftMessage = undefined;
+  state.attachedFiles = [];
+  state.submitFormResponseStatus = ActionStatusEnum.Idle;
+  state.submitFormStatus = ActionStatusEnum.Idle;
+}
+
+const byKey = (keys: readonly AttachedFile[]) => new Set(keys.map((file) => file.key));
 
 export const velmoFormSlice = createSlice({
   name: 'velmoForm',
@@ -40,16 +74,35 @@ export const velmoFormSlice = createSlice({
   reducers: {
     openVelmoformModal(state) {
       state.isShowingModal = true;
+      state.isFormLoadError = false;
     },
     dismissVelmoFormModal(state) {
       state.isShowingModal = false;
       state.accessThroughLink = false;
     },
-    /** A form from a link: it becomes the current form, its prefill values the form's. */
+    setFormLoadError(state) {
+      state.isFormLoadError = true;
+    },
+    /** The form to answer from a message; an earlier form's run is left behind. */
+    setCurrentFormAction(state, action: PayloadAction<FormAction>) {
+      state.currentFormAction = action.payload;
+      startNewRun(state);
+      if (state.prefillingFormId !== action.payload.formId) {
+        state.prefillingFields = [];
+        state.prefillingFormId = undefined;
+      }
+    },
+    /** A form from a link: it becomes the current form, to be loaded afresh, with the link's prefill values. */
     setVelmoFormDataThroughLink(state, action: PayloadAction<FormAction>) {
       state.currentFormAction = action.payload;
       state.accessThroughLink = true;
+      state.currentFormData = undefined;
+      state.formContent = undefined;
+      state.fetchFormStatus = ActionStatusEnum.Idle;
+      state.fetchFormRequestId = undefined;
+      startNewRun(state);
       state.prefillingFields = action.payload.velmoFormPrefillFields ?? [];
+      state.prefillingFormId = action.payload.formId;
     },
     setFormIds(state, action: PayloadAction<string[]>) {
       state.formIdsList = action.payload;
@@ -57,11 +110,81 @@ export const velmoFormSlice = createSlice({
     setLoadingText(state, action: PayloadAction<string>) {
       state.loadingText = action.payload;
     },
+    /** Chosen files join the list as uploading, one record per key (a record given again replaces its twin). */
+    addedFilesToVelmoForm(state, action: PayloadAction<{ attachedFiles: AttachedFile[]; fileType: VelmoUploadType }>) {
+      const added = action.payload.attachedFiles.map((file) => ({ ...file, fileType: action.payload.fileType }));
+      const keys = byKey(added);
+      state.attachedFiles = [...state.attachedFiles.filter((file) => !keys.has(file.key)), ...added];
+    },
+    /** Replaces the listed records, matched by key. */
+    updateAttachedFiles(state, action: PayloadAction<AttachedFile[]>) {
+      const updates = new Map(action.payload.map((file) => [file.key, file]));
+      state.attachedFiles = state.attachedFiles.map((file) => updates.get(file.key) ?? file);
+    },
+    setFailedAttachedFiles(state, action: PayloadAction<{ files: AttachedFile[] }>) {
+      const keys = byKey(action.payload.files);
+      for (const file of state.attachedFiles) if (keys.has(file.key)) file.uploadStatus = UploadStatus.Failed;
+    },
+    /** Drops a file from the list without a server call (a failed one, or one whose upload never ended). */
+    deletedAttachedFile(state, action: PayloadAction<{ key: string }>) {
+      state.attachedFiles = state.attachedFiles.filter((file) => file.key !== action.payload.key);
+    },
     clearVelmoFormState() {
       return initialVelmoFormState;
     },
   },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchVelmoForms.pending, (state, action) => {
+        state.fetchFormStatus = ActionStatusEnum.Pending;
+        state.fetchFormRequestId = action.meta.requestId;
+      })
+      .addCase(fetchVelmoForms.fulfilled, (state, action) => {
+        if (state.fetchFormRequestId !== action.meta.requestId) return;
+        const [form] = action.payload.forms;
+        state.currentFormData = form;
+        state.formContent = form?.formContent ?? { velmoFormContent: [] };
+        state.fetchFormStatus = ActionStatusEnum.Success;
+        state.fetchFormRequestId = undefined;
+      })
+      .addCase(fetchVelmoForms.rejected, (state, action) => {
+        if (state.fetchFormRequestId !== action.meta.requestId) return;
+        state.currentFormData = undefined;
+        state.formContent = undefined;
+        state.fetchFormStatus = action.meta.aborted ? ActionStatusEnum.Idle : ActionStatusEnum.Failed;
+        state.fetchFormRequestId = undefined;
+      })
+      .addCase(getPrefillingRegistries.pending, (state, action) => {
+        state.prefillingFields = [];
+        state.prefillingFormId = action.meta.arg.formId;
+      })
+      .addCase(getPrefillingRegistries.fulfilled, (state, action) => {
+        if (state.prefillingFormId !== action.meta.arg.formId) return;
+        state.prefillingFields = action.payload.prefillFields;
+      })
+      .addCase(submitAction.pending, (state) => {
+        state.submitFormStatus = ActionStatusEnum.Pending;
+      })
+      .addCase(submitAction.fulfilled, (state) => {
+        state.submitFormStatus = ActionStatusEnum.Success;
+      })
+      .addCase(submitAction.rejected, (state) => {
+        state.submitFormStatus = ActionStatusEnum.Failed;
+      });
+  },
 });
 
-export const { openVelmoformModal, dismissVelmoFormModal, setVelmoFormDataThroughLink, setFormIds, setLoadingText, clearVelmoFormState } =
-  velmoFormSlice.actions;
+export const {
+  openVelmoformModal,
+  dismissVelmoFormModal,
+  setFormLoadError,
+  setCurrentFormAction,
+  setVelmoFormDataThroughLink,
+  setFormIds,
+  setLoadingText,
+  addedFilesToVelmoForm,
+  updateAttachedFiles,
+  setFailedAttachedFiles,
+  deletedAttachedFile,
+  clearVelmoFormState,
+} = velmoFormSlice.actions;

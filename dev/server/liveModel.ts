@@ -23,6 +23,7 @@ const PARTS: readonly (keyof FakeModel)[] = [
   'privilegeConfig',
   'terms',
   'appVersions',
+  'velmoForms',
 ];
 
 const seeds = new Map<number, FakeModel>();

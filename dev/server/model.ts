@@ -410,6 +410,15 @@ export interface FakePrivilegeConfig {
   roles: { role: AccessPrivilege; actions: { action: string; scope?: FolderType[]; limitation?: number }[] }[];
 }
 
+/** A form the server serves: the form as sent, what its prefill registries give, its responses. */
+export interface FakeVelmoForm {
+  /** The form as the server sends it (the wire form of `FormData`). */
+  form: Record<string, unknown> & { id: string };
+  prefill: { fieldCode: string; prefillValue?: string | string[]; prefillingResponseType?: string }[];
+  /** The submitted form actions, one per action. */
+  responses: { actionUUID: string; draftId: string; mailboxId: string; person: string }[];
+}
+
 export interface FakeModel {
   user: FakeUser;
   mailboxGroups: FakeMailboxGroup[];
@@ -430,6 +439,8 @@ export interface FakeModel {
   terms: { id: string; termsVersion: string };
   /** The latest published version of the app for each platform, and whether older ones must update. */
   appVersions: Record<FakeAppPlatform, FakeAppVersion>;
+  /** The forms senders ask users to answer, by form id. */
+  velmoForms: FakeVelmoForm[];
 }
 
 export type FakeAppPlatform = 'ios' | 'android';

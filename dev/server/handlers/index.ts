@@ -18,6 +18,7 @@ import { profileHandlers } from './profile';
 import { userHandlers } from './user';
 import { mailboxNotificationHandlers } from './mailboxNotifications';
 import { logoHandlers } from './logos';
+import { formHandlers } from './forms';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -34,4 +35,5 @@ export const handlers: Handlers = {
   ...contactHandlers,
   ...messageByIdHandlers,
   ...logoHandlers,
+  ...formHandlers,
 };

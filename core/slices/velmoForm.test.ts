@@ -1,0 +1,173 @@
+import { FIXTURE_FORM_IDS } from '../../dev/fixtures/forms';
+import { MAILBOX_IDS } from '../../dev/fixtures';
+import { createTestStore } from '../../dev/testing/renderWithProviders';
+import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { UploadStatus, VelmoUploadType } from '../enums/form';
+import { FolderDataSourceEnum } from '../enums/model';
+import { ActionStatusEnum } from '../enums/status';
+import type { AttachedFile } from '../model/form';
+import { fetchVelmoForms, getPrefillingRegistries, submitAction } from '../thunks/velmoForm';
+import {
+  addedFilesToVelmoForm,
+  deletedAttachedFile,
+  dismissVelmoFormModal,
+  initialVelmoFormState,
+  openVelmoformModal,
+  setCurrentFormAction,
+  setFailedAttachedFiles,
+  setFormLoadError,
+  setVelmoFormDataThroughLink,
+  updateAttachedFiles,
+  type VelmoFormState,
+} from './velmoForm';
+
+const SURVEY = 'form-29384754-tilfredshed';
+
+const file = (key: string, overrides: Partial<AttachedFile> = {}): AttachedFile => ({
+  key,
+  name: `${key}.pdf`,
+  originalFileName: `${key}.pdf`,
+  size: 1000,
+  fieldCode: 'documents',
+  ...overrides,
+});
+
+const draft = { id: 'draft-1', dataSource: FolderDataSourceEnum.Private, mailboxId: MAILBOX_IDS.citizenPrivate };
+
+function setUp(velmoForm: Partial<VelmoFormState> = {}) {
+  const { store, server } = createTestStore({ preloadedState: { velmoForm: { ...initialVelmoFormState, ...velmoForm } } });
+  seedMainSession(store);
+  return { store, server, form: () => store.getState().velmoForm };
+}
+
+describe('the form run in the store', () => {
+  it('loads a form and keeps only the newest load’s answer', async () => {
+    const { store, server, form } = setUp();
+    const release = server.control.holdNext('fetchVelmoForms');
+    const old = store.dispatch(fetchVelmoForms(FIXTURE_FORM_IDS.closed));
+    await release.arrived;
+    await store.dispatch(fetchVelmoForms(SURVEY));
+    release();
+    await old;
+    expect(form().fetchFormStatus).toBe(ActionStatusEnum.Success);
+    expect(form().currentFormData?.id).toBe(SURVEY);
+    expect(form().formContent?.velmoFormContent).toHaveLength(2);
+  });
+
+  it('marks a form that does not load as failed and holds none', async () => {
+    const { store, form } = setUp();
+    await store.dispatch(fetchVelmoForms(SURVEY));
+    await expect(store.dispatch(fetchVelmoForms('form-nobody-has')).unwrap()).rejects.toMatchObject({ status: 404 });
+    expect(form().fetchFormStatus).toBe(ActionStatusEnum.Failed);
+    expect(form().currentFormData).toBeUndefined();
+  });
+
+  it('starts a next form without the earlier form’s success, files, load error or draft', async () => {
+    const { store, form } = setUp({
+      currentFormAction: { formId: SURVEY, actionUUID: 'a-1' },
+      submitFormResponseStatus: ActionStatusEnum.Success,
+      submitFormStatus: ActionStatusEnum.Success,
+      draftCreateStatus: ActionStatusEnum.Success,
+      velmoFormDraftMessage: draft,
+      attachedFiles: [file('k1')],
+      isFormLoadError: true,
+    });
+    store.dispatch(setCurrentFormAction({ formId: 'form-next', actionUUID: 'a-2' }));
+    expect(form()).toMatchObject({
+      submitFormResponseStatus: ActionStatusEnum.Idle,
+      submitFormStatus: ActionStatusEnum.Idle,
+      draftCreateStatus: ActionStatusEnum.Idle,
+      velmoFormDraftMessage: undefined,
+      attachedFiles: [],
+      isFormLoadError: false,
+      currentFormAction: { formId: 'form-next', actionUUID: 'a-2' },
+    });
+  });
+
+  it('keeps prefill values loaded for the form made current, and drops those of another form', async () => {
+    const { store, form } = setUp();
+    await store.dispatch(getPrefillingRegistries({ formId: SURVEY, velmoFormPrefillRegistries: [] }));
+    store.dispatch(setCurrentFormAction({ formId: SURVEY, actionUUID: 'a-1' }));
+    expect(form().prefillingFields).toEqual([expect.objectContaining({ fieldCode: 'comment', prefillValue: 'Alt var fint' })]);
+    store.dispatch(setCurrentFormAction({ formId: 'form-other', actionUUID: 'a-2' }));
+    expect(form().prefillingFields).toEqual([]);
+  });
+
+  it('opens a link’s form to be loaded afresh with the link’s prefill values, and closing ends link access', async () => {
+    const { store, form } = setUp();
+    await store.dispatch(fetchVelmoForms(SURVEY));
+    store.dispatch(
+      setVelmoFormDataThroughLink({
+        formId: FIXTURE_FORM_IDS.allFields,
+        actionUUID: 'u-1',
+        velmoFormPrefillFields: [{ fieldCode: 'name', prefillValue: 'Ida' }],
+      }),
+    );
+    store.dispatch(setFormLoadError());
+    store.dispatch(openVelmoformModal());
+    expect(form()).toMatchObject({
+      accessThroughLink: true,
+      isShowingModal: true,
+      isFormLoadError: false,
+      fetchFormStatus: ActionStatusEnum.Idle,
+      currentFormData: undefined,
+      prefillingFields: [{ fieldCode: 'name', prefillValue: 'Ida' }],
+    });
+    store.dispatch(dismissVelmoFormModal());
+    expect(form()).toMatchObject({ accessThroughLink: false, isShowingModal: false });
+  });
+
+  it('holds one record per file key, updates by key, fails and drops the named files only', () => {
+    const { store, form } = setUp();
+    store.dispatch(addedFilesToVelmoForm({ attachedFiles: [file('k1'), file('k2')], fileType: VelmoUploadType.VelmoFile }));
+    store.dispatch(addedFilesToVelmoForm({ attachedFiles: [file('k2', { name: 'again.pdf' })], fileType: VelmoUploadType.VelmoFile }));
+    expect(form().attachedFiles.map((f) => [f.key, f.name, f.fileType])).toEqual([
+      ['k1', 'k1.pdf', VelmoUploadType.VelmoFile],
+      ['k2', 'again.pdf', VelmoUploadType.VelmoFile],
+    ]);
+    store.dispatch(updateAttachedFiles([file('k1', { encodingFormat: 'application/pdf', fileType: VelmoUploadType.VelmoFile })]));
+    store.dispatch(setFailedAttachedFiles({ files: [file('k2')] }));
+    expect(form().attachedFiles.map((f) => [f.key, f.encodingFormat, f.uploadStatus])).toEqual([
+      ['k1', 'application/pdf', undefined],
+      ['k2', undefined, UploadStatus.Failed],
+    ]);
+    store.dispatch(deletedAttachedFile({ key: 'k2' }));
+    expect(form().attachedFiles.map((f) => f.key)).toEqual(['k1']);
+  });
+});
+
+describe('submitting a form action', () => {
+  const ready = (formId: string, actionUUID = 'act-1') => ({
+    currentFormAction: { formId, actionUUID },
+    velmoFormDraftMessage: draft,
+  });
+
+  it('submits once; the server refuses the same action twice', async () => {
+    const { store, server, form } = setUp(ready(SURVEY));
+    await store.dispatch(submitAction()).unwrap();
+    expect(form().submitFormStatus).toBe(ActionStatusEnum.Success);
+    expect(server.model.velmoForms.find((f) => f.form.id === SURVEY)?.responses).toHaveLength(1);
+    await expect(store.dispatch(submitAction()).unwrap()).rejects.toMatchObject({ status: 409 });
+    expect(form().submitFormStatus).toBe(ActionStatusEnum.Failed);
+  });
+
+  it.each([
+    ['at its limit of responses', FIXTURE_FORM_IDS.full],
+    ['closed', FIXTURE_FORM_IDS.closed],
+    ['for companies only, from a citizen', FIXTURE_FORM_IDS.companies],
+  ])('is refused for a form %s', async (_case, formId) => {
+    const { store, form } = setUp(ready(formId));
+    await expect(store.dispatch(submitAction()).unwrap()).rejects.toMatchObject({ status: 422 });
+    expect(form().submitFormStatus).toBe(ActionStatusEnum.Failed);
+  });
+
+  it('is refused in a mailbox the user does not hold, and not sent without a draft', async () => {
+    const { store, server } = setUp({ ...ready(SURVEY), velmoFormDraftMessage: { ...draft, mailboxId: 'mbx-somebody-else' } });
+    await expect(store.dispatch(submitAction()).unwrap()).rejects.toMatchObject({ status: 403 });
+    const calls = server.control.callsOf('submitVelmoFormAction').length;
+    const bare = setUp({ currentFormAction: { formId: SURVEY, actionUUID: 'a' } });
+    await expect(bare.store.dispatch(submitAction()).unwrap()).rejects.toBeDefined();
+    expect(bare.server.control.callsOf('submitVelmoFormAction')).toHaveLength(0);
+    expect(calls).toBe(1);
+  });
+});
