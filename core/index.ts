@@ -108,3 +108,4 @@ export * from './features/semver';
 export * from './privacy/maskExternalId';
 export * from './thunks/velmoForm';
 export * from './api/formOperations';
+export * from './files/bytes';

@@ -53,3 +53,8 @@ export { default as FilterMessages } from './FilterMessages.json';
 export { default as SearchMailboxes } from './SearchMailboxes.json';
 export { default as SearchMessages } from './SearchMessages.json';
 export { default as LegalNotificationModalComponent } from './LegalNotificationModalComponent.json';
+export { default as VelmoFormFileInput } from './VelmoFormFileInput.json';
+export { default as VelmoFormLoadingError } from './VelmoFormLoadingError.json';
+export { default as AttachmentPreview } from './AttachmentPreview.json';
+export { default as FileUploadComponent } from './FileUploadComponent.json';
+export { default as Verification } from './Verification.json';
