@@ -36,7 +36,6 @@ export type ComposeLinkRecord = Partial<
   Record<typeof IS_FORCED | typeof CVR | typeof SUBJECT | typeof ORGANISATION_ID | typeof CONTACTPOINT_ID, LinkValue>
 >;
 
-
 /** A form link parked while logged out. */
 export interface FormLinkRecord {
   path: typeof FALLBACK_FORM_PATH;
