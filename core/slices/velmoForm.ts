@@ -10,8 +10,6 @@ import type { AttachedFile, FormAction, FormContent, FormData, PrefillField } fr
 import type { Message } from '../model/message';
 import { fetchVelmoForms, getPrefillingRegistries, submitAction } from '../thunks/velmoForm';
 
-export type { FormAction } from '../model/form';
-
 export interface VelmoFormState {
   isShowingModal: boolean;
   /** The current form came through a form link, not from a message. */

@@ -1,4 +1,4 @@
-import { ActionCodeEnum, FormContentType, type FormData, type MemoAction } from '../../core';
+import { ActionCodeEnum, FormContentType, type FormContentItem, type FormData, type MemoAction } from '../../core';
 import {
   canStartForm,
   currentFormIndexOf,
@@ -69,15 +69,16 @@ describe('the forms of a run', () => {
 
 describe('the fields of a form', () => {
   const field = (fieldCode: string) => ({ contentType: FormContentType.Field, fieldCode, fieldType: 'Text' }) as const;
-  const content = [
-    { contentType: FormContentType.Page, pageContent: [field('a'), { contentType: FormContentType.TextSection }, field('b')] },
+  const firstPage: FormContentItem[] = [field('a'), { contentType: FormContentType.TextSection }, field('b')];
+  const content: FormContentItem[] = [
+    { contentType: FormContentType.Page, pageContent: firstPage },
     field('top-level-is-no-page'),
     { contentType: FormContentType.Page, pageContent: [field('c')] },
   ];
 
   it('gathers the fields of every page in order, and of one page', () => {
     expect(getAllFormFieldData(content).map((f) => f.fieldCode)).toEqual(['a', 'b', 'c']);
-    expect(getPageFieldData(content[0].pageContent).map((f) => f.fieldCode)).toEqual(['a', 'b']);
+    expect(getPageFieldData(firstPage).map((f) => f.fieldCode)).toEqual(['a', 'b']);
     expect(getAllFormFieldData(undefined)).toEqual([]);
   });
 
