@@ -39,6 +39,7 @@ jest.mock('../platform/browser', () => require('../platform/browser/fake'));
 jest.mock('../platform/webBrowser', () => require('../platform/webBrowser/fake'));
 jest.mock('../platform/dateTimePicker', () => require('../platform/dateTimePicker/fake'));
 jest.mock('../platform/htmlView', () => require('../platform/htmlView/fake'));
+jest.mock('../platform/slider', () => require('../platform/slider/fake'));
 jest.mock('../platform/appRestart', () => require('../platform/appRestart/fake'));
 jest.mock('../platform/appLaunch', () => require('../platform/appLaunch/fake'));
 jest.mock('../platform/exceptionHandlers', () => require('../platform/exceptionHandlers/fake'));

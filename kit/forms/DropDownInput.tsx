@@ -42,6 +42,8 @@ export interface DropDownInputProps<V = string> extends Pick<
   DropdownIndicator?: ComponentType;
   /** Drawn in place of the clear icon. */
   ClearIndicator?: ComponentType;
+  /** The choice cannot be changed: the box does not open and offers no clear. */
+  disabled?: boolean;
 }
 
 /** A select field whose options open in a bottom sheet; bound by name to a value of the enclosing form. */
@@ -63,6 +65,7 @@ export function DropDownInput<V = string>({
   fontStyle,
   DropdownIndicator,
   ClearIndicator,
+  disabled = false,
 }: DropDownInputProps<V>) {
   const { t } = useTranslation();
   const { colors, fonts } = useTheme();
@@ -124,13 +127,14 @@ export function DropDownInput<V = string>({
         <Pressable
           testID={testID}
           onPress={() => setOpen(true)}
+          disabled={disabled}
           accessibilityRole="button"
           {...({
             'aria-haspopup': 'listbox',
             'aria-invalid': field.error ? true : undefined,
           } as object)}
           accessibilityLabel={label ? `${label}, ${shownText}` : shownText}
-          accessibilityState={{ expanded: open }}
+          accessibilityState={{ expanded: open, disabled }}
           style={styles.shown}
         >
           <Text
@@ -144,7 +148,7 @@ export function DropDownInput<V = string>({
             {shownText}
           </Text>
         </Pressable>
-        {cleanable && shown ? (
+        {cleanable && shown && !disabled ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Discard')}
@@ -156,7 +160,7 @@ export function DropDownInput<V = string>({
             {ClearIndicator ? <ClearIndicator /> : <VelmoIcon name={Icon.CLOSE} size={18} color={colors.text} />}
           </Pressable>
         ) : null}
-        <Pressable onPress={() => setOpen(true)} accessible={false} focusable={false} style={styles.indicator}>
+        <Pressable onPress={() => setOpen(true)} disabled={disabled} accessible={false} focusable={false} style={styles.indicator}>
           {DropdownIndicator ? <DropdownIndicator /> : <VelmoIcon name={Icon.CHEVRON_DOWN} size={24} color={colors.subtleText} />}
         </Pressable>
       </View>
