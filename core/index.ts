@@ -109,3 +109,4 @@ export * from './privacy/maskExternalId';
 export * from './thunks/velmoForm';
 export * from './api/formOperations';
 export * from './files/bytes';
+export * from './env/displayNames';

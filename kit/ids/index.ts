@@ -1,1 +1,2 @@
 export { generateUuidv4, useUuidV4 } from './uuid';
+export { generateNanoId } from './nanoId';
