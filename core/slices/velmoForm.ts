@@ -6,36 +6,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ActionStatusEnum } from '../enums/status';
 import { UploadStatus, type VelmoUploadType } from '../enums/form';
-import type { AttachedFile, FormAction, FormContent, FormData, PrefillField } from '../model/form';
-import type { Message } from '../model/message';
+import type { AttachedFile, FormAction } from '../model/form';
+import type { VelmoFormState } from './state/velmoForm';
 import { fetchVelmoForms, getPrefillingRegistries, submitAction } from '../thunks/velmoForm';
 
-export interface VelmoFormState {
-  isShowingModal: boolean;
-  /** The current form came through a form link, not from a message. */
-  accessThroughLink: boolean;
-  formIdsList: string[];
-  /** The link's text for the loading screen, "" when none. */
-  loadingText: string;
-  currentFormAction?: FormAction;
-  currentFormData?: FormData;
-  formContent?: FormContent;
-  fetchFormStatus: ActionStatusEnum;
-  /** The request of the form load whose answer counts. */
-  fetchFormRequestId?: string;
-  /** The current form failed to load or is not valid. */
-  isFormLoadError: boolean;
-  prefillingFields: PrefillField[];
-  /** The form whose prefill values `prefillingFields` holds. */
-  prefillingFormId?: string;
-  draftCreateStatus: ActionStatusEnum;
-  /** The reply draft that carries the answers. */
-  velmoFormDraftMessage?: Message;
-  /** The files chosen for File and Image fields, each naming its field. */
-  attachedFiles: AttachedFile[];
-  submitFormResponseStatus: ActionStatusEnum;
-  submitFormStatus: ActionStatusEnum;
-}
+export type { VelmoFormState } from './state/velmoForm';
 
 export const initialVelmoFormState: VelmoFormState = {
   isShowingModal: false,

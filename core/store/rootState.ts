@@ -30,7 +30,7 @@ import type { SelectedFolderState } from '../slices/selectedFolder';
 import type { SignState } from '../slices/sign';
 import type { StatusHandlerState } from '../slices/statusHandler';
 import type { SystemConfigState } from '../slices/systemConfig';
-import type { VelmoFormState } from '../slices/velmoForm';
+import type { VelmoFormState } from '../slices/state/velmoForm';
 import type { ComposeMessageState } from '../slices/state/composeMessage';
 import type { FeatureFlagsState } from '../slices/state/featureFlags';
 import type { FilterMessagesState } from '../slices/state/filterMessages';
