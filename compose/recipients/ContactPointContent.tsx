@@ -141,14 +141,17 @@ export function ContactPointContent({
   }
 
   // The organisations of the choice, for the personal-data warning: among all organisations of the
-  // showing, so that a recipient on another page or outside the search counts; none when nothing is chosen.
+  // showing, so that a recipient on another page or outside the search counts; none when nothing is
+  // chosen. Nothing is written before the organisations are at hand, so that a caller's chosen
+  // recipients keep their organisations while the picker loads (or when its load fails).
   useEffect(() => {
+    if (!hasOrganisations) return;
     if (keepOrganisations.current) {
       keepOrganisations.current = false;
       return;
     }
     dispatch(setSelectedOrganisations(selectedOrganisationsOf(choice, allOrganisations)));
-  }, [choice, allOrganisations, dispatch]);
+  }, [choice, allOrganisations, hasOrganisations, dispatch]);
 
   const choose = async () => {
     if (choice.length === 0 || choosing) return;

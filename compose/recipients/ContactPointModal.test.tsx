@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { setIsCompany, setMailboxes, setPreFilled, setSelectedMailboxIds, type AppStore } from '../../core';
+import {
+  FolderDataSourceEnum,
+  setIsCompany,
+  setMailboxes,
+  setPreFilled,
+  setSelectedMailboxIds,
+  setSelectedOrganisations,
+  type AppStore,
+} from '../../core';
 import { createFakeServer, type FakeServer } from '../../dev/testing/fakeFetch';
 import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { renderInDrawer } from '../../dev/testing/renderInDrawer';
@@ -183,6 +191,20 @@ describe('the recipient picker', () => {
       await settle();
       expect(chooseLabel()).toBe('Select recipient');
       expect(store.getState().organisation.selectedOrganisations).toEqual([]);
+    });
+
+    it('keeps the organisations of the caller’s recipients while the organisations load, and when their load fails', async () => {
+      const vestby = { name: 'Vestby Kommune', dataSource: FolderDataSourceEnum.Public };
+      const chosen: ChosenRecipient[] = [{ id: 'cp-chosen', name: 'Borgerservice', organisationId: 'org-vestby' }];
+      const { store } = await openPicker(
+        { defaultSelectedContactPoints: chosen },
+        {
+          server: (s) => s.control.failNext('queryOrganisations', { status: 500 }),
+          store: (s) => s.dispatch(setSelectedOrganisations([vestby])),
+        },
+      );
+      expect(screen.getByText(/Something went wrong/)).toBeOnTheScreen();
+      expect(store.getState().organisation.selectedOrganisations).toEqual([vestby]);
     });
 
     it('shows the page of a compose link’s organisation and chooses its contact point once, while the user searches on', async () => {
