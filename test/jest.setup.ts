@@ -31,6 +31,7 @@ jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/random', () => ({ installSecureRandom: () => {} }));
 jest.mock('../platform/orientation', () => require('../platform/orientation/fake'));
 jest.mock('../platform/keyboard', () => require('../platform/keyboard/fake'));
+jest.mock('../platform/keyboardAware', () => require('../platform/keyboardAware/fake'));
 jest.mock('../platform/appRegistry', () => require('../platform/appRegistry/fake'));
 jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
 jest.mock('../platform/hardwareKeys', () => require('../platform/hardwareKeys/fake'));
@@ -41,6 +42,7 @@ jest.mock('../platform/dateTimePicker', () => require('../platform/dateTimePicke
 jest.mock('../platform/htmlView', () => require('../platform/htmlView/fake'));
 jest.mock('../platform/slider', () => require('../platform/slider/fake'));
 jest.mock('../platform/appRestart', () => require('../platform/appRestart/fake'));
+jest.mock('../platform/appExit', () => require('../platform/appExit/fake'));
 jest.mock('../platform/appLaunch', () => require('../platform/appLaunch/fake'));
 jest.mock('../platform/exceptionHandlers', () => require('../platform/exceptionHandlers/fake'));
 jest.mock('../platform/cache', () => require('../platform/cache/fake'));
@@ -84,6 +86,7 @@ beforeEach(() => {
   require('../platform/localAuthentication/fake').localAuthenticationFake.reset();
   require('../platform/splashScreen/fake').splashScreenFake.reset();
   require('../platform/keyboard/fake').hardwareKeyboardFake.reset();
+  require('../platform/appExit/fake').appExitFake.reset();
 });
 
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).

@@ -18,6 +18,7 @@ describe('the provider stack', () => {
       'errorBoundary',
       'toast',
       'gestureRoot',
+      'keyboard',
       'menuAndModal',
     ]);
   });

@@ -11,6 +11,7 @@ import { Colors, Fonts, fontStyles, RALEWAY } from '../../kit/theme';
 import { VelmoToastProvider } from '../../kit/toast';
 import { appStateSource } from '../../platform/appState';
 import { GestureRootView } from '../../platform/gestures';
+import { KeyboardAwareProvider } from '../../platform/keyboardAware';
 import { networkReachability } from '../../platform/network';
 import { GlobalErrorHandler } from '../errors/GlobalErrorHandler';
 import { store as appStore } from '../store';
@@ -62,6 +63,7 @@ export const APP_PROVIDERS: readonly [name: string, wrapper: Wrapper][] = [
   ['errorBoundary', ({ children }) => <GlobalErrorHandler>{children}</GlobalErrorHandler>],
   ['toast', ({ children }) => <VelmoToastProvider>{children}</VelmoToastProvider>],
   ['gestureRoot', ({ children }) => <GestureRootView style={styles.fill}>{children}</GestureRootView>],
+  ['keyboard', ({ children }) => <KeyboardAwareProvider>{children}</KeyboardAwareProvider>],
   ['menuAndModal', ({ children }) => <MenuAndModal>{children}</MenuAndModal>],
 ];
 

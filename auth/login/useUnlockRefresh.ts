@@ -5,7 +5,6 @@
  */
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler } from 'react-native';
 import {
   getTokensMobile,
   logExceptionToSentry,
@@ -17,6 +16,7 @@ import {
   type AuthToken,
 } from '../../core';
 import { useGenericModal } from '../../kit/genericModal';
+import { useExitApp } from '../../kit/platform';
 import { session } from '../storage/secureStores';
 import { RefreshStatusEnum } from '../tokens/tokens';
 import { useAuth } from '../useAuth';
@@ -39,10 +39,14 @@ export interface UnlockRefresh {
   onPinEntered: () => Promise<void>;
 }
 
-export function useUnlockRefresh({ send, mountedRef }: LoginScreenControl, clearVelmoFormParamsOnLogin: () => void): UnlockRefresh {
+export function useUnlockRefresh(
+  { send, mountedRef }: LoginScreenControl,
+  clearVelmoFormParamsOnLogin: () => Promise<void>,
+): UnlockRefresh {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { showGenericModal } = useGenericModal();
+  const { exitApp } = useExitApp();
   const { refreshTokens, getLoginProvider } = useAuth();
 
   const onRefreshResult = useCallback(
@@ -55,25 +59,24 @@ export function useUnlockRefresh({ send, mountedRef }: LoginScreenControl, clear
       } else if (status === RefreshStatusEnum.NgkvDown) {
         setTimeout(() => {
           logMessageToSentry({ message: `${status}, Login Failed NGKV Down`, tags: SentryTags.LOGIN_FLOW });
-          const exit = () => BackHandler.exitApp();
           showGenericModal({
             show: true,
             currentModal: NGKV_DOWN_MODAL,
             title: '',
             body: t('Authentication.RefreshTokenFailedByNgkvDown'),
             buttonText: t('Close'),
-            callback: exit,
+            callback: exitApp,
           });
         }, NGKV_DOWN_MODAL_DELAY_MS);
       }
     },
-    [mountedRef, send, dispatch, showGenericModal, t],
+    [mountedRef, send, dispatch, showGenericModal, t, exitApp],
   );
 
   const refreshWith = useCallback(
     async (ngkvAuth: AuthToken | undefined, velmoAuth: AuthToken | undefined, errMsg: string, report: string, tag: SentryTags) => {
       const provider = await getLoginProvider();
-      clearVelmoFormParamsOnLogin();
+      await clearVelmoFormParamsOnLogin();
       logMessageToSentry({ message: report, tags: tag });
       refreshTokens({ ngkvAuth, velmoAuth, errMsg, isTessaId: usesTessaIdClients(provider), refreshCallback: onRefreshResult });
     },

@@ -1,5 +1,5 @@
-import { BackHandler } from 'react-native';
 import { runAfterInteractions } from '../../kit/platform';
+import { appExit } from '../../platform/appExit';
 import { openAuthURL, type InAppActionName } from '../browser/inAppBrowser';
 
 /**
@@ -21,7 +21,7 @@ export interface LogoutEnvironment {
 const ENVIRONMENT: LogoutEnvironment = {
   // The in-app browser's authentication session, which tells a cancel from a finished session.
   openAuthURL: (url, redirectUrl, actionName, onCancel) => openAuthURL(url, redirectUrl, actionName as InAppActionName, onCancel),
-  exitApp: () => BackHandler.exitApp(),
+  exitApp: () => appExit.exit(),
   // Only iOS waits for the interactions: the preview's wait is for an idle moment, which a busy page
   // may not give for minutes, and the broker's page would not open until then.
   runAfterInteractions: (task) => void runAfterInteractions(task),

@@ -1,4 +1,5 @@
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { appExitFake } from '../../platform/appExit/fake';
 import {
   ConfigMapper,
   createAppStore,
@@ -44,7 +45,6 @@ beforeEach(() => {
   store = createAppStore({ api: fakeApi(server) });
   exceptions.length = 0;
   setErrorReporter({ captureException: (error) => exceptions.push(error), captureMessage: () => undefined, setTags: () => undefined });
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -336,6 +336,6 @@ describe('what a logout keeps and what goes', () => {
     await run(logout(options));
     expect(ENERGY_SUPPLY_PARAMS_KEYS_LIST.filter((key) => secureStoreFake.items.has(key))).toEqual([]);
     expect(store.getState().auth.isLoginForEnergyForm).toBe(false);
-    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+    expect(appExitFake.exits).toBe(1);
   });
 });
