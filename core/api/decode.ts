@@ -57,3 +57,15 @@ export const requestRecord =
   <T>(what: string): Decoder<T> =>
   (value) =>
     record(value, what) as T;
+
+export function optionalList<T>(value: unknown, what: string, item: (v: unknown, what: string) => T): T[] | undefined {
+  return value === undefined || value === null ? undefined : list(value, what, item);
+}
+
+/** A text that must be one of an enumeration's values; undefined when absent. */
+export function optionalMember<E extends string>(value: unknown, members: Record<string, E>, what: string): E | undefined {
+  if (value === undefined || value === null) return undefined;
+  const known = Object.values(members) as string[];
+  if (typeof value !== 'string' || !known.includes(value)) throw new ResponseShapeError(`${what} is not one of ${known.join(', ')}`);
+  return value as E;
+}

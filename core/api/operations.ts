@@ -17,6 +17,7 @@ import { contactOperations } from './contactOperations';
 import { messageByIdOperations } from './messageByIdOperations';
 import { logoOperations } from './logoOperations';
 import { formOperations } from './formOperations';
+import { energyOperations } from './energyOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -44,6 +45,7 @@ export const operations = {
   ...messageByIdOperations,
   ...logoOperations,
   ...formOperations,
+  ...energyOperations,
 };
 
 export type Operations = typeof operations;

@@ -5,6 +5,7 @@
  */
 export * from './auth';
 export * from './contact';
+export * from './energy';
 export * from './featureFlag';
 export * from './folder';
 export * from './logo';

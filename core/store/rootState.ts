@@ -13,7 +13,7 @@ import type { AuthState } from '../slices/auth';
 import type { BasicAuthState } from '../slices/basicAuth';
 import type { BottomTabsState } from '../slices/bottomTabs';
 import type { ConnectionState } from '../slices/connection';
-import type { EnergyFreezeState } from '../slices/energyFreeze';
+import type { EnergyFreezeState } from '../slices/state/energyFreeze';
 import type { FolderActionState } from '../slices/folderAction';
 import type { ForwardMessageState } from '../slices/forwardMessage';
 import type { GenericModalState } from '../slices/genericModal';

@@ -24,6 +24,7 @@ const PARTS: readonly (keyof FakeModel)[] = [
   'terms',
   'appVersions',
   'velmoForms',
+  'energy',
 ];
 
 const seeds = new Map<number, FakeModel>();

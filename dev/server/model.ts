@@ -441,9 +441,62 @@ export interface FakeModel {
   appVersions: Record<FakeAppPlatform, FakeAppVersion>;
   /** The forms senders ask users to answer, by form id. */
   velmoForms: FakeVelmoForm[];
+  /** The energy-price freeze: the suppliers and every owner's registrations. */
+  energy: FakeEnergy;
 }
 
 export type FakeAppPlatform = 'ios' | 'android';
+
+/** An energy supplier, with the settings of its registration flow, as the server sends it. */
+export interface FakeEnergySupplier {
+  id: string;
+  name: string;
+  cvr: string;
+  redirectUrl?: string;
+  helpPageUrl?: string;
+  supplierTermsAndConditions?: string;
+  customIdentifierLabel?: string;
+  helpCaptionFindInformation?: string;
+  alwaysRequireCustomerNumber?: boolean;
+  requireAddressForInstallation?: boolean;
+  supplySupportIdentifierBehaviour?: string;
+  utilityValidationType?: string;
+  supplierCustomerNumberRegex?: string;
+  validateInstallationNumber?: boolean;
+  supplierGas?: boolean;
+  supplierElectricity?: boolean;
+}
+
+export interface FakeUtilityAddress {
+  roadName?: string;
+  houseNumber?: string;
+  floor?: string;
+  door?: string;
+  zipCode?: string;
+  zipCodeName?: string;
+}
+
+export interface FakeUtilitySupport {
+  utilityIdentifierType: 'CUSTOMER_NUMBER' | 'INSTALLATION_NUMBER';
+  utilityIdentifier: string;
+  utilityAddress?: FakeUtilityAddress;
+  childUtilitySupports?: FakeUtilitySupport[];
+}
+
+/** An energy-freeze registration: whose it is (the owner's identity id), with which supplier, and its numbers. */
+export interface FakeEnergyRegistration {
+  id: string;
+  supplierId: string;
+  ownerIdentityId: string;
+  registrationStatus: 'UNKNOWN' | 'ACTIVE' | 'DECEASED' | 'DEREGISTERED' | 'INACTIVE' | 'BANKRUPTCY';
+  utilitySupports: FakeUtilitySupport[];
+  createdDateTime: string;
+}
+
+export interface FakeEnergy {
+  suppliers: FakeEnergySupplier[];
+  registrations: FakeEnergyRegistration[];
+}
 
 export interface FakeAppVersion {
   latestVersion: string;

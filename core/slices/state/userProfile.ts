@@ -13,6 +13,8 @@ export interface UserProfileState extends LoadingState {
   isOnboarded: boolean;
   isCompany: boolean;
   companyData?: CompanyData;
+  /** The account's user name, when the login gave one (read it through `selectUserName`). */
+  userName?: string;
   newDeviceCheckState: NewDeviceCheckState;
   /** The first-time profile sync of this login is due; false for a user without a profile. */
   firstTime: boolean;

@@ -19,6 +19,7 @@ import { userHandlers } from './user';
 import { mailboxNotificationHandlers } from './mailboxNotifications';
 import { logoHandlers } from './logos';
 import { formHandlers } from './forms';
+import { energyHandlers } from './energy';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -36,4 +37,5 @@ export const handlers: Handlers = {
   ...messageByIdHandlers,
   ...logoHandlers,
   ...formHandlers,
+  ...energyHandlers,
 };
