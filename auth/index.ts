@@ -42,3 +42,11 @@ export {
   type CallbackCheck,
 } from './login/callbackLink';
 export { StatusEnum as CallbackStatusEnum, useCallbackAuth, type AuthProcess, type ExchangeResult } from './login/useCallbackAuth';
+export {
+  getEnergyFormParams,
+  readEnergyLink,
+  useEnergyFormParameter,
+  useSetEnergyFormParams,
+  type EnergyFormParams,
+  type EnergyLinkReading,
+} from './login/energyFormParams';

@@ -100,9 +100,10 @@ export const LINK_PARAMS: Readonly<Partial<Record<Path, LinkParamRules>>> = {
     [ORGANISATION_ID]: 'id',
     [CONTACTPOINT_ID]: 'id',
   },
+  // Single texts: the entry trims them and checks the view id and the CVR number itself before it parks any.
   [Path.EnergyFormEntry]: {
-    [ENERGY_FORM]: 'id',
-    [ENERGY_FORM_DATA_SUPPLIER_CVR]: 'id',
+    [ENERGY_FORM]: 'text',
+    [ENERGY_FORM_DATA_SUPPLIER_CVR]: 'text',
     [ENERGY_FORM_DATA_CUSTOMER_IDENTIFIER]: 'text',
     [ENERGY_FORM_DATA_INSTALLATION_NUMBER]: 'text',
     [ENERGY_FORM_DATA_REDIRECT_URL]: 'text',

@@ -33,7 +33,7 @@ const bothPresent = (ngkv?: AuthToken, velmo?: AuthToken) =>
 
 export interface NewLogin {
   /** Unless the login is for the energy form, its parameters go. */
-  clearVelmoFormParamsOnLogin: () => void;
+  clearVelmoFormParamsOnLogin: () => Promise<void>;
   startLogin: (provider: LoginType.TessaId | LoginType.TestIdp) => Promise<void>;
   handleNewUserLogin: () => Promise<void>;
 }
@@ -57,15 +57,16 @@ export function useNewLogin({ state, send, busyRef }: LoginScreenControl): NewLo
   const mocks = isEnvFlagOn(EnvVar.USE_MOCKS);
   const loginButtons = isEnvFlagOn(EnvVar.USE_LOGIN_BUTTONS);
 
-  const clearVelmoFormParamsOnLogin = useCallback(() => {
-    if (!isLoginForEnergyForm) clearEnergyFormParams();
+  const clearVelmoFormParamsOnLogin = useCallback(async () => {
+    if (!isLoginForEnergyForm) await clearEnergyFormParams();
   }, [isLoginForEnergyForm, clearEnergyFormParams]);
 
   const startLogin = useCallback(
     async (provider: LoginType.TessaId | LoginType.TestIdp) => {
       busyRef.current = true;
       if (bypass || mocks) return;
-      clearVelmoFormParamsOnLogin();
+      // Awaited: a stale parked link must be gone before the new session's start-up reads the parked values.
+      await clearVelmoFormParamsOnLogin();
       if (isLoggedIn) {
         busyRef.current = false;
         goTo(Path.Main);

@@ -12,7 +12,6 @@ import {
   clearAuth,
   clearSession,
   closeActiveModal,
-  ENERGY_SUPPLY_PARAMS_KEYS_LIST,
   EnvVar,
   getEnvVar,
   getTokensMobile,
@@ -21,8 +20,6 @@ import {
   SentryTags,
   setAuthSettings,
   setHasPinCode,
-  setIsEnergyFreezeDeregisterFlow,
-  setIsLoginForEnergyForm,
   StorageKeys,
   type AuthToken,
   type RevokedToken,
@@ -32,6 +29,7 @@ import {
 import { getOriginDeepLinking } from '../../kit/navigation/deepLinking';
 import { ClearCacheManager } from '../../platform/cache';
 import { authorizationEndpoints, getClientIds, LOGOUT_CALLBACK_PATH } from '../config/authConfig';
+import { endEnergyFormLogin } from '../login/energyFormParams';
 import { deleteUserPinCode, PINCODE_SERVICE_NAME } from '../pincode/pinStorage';
 import { session } from '../storage/secureStores';
 import { logoutEnvironment } from './environment';
@@ -156,13 +154,11 @@ export function clearOnPincodeAndBiometricFailed(): LogoutThunk {
   };
 }
 
-/** After an energy-form login: its flags and the seven link values go, and the app ends. */
+/** After an energy-form login: its flags, what the flow loaded and the seven link values go, and the app ends. */
 export function energyFormLogoutHandle(): LogoutThunk {
   return async (dispatch, getState) => {
     if (!getState().auth.isLoginForEnergyForm) return;
-    dispatch(setIsLoginForEnergyForm(false));
-    dispatch(setIsEnergyFreezeDeregisterFlow(false));
-    await Promise.all(ENERGY_SUPPLY_PARAMS_KEYS_LIST.map((key) => session.removeItem(key)));
+    await dispatch(endEnergyFormLogin());
     logoutEnvironment().exitApp();
   };
 }

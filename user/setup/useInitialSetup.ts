@@ -23,7 +23,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../core';
-import { session, storage, useTimedLogoutModal } from '../../auth';
+import { getEnergyFormParams, storage, useTimedLogoutModal } from '../../auth';
 import { useFeatureAvailability } from '../../kit/features';
 import { useTerms } from '../../onboarding';
 import { getFeatureFlagsWith } from '../featureFlags/useFeatureFlags';
@@ -185,10 +185,10 @@ export function useInitialSetup(steps: MainScreenSteps) {
   useEffect(() => {
     if (!loggedIn) return;
     let live = true;
-    void Promise.all([session.getItem('velmoForm'), session.getItem('velmoFormEnergyDeregister')]).then(([viewId, deregister]) => {
+    void getEnergyFormParams().then(({ velmoViewId, isEnergyFreezeDeregisterFlow }) => {
       if (!live) return;
-      dispatch(setIsLoginForEnergyForm(!!viewId));
-      dispatch(setIsEnergyFreezeDeregisterFlow(deregister === 'true'));
+      dispatch(setIsLoginForEnergyForm(velmoViewId !== ''));
+      dispatch(setIsEnergyFreezeDeregisterFlow(isEnergyFreezeDeregisterFlow));
     });
     setSentryUserTags(ngkvAuthInfo, velmoAuthInfo);
     return () => {
