@@ -58,3 +58,7 @@ export { default as VelmoFormLoadingError } from './VelmoFormLoadingError.json';
 export { default as AttachmentPreview } from './AttachmentPreview.json';
 export { default as FileUploadComponent } from './FileUploadComponent.json';
 export { default as Verification } from './Verification.json';
+export { default as EnergyFreeze } from './EnergyFreeze.json';
+export { default as EnergyFreezeDeregister } from './EnergyFreezeDeregister.json';
+export { default as RegistrationInfoTable } from './RegistrationInfoTable.json';
+export { default as IdentityNumberType } from './IdentityNumberType.json';
