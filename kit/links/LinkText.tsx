@@ -13,7 +13,7 @@ export interface LinkTextProps extends Omit<VelmoPressableTextProps, 'onPress' |
 export function LinkText({ href, isInApp, onPress, showIcon = true, size = 'md', children, ...props }: LinkTextProps) {
   const openLink = useOpenLink();
   const press = () => {
-    if (href) openLink(href, isInApp === true);
+    if (href) void openLink(href, isInApp === true);
     else onPress?.();
   };
   return (

@@ -67,7 +67,7 @@ export function useShowExternalModal(inAppBrowser: boolean = true, origin: LinkO
         return;
       }
       if (origin === 'app' && basic && hasUrl) {
-        open(url, inAppBrowser);
+        void open(url, inAppBrowser);
         return;
       }
       show({
@@ -77,9 +77,14 @@ export function useShowExternalModal(inAppBrowser: boolean = true, origin: LinkO
         acceptButtonText: t('ExternalLink.OpenLink'),
         acceptButtonIcon: Icon.EXTERNAL_LINK,
         rejectButtonText: t('ExternalLink.Cancel'),
+        // `onAccept` runs once the page has been handed over, so that what it does (a logout that
+        // ends the app) cannot overtake the opening.
         acceptCallback: () => {
-          if (hasUrl) open(url, inAppBrowser);
-          onAccept?.();
+          if (!hasUrl) {
+            onAccept?.();
+            return;
+          }
+          void open(url, inAppBrowser).then(() => onAccept?.());
         },
         rejectCallback,
         genericModalName,
