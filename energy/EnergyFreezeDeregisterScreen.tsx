@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { EnergyFreezeDeregister } from './deregister/EnergyFreezeDeregister';
 
-/** The deregistration of the energy-price freeze. It stands as a placeholder until it is built. */
+/** The de-registration screen of the energy-form login: the user's registrations and their de-registration. */
 export function EnergyFreezeDeregisterScreen() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.EnergyFreezeDeregister" />;
+  return <EnergyFreezeDeregister />;
 }
