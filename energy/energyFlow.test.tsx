@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { ConfigMapper, ENERGY_SUPPLY_PARAMS_KEYS_LIST, type AppStore } from '../core';
 import { ENERGY_REGISTRATION_IDS, ENERGY_SUPPLIER } from '../dev/fixtures';
-import { fakeTimersAroundEachTest, renderRootNavigator } from '../dev/testing/renderRootNavigator';
+import { renderRootNavigator, setUpNavigatorTests } from '../dev/testing/renderRootNavigator';
 import { settle } from '../dev/testing/settle';
 import { navigationRef, Path } from '../kit/navigation';
 import { appExitFake } from '../platform/appExit/fake';
@@ -15,12 +15,7 @@ beforeAll(() => {
   ConfigMapper.configure({ VELMO_APP_UNIVERSAL_LINK: UNIVERSAL });
 });
 
-fakeTimersAroundEachTest();
-
-afterEach(() => {
-  jest.mocked(Linking.getInitialURL).mockReset();
-  jest.mocked(Linking.addEventListener).mockClear();
-});
+setUpNavigatorTests();
 
 async function openLink(path: string) {
   const subscription = jest.mocked(Linking.addEventListener).mock.calls.find(([type]) => type === 'url');
