@@ -21,7 +21,9 @@ const APP_FONTS = { ...fontFiles, ...iconFontMap };
  * Runs the device-integrity check once; the app shows nothing until it has answered, at most
  * `INTEGRITY_TIMEOUT_MS`. Only an answer "not trusted" keeps the app closed. A check that cannot
  * answer (no module in the build, a failing module, no answer in time) lets the app start, and a
- * release build reports it: see ARCHITECTURE.md, device integrity.
+ * release build reports it. Failing open is on purpose: the server's login and tokens guard the
+ * data, a packaging fault must not lock every citizen out, and a tampered app could answer
+ * "trusted" anyway; the report makes a build without the module visible at once.
  */
 function useDeviceIntegrity(): Integrity {
   const [state, setState] = useState<Integrity>('checking');

@@ -6,7 +6,8 @@ import ts from 'typescript';
  * The app's own import graph, read from the source with the TypeScript parser: which of our
  * modules each file loads, resolved as Metro resolves them for the phone or for the web preview.
  * Used by the start-up tests (no lazy screen and no on-demand module in the start-up modules) and
- * the cycle check.
+ * the cycle check, in place of ESLint's `import/no-cycle`, which doubled the lint time of the
+ * whole repository.
  */
 export const ROOT = path.resolve(__dirname, '..');
 

@@ -2,6 +2,7 @@ import type { LanguageDetectorAsyncModule } from 'i18next';
 import { StorageKeys } from '../../core';
 import { MainLanguageCode, supportedLanguageCodes } from '../../kit/i18n/languageCodes';
 import { localization } from '../../platform/localization';
+// The secure store itself, not the session's queued handles: the detector runs before auth/ loads.
 import { storage } from '../../platform/secureStore';
 
 async function readStoredLanguage(): Promise<string | undefined> {

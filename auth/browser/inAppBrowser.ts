@@ -108,6 +108,7 @@ export async function openAuthURL(link: string, returnLink: string, actionName?:
     });
     if (await webBrowser.isAvailable()) {
       const result = await webBrowser.openAuthSession(encodeLinkForBrowser(link), returnLink, {
+        // No cookies shared with the system browser, and none kept after the session.
         ephemeral: true,
         showInRecents: true,
         showTitle: false,

@@ -7,7 +7,10 @@ export const WARNING_DELAY_MS = 480_000;
 export const EXPIRY_DELAY_MS = 600_000;
 /** While logged in the product token is checked this often, and refreshed once it has expired. */
 export const TOKEN_CHECK_MS = 60_000;
-/** The token check refreshes the product token once less than this remains of it: two check periods. */
+/**
+ * The token check refreshes the product token once less than this remains of it: two check
+ * periods, so a working session never sends an expired token.
+ */
 export const REFRESH_AHEAD_MS = 2 * TOKEN_CHECK_MS;
 /** The timed logout modal logs out after this long unless its caller gives a delay. */
 export const TIMED_LOGOUT_DELAY_MS = 90_000;

@@ -15,7 +15,9 @@ import { sha256 } from '@noble/hashes/sha2.js';
 const SCHEME = 'pbkdf2-sha256';
 /**
  * The derivation's cost. Chosen for the phone: plain JavaScript on Hermes runs PBKDF2 far slower
- * than native code, and the check must not keep the user waiting (see ARCHITECTURE.md).
+ * than native code, and the check must not keep the user waiting (about 40 ms in V8, 0.7 s with
+ * its JIT off; expected near a second on a phone). A four-digit PIN can still be tried offline by
+ * whoever holds the hash: the keychain's device binding and the lock after wrong PINs guard it.
  */
 export const PIN_HASH_ITERATIONS = 10_000;
 const SALT_BYTES = 16;

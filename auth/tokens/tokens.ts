@@ -80,6 +80,8 @@ export function fetchToken({ uri, code, oauthCodeVerifider, clientId, redirectUr
       if (error instanceof ApiError && error.kind === 'http' && error.status !== undefined) {
         return { status: error.status, statusText: error.serverMessage ?? '' };
       }
+      // Only a TLS failure shows the update screen; a plain network failure counts as a 500, so
+      // being offline never does.
       if (error instanceof ApiError && error.kind === 'ssl') {
         dispatch(setSslFailed(true));
         return undefined;

@@ -33,7 +33,8 @@ const nativeDriver = Platform.OS === 'ios' || Platform.OS === 'android';
 /**
  * A bottom sheet: slides up from the lower edge with a grab bar and follows a swipe down, which
  * closes it. Its animations are not counted as interactions, so work queued after interactions
- * does not wait for them. It stays mounted until it has slid out.
+ * does not wait for them. It stays mounted until it has slid out. Our own rather than a bottom-sheet
+ * library: those bring reanimated, which the web bundle keeps out.
  */
 export function ActionSheet({
   visible,

@@ -47,7 +47,8 @@ const isNativeOs = Platform.OS === 'ios' || Platform.OS === 'android';
 
 /**
  * A modal over the whole screen whose card slides in from below and out downwards while its
- * backdrop fades. Stays mounted until the slide-out has finished.
+ * backdrop fades. Stays mounted until the slide-out has finished. Built on React Native's own
+ * `Modal`: react-native-modal 13 rests on the old animation library and 14 is a release candidate.
  */
 export function SlideModal({
   isVisible,

@@ -1,7 +1,8 @@
 /**
  * Who is using a file of the cache right now (a share sheet, another app opening it, a picker
  * handing one over). The cache is not emptied while anyone holds it, so a file handed to another
- * app is not deleted under it.
+ * app is not deleted under it. On Android those moments send the app to the background, where
+ * the cache is otherwise emptied.
  */
 let holds = 0;
 

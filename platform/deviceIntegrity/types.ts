@@ -3,7 +3,8 @@ export interface IntegrityVerdict {
   trusted: boolean;
   /**
    * Set when the check could not answer: the build carries no integrity module (`missing`) or the
-   * module failed (`failed`). `trusted` is then true: see ARCHITECTURE.md, device integrity.
+   * module failed (`failed`). `trusted` is then true: the check is a tamper signal, not what
+   * guards the data, and a missing module must not lock every user out of their mail.
    */
   unavailable?: 'missing' | 'failed';
 }

@@ -3,7 +3,9 @@
  * ten minutes, only with the verifier of the challenge it was issued for, for its client and
  * return address; every exchange and refresh issues a new access token that the API takes until
  * it expires, and new refresh tokens (a replaced one is turned down); a refresh must come from the
- * client the session's tokens were issued to.
+ * client the session's tokens were issued to. The fixture people's own tokens, which test set-ups
+ * plant, stand for an earlier eID session and do not expire. With one everlasting token the fake
+ * could not show an app that sends an expired or replaced token, or never refreshes.
  *
  * The test identity provider logs in in two steps, with its two clients as a pair: the broker's
  * page issues a code to the national mail service's client, which its product client exchanges at
