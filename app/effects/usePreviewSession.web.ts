@@ -24,7 +24,9 @@ const RUN_PIN_SETUP = previewSetting('pinSetup') === 'on';
  * valid tokens in the store, the session counts as one with a PIN (unless "?pinSetup=on" asks for
  * the real set-up) and on a known device (unless "?newDeviceCheck=on"), so that the start-up after
  * login, which loads the person from the fake server, leads to the main screens; after a logout
- * the PIN flag is the keychain's answer again. The phone build has no such path.
+ * the PIN flag is the keychain's answer again. The phone build has no such path. Without the
+ * known-device mark every preview login would meet the new-device question, which the end-to-end
+ * login helper would then have to answer.
  */
 export function usePreviewSession(): void {
   const dispatch = useAppDispatch();

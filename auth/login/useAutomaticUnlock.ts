@@ -21,7 +21,9 @@ export function useAutomaticUnlock(
   const bypass = isEnvFlagOn(EnvVar.BYPASS_AUTH);
   const mocks = isEnvFlagOn(EnvVar.USE_MOCKS);
 
-  // On mount and whenever one of its inputs changes.
+  // On mount and whenever one of its inputs changes. The first biometric support answer
+  // (`isBiometricLoaded`, some 400 ms in) runs it again: a "Close" on the PIN pad before then is
+  // undone once by the pad coming back; later presses stay closed.
   useEffect(() => {
     busyRef.current = false;
     if (!shouldReadStoredTokens({ bypass, mocks, isConfigReady, isLoggedIn, isBiometricsOn, hasPinCode })) {

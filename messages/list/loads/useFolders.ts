@@ -55,7 +55,10 @@ export function useFolders() {
     [t],
   );
 
-  /** Loads all folders and, unless a filter link is parked, selects the default folders. */
+  /**
+   * Loads all folders and, unless a filter link is parked, selects the default folders. The record
+   * is read first; a filter link parked after that read can still be overtaken by the default folder.
+   */
   const queryAllFolders = useCallback(
     async (selection?: boolean, onSuccess?: () => void, onFailure?: () => void) => {
       try {
