@@ -6,7 +6,7 @@ import { useTheme } from '../../core';
 import { useBreakpoints } from '../../kit/breakpoints';
 import { VelmoButton } from '../../kit/buttons';
 import { Icon } from '../../kit/icons';
-// Imported directly: Metro has no code splitting, so loading the logo on demand saves nothing.
+// Imported directly: the phone bundle has no code splitting, so loading the logo on demand saves nothing.
 import { AppLogo } from '../../kit/logo';
 import { fontStyles } from '../../kit/theme';
 import { appRestart } from '../../platform/appRestart';

@@ -46,7 +46,11 @@ export function ActionContainer({ maxIcons, memoActions }: { maxIcons: number; m
   );
 }
 
-/** The right-aligned icons of a row's second line: a served legal notice, attachments, actions. */
+/**
+ * The right-aligned icons of a row's second line: a served legal notice, attachments, actions. No
+ * tooltips: a tooltip's pressable inside the row would take the row's press; the row's spoken
+ * label says what they would.
+ */
 export function MessageListItemActions({ message }: { message: Message }) {
   const { colors } = useTheme();
   const { sortedMemoActions } = useAttachmentsAndMemoActions(message);
