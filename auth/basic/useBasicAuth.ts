@@ -23,7 +23,9 @@ const DELETION_KEYS = [StorageKeys.DELETING_ACCOUNT_STATUS, StorageKeys.DELETE_B
 
 /**
  * Exchanges a basic account's code for its product token, stores it with the provider and hands it
- * to the store. False when the token endpoint refused the code or its record is not valid.
+ * to the store. False when the token endpoint refused the code or its record is not valid. The
+ * root navigator's signed-in groups ask for both tokens, so a basic account (the product token
+ * alone) stays in the logged-out group after the exchange.
  */
 export async function exchangeBasicCode(dispatch: AppDispatch, code: string): Promise<boolean> {
   // A basic account uses the national eID's client, and the token request carries no return address.

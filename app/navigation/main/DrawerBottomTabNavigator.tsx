@@ -20,6 +20,7 @@ export function DrawerBottomTabNavigator() {
     if (isTabletLandscapeWidth && drawerOpen) navigation.dispatch(DrawerActions.closeDrawer());
   }, [isTabletLandscapeWidth, drawerOpen, navigation]);
 
+  // The tabs behind an open drawer are out of the keyboard's reach.
   return (
     <KeyboardFocusScope enabled={!drawerOpen} style={styles.fill}>
       <BottomTabNavigator />

@@ -67,6 +67,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       >
         <View style={styles.indicatorLine} />
       </Animated.View>
+      {/* A browser's screen reader wants a tab list of tabs; the phone's reads selected buttons. */}
       <View style={styles.row} role={isWeb ? 'tablist' : undefined}>
         {state.routes.map((route, index) => {
           const tab = TABS.find((candidate) => candidate.route === route.name);
