@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { FLOW_TAG, onLinkReplayRequest, SentryTags, StorageKeys } from '../../core';
 import { recordReports } from '../../dev/testing/recordReports';
 import { createTestStore } from '../../dev/testing/renderWithProviders';
+import { settle } from '../../dev/testing/settle';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { appLaunchFake } from '../../platform/appLaunch/fake';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
@@ -209,13 +210,8 @@ describe('useInitialPushNotification', () => {
     const stop = onLinkReplayRequest(() => parkedAtRequest.push(parked()));
     try {
       act(() => tap());
-      if (asks) await waitFor(() => expect(parkedAtRequest).toEqual([{ path: 'Messages', messageId: 'm7', mailboxId: 'b7' }]));
-      else {
-        await act(async () => {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        });
-        expect(parkedAtRequest).toEqual([]);
-      }
+      await settle();
+      expect(parkedAtRequest).toEqual(asks ? [{ path: 'Messages', messageId: 'm7', mailboxId: 'b7' }] : []);
     } finally {
       stop();
     }
