@@ -1,6 +1,6 @@
 import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { COMPANY_PRIVATE, COMPANY_PUBLIC, OWN_PRIVATE, OWN_PUBLIC, seedMainSession } from '../../dev/testing/sessionFixture';
-import type { FakeServer } from '../../dev/testing/fakeFetch';
+import { settle } from '../../dev/testing/settle';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import { FolderDataSourceEnum } from '../enums/model';
@@ -45,12 +45,6 @@ async function inboxStore(type: FolderType = FolderType.Inbox) {
 
 const loaded = (store: AppStore) => store.getState().message.messages;
 
-/** Waits until the fake server has answered `count` unread-amount requests and the store has taken the last. */
-async function waitForCount(server: FakeServer, count: number) {
-  for (let i = 0; i < 200 && server.control.callsOf('getUnreadForInboxes').length < count; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 const find = (store: AppStore, ref: { id: string; dataSource: string }) =>
   loaded(store).find((m) => m.id === ref.id && m.dataSource === ref.dataSource);
 
@@ -332,8 +326,9 @@ describe('unread counts and folders', () => {
     await store.dispatch(fetchMessages(false));
     const unread = loaded(store).find((m) => !m.read && m.messageState !== 'Draft')!;
     await change(store, unread);
-    await waitForCount(server, 2);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The change asks for the amount again once it is done: the fake server's answers settle first.
+    await settle();
+    expect(server.control.callsOf('getUnreadForInboxes')).toHaveLength(2);
     expect(store.getState().unread.unreadValues).toBe(before - 1);
   });
 
