@@ -33,6 +33,7 @@ const table = {
   }),
   note: defineOperation<string>({ method: 'GET', path: '/note', answer: 'text', decode: (v) => text(v, 'note') }),
   file: defineOperation<ArrayBuffer>({ method: 'GET', path: '/file', answer: 'binary', decode: (v) => v as ArrayBuffer }),
+  document: defineOperation<Blob>({ method: 'GET', path: '/document', answer: 'blob', maxAnswerBytes: 8, decode: (v) => v as Blob }),
   small: defineOperation({ method: 'GET', path: '/small', auth: false, maxAnswerBytes: 64, decode: decodeLivenessProbe }),
 };
 
@@ -161,6 +162,26 @@ describe('the view-client API client', () => {
         'file',
       );
       expect(Array.from(new Uint8Array(file))).toEqual([0, 255, 7]);
+    });
+
+    it('reads a blob answer as a blob of its content type, within its own cap', async () => {
+      const pdf = () => new Response(new Uint8Array([37, 80, 68, 70]), { status: 200, headers: { 'content-type': 'application/pdf' } });
+      const blob = await clientWith(recordingFetch(pdf).fetchImpl).call('document');
+      expect(blob).toBeInstanceOf(Blob);
+      expect(blob.type).toBe('application/pdf');
+      expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual([37, 80, 68, 70]);
+      const tooBig = () => new Response(new Uint8Array(9), { status: 200 });
+      await expect(clientWith(recordingFetch(tooBig).fetchImpl).call('document')).rejects.toMatchObject({ kind: 'invalidResponse' });
+    });
+
+    it("takes the platform's own blob where the platform gives no stream, and checks its size", async () => {
+      const native = new Blob([new Uint8Array(4)], { type: 'image/png' });
+      const streamless = (blob: Blob) => () =>
+        ({ ok: true, status: 200, headers: new Headers(), body: null, blob: async () => blob }) as unknown as Response;
+      await expect(clientWith(recordingFetch(streamless(native)).fetchImpl).call('document')).resolves.toBe(native);
+      await expect(clientWith(recordingFetch(streamless(new Blob([new Uint8Array(9)]))).fetchImpl).call('document')).rejects.toMatchObject({
+        kind: 'invalidResponse',
+      });
     });
 
     it('does not read the body of an operation without an answer', async () => {

@@ -94,6 +94,7 @@ const ACCEPT: Record<AnswerKind, string> = {
   json: 'application/json',
   text: 'text/plain, */*;q=0.8',
   binary: '*/*',
+  blob: '*/*',
   empty: 'application/json',
 };
 
@@ -126,13 +127,17 @@ function sameAddress(answered: string, asked: string): boolean {
   }
 }
 
-type Answer = { text: string } | { bytes: Uint8Array };
+type Answer = { text: string } | { bytes: Uint8Array } | { blob: Blob };
+
+/** How an answer's body is read: as text, as bytes, or as a blob. */
+type ReadAs = 'text' | 'bytes' | 'blob';
 
 /**
  * Reads at most `cap` bytes of the answer, as text or as bytes: a larger answer is refused as
  * soon as its declared length or the bytes read so far pass the cap.
  */
-async function readAnswer(response: Response, cap: number, asText: boolean, signal: AbortSignal): Promise<Answer> {
+async function readAnswer(response: Response, cap: number, readAs: ReadAs, signal: AbortSignal): Promise<Answer> {
+  const asText = readAs === 'text';
   const declared = Number(response.headers.get('content-length') ?? '');
   if (Number.isFinite(declared) && declared > cap) {
     void response.body?.cancel().catch(() => undefined);
@@ -166,6 +171,7 @@ async function readAnswer(response: Response, cap: number, asText: boolean, sign
       bytes.set(chunk, at);
       at += chunk.byteLength;
     }
+    if (readAs === 'blob') return { blob: new Blob([bytes], { type: response.headers.get('content-type') ?? '' }) };
     return asText ? { text: new TextDecoder('utf-8').decode(bytes) } : { bytes };
   }
   // Without a stream (React Native's own fetch) the platform has read the answer: check what came.
@@ -174,9 +180,23 @@ async function readAnswer(response: Response, cap: number, asText: boolean, sign
     if (text.length > cap) throw new AnswerTooLarge();
     return { text };
   }
+  if (readAs === 'blob') {
+    // React Native's fetch hands over its native blob: the bytes are not copied into script.
+    const blob = await response.blob();
+    if (blob.size > cap) throw new AnswerTooLarge();
+    return { blob };
+  }
   const buffer = await response.arrayBuffer();
   if (buffer.byteLength > cap) throw new AnswerTooLarge();
   return { bytes: new Uint8Array(buffer) };
+}
+
+/** A failed answer is always read as text (the server's error); a good one as its operation says. */
+function readAsOf(ok: boolean, kind: AnswerKind): ReadAs {
+  if (!ok) return 'text';
+  if (kind === 'binary') return 'bytes';
+  if (kind === 'blob') return 'blob';
+  return 'text';
 }
 
 function parseJson(raw: string): { ok: true; value: unknown } | { ok: false } {
@@ -322,7 +342,7 @@ export function createApiClient<T extends OperationTable = Operations>(options: 
         void response.body?.cancel().catch(() => undefined);
       } else {
         try {
-          answer = await Promise.race([readAnswer(response, cap, !response.ok || op.answer !== 'binary', controller.signal), abortRace]);
+          answer = await Promise.race([readAnswer(response, cap, readAsOf(response.ok, op.answer), controller.signal), abortRace]);
         } catch (error) {
           if (timedOut) throw timeout();
           if (controller.signal.aborted) throw fail({ kind: 'cancelled', message: 'The call was cancelled' });
@@ -354,6 +374,8 @@ export function createApiClient<T extends OperationTable = Operations>(options: 
       } else if (op.answer === 'binary') {
         const bytes = answer && 'bytes' in answer ? answer.bytes : new Uint8Array();
         value = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+      } else if (op.answer === 'blob') {
+        value = answer && 'blob' in answer ? answer.blob : new Blob([]);
       }
       try {
         return op.decode(value) as ResultOfOperation<T[K]>;

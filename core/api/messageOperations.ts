@@ -33,13 +33,19 @@ function dataSourceOf(value: unknown, what: string): FolderDataSourceEnum {
 const optionalBool = (value: unknown, what: string) => (value === undefined || value === null ? undefined : bool(value, what));
 const optionalNum = (value: unknown, what: string) => (value === undefined || value === null ? undefined : num(value, what));
 
+/** A size in bytes, or unknown: a missing, negative, non-numeric or non-finite value names no size. */
+export function fileSizeOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
 function decodeFile(value: unknown, what: string): MessageFile {
   const body = record(value, what);
   return {
     id: text(body.id, `${what}.id`),
     filename: text(body.filename, `${what}.filename`),
     encodingFormat: optionalText(body.encodingFormat, `${what}.encodingFormat`),
-    fileSize: optionalNum(body.fileSize, `${what}.fileSize`),
+    // An odd size leaves the size unknown instead of refusing the whole message.
+    fileSize: fileSizeOf(body.fileSize),
   };
 }
 
@@ -235,6 +241,28 @@ type MessagePath = { dataSource: string; mailboxId: string; messageId: string };
 
 const MESSAGE_PATH = '/:dataSource/mailboxes/:mailboxId/messages/:messageId';
 
+/**
+ * The largest file content the app loads. Contents are held whole in memory (previews, downloads,
+ * archives), so a bigger answer is refused rather than read.
+ */
+export const FILE_CONTENT_MAX_BYTES = 100 * 1024 * 1024;
+
+/** The path of one file of one document of a message. */
+export type MessageFilePath = MessagePath & { documentId: string; fileId: string };
+
+/** A file's content: a blob (the platform's own on the phone). */
+export const decodeFileContent: Decoder<Blob> = (value) => {
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    typeof (value as Blob).size !== 'number' ||
+    typeof (value as Blob).slice !== 'function'
+  ) {
+    throw new ResponseShapeError('file content is not a blob');
+  }
+  return value as Blob;
+};
+
 export const messageOperations = {
   /** One page of the message list for the whole query. */
   searchMessages: defineOperation<MessageSearchReply, { body: MessageSearchRequest }>({
@@ -260,6 +288,14 @@ export const messageOperations = {
     path: MESSAGE_PATH,
     decode: (value) => decodeMessage(value),
     decodeRequest: decodeMessagePatch,
+  }),
+  /** The content of one file of a message's document, typed with the file's MIME type. */
+  getFileContent: defineOperation<Blob, { path: MessageFilePath }>({
+    method: 'GET',
+    path: `${MESSAGE_PATH}/documents/:documentId/files/:fileId/content`,
+    answer: 'blob',
+    maxAnswerBytes: FILE_CONTENT_MAX_BYTES,
+    decode: decodeFileContent,
   }),
   /** Deletes the message for good. */
   deleteMessage: defineOperation<void, { path: MessagePath }>({

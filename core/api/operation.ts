@@ -11,9 +11,11 @@ export type RequestEncoding = 'json' | 'form' | 'multipart' | 'none';
 
 /**
  * What the answer is read as before the operation's decoder sees it: parsed JSON, text, the bytes
- * (an ArrayBuffer) or nothing (the body is not read; the decoder gets undefined).
+ * (an ArrayBuffer), a Blob of the bytes typed with the answer's content type (on the phone the
+ * platform's own blob, whose bytes stay native until a file reader asks for them), or nothing
+ * (the body is not read; the decoder gets undefined).
  */
-export type AnswerKind = 'json' | 'text' | 'binary' | 'empty';
+export type AnswerKind = 'json' | 'text' | 'binary' | 'blob' | 'empty';
 
 /** The fields of a form-encoded body; unset values are left out. */
 export type FormFields = Record<string, string | number | boolean | undefined | null>;

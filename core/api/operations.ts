@@ -18,6 +18,7 @@ import { messageByIdOperations } from './messageByIdOperations';
 import { logoOperations } from './logoOperations';
 import { formOperations } from './formOperations';
 import { energyOperations } from './energyOperations';
+import { signOperations } from './signOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -46,6 +47,7 @@ export const operations = {
   ...logoOperations,
   ...formOperations,
   ...energyOperations,
+  ...signOperations,
 };
 
 export type Operations = typeof operations;

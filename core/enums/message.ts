@@ -93,3 +93,21 @@ export enum sortEnum {
   Recipient = 'Recipient',
   Subject = 'Subject',
 }
+
+/** Where the contents of the open message's files stand. */
+export enum AttachmentLoadingStatus {
+  Idle = 'Idle',
+  Pending = 'Pending',
+  Success = 'Success',
+  Failed = 'Failed',
+}
+
+/**
+ * The character sets a text file is read in: the names the detector gives and the text reader
+ * takes. UTF-8 is the fallback.
+ */
+export enum CharacterSet {
+  UTF_8 = 'UTF-8',
+  WINDOWS_1252 = 'windows-1252',
+  ISO_8859_1 = 'ISO-8859-1',
+}

@@ -9,6 +9,7 @@ export * from './energy';
 export * from './featureFlag';
 export * from './folder';
 export * from './logo';
+export * from './attachment';
 export * from './mailbox';
 export * from './message';
 export * from './privilege';

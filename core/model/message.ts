@@ -5,19 +5,30 @@ import type { FolderDataSourceEnum } from '../enums/model';
 export interface MessageFile {
   id: string;
   filename: string;
+  /** The file's MIME type as the server names it; an unchecked text until a data address is built. */
   encodingFormat?: string;
+  /** In bytes; absent when the server's value is missing, negative or not a number. */
   fileSize?: number;
+  /** Set on the copies the attachment model hands out: the type of the document that holds the file. */
+  documentType?: string;
 }
 
+/** The in-app part of an action (payment, signing, form, sign-on link). */
 export interface VelmoAction {
   id?: string;
+  /** A signing's files to sign, named by the document's file names. */
   signDocuments?: { id?: string; filename: string }[];
+  /** Set when the signing is a group signing, whose files come from the group-signing calls. */
   groupSigningId?: string;
+  /** The signing action's identifier for the signatory and group-file requests. */
+  actionUUID?: string;
   [key: string]: unknown;
 }
 
+/** An action a sender attached to a document. */
 export interface MemoAction {
   id: string;
+  /** The server's code: a member of `ActionCodeEnum`, or a code the app does not know. */
   actionCode?: string;
   label?: string;
   actionStartTime?: string;

@@ -1,26 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ActionStatusEnum } from '../enums/status';
+import { fetchGroupSignFileContent, fetchSingleFileContent } from '../thunks/fileContents';
+import type { SignFile, SignState } from './state/sign';
 
-/** One file of the signing in hand: a file the sender asks the user to sign. */
-export interface SignFile {
-  id: string;
-  filename: string;
-  /** The document that holds the file. */
-  documentId?: string;
-  /** The signing action the file belongs to. */
-  actionUUID?: string;
-  /** Success once the file's content has been fetched. */
-  fetchStatus: ActionStatusEnum;
-  encodingFormat?: string;
-  fileSize?: number;
-}
+export type { SignFile, SignState } from './state/sign';
 
-/** The signing in hand; the message view's document list reads its files. */
-export interface SignState {
-  signFiles: SignFile[];
-}
-
-export const initialSignState: SignState = { signFiles: [] };
+export const initialSignState: SignState = { signFiles: [], showReceipt: false };
 
 export const signSlice = createSlice({
   name: 'sign',
@@ -36,6 +21,19 @@ export const signSlice = createSlice({
       }
     },
     cleanUpSignState: () => initialSignState,
+  },
+  extraReducers: (builder) => {
+    // A sign file follows the fetch of its content.
+    const mark = (state: SignState, id: string, status: ActionStatusEnum) => {
+      for (const file of state.signFiles) if (file.id === id) file.fetchStatus = status;
+    };
+    builder
+      .addCase(fetchSingleFileContent.pending, (state, action) => mark(state, action.meta.arg.file.id, ActionStatusEnum.Pending))
+      .addCase(fetchSingleFileContent.fulfilled, (state, action) => mark(state, action.meta.arg.file.id, ActionStatusEnum.Success))
+      .addCase(fetchSingleFileContent.rejected, (state, action) => mark(state, action.meta.arg.file.id, ActionStatusEnum.Failed))
+      .addCase(fetchGroupSignFileContent.pending, (state, action) => mark(state, action.meta.arg.fileId, ActionStatusEnum.Pending))
+      .addCase(fetchGroupSignFileContent.fulfilled, (state, action) => mark(state, action.meta.arg.fileId, ActionStatusEnum.Success))
+      .addCase(fetchGroupSignFileContent.rejected, (state, action) => mark(state, action.meta.arg.fileId, ActionStatusEnum.Failed));
   },
 });
 

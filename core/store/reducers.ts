@@ -39,6 +39,7 @@ import { themeSlice } from '../theme/themeSlice';
 import { ratingsSlice } from '../slices/ratings';
 import { logoSlice } from '../slices/logo';
 import { signSlice } from '../slices/sign';
+import { attachmentSlice } from '../slices/attachment';
 import { organisationSlice } from '../slices/organisation';
 
 export const reducers = {
@@ -79,5 +80,6 @@ export const reducers = {
   composeMessage: composeMessageSlice.reducer,
   logo: logoSlice.reducer,
   sign: signSlice.reducer,
+  attachment: attachmentSlice.reducer,
   organisation: organisationSlice.reducer,
 };

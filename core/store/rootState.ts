@@ -27,7 +27,8 @@ import type { OrganisationState } from '../slices/organisation';
 import type { PageLoadingIndicatorState } from '../slices/pageLoadingIndicator';
 import type { SearchMessageState } from '../slices/searchMessage';
 import type { SelectedFolderState } from '../slices/selectedFolder';
-import type { SignState } from '../slices/sign';
+import type { SignState } from '../slices/state/sign';
+import type { AttachmentState } from '../slices/state/attachment';
 import type { StatusHandlerState } from '../slices/statusHandler';
 import type { SystemConfigState } from '../slices/systemConfig';
 import type { VelmoFormState } from '../slices/state/velmoForm';
@@ -85,6 +86,7 @@ export interface RootState {
   composeMessage: ComposeMessageState;
   logo: LogoState;
   sign: SignState;
+  attachment: AttachmentState;
   organisation: OrganisationState;
 }
 

@@ -6,6 +6,7 @@ import { selectAccessToken } from '../slices/auth';
 import { modalSerializableExceptions } from '../slices/modal';
 import { createIdleResetThrottle } from './idleResetThrottle';
 import { genericModalSerializableExceptions } from '../slices/genericModal';
+import { attachmentSerializableExceptions } from '../slices/attachment';
 import { reducers } from './reducers';
 import { resetUserDataOnLogout } from './logoutReset';
 import type { AppDispatch, RootState, ThunkExtra } from './rootState';
@@ -39,8 +40,16 @@ export function createAppStore(options: CreateStoreOptions = {}) {
       getDefault({
         thunk: { extraArgument: { api } satisfies ThunkExtra },
         serializableCheck: {
-          ignoredActions: [...modalSerializableExceptions.ignoredActions, ...genericModalSerializableExceptions.ignoredActions],
-          ignoredPaths: [...modalSerializableExceptions.ignoredPaths, ...genericModalSerializableExceptions.ignoredPaths],
+          ignoredActions: [
+            ...modalSerializableExceptions.ignoredActions,
+            ...genericModalSerializableExceptions.ignoredActions,
+            ...attachmentSerializableExceptions.ignoredActions,
+          ],
+          ignoredPaths: [
+            ...modalSerializableExceptions.ignoredPaths,
+            ...genericModalSerializableExceptions.ignoredPaths,
+            ...attachmentSerializableExceptions.ignoredPaths,
+          ],
         },
       }).prepend(createIdleResetThrottle(options.idleResetIntervalMs)),
   });

@@ -114,12 +114,15 @@ function answerOf(op: AnyOperation, status: number, body: unknown, headers: Reco
   if (status >= 200 && status < 300 && op.answer === 'text' && typeof body === 'string') {
     return { response: new Response(body, { status, headers: { 'content-type': 'text/plain; charset=utf-8', ...headers } }), wire: body };
   }
-  if (status >= 200 && status < 300 && op.answer === 'binary' && (body instanceof Uint8Array || body instanceof ArrayBuffer)) {
+  const bytesAnswer = op.answer === 'binary' || op.answer === 'blob';
+  if (status >= 200 && status < 300 && bytesAnswer && (body instanceof Uint8Array || body instanceof ArrayBuffer)) {
     const bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
     const wire = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+    const all = { 'content-type': 'application/octet-stream', ...headers };
     return {
-      response: new Response(wire, { status, headers: { 'content-type': 'application/octet-stream', ...headers } }),
-      wire,
+      response: new Response(wire, { status, headers: all }),
+      // What the client's decoder gets: the bytes, or for a blob answer a blob of them.
+      wire: op.answer === 'blob' ? new Blob([wire], { type: all['content-type'] }) : wire,
     };
   }
   const wire = JSON.parse(JSON.stringify(body)) as unknown;

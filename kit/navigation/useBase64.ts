@@ -1,3 +1,5 @@
+import { decodeUtf8 } from '../../core';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const INDEX = new Map([...ALPHABET].map((char, index) => [char, index]));
 
@@ -18,26 +20,6 @@ function utf8Bytes(text: string): number[] {
     else bytes.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 63), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
   }
   return bytes;
-}
-
-// Our own decoder: Hermes does not promise TextDecoder.
-function utf8Text(bytes: number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length;) {
-    const lead = bytes[i];
-    const size = lead < 0x80 ? 1 : lead >= 0xc2 && lead < 0xe0 ? 2 : lead >= 0xe0 && lead < 0xf0 ? 3 : lead >= 0xf0 && lead < 0xf5 ? 4 : 0;
-    const tail = bytes.slice(i + 1, i + size);
-    if (size === 0 || tail.length !== size - 1 || tail.some((byte) => (byte & 0xc0) !== 0x80)) {
-      out += '\uFFFD';
-      i += 1;
-      continue;
-    }
-    const code = size === 1 ? lead : tail.reduce((acc, byte) => (acc << 6) | (byte & 63), lead & (0xff >> (size + 1)));
-    const tooSmall = (size === 3 && code < 0x800) || (size === 4 && code < 0x10000);
-    out += tooSmall || code > 0x10ffff || (code >= 0xd800 && code < 0xe000) ? '\uFFFD' : String.fromCodePoint(code);
-    i += size;
-  }
-  return out;
 }
 
 /** The Base64 form (RFC 4648 alphabet, "=" padding) of the text's UTF-8 bytes. */
@@ -68,7 +50,7 @@ export function convertBase64ToString(base64: string): string {
     if (group.length > 2) bytes.push((n >> 8) & 255);
     if (group.length > 3) bytes.push(n & 255);
   }
-  return utf8Text(bytes);
+  return decodeUtf8(bytes);
 }
 
 const base64 = { convertStringToBase64, convertBase64ToString, isBase64 };

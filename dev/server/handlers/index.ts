@@ -20,6 +20,7 @@ import { mailboxNotificationHandlers } from './mailboxNotifications';
 import { logoHandlers } from './logos';
 import { formHandlers } from './forms';
 import { energyHandlers } from './energy';
+import { fileContentHandlers } from './fileContents';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -38,4 +39,5 @@ export const handlers: Handlers = {
   ...logoHandlers,
   ...formHandlers,
   ...energyHandlers,
+  ...fileContentHandlers,
 };
