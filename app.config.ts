@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type AndroidConfig } from 'expo/config-plugins';
 
 /**
  * The build's own checks, run whenever the app is built or bundled: the environment name must be
@@ -104,8 +105,35 @@ export function withManifestVersion(config: Partial<ExpoConfig>, manifestVersion
   return { ...config, version: manifestVersion } as ExpoConfig;
 }
 
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+/**
+ * Saved files go straight into the public downloads folder. Below API level 30 that needs
+ * WRITE_EXTERNAL_STORAGE (asked at the save), and on API level 29 also the legacy storage flag;
+ * from 30 on an app creates files there without a permission, so the permission is declared only
+ * up to API level 29 and never shows in the store listing of newer devices.
+ */
+export function withDownloadsStorage(androidManifest: AndroidManifest): AndroidManifest {
+  const manifest = androidManifest.manifest;
+  const others = (manifest['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== WRITE_EXTERNAL_STORAGE);
+  const write = { $: { 'android:name': WRITE_EXTERNAL_STORAGE, 'android:maxSdkVersion': '29' } };
+  manifest['uses-permission'] = [...others, write as (typeof others)[number]];
+  for (const application of manifest.application ?? []) {
+    (application.$ as Record<string, string>)['android:requestLegacyExternalStorage'] = 'true';
+  }
+  return androidManifest;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildEnvironment(process.env);
   const manifest = require('./package.json') as { version: string };
-  return withManifestVersion(withUniversalLinks(config, process.env.EXPO_PUBLIC_UNIVERSAL_LINK), manifest.version);
+  return withAndroidManifest(
+    withManifestVersion(withUniversalLinks(config, process.env.EXPO_PUBLIC_UNIVERSAL_LINK), manifest.version),
+    (mod) => {
+      mod.modResults = withDownloadsStorage(mod.modResults);
+      return mod;
+    },
+  );
 };

@@ -53,6 +53,9 @@ jest.mock('../platform/storeReview', () => require('../platform/storeReview/fake
 jest.mock('../platform/keychain', () => require('../platform/keychain/fake'));
 jest.mock('../platform/localAuthentication', () => require('../platform/localAuthentication/fake'));
 jest.mock('../platform/splashScreen', () => require('../platform/splashScreen/fake'));
+jest.mock('../platform/files', () => require('../platform/files/fake'));
+jest.mock('../platform/share', () => require('../platform/share/fake'));
+jest.mock('../platform/downloads', () => require('../platform/downloads/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 
@@ -87,6 +90,9 @@ beforeEach(() => {
   require('../platform/splashScreen/fake').splashScreenFake.reset();
   require('../platform/keyboard/fake').hardwareKeyboardFake.reset();
   require('../platform/appExit/fake').appExitFake.reset();
+  require('../platform/files/fake').appFilesFake.reset();
+  require('../platform/share/fake').shareFake.reset();
+  require('../platform/downloads/fake').downloadsFake.reset();
 });
 
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).

@@ -63,6 +63,8 @@ const SHARED_PACKAGES = new Set([
   'yup',
   'markdown-it',
   '@noble/hashes',
+  // The zip writer of the downloads: plain JavaScript, no native part, so no wrapper of its own.
+  'fflate',
   '@formatjs/intl-pluralrules',
   '@formatjs/intl-relativetimeformat',
   '@formatjs/intl-locale',
