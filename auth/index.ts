@@ -2,6 +2,7 @@
 // its route shows), so other features can import this index without loading a screen.
 export { session, storage, useLocalStorage, useSessionStorage, useOffboarding, type Offboarding } from './storage/secureStores';
 export * from './config/authConfig';
+export { removeSpecialeCharacters } from '../kit/strings';
 export { useAuth, PINCODE_SERVICE_NAME, type RefreshCallback, type RefreshTokensOptions } from './useAuth';
 export {
   fetchToken,

@@ -6,6 +6,7 @@
 import { EnvVar, getEnvVar, s256Challenge, setStorages, StorageKeys } from '../../core';
 import { getOriginDeepLinking } from '../../kit/navigation/deepLinking';
 import { isIos } from '../../kit/platform';
+import { removeSpecialeCharacters } from '../../kit/strings';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { session, storage } from '../storage/secureStores';
 
@@ -94,11 +95,6 @@ let originUri = '';
 export const ORIGIN_URI = (): string => originUri;
 export const TESSA_LOGIN_CALLBACK_URI = (): string => originUri + TESSA_CALLBACK_PATH;
 export const TESTIDP_LOGIN_CALLBACK_URI = (): string => originUri + CALLBACK_PATH;
-
-/** The text with every character other than A-Z, a-z and 0-9 replaced (removed by default). */
-export function removeSpecialeCharacters(text: string | null | undefined, replacement = ''): string {
-  return text ? text.replace(/[^A-Za-z0-9]/g, replacement) : '';
-}
 
 /** A random text of the unreserved alphabet from the platform's cryptographic random source. */
 export function generateRandomString(length = CODE_VERIFIER_LENGTH): string {

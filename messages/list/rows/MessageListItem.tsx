@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { selectIsChecked, useAppSelector, useTheme, type FolderType, type Message } from '../../../core';
 import { KeyboardPressable, type HardwareKeyEvent } from '../../../platform/keyboard';
 import { formatDateSimple } from '../../../kit/dates';
-import { extractMessage, isReadRow, summariseActions } from './messageDisplay';
+import { contentStringOf, extractFilesAndActions } from '../../view/files';
+import { extractMessage, isReadRow } from './messageDisplay';
 import { MessageRowContent, rowDate } from './MessageRowContent';
 import type { MessageRowActions } from './useMessageRowActions';
 import { isIos, isWeb } from '../../../kit/platform';
@@ -20,7 +21,7 @@ type T = (key: string, options?: Record<string, unknown>) => string;
 
 /** The spoken label of a row: read state, flag, content, subject, sender and date. */
 export function messageSpokenLabel(message: Message, folderType: FolderType | undefined, query: string, t: T, language: string): string {
-  const { contentString } = summariseActions(message, t);
+  const contentString = contentStringOf(message, extractFilesAndActions(message).sortedMemoActions, t);
   const { extractDate } = extractMessage(message, t);
   const text = t('AccessibilityLabels.Message', {
     unread: isReadRow(message) ? '' : `${t('MessageListContainer.Unread')} `,

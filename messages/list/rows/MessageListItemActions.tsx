@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { ActionStatusCode, ExpirationReason, MessageType, useTheme, type MemoAction, type Message } from '../../../core';
 import { Icon, VelmoIcon } from '../../../kit/icons';
 import { VelmoText } from '../../../kit/text';
-import { actionAvailability, actionGlyph, useAttachmentsAndMemoActions, visibleAttachmentCount } from './messageDisplay';
+import { useAttachmentsAndMemoActions, visibleAttachmentCount } from '../../view/files';
+import { actionAvailability, actionGlyph } from './messageDisplay';
 
 export interface MessageListItemIconProps {
   icon: Icon;

@@ -6,20 +6,18 @@
 import { useMemo } from 'react';
 import {
   ActionCodeEnum,
-  ActionStatusCode,
   MessageType,
+  signFilesOfDocument,
   useAppSelector,
   type MemoAction,
   type Message,
   type MessageDocument,
   type MessageFile,
 } from '../../../core';
-import { sortByActionType } from './messageDisplay';
+import { sortMemoActions } from '../../view/files';
 
 /** A file of a document, carrying its document's type. */
-export interface DocumentFile extends MessageFile {
-  documentType?: string;
-}
+export type DocumentFile = MessageFile;
 
 export interface DocumentAttachments {
   /** The document's files, each with the document's type. */
@@ -32,24 +30,16 @@ export interface DocumentAttachments {
   memoActions: MemoAction[];
 }
 
-const isCompleted = (action: MemoAction) => action.actionStatus?.statusCode === ActionStatusCode.Completed;
-
 /** The split of one document; an absent document gives four empty lists. */
 export function extractDocumentAttachmentsAndMemoActions(document: MessageDocument | undefined): DocumentAttachments {
   if (!document) return { allFiles: [], allSignFiles: [], filesWithoutSignFiles: [], memoActions: [] };
   const allFiles = (document.files ?? []).filter(Boolean).map((file) => ({ ...file, documentType: document.documentType }));
-  const actions = (document.actions ?? []).filter(Boolean);
-  const signing = actions.find((action) => action.actionCode === ActionCodeEnum.VelmoSign);
-  const signNames = new Set((signing?.velmoAction?.signDocuments ?? []).map((entry) => entry.filename));
-  const allSignFiles = signing ? allFiles.filter((file) => signNames.has(file.filename)) : [];
-  const signFileNames = new Set(allSignFiles.map((file) => file.filename));
-  const open = actions.filter((action) => !isCompleted(action)).sort(sortByActionType);
-  const done = actions.filter(isCompleted).sort(sortByActionType);
+  const signFileNames = new Set(signFilesOfDocument(document).map((file) => file.filename));
   return {
     allFiles,
-    allSignFiles,
+    allSignFiles: allFiles.filter((file) => signFileNames.has(file.filename)),
     filesWithoutSignFiles: allFiles.filter((file) => !signFileNames.has(file.filename)),
-    memoActions: [...open, ...done],
+    memoActions: sortMemoActions((document.actions ?? []).filter(Boolean)),
   };
 }
 

@@ -1,103 +1,24 @@
 /**
  * What a message row shows of a message: the names, subject, date, attachment count and the
- * attached actions, derived without state so that rows, the avatar and the spoken label agree.
+ * glyphs of its attached actions, derived without state so that rows, the avatar and the spoken
+ * label agree. The message's files, actions and summaries come from the files feature's
+ * attachment model.
  */
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActionCodeEnum,
-  ActionStatusCode,
-  DocumentType,
   ExpirationReason,
   MessageMessageStateEnum,
   MessageType,
   RecipientIdType,
   type MemoAction,
   type Message,
-  type MessageDocument,
 } from '../../../core';
 import { Icon } from '../../../kit/icons';
+import { visibleAttachmentCount } from '../../view/files';
 
 type T = (key: string, options?: Record<string, unknown>) => string;
-
-/** The documents that carry a signing action's files: one entry per file to sign. */
-export function extractSignDocuments(documents: readonly MessageDocument[] | undefined): { id?: string; filename: string }[] {
-  return (documents ?? []).flatMap((d) =>
-    (d.actions ?? []).filter((a) => a.actionCode === ActionCodeEnum.VelmoSign).flatMap((a) => a.velmoAction?.signDocuments ?? []),
-  );
-}
-
-/** Actions with an in-app part come first. */
-export const sortByActionType = (a: MemoAction, b: MemoAction): number => {
-  const hasA = !!a.velmoAction && Object.keys(a.velmoAction).length > 0;
-  const hasB = !!b.velmoAction && Object.keys(b.velmoAction).length > 0;
-  return hasA === hasB ? 0 : hasA ? -1 : 1;
-};
-
-const isCompleted = (a: MemoAction) => a.actionStatus?.statusCode === ActionStatusCode.Completed;
-
-/** The actions of the non-technical documents: open ones first, then completed ones, each group in-app first. */
-export function sortedMemoActionsOf(message: Message | undefined): MemoAction[] {
-  const all = (message?.documents ?? []).filter((d) => d.documentType !== DocumentType.Technical).flatMap((d) => d.actions ?? []);
-  const open = all.filter((a) => !isCompleted(a)).sort(sortByActionType);
-  const done = all.filter(isCompleted).sort(sortByActionType);
-  return [...open, ...done];
-}
-
-/** Names of counted parts joined by ", " with "and" before the last. */
-function joinNamed(parts: string[], t: T): string {
-  if (parts.length <= 1) return parts.join('');
-  return `${parts.slice(0, -1).join(', ')} ${t('Conjunction')} ${parts[parts.length - 1]}`;
-}
-
-const ACTION_CODES: ReadonlySet<string> = new Set(Object.values(ActionCodeEnum));
-
-/** The actions by code, in the order each code first appears; a code the app does not know has no text and is left out. */
-function countByCode(actions: readonly MemoAction[]): [string, number][] {
-  const counts = new Map<string, number>();
-  for (const a of actions)
-    if (a.actionCode && ACTION_CODES.has(a.actionCode)) counts.set(a.actionCode, (counts.get(a.actionCode) ?? 0) + 1);
-  return [...counts];
-}
-
-/** The attachments the row counts: the attachment number less the files a signing asks to sign, never below 0. */
-export function visibleAttachmentCount(message: Message | undefined): number {
-  const number = message?.attachmentsNumber ?? 0;
-  if (number <= 0) return 0;
-  if (message?.messageType === MessageType.ActionResult) return number;
-  return Math.max(0, number - extractSignDocuments(message?.documents).length);
-}
-
-export interface MessageActionsSummary {
-  sortedMemoActions: MemoAction[];
-  hasSignAction: boolean;
-  /** The actions by code with their counts, as one text. */
-  memoActionsString: string;
-  /** Everything the message contains (served notice, attachments, actions), as one text; "" for nothing. */
-  contentString: string;
-}
-
-export function summariseActions(message: Message | undefined, t: T): MessageActionsSummary {
-  const sortedMemoActions = sortedMemoActionsOf(message);
-  const byCode = countByCode(sortedMemoActions).map(([code, count]) => t(`MessageListContainer.${code}`, { count }));
-  const parts: string[] = [];
-  if (message?.legallyNotified === true) parts.push(t('MessageListContainer.LegalNotification'));
-  const attachments = visibleAttachmentCount(message);
-  if (attachments > 0) parts.push(t('MessageListContainer.Attachment', { count: attachments }));
-  parts.push(...byCode);
-  return {
-    sortedMemoActions,
-    hasSignAction: sortedMemoActions.some((a) => a.actionCode === ActionCodeEnum.VelmoSign),
-    memoActionsString: joinNamed(byCode, t),
-    contentString: joinNamed(parts, t),
-  };
-}
-
-/** The attached actions of a message and their texts, for a row. */
-export function useAttachmentsAndMemoActions(message: Message | undefined): MessageActionsSummary {
-  const { t } = useTranslation();
-  return useMemo(() => summariseActions(message, t), [message, t]);
-}
 
 const ACTION_GLYPHS: Partial<Record<string, Icon>> = {
   [ActionCodeEnum.Information]: Icon.INFO,

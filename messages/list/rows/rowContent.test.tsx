@@ -17,7 +17,8 @@ import { createTestI18n } from '../../../dev/testing/createTestI18n';
 import { renderWithProviders } from '../../../dev/testing/renderWithProviders';
 import { MessageButtonContent } from './MessageButtonContent';
 import { rowDate } from './MessageRowContent';
-import { extractMessage, summariseActions, visibleAttachmentCount } from './messageDisplay';
+import { contentStringOf, extractFilesAndActions, memoActionsStringOf, visibleAttachmentCount } from '../../view/files';
+import { extractMessage } from './messageDisplay';
 import { SenderAvatar } from './SenderAvatar';
 
 const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
@@ -93,13 +94,15 @@ describe('the display record of a message', () => {
     const plain = action('plain', { actionCode: ActionCodeEnum.Payment });
     const inApp = action('inApp', { actionCode: ActionCodeEnum.VelmoPayment, velmoAction: { id: 'y' } });
     const technical = { id: 't', documentType: DocumentType.Technical, actions: [action('hidden')] };
-    const summary = summariseActions(
-      received({ legallyNotified: true, attachmentsNumber: 2, documents: [{ id: 'd', actions: [done, plain, inApp] }, technical] }),
-      t,
-    );
-    expect(summary.sortedMemoActions.map((a) => a.id)).toEqual(['inApp', 'plain', 'done']);
-    expect(summary.contentString).toBe(
-      'MessageListContainer.LegalNotification, MessageListContainer.Attachment:2, MessageListContainer.VELMO_PAYMENT:1, MessageListContainer.BETALING:1 Conjunction MessageListContainer.INFORMATION:1',
+    const message = received({
+      legallyNotified: true,
+      attachmentsNumber: 2,
+      documents: [{ id: 'd', actions: [done, plain, inApp] }, technical],
+    });
+    const { sortedMemoActions } = extractFilesAndActions(message);
+    expect(sortedMemoActions.map((a) => a.id)).toEqual(['inApp', 'plain', 'done']);
+    expect(contentStringOf(message, sortedMemoActions, t)).toBe(
+      'MessageListContainer.LegalNotification:1, MessageListContainer.Attachment:2, MessageListContainer.VELMO_PAYMENT:1, MessageListContainer.BETALING:1 Conjunction MessageListContainer.INFORMATION:1',
     );
   });
 
@@ -119,15 +122,16 @@ describe('the display record of a message', () => {
     ['TILMELDING', '2 registration actions', '2 tilmeldingshandlinger'],
   ])('names two actions of the server code %s', (code, english, danish) => {
     const message = received({ documents: [{ id: 'd', actions: [action('a', { actionCode: code }), action('b', { actionCode: code })] }] });
-    expect(summariseActions(message, createTestI18n('en').t).memoActionsString).toBe(english);
-    expect(summariseActions(message, createTestI18n('da').t).memoActionsString).toBe(danish);
+    const { sortedMemoActions } = extractFilesAndActions(message);
+    expect(memoActionsStringOf(sortedMemoActions, createTestI18n('en').t)).toBe(english);
+    expect(memoActionsStringOf(sortedMemoActions, createTestI18n('da').t)).toBe(danish);
   });
 
   it('leaves out an action code the app does not know rather than showing a text key', () => {
     const message = received({
       documents: [{ id: 'd', actions: [action('a', { actionCode: 'NY_KODE' }), action('b', { actionCode: ActionCodeEnum.Payment })] }],
     });
-    expect(summariseActions(message, createTestI18n('en').t).memoActionsString).toBe('1 payment action');
+    expect(memoActionsStringOf(extractFilesAndActions(message).sortedMemoActions, createTestI18n('en').t)).toBe('1 payment action');
   });
 
   it.each([

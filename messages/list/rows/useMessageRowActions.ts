@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   NativeFocusPoint,
   patchMessageRead,
@@ -14,7 +13,7 @@ import {
 import { useVibrate } from '../../../kit/actionBar';
 import { NativeKeyEnum } from '../../../kit/styles';
 import type { HardwareKeyEvent } from '../../../platform/keyboard';
-import { summariseActions } from './messageDisplay';
+import { extractFilesAndActions } from '../../view/files';
 import { useDeleteMessages } from '../changes/useDeleteMessage';
 import { isUnservedLegalNotice, useSelectMessage } from './useSelectMessage';
 
@@ -38,7 +37,6 @@ export interface MessageRowActions {
  * its press does.
  */
 export function useMessageRowActions(): MessageRowActions {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { vibrate } = useVibrate();
@@ -53,7 +51,7 @@ export function useMessageRowActions(): MessageRowActions {
         void dispatch(serveLegalMessage({ selectedMessage: message }));
         return;
       }
-      const { hasSignAction, sortedMemoActions } = summariseActions(message, t);
+      const { hasSignAction, sortedMemoActions } = extractFilesAndActions(message);
       dispatch(
         toggleCheckedMessage({
           messageId: message.id,
@@ -89,5 +87,5 @@ export function useMessageRowActions(): MessageRowActions {
       toggleRead: (message) => void dispatch(patchMessageRead({ messageId: message.id, dataSource: message.dataSource })),
       delete: (message) => deleteMessages({ ...message, messageId: message.id }),
     };
-  }, [deleteMessages, dispatch, openMessage, store, t, vibrate]);
+  }, [deleteMessages, dispatch, openMessage, store, vibrate]);
 }
