@@ -62,3 +62,5 @@ export { default as EnergyFreeze } from './EnergyFreeze.json';
 export { default as EnergyFreezeDeregister } from './EnergyFreezeDeregister.json';
 export { default as RegistrationInfoTable } from './RegistrationInfoTable.json';
 export { default as IdentityNumberType } from './IdentityNumberType.json';
+export { default as Permission } from './Permission.json';
+export { default as MessageContentContainer } from './MessageContentContainer.json';
