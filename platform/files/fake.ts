@@ -9,6 +9,8 @@ const state = {
   failNextRead: false,
   /** The next cache write fails. */
   failNextWrite: false,
+  /** The blobs given object addresses, in order (address n is the n-th). */
+  objectUrls: [] as Blob[],
 };
 
 const CACHE = 'file:///fake/cache/';
@@ -36,6 +38,10 @@ export const appFiles: AppFiles = {
     const base64 = Buffer.from(await blob.arrayBuffer()).toString('base64');
     return `data:${blob.type};base64,${base64}`;
   },
+  objectUrlOf(blob) {
+    state.objectUrls.push(blob);
+    return `blob:fake/${state.objectUrls.length}`;
+  },
 };
 
 export const appFilesFake = {
@@ -44,5 +50,6 @@ export const appFilesFake = {
     state.files.clear();
     state.failNextRead = false;
     state.failNextWrite = false;
+    state.objectUrls = [];
   },
 };

@@ -29,4 +29,5 @@ export const appFiles: AppFiles = {
     if (file.exists) file.delete();
   },
   readAsDataURL: readWithFileReader,
+  objectUrlOf: (blob) => URL.createObjectURL(blob),
 };

@@ -8,4 +8,5 @@ export const appFiles: AppFiles = {
   writeCacheFile: async (_name, base64) => `data:application/octet-stream;base64,${base64}`,
   removeFile: async () => {},
   readAsDataURL: readWithFileReader,
+  objectUrlOf: (blob) => URL.createObjectURL(blob),
 };

@@ -15,4 +15,6 @@ export interface AppFiles {
    * writes it (its type may be empty); nothing when the reading fails.
    */
   readAsDataURL(blob: Blob): Promise<string | undefined>;
+  /** A local object address of the blob ("blob:…"), for a file handed to the platform's upload. */
+  objectUrlOf(blob: Blob): string;
 }

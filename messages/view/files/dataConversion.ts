@@ -79,7 +79,7 @@ export function convertJsonToBlob(value: unknown, type = 'application/json'): Bl
 /** A file for upload: the value as compact JSON text, with a name and a type; on the phone also a local object address. */
 export function convertJsonToFile(value: unknown, name = 'new-file', type = 'application/json'): File & { uri?: string } {
   const file = new File([JSON.stringify(value) ?? 'null'], name, { type }) as File & { uri?: string };
-  if (isNative) file.uri = URL.createObjectURL(file);
+  if (isNative) file.uri = appFiles.objectUrlOf(file);
   return file;
 }
 
