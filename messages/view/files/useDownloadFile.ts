@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActionStatusEnum,
+  allFilesOf,
   describeFailure,
   logExceptionToSentry,
   logMessageToSentry,
@@ -160,7 +161,9 @@ export function useDownloadFile(): DownloadFile {
     const before = store.getState();
     const fileList = before.attachment.fileList ?? [];
     const waitingSignFiles = before.sign.signFiles.some((file) => file.fetchStatus !== ActionStatusEnum.Success);
-    if (fileList.length === 0 && !waitingSignFiles) return;
+    // The message's files whose contents did not load count as missing too, not only the records held.
+    const messageFileIds = allFilesOf(currentMessageOf(before)).map(({ file }) => file.id);
+    if (fileList.length === 0 && !waitingSignFiles && messageFileIds.length === 0) return;
     const release = holdAppCache();
     try {
       const fetched = await fetchSignFileContents();
@@ -181,7 +184,9 @@ export function useDownloadFile(): DownloadFile {
       const label = currentMessageOf(store.getState())?.label;
       const folder = safeFolderName(label) || safeFolderName(t('MessageContentContainer.ArchiveFallbackName')) || DEFAULT_FILE_NAME;
       const archive = createZipArchive(folder);
-      let missing = records.length - loaded.length;
+      const loadedIds = new Set(loaded.map((record) => record.id));
+      const wanted = new Set([...messageFileIds, ...records.map((record) => record.id)]);
+      let missing = [...wanted].filter((id) => !loadedIds.has(id)).length;
       await Promise.all(
         loaded.map(async (record) => {
           let base64: string | undefined;
