@@ -45,6 +45,7 @@ const touchID: BiometricPrompt = {
   },
 };
 
+// The app's own module for the iOS state reports; its native side is not written yet (null here).
 const native = (NativeModules as { LocalAuthenticationModule?: LocalAuthenticationModule }).LocalAuthenticationModule;
 
 export const localAuthentication: LocalAuthentication = {

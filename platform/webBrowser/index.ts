@@ -6,7 +6,10 @@ export type { AuthSessionOptions, BrowserResult, PageOptions, UserActivityEvent,
 
 const USER_ACTIVITY_EVENT = 'OnUserActivity';
 
-/** The app's own iOS module that reports the system's user activities; absent on Android and in builds without it. */
+/**
+ * The app's own iOS module that reports the system's user activities; absent on Android and in
+ * builds without it. Its native side is not written yet, so the listener hears nothing until it is.
+ */
 function userActivityEmitter(): NativeEventEmitter | undefined {
   const module = (NativeModules as Record<string, unknown>).UserActivityEventModule;
   if (!module) return undefined;
