@@ -5,6 +5,7 @@ import { packagesOf, PLATFORMS, reachableFrom, relativeName, ROOT } from '../../
  * What the app loads only when first asked for stays out of the modules loaded at start, walked
  * from the entry file: the kit gallery of the preview and the Markdown display with its parser.
  * In the web build each is a chunk of its own, so the preview's first page does not wait for it.
+ * The folder-name form with its schema library loads when a folder is first created or renamed.
  */
 const ENTRY = path.join(ROOT, 'index.ts');
 
@@ -17,15 +18,21 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
     ["the gallery's form page", 'app/preview/GalleryFormPage.tsx'],
     ['the Markdown display', 'kit/markdown/VelmoMarkdownDisplay.tsx'],
     ['the Markdown conversion', 'kit/markdown/markdownToHtml.ts'],
+    ['the folder-name form', 'messages/folders/FolderInputForm.tsx'],
   ])('leave out %s', (_what, file) => {
     expect(names).not.toContain(file);
   });
 
-  it('leave out the Markdown parser', () => {
-    expect([...packagesOf(loaded)].filter((name) => name.startsWith('markdown-it'))).toEqual([]);
+  it.each([
+    ['the Markdown parser', 'markdown-it'],
+    ['the schema library', 'yup'],
+  ])('leave out %s', (_what, name) => {
+    expect([...packagesOf(loaded)].filter((given) => given === name || given.startsWith(`${name}/`))).toEqual([]);
   });
 
-  it('hold the wrapper that loads the display when one is first drawn', () => {
-    expect(names).toEqual(expect.arrayContaining(['kit/markdown/LazyVelmoMarkdownDisplay.tsx']));
+  it('hold the wrappers that load them when first drawn', () => {
+    expect(names).toEqual(
+      expect.arrayContaining(['kit/markdown/LazyVelmoMarkdownDisplay.tsx', 'messages/folders/LazyFolderInputForm.tsx']),
+    );
   });
 });

@@ -5,7 +5,7 @@ export { FolderRow, FolderRowContainer, SystemFolderRow, PermissionAwareFolderRo
 export { FolderActionMenu, type FolderActionMenuProps } from './FolderActionMenu';
 export { useFolderActionHandler, type FolderAction } from './useFolderActionHandler';
 export { useFolderActionModal } from './useFolderActionModal';
-export { FolderInputForm } from './FolderInputForm';
+export { LazyFolderInputForm as FolderInputForm } from './LazyFolderInputForm';
 export { MAX_ALLOWED_CHARACTERS, getValidators } from './folderName';
 export { useFolderChildren, useRelatedFolder, useTreeDataSource, useFolderLook } from './useFolderTree';
 export { default as MoveMessage, moveMessagePayload, type MoveMessageProps } from './MoveMessage';

@@ -4,7 +4,7 @@ import { deleteUserFolder, GenericModalTypeEnum, useAppDispatch, type Folder, ty
 import { useGenericModal } from '../../kit/genericModal';
 import { Fonts } from '../../kit/theme';
 import { VelmoText } from '../../kit/text';
-import { FolderInputForm } from './FolderInputForm';
+import { LazyFolderInputForm } from './LazyFolderInputForm';
 import { FOLDER_ACTION_MODAL } from './modalIds';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -18,7 +18,7 @@ export function useFolderActionModal() {
     (t: Translate, folder: FolderOrRoot, rename: boolean) => {
       showGenericModal({
         title: t(rename ? 'Folders.ActionForm.RenameFormTitle' : 'Folders.ActionForm.CreateFormTitle'),
-        body: <FolderInputForm folderEntity={folder} useAsRename={rename} isNewForm />,
+        body: <LazyFolderInputForm folderEntity={folder} useAsRename={rename} isNewForm />,
         modalType: GenericModalTypeEnum.NORMAL,
         showButton: false,
         currentModal: FOLDER_ACTION_MODAL,
