@@ -21,7 +21,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../core/enums/message';
 import { citizenInboxes, fillCitizenInbox } from '../dev/fixtures/bigInbox';
 import { MAILBOX_IDS } from '../dev/fixtures/people';
@@ -268,13 +268,33 @@ async function scrollTo(page: Page, fraction: number): Promise<void> {
 }
 
 /**
+ * The `n`-th row wholly on screen (clear of the header and the tab bar): the list keeps rows
+ * mounted above and below the screen, so the n-th mounted row may lie out of sight.
+ */
+async function rowOnScreen(page: Page, n: number): Promise<Locator> {
+  const at = await page.evaluate(
+    ({ selector, n }) => {
+      const rows = Array.from(document.querySelectorAll(selector));
+      const onScreen = rows.filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.top >= 120 && box.bottom <= window.innerHeight - 120;
+      });
+      return onScreen[n] ? rows.indexOf(onScreen[n]) : -1;
+    },
+    { selector: ROWS, n },
+  );
+  if (at < 0) throw new Error(`no ${n + 1}th row on screen`);
+  return page.locator(ROWS).nth(at);
+}
+
+/**
  * One touch on a row, timed in the page from the pointer's arrival: the work of its task (the
  * handlers and what they redraw at once) and the time to the next frame. The pointer then moves
  * off and lifts, so the touch opens nothing. Touches come more than a second apart, so that each
  * one's idle reset reaches the store.
  */
 async function timeTouch(page: Page): Promise<{ busyMs: number; frameMs: number }> {
-  const box = await page.locator(ROWS).nth(2).boundingBox();
+  const box = await (await rowOnScreen(page, 2)).boundingBox();
   if (!box) throw new Error('no row to touch');
   await page.evaluate(() => (window as unknown as BenchWindow).__bench.armTouch());
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
@@ -348,13 +368,13 @@ async function runApp(browser: Browser, fake: FakeServer): Promise<AppRun> {
     }
 
     await scrollTo(page, 0.5);
-    const avatar = page.locator(`${ROWS} [data-testid="sender-avatar"]`).nth(3);
+    const avatar = (await rowOnScreen(page, 3)).locator('[data-testid="sender-avatar"]');
     const check = await countRenders(page, () => avatar.click());
     await avatar.click();
     // The uncheck redraws every avatar's ring; it is done before the swipe is counted.
     await page.waitForTimeout(2500);
     // A swipe to the right past the activation distance marks the row read (or unread).
-    const row = await page.locator(ROWS).nth(4).boundingBox();
+    const row = await (await rowOnScreen(page, 4)).boundingBox();
     if (!row) throw new Error('no row to swipe');
     const markRead = await countRenders(page, async () => {
       await page.mouse.move(row.x + 20, row.y + row.height / 2);
