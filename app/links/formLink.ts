@@ -12,7 +12,8 @@ import {
   type LinkValue,
   type PrefillField,
 } from '../../core';
-import { useVelmoFormData } from '../../forms';
+// Its own file, not the feature's index: the index brings the forms' schema library into the start.
+import { useVelmoFormData } from '../../forms/useVelmoFormData';
 import { useShowToasts } from '../../kit/toast';
 
 const asList = (value: unknown): string[] | undefined => {
