@@ -56,6 +56,8 @@ jest.mock('../platform/splashScreen', () => require('../platform/splashScreen/fa
 jest.mock('../platform/files', () => require('../platform/files/fake'));
 jest.mock('../platform/share', () => require('../platform/share/fake'));
 jest.mock('../platform/downloads', () => require('../platform/downloads/fake'));
+jest.mock('../platform/documentPicker', () => require('../platform/documentPicker/fake'));
+jest.mock('../platform/imagePicker', () => require('../platform/imagePicker/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 
@@ -93,6 +95,8 @@ beforeEach(() => {
   require('../platform/files/fake').appFilesFake.reset();
   require('../platform/share/fake').shareFake.reset();
   require('../platform/downloads/fake').downloadsFake.reset();
+  require('../platform/documentPicker/fake').documentPickerFake.reset();
+  require('../platform/imagePicker/fake').imagePickerFake.reset();
 });
 
 // Node's own fetch back in place of the expo/fetch stub (see test/jest-env.js).
