@@ -1,5 +1,6 @@
 import { errorEvent, ErrorTopic, publishErrorEvent, topicForStatus } from '../errors/errorEvents';
 import { isRecord, ResponseShapeError } from './decode';
+import { safeFileName } from './fileName';
 import type { AnswerKind, ArgsOfOperation, FormFields, MultipartParts, OperationTable, ResultOfOperation } from './operation';
 import { buildPath, buildQuery, PathValueError } from './paths';
 import { operations as appOperations, type Operations } from './operations';
@@ -218,10 +219,14 @@ function multipartBody(parts: MultipartParts): FormData {
   const data = new FormData();
   for (const [key, value] of Object.entries(parts)) {
     if (value === undefined || value === null) continue;
-    if (typeof value === 'string') data.append(key, value);
-    else if (value.blob) data.append(key, value.blob, value.name);
+    if (typeof value === 'string') {
+      data.append(key, value);
+      continue;
+    }
+    const name = safeFileName(value.name);
+    if (value.blob) data.append(key, value.blob, name);
     // React Native's FormData sends a local file given by its address, name and type.
-    else data.append(key, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+    else data.append(key, { uri: value.uri, name, type: value.type } as unknown as Blob);
   }
   return data;
 }

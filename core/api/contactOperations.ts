@@ -4,9 +4,11 @@
  * (`targets`) and the data sources the user may write drafts in.
  */
 import { FolderDataSourceEnum, OrganisationTypeEnum } from '../enums/model';
-import { list, optionalBool, optionalNum, optionalText, record, requestRecord, ResponseShapeError, text, type Decoder } from './decode';
+import { list, optionalBool, optionalNum, optionalText, record, requestRecord, text, type Decoder } from './decode';
+import { decodeDraft, optionalDataSource } from './draftOperations';
 import { defineOperation } from './operation';
-import type { ContactGroup, ContactPoint, Draft, Organisation, QueryTarget } from '../model/contact';
+import type { ContactGroup, ContactPoint, Organisation, QueryTarget } from '../model/contact';
+import type { Draft } from '../model/draft';
 
 export interface OrganisationQuery {
   /** By CVR number; left out when the link gave none. */
@@ -68,11 +70,7 @@ export interface DraftRequest {
   subject?: string;
 }
 
-const dataSource = (value: unknown, what: string): FolderDataSourceEnum | undefined => {
-  if (value === undefined || value === null) return undefined;
-  if (value === FolderDataSourceEnum.Public || value === FolderDataSourceEnum.Private) return value;
-  throw new ResponseShapeError(`${what} is not a data source`);
-};
+const dataSource = optionalDataSource;
 
 const texts = (value: unknown, what: string): string[] | undefined =>
   value === undefined || value === null ? undefined : list(value, what, (item, w) => text(item, w));
@@ -93,6 +91,7 @@ const decodeOrganisation = (value: unknown, what: string): Organisation => {
     description: optionalText(body.description, `${what} description`),
     dataSource: dataSource(body.dataSource, `${what} dataSource`),
     type: organisationType(body.type, `${what} type`),
+    privacyPolicyUrl: optionalText(body.privacyPolicyUrl, `${what} privacyPolicyUrl`),
   };
 };
 
@@ -109,6 +108,7 @@ const decodeContactPoint = (value: unknown, what: string): ContactPoint => {
     cvrNumber: optionalText(body.cvrNumber, `${what} cvrNumber`),
     dataSource: dataSource(body.dataSource, `${what} dataSource`),
     contactGroups: texts(body.contactGroups, `${what} contactGroups`),
+    organisationLevel: optionalBool(body.organisationLevel, `${what} organisationLevel`),
   };
 };
 
@@ -158,16 +158,7 @@ export const contactOperations = {
   createDraft: defineOperation<Draft, { path: { dataSource: string; mailboxId: string }; body: DraftRequest }>({
     method: 'POST',
     path: '/:dataSource/mailboxes/:mailboxId/drafts',
-    decode: (value) => {
-      const body = record(value, 'draft');
-      return {
-        id: text(body.id, 'draft id'),
-        dataSource: dataSource(body.dataSource, 'draft dataSource') ?? FolderDataSourceEnum.Private,
-        mailboxId: text(body.mailboxId, 'draft mailboxId'),
-        subject: optionalText(body.subject, 'draft subject'),
-        contactPointId: text(body.contactPointId, 'draft contactPointId'),
-      };
-    },
+    decode: decodeDraft,
     decodeRequest: (value) => {
       const body = requestRecord<DraftRequest>('draft request')(value);
       text(body.contactPointId, 'draft contactPointId');

@@ -19,6 +19,8 @@ import { logoOperations } from './logoOperations';
 import { formOperations } from './formOperations';
 import { energyOperations } from './energyOperations';
 import { signOperations } from './signOperations';
+import { draftOperations } from './draftOperations';
+import { forwardOperations } from './forwardOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -48,6 +50,8 @@ export const operations = {
   ...formOperations,
   ...energyOperations,
   ...signOperations,
+  ...draftOperations,
+  ...forwardOperations,
 };
 
 export type Operations = typeof operations;

@@ -12,3 +12,11 @@ export enum StatusEnum {
   WARN = 'warning',
   INFO = 'info',
 }
+
+/** Where a forward's send stands. */
+export enum ForwardStateEnum {
+  Idle = 'Idle',
+  Pending = 'Pending',
+  Success = 'Success',
+  Failed = 'Failed',
+}

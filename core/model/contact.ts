@@ -1,4 +1,4 @@
-/** The recipients a user may write to and the draft a compose starts with. */
+/** The recipients a user may write to: organisations, their contact points and contact groups. */
 import type { FolderDataSourceEnum, OrganisationTypeEnum } from '../enums/model';
 
 /** A mailbox that a recipient query is asked for: the selected mailbox of a data source. */
@@ -15,6 +15,8 @@ export interface Organisation {
   dataSource?: FolderDataSourceEnum;
   /** The recipient picker lists only authorities. */
   type?: OrganisationTypeEnum;
+  /** The address of the organisation's privacy policy; server data, opened only as an https page. */
+  privacyPolicyUrl?: string;
 }
 
 export interface ContactPoint {
@@ -35,6 +37,8 @@ export interface ContactPoint {
   organisationName?: string;
   /** The ids of the groups the contact point belongs to. */
   contactGroups?: string[];
+  /** The whole organisation was chosen rather than one of its units. */
+  organisationLevel?: boolean;
 }
 
 export interface ContactGroup {
@@ -44,12 +48,4 @@ export interface ContactGroup {
   /** The organisation the group belongs to. */
   organisation?: { id: string; cvrNumber?: string };
   subgroups?: ContactGroup[];
-}
-
-export interface Draft {
-  id: string;
-  dataSource: FolderDataSourceEnum;
-  mailboxId: string;
-  subject?: string;
-  contactPointId: string;
 }

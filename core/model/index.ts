@@ -6,6 +6,7 @@
 export * from './auth';
 export * from './contact';
 export * from './energy';
+export * from './draft';
 export * from './featureFlag';
 export * from './folder';
 export * from './logo';

@@ -10,8 +10,8 @@ export interface SelectedOrganisation {
 }
 
 /**
- * The organisations of the chosen recipients and whether the personal-data warning is open. Only
- * what the mail-state reset needs so far; compose fills it.
+ * The organisations of the chosen recipients (the recipient picker fills them) and whether the
+ * personal-data warning is open.
  */
 export interface OrganisationState {
   selectedOrganisations: SelectedOrganisation[];
@@ -30,7 +30,10 @@ export const organisationSlice = createSlice({
     setSelectedOrganisations(state, action: PayloadAction<SelectedOrganisation[]>) {
       state.selectedOrganisations = action.payload;
     },
+    setShowingPrivacyModal(state, action: PayloadAction<boolean>) {
+      state.isShowingPrivacyModal = action.payload;
+    },
   },
 });
 
-export const { clearOrganisationsState, setSelectedOrganisations } = organisationSlice.actions;
+export const { clearOrganisationsState, setSelectedOrganisations, setShowingPrivacyModal } = organisationSlice.actions;

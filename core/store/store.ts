@@ -9,6 +9,7 @@ import { genericModalSerializableExceptions } from '../slices/genericModal';
 import { attachmentSerializableExceptions } from '../slices/attachment';
 import { reducers } from './reducers';
 import { resetUserDataOnLogout } from './logoutReset';
+import { appListenerMiddleware } from './listeners';
 import type { AppDispatch, RootState, ThunkExtra } from './rootState';
 
 export type { AppDispatch, RootState, ThunkExtra };
@@ -51,7 +52,9 @@ export function createAppStore(options: CreateStoreOptions = {}) {
             ...attachmentSerializableExceptions.ignoredPaths,
           ],
         },
-      }).prepend(createIdleResetThrottle(options.idleResetIntervalMs)),
+      })
+        .prepend(createIdleResetThrottle(options.idleResetIntervalMs))
+        .concat(appListenerMiddleware.middleware),
   });
   getState = store.getState;
   reportReachability = createServerReachabilityReporter(store);

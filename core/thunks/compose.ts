@@ -1,6 +1,7 @@
 /** Starting a message: the server-side draft that the compose screen then edits. */
 import type { ContactQuery, OrganisationQuery } from '../api/contactOperations';
-import type { ContactGroup, ContactPoint, Draft, Organisation } from '../model/contact';
+import type { ContactGroup, ContactPoint, Organisation } from '../model/contact';
+import type { Draft } from '../model/draft';
 import { FolderDataSourceEnum } from '../enums/model';
 import { createApiThunk } from './createApiThunk';
 

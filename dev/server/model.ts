@@ -144,7 +144,10 @@ export interface FakeContactPoint {
   /** False: the contact point takes no digital mail; active when absent. */
   active?: boolean;
   allowedNumberOfAttachments?: number;
+  /** The largest total of attachments the contact point takes, in megabytes. */
   memoSizeThresholdMB?: number;
+  /** The labels of the fields a writer is asked to fill in (a case number, say). */
+  recommendedAttributes?: string[];
 }
 
 /** A contact group of an organisation: a unit under which contact points stand, maybe under a parent group. */
@@ -169,6 +172,7 @@ export interface FakeOrganisation {
    * points lies under "grp-a" when both are there, and is named by its id.
    */
   contactGroups?: FakeContactGroup[];
+  privacyPolicyUrl?: string;
 }
 
 export type MessageState = 'Draft' | 'Sent' | 'Received';
@@ -275,6 +279,14 @@ export interface FakeMessage {
   forwardData?: { originalMessageId: string; originalDataSource: DataSource; comment: string };
   attachmentsNumber: number;
   documents: FakeDocument[];
+  /** What only a draft has: its recipient, its recommended attributes and which form field each answer file fills. */
+  draftDetails?: FakeDraftDetails;
+}
+
+export interface FakeDraftDetails {
+  contactPointId: string;
+  recommendedAttributes: { id: string; label?: string; value?: string }[];
+  fieldCodes?: Record<string, string>;
 }
 
 export type AccessRequestState = 'Submitted' | 'Approved' | 'Rejected' | 'Revoked';

@@ -67,8 +67,13 @@ describe('switching the mailbox pair', () => {
           isShowingPrivacyModal: true,
           selectedOrganisations: [{ name: 'Skattestyrelsen', dataSource: FolderDataSourceEnum.Public, privacyPolicyUrl: 'https://x.dk/p' }],
         },
-        forwardMessage: { showForwardMenu: true },
-        composeMessage: { ...fresh.composeMessage, preFilledMessageCompose: { preFilledSubject: 'Flytning' } },
+        forwardMessage: {
+          ...fresh.forwardMessage,
+          showForwardMenu: true,
+          comment: 'Til orientering',
+          emails: [{ id: 'e1', email: 'a@b.dk' }],
+        },
+        composeMessage: { ...fresh.composeMessage, preFilledMessageCompose: { preFilledSubject: 'Flytning' }, isSendingMessage: true },
         searchMessage: { ...fresh.searchMessage, query: 'restskat' },
       },
     });

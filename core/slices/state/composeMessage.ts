@@ -1,4 +1,5 @@
-import type { ContactPoint, Draft } from '../../model/contact';
+import type { ContactPoint } from '../../model/contact';
+import type { Draft } from '../../model/draft';
 import type { LoadingState } from '../loading';
 
 /** A compose started from outside (a compose link): what the new message starts with. */
@@ -13,10 +14,27 @@ export interface PreFilledMessageCompose {
   subContactGroupsId?: string[];
 }
 
+/** One attachment of the draft being written, as the compose screen lists it. */
+export interface ComposeAttachmentEntry {
+  key: string;
+  name: string;
+  size?: number;
+  /** Its id on the server, once uploaded. */
+  id?: string;
+  isLoading?: boolean;
+  isDeleting?: boolean;
+}
+
 export interface ComposeMessageState extends LoadingState {
   preFilledMessageCompose?: PreFilledMessageCompose;
   /** The draft being written. */
   draft?: Draft;
+  /** The draft's attachments that reached the server through the compose screen. */
+  attachments: ComposeAttachmentEntry[];
+  /** The draft may be sent: it has both a subject and a body. */
+  canSend: boolean;
+  /** The draft is being sent: the send controls are disabled and show their spinner. */
+  isSendingMessage: boolean;
   /** A search of the recipient picker was submitted; the recipient tree closes its open rows and clears it. */
   isContactPointSearching: boolean;
 }

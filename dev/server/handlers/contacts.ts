@@ -7,8 +7,9 @@ import { CONTACT_POINT_PAGE_SIZE, type ContactQuery } from '../../../core/api/co
 import type { ContactGroup, ContactPoint, Organisation, QueryTarget } from '../../../core/model/contact';
 import { FolderDataSourceEnum, OrganisationTypeEnum } from '../../../core/enums/model';
 import type { FakeContactGroup, FakeContactPoint, FakeModel, FakeOrganisation } from '../model';
-import { rightsOf } from '../rights';
+import { refuseUnless, rightsOf } from '../rights';
 import { badRequest, reply, type FakeReply, type Handlers } from '../types';
+import { contactPointOf, newDraft, toWireDraft } from './drafts';
 
 const toOrganisation = (org: FakeOrganisation): Organisation => ({
   id: org.id,
@@ -17,6 +18,7 @@ const toOrganisation = (org: FakeOrganisation): Organisation => ({
   description: org.description,
   dataSource: org.dataSource as FolderDataSourceEnum,
   type: (org.type ?? OrganisationTypeEnum.Authority) as OrganisationTypeEnum,
+  privacyPolicyUrl: org.privacyPolicyUrl,
 });
 
 const toContactPoint = (org: FakeOrganisation, point: FakeContactPoint): ContactPoint => ({
@@ -76,8 +78,6 @@ function page<T>(items: readonly T[], query: ContactQuery): T[] {
   const start = Math.max(0, query.indices[0].index);
   return items.slice(start, start + Math.min(query.size, CONTACT_POINT_PAGE_SIZE));
 }
-
-let draftCount = 0;
 
 export const contactHandlers: Handlers = {
   queryOrganisations: ({ model, body }) => {
@@ -141,15 +141,12 @@ export const contactHandlers: Handlers = {
       group.mailboxes.some((m) => m.id === path.mailboxId && m.dataSource === path.dataSource),
     );
     if (!served) return reply(403, { message: 'No access to this mailbox' });
-    const known = model.organisations.some((org) => org.contactPoints.some((point) => point.id === body.contactPointId));
-    if (!known) return badRequest('Unknown contact point');
-    draftCount += 1;
-    return {
-      id: `draft-${draftCount}`,
-      dataSource: path.dataSource as FolderDataSourceEnum,
-      mailboxId: path.mailboxId,
-      subject: body.subject,
-      contactPointId: body.contactPointId,
-    };
+    const refused = refuseUnless(model, 'WriteSaveDraft', [[path.dataSource, path.mailboxId]]);
+    if (refused) return refused;
+    const contact = contactPointOf(model, body.contactPointId);
+    if (!contact) return badRequest('Unknown contact point');
+    if (contact.organisation.dataSource !== path.dataSource) return badRequest('The contact point takes mail of another data source');
+    const draft = newDraft(model, path, contact, body.subject ?? '');
+    return draft ? toWireDraft(draft) : reply(409, { message: 'The mailbox has no Drafts folder' });
   },
 };

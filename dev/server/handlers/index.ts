@@ -21,6 +21,8 @@ import { logoHandlers } from './logos';
 import { formHandlers } from './forms';
 import { energyHandlers } from './energy';
 import { fileContentHandlers } from './fileContents';
+import { draftHandlers } from './drafts';
+import { forwardHandlers } from './forward';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -40,4 +42,6 @@ export const handlers: Handlers = {
   ...formHandlers,
   ...energyHandlers,
   ...fileContentHandlers,
+  ...draftHandlers,
+  ...forwardHandlers,
 };

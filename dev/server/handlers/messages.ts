@@ -46,7 +46,7 @@ const SORT_KEYS: Record<MessageSearchRequest['sortBy'], (m: FakeMessage) => stri
 
 /** A message as the list receives it: the files without their content. */
 export function toWireMessage(m: FakeMessage): Message {
-  const { documents, ...rest } = m;
+  const { documents, draftDetails: _draft, ...rest } = m;
   return {
     ...rest,
     documents: documents.map((d) => ({

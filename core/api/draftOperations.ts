@@ -1,0 +1,129 @@
+/**
+ * The drafts a user writes: a reply draft to a message, opening a saved draft, its subject, body
+ * and recommended attributes, its attachments (the compose screen's and a form's answer files),
+ * sending it and deleting it. A draft lives in one mailbox and is named by data source, mailbox
+ * and id together, like a message.
+ */
+import type { Draft, DraftAttachment, RecommendedAttribute } from '../model/draft';
+import { FolderDataSourceEnum } from '../enums/model';
+import { ignoreBody, list, optionalNum, optionalText, record, requestRecord, ResponseShapeError, text, type Decoder } from './decode';
+import { defineOperation, type MultipartFile } from './operation';
+
+/** What a save changes: the subject, the body or the recommended attributes. */
+export interface DraftUpdate {
+  subject?: string;
+  content?: string;
+  recommendedAttributes?: RecommendedAttribute[];
+}
+
+/** The parts of an attachment upload. */
+export interface DraftAttachmentParts {
+  file: MultipartFile;
+  fieldCode?: string;
+  fileType?: string;
+  documentType?: string;
+}
+
+/** The message a send produced, in the Sent folder of the draft's mailbox. */
+export interface SentDraft {
+  id: string;
+}
+
+export const optionalDataSource = (value: unknown, what: string): FolderDataSourceEnum | undefined => {
+  if (value === undefined || value === null) return undefined;
+  if (value === FolderDataSourceEnum.Public || value === FolderDataSourceEnum.Private) return value;
+  throw new ResponseShapeError(`${what} is not a data source`);
+};
+
+export const decodeDraftAttachment = (value: unknown, what = 'draft attachment'): DraftAttachment => {
+  const body = record(value, what);
+  return {
+    id: text(body.id, `${what} id`),
+    filename: text(body.filename, `${what} filename`),
+    encodingFormat: optionalText(body.encodingFormat, `${what} encodingFormat`),
+    fileSize: optionalNum(body.fileSize, `${what} fileSize`),
+    documentType: optionalText(body.documentType, `${what} documentType`),
+    fieldCode: optionalText(body.fieldCode, `${what} fieldCode`),
+  };
+};
+
+const decodeAttribute = (value: unknown, what: string): RecommendedAttribute => {
+  const body = record(value, what);
+  return {
+    id: text(body.id, `${what} id`),
+    label: optionalText(body.label, `${what} label`),
+    value: optionalText(body.value, `${what} value`),
+  };
+};
+
+export const decodeDraft: Decoder<Draft> = (value) => {
+  const body = record(value, 'draft');
+  const many = <T>(field: string, item: (v: unknown, what: string) => T): T[] | undefined =>
+    body[field] === undefined || body[field] === null ? undefined : list(body[field], `draft ${field}`, item);
+  return {
+    id: text(body.id, 'draft id'),
+    dataSource: optionalDataSource(body.dataSource, 'draft dataSource') ?? FolderDataSourceEnum.Private,
+    mailboxId: text(body.mailboxId, 'draft mailboxId'),
+    subject: optionalText(body.subject, 'draft subject'),
+    contactPointId: text(body.contactPointId, 'draft contactPointId'),
+    content: optionalText(body.content, 'draft content'),
+    recommendedAttributes: many('recommendedAttributes', decodeAttribute),
+    attachments: many('attachments', decodeDraftAttachment),
+    parentMessageId: optionalText(body.parentMessageId, 'draft parentMessageId'),
+  };
+};
+
+type DraftPath = { dataSource: string; mailboxId: string; draftId: string };
+const DRAFT = '/:dataSource/mailboxes/:mailboxId/drafts/:draftId';
+
+export const draftOperations = {
+  /** Creates a reply draft to a message, in the message's own mailbox. */
+  createReplyDraft: defineOperation<Draft, { path: { dataSource: string; mailboxId: string; messageId: string } }>({
+    method: 'POST',
+    path: '/:dataSource/mailboxes/:mailboxId/messages/:messageId/reply-drafts',
+    request: 'none',
+    decode: decodeDraft,
+  }),
+  /** A saved draft, with its body, attributes and attachments. */
+  fetchDraft: defineOperation<Draft, { path: DraftPath }>({ method: 'GET', path: DRAFT, decode: decodeDraft }),
+  /** Saves the subject, the body or the recommended attributes of a draft. */
+  updateDraft: defineOperation<void, { path: DraftPath; body: DraftUpdate }>({
+    method: 'PATCH',
+    path: DRAFT,
+    answer: 'empty',
+    decode: ignoreBody,
+    decodeRequest: (value) => {
+      const body = requestRecord<DraftUpdate>('draft update')(value);
+      if (body.subject === undefined && body.content === undefined && body.recommendedAttributes === undefined) {
+        throw new ResponseShapeError('A draft update changes nothing');
+      }
+      if (body.subject !== undefined) text(body.subject, 'draft update subject');
+      if (body.content !== undefined) text(body.content, 'draft update content');
+      if (body.recommendedAttributes !== undefined) list(body.recommendedAttributes, 'draft update attributes', decodeAttribute);
+      return body;
+    },
+  }),
+  /** Attaches one file to a draft. */
+  uploadDraftAttachment: defineOperation<DraftAttachment, { path: DraftPath; body: DraftAttachmentParts }>({
+    method: 'POST',
+    path: `${DRAFT}/attachments`,
+    request: 'multipart',
+    decode: (value) => decodeDraftAttachment(value),
+  }),
+  /** Removes one attachment from a draft. */
+  deleteDraftAttachment: defineOperation<void, { path: DraftPath & { attachmentId: string } }>({
+    method: 'DELETE',
+    path: `${DRAFT}/attachments/:attachmentId`,
+    answer: 'empty',
+    decode: ignoreBody,
+  }),
+  /** Sends a draft: it becomes a sent message. */
+  sendDraft: defineOperation<SentDraft, { path: DraftPath }>({
+    method: 'POST',
+    path: `${DRAFT}/send`,
+    request: 'none',
+    decode: (value) => ({ id: text(record(value, 'sent message').id, 'sent message id') }),
+  }),
+  /** Deletes a draft for good. */
+  deleteDraft: defineOperation<void, { path: DraftPath }>({ method: 'DELETE', path: DRAFT, answer: 'empty', decode: ignoreBody }),
+};

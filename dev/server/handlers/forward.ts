@@ -1,0 +1,86 @@
+/**
+ * Forwards over the live model: each forwarded message, to each receiver, leaves a copy in the
+ * Sent folder of the message's own mailbox, with the comment and the original it forwards. The
+ * caller needs the forward right of its kind in every mailbox the messages lie in; an e-mail
+ * receiver must be exactly one address, and a contact point one the server knows.
+ */
+import { REFERENCE_TIME_MS } from '../../fixtures/dates';
+import type { FakeMessage, FakeRecipient } from '../model';
+import { refuseUnless } from '../rights';
+import { badRequest, notFound, reply, type Handlers } from '../types';
+import { contactPointOf, nextMessageId } from './drafts';
+
+/** One whole address: no blanks, separators or line breaks, one "@" between a name and a dotted domain. */
+const ONE_ADDRESS = /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>".]+$/;
+
+export const forwardHandlers: Handlers = {
+  forwardMessages: ({ model, body }) => {
+    const isEmail = body.forwardType === 'Email';
+    const originals: FakeMessage[] = [];
+    for (const ref of body.messages) {
+      const held = model.mailboxGroups.some((g) => g.mailboxes.some((m) => m.id === ref.mailboxId && m.dataSource === ref.dataSource));
+      if (!held) return reply(403, { message: 'No access to this mailbox' });
+      const found = model.messages.find((m) => m.id === ref.messageId && m.dataSource === ref.dataSource && m.mailboxId === ref.mailboxId);
+      if (!found) return notFound('No such message');
+      if (found.messageState === 'Draft') return badRequest('A draft cannot be forwarded');
+      originals.push(found);
+    }
+    const action = isEmail ? 'MessageForwardToEmail' : 'MessageForwardToAuthority';
+    const refused = refuseUnless(
+      model,
+      action,
+      originals.map((m) => [m.dataSource, m.mailboxId] as const),
+    );
+    if (refused) return refused;
+
+    const receivers: FakeRecipient[] = [];
+    if (isEmail) {
+      for (const email of body.emails ?? []) {
+        if (!ONE_ADDRESS.test(email)) return badRequest('Each e-mail receiver must be one address');
+        receivers.push({ recipientId: email.toLowerCase(), recipientIdType: 'Email', label: email.toLowerCase() });
+      }
+    } else {
+      for (const receiver of body.contactPoints ?? []) {
+        const contact = contactPointOf(model, receiver.id);
+        if (!contact) return badRequest('Unknown contact point');
+        receivers.push({
+          recipientId: contact.organisation.cvrNumber,
+          recipientIdType: 'Cvr',
+          label: contact.organisation.name,
+          contactPoint: { id: contact.point.id, label: contact.point.label },
+        });
+      }
+    }
+
+    const at = new Date(Math.max(Date.now(), REFERENCE_TIME_MS)).toISOString();
+    for (const original of originals) {
+      const sent = model.folders.find(
+        (f) => f.mailboxId === original.mailboxId && f.dataSource === original.dataSource && f.folderType === 'Sent',
+      );
+      if (!sent) return reply(409, { message: 'The mailbox has no Sent folder' });
+      const mailbox = model.mailboxGroups
+        .flatMap((g) => g.mailboxes)
+        .find((m) => m.id === original.mailboxId && m.dataSource === original.dataSource)!;
+      for (const recipient of receivers) {
+        model.messages.push({
+          ...structuredClone(original),
+          id: nextMessageId(model, original.dataSource),
+          folderId: sent.id,
+          label: `Videresendt: ${original.label}`,
+          sender: { senderId: mailbox.ownerIdentityId, label: mailbox.ownerName },
+          recipient,
+          messageState: 'Sent',
+          read: true,
+          flag: false,
+          note: undefined,
+          sendDateTime: at,
+          lastUpdated: at,
+          createdDateTime: at,
+          reply: false,
+          forwardData: { originalMessageId: original.id, originalDataSource: original.dataSource, comment: body.comment ?? '' },
+        });
+      }
+    }
+    return undefined;
+  },
+};
