@@ -146,7 +146,10 @@ class DraftActionQueue {
   };
 
   /** Whether an edit of the draft failed since the last good save of the same thing. */
-  hasFailedEdits = (draft: DraftRef): boolean => (this.failures.get(draftKey(draft))?.size ?? 0) > 0;
+  hasFailedEdits = (draft: DraftRef): boolean => this.failedEditCount(draft) > 0;
+
+  /** How many of the draft's edits (updates of a kind, attachments) last failed. */
+  failedEditCount = (draft: DraftRef): number => this.failures.get(draftKey(draft))?.size ?? 0;
 
   /**
    * A new draft is being written: callbacks registered for another draft (a send still waiting)

@@ -2,7 +2,19 @@
 // its route shows), so other features can import this index without loading a screen.
 export { ForwardHeader } from './ForwardHeader';
 export { SendMessageHeader } from './SendMessageHeader';
-export { useComposeMessage } from './useComposeMessage';
+export { useComposeMessage, type RepliableTest } from './useComposeMessage';
 export { ContactPointModal, type ContactPointModalProps } from './recipients/ContactPointModal';
 export { ContactPointContent, type ContactPointContentProps } from './recipients/ContactPointContent';
 export type { ChosenRecipient } from './recipients/recipientTree';
+export { useOpenDraft } from './useOpenDraft';
+export { DRAFT_ACTIONS, draftActionQueue, type DraftAction, type DraftActionCode, type DraftActionPayloads } from './draftActionQueue';
+export { usePersonalDataModal } from './usePersonalDataModal';
+export { PersonalDataModal, type PersonalDataModalProps } from './PersonalDataModal';
+export { AttachmentButton, ATTACHMENT_MODAL, type AttachmentButtonProps, type PickedFile } from './AttachmentButton';
+export { PermissionAwareAttachmentButton, type PermissionAwareAttachmentButtonProps } from './PermissionAwareAttachmentButton';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { useForward } from './forward/useForward';
+export { useForwardMessagesSizeAndCount, EXCEEDED_MODAL } from './forward/useForwardMessagesSizeAndCount';
+export { useForwardEmail } from './forward/useForwardEmail';
+export { useForwardMessage } from './forward/useForwardMessage';
+export { useForwardComment } from './forward/useForwardComment';

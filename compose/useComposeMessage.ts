@@ -1,37 +1,178 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   createDraftMessage,
+  createReplyDraftMessage,
+  logMessageToSentry,
+  sendMessage,
+  SentryTags,
   setSearchingContactPoint as setSearchingContactPointAction,
+  setSendingMessageIndicator,
+  StatusEnum,
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  ViewClientActionActionEnum,
   type ContactPoint,
+  type Draft,
+  type DraftRef,
+  type Message,
 } from '../core';
 import { Path, useRouting } from '../kit/navigation';
+import { useActionPermission } from '../kit/permissions';
+import { availableToastTypes, useShowToasts } from '../kit/toast';
+import { useAppRating } from '../user';
+import { draftActionQueue } from './draftActionQueue';
+import { cancelDraftDiscard, DRAFT_DISCARD_DELAY_MS, scheduleDraftDiscard } from './draftDiscard';
+import { useBeginDraft, useOpenDraft } from './useOpenDraft';
+import { usePersonalDataModal } from './usePersonalDataModal';
 
-/** Starting a new message. */
+const refOf = (draft: Pick<Draft, 'id' | 'dataSource' | 'mailboxId'>): DraftRef => ({
+  id: draft.id,
+  dataSource: draft.dataSource,
+  mailboxId: draft.mailboxId,
+});
+
+/** The test a reply asks first: whether the message may be answered. */
+export type RepliableTest = (message: Message) => boolean;
+
+/**
+ * The life of a draft: a new one to an authority's contact point, a reply, a saved one opened,
+ * sending it (after the draft action queue has drained, with the personal-data warning where it
+ * applies), and leaving or discarding it.
+ */
 export function useComposeMessage() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { navigateTo } = useRouting();
+  const { goTo, goBack } = useRouting();
+  const show = useShowToasts();
+  const { getActionPermissionWithFallback } = useActionPermission();
+  const { promptUserToRate } = useAppRating();
+  const { shouldShowModalNow, showModal } = usePersonalDataModal();
   const isContactPointSearching = useAppSelector((state) => state.composeMessage.isContactPointSearching);
 
+  const begin = useBeginDraft();
+  const openDraft = useOpenDraft();
+
   /**
-   * Creates a server-side draft addressed to the first contact point, with the prefilled subject,
-   * and opens the Send view. Rejects when the draft cannot be created (nothing opens then).
+   * Creates a draft addressed to the first contact point, with the prefilled subject, and opens the
+   * compose screen. Rejects when the draft cannot be created (nothing opens then).
    */
   const composeMessage = useCallback(
     async (contactPoints: (Partial<ContactPoint> & { id: string })[]) => {
       const [contactPoint] = contactPoints;
       if (!contactPoint) throw new Error('A new message needs a recipient');
       const subject = store.getState().composeMessage.preFilledMessageCompose?.preFilledSubject;
-      await dispatch(createDraftMessage({ contactPoint, subject })).unwrap();
-      navigateTo({ path: Path.Send, usePush: true });
+      begin(await dispatch(createDraftMessage({ contactPoint, subject })).unwrap());
     },
-    [dispatch, store, navigateTo],
+    [dispatch, store, begin],
   );
+
+  /** A reply, when the test lets the message be answered; otherwise the warning toast and nothing else. */
+  const composeReplyMessage = useCallback(
+    (isRepliable: RepliableTest, message: Message) => {
+      if (!isRepliable(message)) {
+        show(t('ReplyToastMessage.Unrepliable'), StatusEnum.WARN, null, { position: 'bottom' });
+        return;
+      }
+      // A message carries `messageId` only where it stands for a reference; its own id otherwise.
+      const messageId = message.messageId ?? message.id;
+      dispatch(createReplyDraftMessage({ messageId, dataSource: message.dataSource, mailboxId: message.mailboxId }))
+        .unwrap()
+        .then(begin, () => undefined);
+    },
+    [dispatch, show, t, begin],
+  );
+
+  /**
+   * Sends the draft at once, without the queue (the personal-data warning's Send). On success the
+   * compose screen closes for the inbox and the store rating may be asked for; a failure rejects
+   * and leaves the screen as it is.
+   */
+  const sendComposeMessageRaw = useCallback(
+    async (draft?: DraftRef) => {
+      const named = draft ?? store.getState().composeMessage.draft;
+      await dispatch(sendMessage(named ? refOf(named) : undefined)).unwrap();
+      goBack();
+      goTo(Path.Inbox);
+      await promptUserToRate(true);
+    },
+    [dispatch, store, goBack, goTo, promptUserToRate],
+  );
+
+  /** The send once every edit queued before it has settled. */
+  const sendStep = useCallback(
+    (draft: DraftRef) => {
+      if (draftActionQueue.hasFailedEdits(draft)) {
+        // The server does not hold the draft as the user left it: sending now would send something else.
+        dispatch(setSendingMessageIndicator(false));
+        logMessageToSentry({
+          message: 'A send was refused: edits of the draft failed to save',
+          tags: SentryTags.MESSAGE_FLOW,
+          severity: 'warning',
+          additionalData: { draftId: draft.id, failedEdits: draftActionQueue.failedEditCount(draft) },
+        });
+        show(t('SendMessageComponent.SendMessageToast.SaveFailed'), StatusEnum.DANGER, null, { position: 'bottom' });
+        return undefined;
+      }
+      if (shouldShowModalNow()) {
+        dispatch(setSendingMessageIndicator(false));
+        showModal();
+        return undefined;
+      }
+      return sendComposeMessageRaw(draft).catch(() => undefined);
+    },
+    [dispatch, show, t, shouldShowModalNow, showModal, sendComposeMessageRaw],
+  );
+
+  /** The send controls' press: marks the draft as sending, then sends once the queue has drained. */
+  const sendComposeMessage = useCallback(() => {
+    const { draft: current, isSendingMessage } = store.getState().composeMessage;
+    // A second press while a send is on its way registers no second send.
+    if (!current || isSendingMessage) return;
+    dispatch(setSendingMessageIndicator(true));
+    const draft = refOf(current);
+    draftActionQueue.runWhenQueueEmpty(() => sendStep(draft), true, draft);
+  }, [dispatch, store, sendStep]);
+
+  /**
+   * Leaves the compose screen; the draft stays as the queue saved it. Where the user may delete for
+   * good, "Draft saved" offers Discard, whose "Draft discarded" offers Undo: the draft is deleted
+   * by its id when the discard's own delay has passed, unless Undo came first.
+   */
+  const discardComposeMessage = useCallback(() => {
+    const current = store.getState().composeMessage.draft;
+    goBack();
+    if (!current || !getActionPermissionWithFallback(ViewClientActionActionEnum.PermanentDeleteMessage).allow) return;
+    const draft = refOf(current);
+    const actionToast = (text: string, endText: string, onEndPress: () => void) =>
+      show(text, StatusEnum.SUCCESS, null, {
+        type: availableToastTypes.ACTION,
+        duration: DRAFT_DISCARD_DELAY_MS,
+        props: { endText, onEndPress },
+      });
+    const saved = () =>
+      actionToast(t('ActionToast.DraftSaved'), t('ActionToast.Discard'), () => {
+        scheduleDraftDiscard(dispatch, draft);
+        actionToast(t('ActionToast.DraftDeleted'), t('Undo'), () => {
+          cancelDraftDiscard(draft);
+          saved();
+        });
+      });
+    saved();
+  }, [dispatch, store, goBack, getActionPermissionWithFallback, show, t]);
 
   const setSearchingContactPoint = useCallback((flag: boolean) => dispatch(setSearchingContactPointAction(flag)), [dispatch]);
 
-  return { composeMessage, isContactPointSearching, setSearchingContactPoint };
+  return {
+    composeMessage,
+    composeReplyMessage,
+    openDraft,
+    sendComposeMessage,
+    sendComposeMessageRaw,
+    discardComposeMessage,
+    isContactPointSearching,
+    setSearchingContactPoint,
+  };
 }

@@ -5,3 +5,6 @@ export const BYTES_PER_MEGABYTE = 1_048_576;
 export function bytesToMegaBytes(bytes: number | undefined | null): number {
   return typeof bytes === 'number' && Number.isFinite(bytes) ? bytes / BYTES_PER_MEGABYTE : 0;
 }
+
+/** A size in megabytes as bytes. */
+export const megaBytesToBytes = (megaBytes: number): number => megaBytes * BYTES_PER_MEGABYTE;

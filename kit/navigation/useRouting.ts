@@ -143,6 +143,9 @@ export function useRouting() {
 
   const params = useCallback(() => new Map<string, unknown>(Object.entries(routeParams ?? {})), [routeParams]);
 
+  /** The route the app shows now (the focused screen of the whole tree); the caller's own route without a container. */
+  const currentRoute = useCallback(() => container?.getCurrentRoute()?.name ?? route.name, [container, route.name]);
+
   const pop = useCallback((count?: number) => navigation.dispatch(StackActions.pop(count)), [navigation]);
   const setParams = useCallback((next: RouteParams) => navigation.setParams(next), [navigation]);
   const setOptions = useCallback((options: Record<string, unknown>) => navigation.setOptions(options), [navigation]);
@@ -156,13 +159,14 @@ export function useRouting() {
       replace,
       goBack,
       location: route.name,
+      currentRoute,
       path: Path,
       params,
       pop,
       setParams,
       setOptions,
     }),
-    [goTo, goToFirst, navigateTo, replaceTo, replace, goBack, route.name, params, pop, setParams, setOptions],
+    [goTo, goToFirst, navigateTo, replaceTo, replace, goBack, route.name, currentRoute, params, pop, setParams, setOptions],
   );
 }
 

@@ -101,5 +101,13 @@ const LAST_LABEL = `${LAST_LABEL_END}(?:[a-z0-9${INTL}\\-._~]*${LAST_LABEL_END})
 // repetition that would make a long text take exponential time.
 const EMAIL = new RegExp(`^(?:${DOT_ATOM}|${QUOTED_STRING})@${LABEL}\\.${LAST_LABEL}$`);
 
-/** The text, lower-cased, is one whole e-mail address. */
-export const emailValidator: InputValidator = (text) => typeof text === 'string' && EMAIL.test(text.toLowerCase());
+/**
+ * What no single address a receiver is given may hold, even quoted: a control character (CR and LF
+ * among them, which would end a mail header), a comma or a semicolon (which separate addresses)
+ * and a second "@" (a second address).
+ */
+const NOT_ONE_ADDRESS = /[\u0000-\u001f\u007f,;]|@.*@/;
+
+/** The text, lower-cased, is one whole e-mail address, and only one. */
+export const emailValidator: InputValidator = (text) =>
+  typeof text === 'string' && !NOT_ONE_ADDRESS.test(text) && EMAIL.test(text.toLowerCase());

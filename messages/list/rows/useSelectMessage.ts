@@ -10,6 +10,7 @@ import {
   type Message,
 } from '../../../core';
 import { Path, useRouting } from '../../../kit/navigation';
+import { useOpenDraft } from '../../../compose';
 
 /** A legal notice that has not been served yet: it opens in the legal-notification modal. */
 export const isUnservedLegalNotice = (message: Message | undefined): boolean =>
@@ -33,20 +34,22 @@ export function useSelectMessage() {
     [dispatch],
   );
 
-  /** Compose is not built yet: the draft is selected and, when asked, its route opened. */
+  const openComposeDraft = useOpenDraft();
+  /** A draft opens in compose; without `navigate` it is only selected, and the caller leads on. */
   const openDraft = useCallback(
     (message: Message, navigate: boolean) => {
+      if (navigate) return openComposeDraft(message);
       dispatch(selectMessage(message));
-      if (navigate && location !== Path.Send) goTo(Path.Send);
+      return undefined;
     },
-    [dispatch, goTo, location],
+    [dispatch, openComposeDraft],
   );
 
   const openMessage = useCallback(
     async (message?: Message, navigate = true) => {
       if (!message) return;
       if (message.messageState === MessageMessageStateEnum.Draft) {
-        openDraft(message, navigate);
+        await openDraft(message, navigate);
         return;
       }
       if (isUnservedLegalNotice(message)) {

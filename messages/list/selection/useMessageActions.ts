@@ -13,15 +13,15 @@ import {
   toggleShowMoreAction,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   ViewClientActionActionEnum,
-  yieldStatus,
   type CheckedMessage,
   type Message,
   type PermissionActionName,
 } from '../../../core';
 import { useGenericModal } from '../../../kit/genericModal';
 import { Icon } from '../../../kit/icons';
-import { Path, useRouting } from '../../../kit/navigation';
+import { useComposeMessage, useForward } from '../../../compose';
 import { moveMessagePayload } from '../../folders';
 import { useCheckedMessages } from './useCheckedMessages';
 import { useDeleteMessage } from '../changes/useDeleteMessage';
@@ -91,7 +91,6 @@ async function runThenEnd(operation: () => unknown, end: () => void, keepOnFailu
 export function useMessageActions(moreMenu = false) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { navigateTo } = useRouting();
   const { showGenericModal } = useGenericModal();
   const { checkedMessages } = useCheckedMessages();
   const { allCheckedRead, anyCheckedUnFlagged, repliable } = useMessageList();
@@ -108,12 +107,9 @@ export function useMessageActions(moreMenu = false) {
 
   const end = useCallback(() => dispatch(clearCheckedMessages()), [dispatch]);
 
-  const prepareForward = useCallback(
-    async (_multi: boolean, isEmail: boolean) => {
-      navigateTo({ path: Path.Forward, params: { isEmail } });
-    },
-    [navigateTo],
-  );
+  const { prepareForward } = useForward();
+  const { composeReplyMessage } = useComposeMessage();
+  const store = useAppStore();
 
   const forwardActions = useMemo<ForwardAction[]>(
     () => [
@@ -203,11 +199,11 @@ export function useMessageActions(moreMenu = false) {
         icon: Icon.REPLY,
         onPress: () =>
           void runThenEnd(() => {
-            if (!repliable) {
-              dispatch(yieldStatus({ status: 'warning', message: t('ReplyToastMessage.Unrepliable') }));
-              return;
-            }
-            navigateTo({ path: Path.Send, params: { replyToMessageId: checkedMessages[0]?.messageId } });
+            // The checked message as the list holds it when the press comes.
+            const { checkedMessages: checked, messages } = store.getState().message;
+            const [first] = checked;
+            const message = first && messages.find((m) => m.id === first.messageId && m.dataSource === first.dataSource);
+            if (message) composeReplyMessage(() => repliable, message);
           }, end),
       },
     };
@@ -221,7 +217,6 @@ export function useMessageActions(moreMenu = false) {
     allCheckedRead,
     anyCheckedUnFlagged,
     basic,
-    checkedMessages,
     deleteMessage,
     deleting,
     dispatch,
@@ -230,7 +225,8 @@ export function useMessageActions(moreMenu = false) {
     forwardActions,
     moreMenu,
     moving,
-    navigateTo,
+    composeReplyMessage,
+    store,
     repliable,
     selectedFolderType,
     senderFilterSet,

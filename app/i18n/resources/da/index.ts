@@ -64,3 +64,6 @@ export { default as RegistrationInfoTable } from './RegistrationInfoTable.json';
 export { default as IdentityNumberType } from './IdentityNumberType.json';
 export { default as Permission } from './Permission.json';
 export { default as MessageContentContainer } from './MessageContentContainer.json';
+export { default as PersonalDataModal } from './PersonalDataModal.json';
+export { default as AttachmentModal } from './AttachmentModal.json';
+export { default as SendMessageComponent } from './SendMessageComponent.json';
