@@ -6,7 +6,7 @@ export { CHANNEL_ID, CHANNEL_NAME, FCM_TOKEN_EXPIRATION_DAYS, ORIENTATION_DEBOUN
 export { setFallbackMessage, type FallbackMessage } from './push/fallbackMessage';
 export { getFCMToken, checkHasPushNotificationPermission } from './push/fcmToken';
 export { getUniqueDeviceId } from './push/deviceId';
-export { logSentryMessageWhenFcmTokenFailed } from './push/reports';
+export { failureAsJson, logSentryMessageWhenFcmTokenFailed } from './push/reports';
 export { messagingContext } from './push/messagingContext';
 export { useFcmToken } from './push/useFcmToken';
 export { useGoSettingModal } from './push/useGoSettingModal';

@@ -7,6 +7,8 @@ import type { FormContentItem, FormData, FormTexts, PrefillField, ValidationRule
 import { FormContentType } from '../enums/form';
 import { isRecord, list, optionalText, record, ResponseShapeError, text, type Decoder } from './decode';
 import { defineOperation } from './operation';
+import { decodeDraft } from './draftOperations';
+import type { Draft } from '../model/draft';
 
 const optionalNumber = (value: unknown, what: string): number | undefined => {
   if (value === undefined || value === null) return undefined;
@@ -145,6 +147,14 @@ export interface FormSubmissionReply {
   numberOfResponses: number;
 }
 
+/** The reply draft of a form: from which mailbox, to answer which message (none for a form from a link), and its body. */
+export interface FormDraftCommand {
+  dataSource: string;
+  mailboxId: string;
+  messageId?: string;
+  content: string;
+}
+
 export const formOperations = {
   /** A form by its id; the answer's list holds it first. */
   fetchVelmoForms: defineOperation<VelmoFormsReply, { path: { formId: string } }>({
@@ -161,6 +171,24 @@ export const formOperations = {
       const body = record(value, 'prefill request');
       if (!('velmoFormPrefillRegistries' in body)) throw new ResponseShapeError('prefill request without registries');
       return { velmoFormPrefillRegistries: body.velmoFormPrefillRegistries };
+    },
+  }),
+  /**
+   * Creates the reply draft that carries a form's answers: a reply to the message the form came
+   * with, or, for a form from a link, a new draft to the form's own sender. Its body is `content`.
+   */
+  createVelmoFormDraft: defineOperation<Draft, { path: { formId: string }; body: FormDraftCommand }>({
+    method: 'POST',
+    path: '/velmo-forms/:formId/drafts',
+    decode: decodeDraft,
+    decodeRequest: (value) => {
+      const body = record(value, 'form draft');
+      return {
+        dataSource: text(body.dataSource, 'form draft dataSource'),
+        mailboxId: text(body.mailboxId, 'form draft mailboxId'),
+        content: text(body.content, 'form draft content'),
+        ...(body.messageId === undefined || body.messageId === null ? {} : { messageId: text(body.messageId, 'form draft messageId') }),
+      };
     },
   }),
   /** Submits a form action whose answers lie in its reply draft: the draft is sent to the form's sender. */

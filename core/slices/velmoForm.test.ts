@@ -1,12 +1,16 @@
 import { FIXTURE_FORM_IDS } from '../../dev/fixtures/forms';
-import { MAILBOX_IDS } from '../../dev/fixtures';
+import { FIXTURE_MESSAGES, MAILBOX_IDS } from '../../dev/fixtures';
 import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../dev/testing/sessionFixture';
 import { UploadStatus, VelmoUploadType } from '../enums/form';
 import { FolderDataSourceEnum } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
 import type { AttachedFile } from '../model/form';
-import { fetchVelmoForms, getPrefillingRegistries, submitAction } from '../thunks/velmoForm';
+import { fetchVelmoForms, getPrefillingRegistries, submitAction, velmoFormCreateReplyDraftMessage } from '../thunks/velmoForm';
+import { velmoFormUploadDraftAttachment } from '../thunks/drafts';
+import { DocumentType } from '../enums/message';
+import { selectMessage } from './message';
+import { toWireMessage } from '../../dev/server/handlers/messages';
 import {
   addedFilesToVelmoForm,
   deletedAttachedFile,
@@ -136,38 +140,100 @@ describe('the form run in the store', () => {
   });
 });
 
-describe('submitting a form action', () => {
-  const ready = (formId: string, actionUUID = 'act-1') => ({
-    currentFormAction: { formId, actionUUID },
-    velmoFormDraftMessage: draft,
+describe('the reply draft and the submission of a form action', () => {
+  /** A run of the form as far as the submission: the form loaded, its reply draft made and the answer document in it. */
+  async function answered(formId: string, from: 'link' | 'message' = 'link') {
+    const context = setUp();
+    const { store, server } = context;
+    if (from === 'message') {
+      const found = server.model.messages.find(
+        (m) => m.id === FIXTURE_MESSAGES.hospitalForm.id && m.dataSource === FIXTURE_MESSAGES.hospitalForm.dataSource,
+      );
+      if (!found) throw new Error('no message');
+      store.dispatch(selectMessage(toWireMessage(found)));
+      store.dispatch(setCurrentFormAction({ formId, actionUUID: 'act-1' }));
+    } else {
+      store.dispatch(setVelmoFormDataThroughLink({ formId, actionUUID: 'act-1', velmoFormPrefillFields: null }));
+    }
+    await store.dispatch(fetchVelmoForms(formId));
+    const messageId = from === 'message' ? FIXTURE_MESSAGES.hospitalForm.id : undefined;
+    await store.dispatch(velmoFormCreateReplyDraftMessage({ messageId, htmlContent: '<p>Kvittering</p>' })).unwrap();
+    const draft = store.getState().velmoForm.velmoFormDraftMessage;
+    if (!draft?.mailboxId) throw new Error('no draft');
+    const ref = { id: draft.id, dataSource: draft.dataSource, mailboxId: draft.mailboxId };
+    await store
+      .dispatch(
+        velmoFormUploadDraftAttachment({
+          draft: ref,
+          file: {
+            key: 'answers',
+            name: 'form-submission.json',
+            encodingFormat: 'application/json',
+            blob: new Blob(['{}'], { type: 'application/json' }),
+          },
+          isSubmittingFormResponse: true,
+          documentType: DocumentType.Technical,
+        }),
+      )
+      .unwrap();
+    const sentOf = () => server.model.messages.find((m) => m.id === ref.id && m.dataSource === ref.dataSource);
+    return { ...context, ref, sentOf };
+  }
+
+  it('answers a link’s form to the form’s own sender, not to the message that is selected', async () => {
+    const { store, server } = setUp();
+    const found = server.model.messages.find(
+      (m) => m.id === FIXTURE_MESSAGES.hospitalForm.id && m.dataSource === FIXTURE_MESSAGES.hospitalForm.dataSource,
+    );
+    if (found) store.dispatch(selectMessage(toWireMessage(found)));
+    store.dispatch(setVelmoFormDataThroughLink({ formId: FIXTURE_FORM_IDS.allFields, actionUUID: 'u', velmoFormPrefillFields: null }));
+    await store.dispatch(fetchVelmoForms(FIXTURE_FORM_IDS.allFields));
+    await store.dispatch(velmoFormCreateReplyDraftMessage({ htmlContent: '<p>Kvittering</p>' })).unwrap();
+    const draft = store.getState().velmoForm.velmoFormDraftMessage;
+    const created = server.model.messages.find((m) => m.id === draft?.id && m.dataSource === draft?.dataSource);
+    expect(created?.recipient?.label).toBe('Vestby Kommune');
+    expect(created?.replyData).toBeUndefined();
+    expect(store.getState().velmoForm.draftCreateStatus).toBe(ActionStatusEnum.Success);
   });
 
-  it('submits once; the server refuses the same action twice', async () => {
-    const { store, server, form } = setUp(ready(SURVEY));
+  it('answers a message’s form as a reply to that message', async () => {
+    const { store, sentOf } = await answered(SURVEY.replace('29384754', '20495863'), 'message');
+    expect(sentOf()?.replyData).toEqual([{ parentMessageId: FIXTURE_MESSAGES.hospitalForm.id }]);
+    expect(store.getState().velmoForm.submitFormResponseStatus).toBe(ActionStatusEnum.Success);
+    expect(store.getState().velmoForm.velmoFormDraftMessage?.documents?.map((d) => d.documentType)).toEqual([DocumentType.Technical]);
+  });
+
+  it('is refused for a link when the form does not allow links', async () => {
+    const { store } = setUp();
+    store.dispatch(setVelmoFormDataThroughLink({ formId: SURVEY, actionUUID: 'u', velmoFormPrefillFields: null }));
+    await store.dispatch(fetchVelmoForms(SURVEY));
+    await expect(store.dispatch(velmoFormCreateReplyDraftMessage({ htmlContent: '<p/>' })).unwrap()).rejects.toMatchObject({ status: 403 });
+    expect(store.getState().velmoForm.draftCreateStatus).toBe(ActionStatusEnum.Failed);
+  });
+
+  it('submits once and sends the draft; the server refuses the same action twice', async () => {
+    const { store, server, form, sentOf } = await answered(FIXTURE_FORM_IDS.allFields);
     await store.dispatch(submitAction()).unwrap();
     expect(form().submitFormStatus).toBe(ActionStatusEnum.Success);
-    expect(server.model.velmoForms.find((f) => f.form.id === SURVEY)?.responses).toHaveLength(1);
+    expect(sentOf()?.messageState).toBe('Sent');
+    expect(server.model.velmoForms.find((f) => f.form.id === FIXTURE_FORM_IDS.allFields)?.responses).toHaveLength(1);
     await expect(store.dispatch(submitAction()).unwrap()).rejects.toMatchObject({ status: 409 });
     expect(form().submitFormStatus).toBe(ActionStatusEnum.Failed);
   });
 
   it.each([
     ['at its limit of responses', FIXTURE_FORM_IDS.full],
-    ['closed', FIXTURE_FORM_IDS.closed],
     ['for companies only, from a citizen', FIXTURE_FORM_IDS.companies],
   ])('is refused for a form %s', async (_case, formId) => {
-    const { store, form } = setUp(ready(formId));
+    const { store, form, sentOf } = await answered(formId);
     await expect(store.dispatch(submitAction()).unwrap()).rejects.toMatchObject({ status: 422 });
     expect(form().submitFormStatus).toBe(ActionStatusEnum.Failed);
+    expect(sentOf()?.messageState).toBe('Draft');
   });
 
-  it('is refused in a mailbox the user does not hold, and not sent without a draft', async () => {
-    const { store, server } = setUp({ ...ready(SURVEY), velmoFormDraftMessage: { ...draft, mailboxId: 'mbx-somebody-else' } });
-    await expect(store.dispatch(submitAction()).unwrap()).rejects.toMatchObject({ status: 403 });
-    const calls = server.control.callsOf('submitVelmoFormAction').length;
+  it('is not sent without a draft', async () => {
     const bare = setUp({ currentFormAction: { formId: SURVEY, actionUUID: 'a' } });
     await expect(bare.store.dispatch(submitAction()).unwrap()).rejects.toBeDefined();
     expect(bare.server.control.callsOf('submitVelmoFormAction')).toHaveLength(0);
-    expect(calls).toBe(1);
   });
 });

@@ -8,7 +8,11 @@ import { ActionStatusEnum } from '../enums/status';
 import { UploadStatus, type VelmoUploadType } from '../enums/form';
 import type { AttachedFile, FormAction } from '../model/form';
 import type { VelmoFormState } from './state/velmoForm';
-import { fetchVelmoForms, getPrefillingRegistries, submitAction } from '../thunks/velmoForm';
+import { fetchVelmoForms, getContent, getPrefillingRegistries, submitAction, velmoFormCreateReplyDraftMessage } from '../thunks/velmoForm';
+import { isSameDraft, velmoformDeleteDraftAttachment, velmoFormUploadDraftAttachment } from '../thunks/drafts';
+import { DocumentType } from '../enums/message';
+import type { Draft, DraftRef } from '../model/draft';
+import type { Message } from '../model/message';
 
 export type { VelmoFormState } from './state/velmoForm';
 
@@ -38,6 +42,30 @@ function startNewRun(state: VelmoFormState): void {
   state.submitFormResponseStatus = ActionStatusEnum.Idle;
   state.submitFormStatus = ActionStatusEnum.Idle;
 }
+
+/** The reply draft as the form run keeps it: a draft message whose documents grow with the answer document. */
+function draftAsMessage(draft: Draft): Message {
+  const technical = (draft.attachments ?? []).filter((file) => file.documentType === DocumentType.Technical);
+  return {
+    id: draft.id,
+    dataSource: draft.dataSource,
+    mailboxId: draft.mailboxId,
+    label: draft.subject,
+    messageState: 'Draft',
+    documents: technical.map((file) => ({
+      id: `document-${file.id}`,
+      label: file.filename,
+      documentType: DocumentType.Technical,
+      files: [file],
+    })),
+  };
+}
+
+/** An edit of this run's draft; the answer of an edit of an earlier run's draft changes nothing. */
+const isRunDraft = (state: VelmoFormState, draft: DraftRef): boolean => {
+  const current = state.velmoFormDraftMessage;
+  return !!current?.mailboxId && isSameDraft({ id: current.id, dataSource: current.dataSource, mailboxId: current.mailboxId }, draft);
+};
 
 const byKey = (keys: readonly AttachedFile[]) => new Set(keys.map((file) => file.key));
 
@@ -135,6 +163,58 @@ export const velmoFormSlice = createSlice({
         if (state.prefillingFormId !== action.meta.arg.formId) return;
         state.prefillingFields = action.payload.prefillFields;
       })
+      .addCase(velmoFormCreateReplyDraftMessage.pending, (state) => {
+        state.draftCreateStatus = ActionStatusEnum.Pending;
+      })
+      .addCase(velmoFormCreateReplyDraftMessage.fulfilled, (state, action) => {
+        state.draftCreateStatus = ActionStatusEnum.Success;
+        state.velmoFormDraftMessage = draftAsMessage(action.payload);
+      })
+      .addCase(velmoFormCreateReplyDraftMessage.rejected, (state) => {
+        state.draftCreateStatus = ActionStatusEnum.Failed;
+      })
+      .addCase(velmoFormUploadDraftAttachment.pending, (state, action) => {
+        if (!isRunDraft(state, action.meta.arg.draft)) return;
+        if (action.meta.arg.isSubmittingFormResponse) state.submitFormResponseStatus = ActionStatusEnum.Pending;
+      })
+      .addCase(velmoFormUploadDraftAttachment.fulfilled, (state, action) => {
+        const { arg } = action.meta;
+        if (!isRunDraft(state, arg.draft) || !state.velmoFormDraftMessage) return;
+        if (arg.isSubmittingFormResponse) {
+          state.submitFormResponseStatus = ActionStatusEnum.Success;
+          const { id, filename, encodingFormat, fileSize } = action.payload;
+          const documents = state.velmoFormDraftMessage.documents ?? [];
+          state.velmoFormDraftMessage.documents = [
+            ...documents,
+            {
+              id: `document-${id}`,
+              label: filename,
+              documentType: DocumentType.Technical,
+              files: [{ id, filename, encodingFormat, fileSize }],
+            },
+          ];
+          return;
+        }
+        const record = state.attachedFiles.find((file) => file.key === arg.file.key);
+        if (!record) return;
+        record.uploadStatus = UploadStatus.Success;
+        record.fileId = action.payload.id;
+      })
+      .addCase(velmoFormUploadDraftAttachment.rejected, (state, action) => {
+        const { arg } = action.meta;
+        if (!isRunDraft(state, arg.draft)) return;
+        if (arg.isSubmittingFormResponse) {
+          state.submitFormResponseStatus = ActionStatusEnum.Failed;
+          return;
+        }
+        const record = state.attachedFiles.find((file) => file.key === arg.file.key);
+        if (record) record.uploadStatus = UploadStatus.Failed;
+      })
+      .addCase(velmoformDeleteDraftAttachment.fulfilled, (state, action) => {
+        const { arg } = action.meta;
+        if (!isRunDraft(state, arg.draft)) return;
+        state.attachedFiles = state.attachedFiles.filter((file) => file.fileId !== arg.file.id);
+      })
       .addCase(submitAction.pending, (state) => {
         state.submitFormStatus = ActionStatusEnum.Pending;
       })
@@ -161,3 +241,12 @@ export const {
   deletedAttachedFile,
   clearVelmoFormState,
 } = velmoFormSlice.actions;
+
+/**
+ * The chosen files hold their contents (a picked file's or a fetched blob) until they are
+ * uploaded: the store's serialisability check leaves them alone.
+ */
+export const velmoFormSerializableExceptions: { ignoredActions: readonly string[]; ignoredPaths: readonly string[] } = {
+  ignoredActions: [addedFilesToVelmoForm.type, updateAttachedFiles.type, setFailedAttachedFiles.type, getContent.fulfilled.type],
+  ignoredPaths: ['velmoForm.attachedFiles'],
+};

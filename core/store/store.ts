@@ -7,6 +7,7 @@ import { modalSerializableExceptions } from '../slices/modal';
 import { createIdleResetThrottle } from './idleResetThrottle';
 import { genericModalSerializableExceptions } from '../slices/genericModal';
 import { attachmentSerializableExceptions } from '../slices/attachment';
+import { velmoFormSerializableExceptions } from '../slices/velmoForm';
 import { reducers } from './reducers';
 import { resetUserDataOnLogout } from './logoutReset';
 import { appListenerMiddleware } from './listeners';
@@ -45,11 +46,13 @@ export function createAppStore(options: CreateStoreOptions = {}) {
             ...modalSerializableExceptions.ignoredActions,
             ...genericModalSerializableExceptions.ignoredActions,
             ...attachmentSerializableExceptions.ignoredActions,
+            ...velmoFormSerializableExceptions.ignoredActions,
           ],
           ignoredPaths: [
             ...modalSerializableExceptions.ignoredPaths,
             ...genericModalSerializableExceptions.ignoredPaths,
             ...attachmentSerializableExceptions.ignoredPaths,
+            ...velmoFormSerializableExceptions.ignoredPaths,
           ],
         },
       })

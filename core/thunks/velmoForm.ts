@@ -2,6 +2,9 @@
 import type { FormSubmissionReply, PrefillReply, VelmoFormsReply } from '../api/formOperations';
 import type { FormAction } from '../model/form';
 import { createApiThunk } from './createApiThunk';
+import { FolderDataSourceEnum } from '../enums/model';
+import type { Draft } from '../model/draft';
+import type { Message } from '../model/message';
 
 /** Loads a form; the answer's list holds it first. */
 export const fetchVelmoForms = createApiThunk<VelmoFormsReply, string>('velmoForm/fetchVelmoForms', (formId, { call }) =>
@@ -36,3 +39,51 @@ export const submitAction = createApiThunk<FormSubmissionReply>('velmoForm/submi
     },
   });
 });
+
+/**
+ * Creates the reply draft of the current form with its placeholder body. A form from a message
+ * answers that message, from the message's own mailbox; a form from a link (no message) answers
+ * its own sender, from the selected private mailbox, else the public one.
+ */
+export const velmoFormCreateReplyDraftMessage = createApiThunk<Draft, { messageId?: string; htmlContent: string }>(
+  'velmoForm/velmoFormCreateReplyDraftMessage',
+  async ({ messageId, htmlContent }, { call, getState }) => {
+    const state = getState();
+    const formId = state.velmoForm.currentFormData?.id ?? state.velmoForm.currentFormAction?.formId;
+    if (!formId) throw new Error('No form to answer');
+    const selected = state.message.selectedMessage;
+    if (messageId !== undefined) {
+      if (!selected || selected.id !== messageId || !selected.mailboxId) throw new Error('The form’s message is not the one shown');
+      return call('createVelmoFormDraft', {
+        path: { formId },
+        body: { messageId, dataSource: selected.dataSource, mailboxId: selected.mailboxId, content: htmlContent },
+      });
+    }
+    const { selectedPrivateMailboxId, selectedPublicMailboxId } = state.mailbox;
+    const from = selectedPrivateMailboxId
+      ? { dataSource: FolderDataSourceEnum.Private, mailboxId: selectedPrivateMailboxId }
+      : selectedPublicMailboxId
+        ? { dataSource: FolderDataSourceEnum.Public, mailboxId: selectedPublicMailboxId }
+        : undefined;
+    if (!from) throw new Error('No mailbox to answer from');
+    return call('createVelmoFormDraft', { path: { formId }, body: { ...from, content: htmlContent } });
+  },
+);
+
+/** The content of a file of one of the user's messages, to answer a File field with it. */
+export const getContent = createApiThunk<{ blob: Blob; type?: string }, { file: { id: string }; message: Message; documentId: string }>(
+  'velmoForm/getContent',
+  async ({ file, message, documentId }, { call }) => {
+    if (!message.mailboxId) throw new Error('The message names no mailbox');
+    const blob = await call('getFileContent', {
+      path: {
+        dataSource: message.dataSource,
+        mailboxId: message.mailboxId,
+        messageId: message.messageId ?? message.id,
+        documentId,
+        fileId: file.id,
+      },
+    });
+    return { blob, type: blob.type || undefined };
+  },
+);

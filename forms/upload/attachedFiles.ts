@@ -20,7 +20,6 @@ export interface PickedFileLike {
   size?: number;
   type?: string;
   uri?: string;
-  [key: string]: unknown;
 }
 
 /** A photo-library or camera asset. */
@@ -29,7 +28,6 @@ export interface PickedAssetLike {
   fileSize?: number;
   type?: string;
   uri?: string;
-  [key: string]: unknown;
 }
 
 export function convertFileToAttachedFile(file: PickedFileLike, fieldCode?: string): AttachedFile {

@@ -3,9 +3,11 @@
  * form that is not active, outside its time window, at its response limit, not meant for the
  * kind of mailbox that answers, an action already answered, or a mailbox the caller does not hold.
  */
-import type { FakeModel, FakeVelmoForm } from '../model';
-import { rightsOf } from '../rights';
-import { notFound, reply, type Handlers } from '../types';
+import type { FakeMessage, FakeModel, FakeVelmoForm } from '../model';
+import { bytesToBase64, utf8Bytes } from '../../fixtures/files';
+import { newDraft, toWireDraft } from './drafts';
+import { refuseUnless, rightsOf } from '../rights';
+import { badRequest, notFound, reply, type Handlers } from '../types';
 
 const findForm = (model: FakeModel, formId: string): FakeVelmoForm | undefined =>
   model.velmoForms.find((entry) => entry.form.id === formId);
@@ -29,7 +31,51 @@ function refusal(entry: FakeVelmoForm, ownerType: string | undefined, now = Date
   return undefined;
 }
 
+/** Replaces the (empty) body of a new draft. */
+function setDraftBody(draft: FakeMessage, html: string): void {
+  const bytes = utf8Bytes(html);
+  const body = draft.documents.find((d) => d.documentType === 'Main')?.files.find((f) => f.encodingFormat === 'text/html');
+  if (!body) return;
+  body.contentBase64 = bytesToBase64(bytes);
+  body.fileSize = bytes.length;
+}
+
 export const formHandlers: Handlers = {
+  createVelmoFormDraft: ({ model, path, body }) => {
+    const entry = findForm(model, path.formId);
+    if (!entry) return notFound('No such form');
+    const mailboxPath = { dataSource: body.dataSource, mailboxId: body.mailboxId };
+    if (rightsOf(model, body.dataSource, body.mailboxId).roles.length === 0) return reply(403, { message: 'No access to this mailbox' });
+    const refused = refuseUnless(model, 'WriteSaveDraft', [[body.dataSource, body.mailboxId]]);
+    if (refused) return refused;
+    let parent: FakeMessage | undefined;
+    let cvr: string | undefined;
+    if (body.messageId !== undefined) {
+      parent = model.messages.find(
+        (m) =>
+          m.id === body.messageId && m.mailboxId === body.mailboxId && m.dataSource === body.dataSource && m.messageState === 'Received',
+      );
+      if (!parent) return notFound('No such message');
+      const asks = parent.documents.some((d) =>
+        d.actions.some((a) => a.actionCode === 'VELMO_FORM' && (a.velmoAction as { formId?: string } | undefined)?.formId === path.formId),
+      );
+      if (!asks) return badRequest('The message asks for no such form');
+      cvr = parent.sender.senderId;
+    } else {
+      // A form opened through a link answers the form's own sender, and only a form that allows links.
+      if (entry.form.linkAccessible !== true) return reply(403, { message: 'The form cannot be answered through a link' });
+      cvr = textOf(entry.form.cvrNumber);
+    }
+    const organisation = model.organisations.find((org) => org.cvrNumber === cvr);
+    const point = organisation?.contactPoints[0];
+    if (!organisation || !point) return badRequest('The sender cannot be written to');
+    const name = (entry.form.texts as { name?: string }[] | undefined)?.[0]?.name ?? 'Formular';
+    const draft = newDraft(model, mailboxPath, { organisation, point }, parent ? `Svar: ${parent.label}` : name, parent);
+    if (!draft) return reply(409, { message: 'The mailbox has no Drafts folder' });
+    setDraftBody(draft, body.content);
+    return toWireDraft(draft);
+  },
+
   fetchVelmoForms: ({ model, path }) => {
     const entry = findForm(model, path.formId);
     return entry ? { forms: [entry.form] } : notFound('No such form');
@@ -52,7 +98,19 @@ export const formHandlers: Handlers = {
     }
     const refused = refusal(entry, mailbox.ownerType);
     if (refused) return reply(422, { message: refused });
+    const draft = model.messages.find(
+      (m) => m.messageState === 'Draft' && m.id === body.draftId && m.mailboxId === body.mailboxId && m.dataSource === body.dataSource,
+    );
+    if (!draft) return notFound('No such draft');
+    if (!draft.documents.some((d) => d.documentType === 'Technical')) return reply(422, { message: 'The answers are not in the draft' });
+    const sent = model.folders.find((f) => f.mailboxId === body.mailboxId && f.dataSource === body.dataSource && f.folderType === 'Sent');
+    if (!sent) return reply(409, { message: 'The mailbox has no Sent folder' });
     entry.responses.push({ actionUUID: body.actionUUID, draftId: body.draftId, mailboxId: body.mailboxId, person });
+    // The answers go to the form's sender: the draft becomes a sent message.
+    draft.messageState = 'Sent';
+    draft.folderId = sent.id;
+    draft.sendDateTime = new Date().toISOString();
+    delete draft.draftDetails;
     const numberOfResponses = countOf(entry.form.numberOfResponses) + 1;
     entry.form.numberOfResponses = numberOfResponses;
     return { messageId: body.draftId, numberOfResponses };
