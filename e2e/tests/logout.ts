@@ -43,6 +43,26 @@ const KEPT_AT_LOGOUT = new Set<string>([
   StorageKeys.SHOULD_SHOW_OPT_IN_MODAL,
 ]);
 
+/**
+ * Restarts both idle countdowns with a key press at the stopped clock's moment, and waits until
+ * the app has written that moment as the countdowns' start: on a busy machine a press can land
+ * before the app listens, so it is pressed again a second later until one is taken.
+ */
+async function restartCountdowns(page: Page): Promise<void> {
+  const key = WEB_STORE_PREFIX + StorageKeys.RECORDED_TIME_EIGHT_MINS;
+  for (let attempt = 1; ; attempt += 1) {
+    await page.clock.runFor(IDLE_RESET_INTERVAL_MS);
+    const now = await page.evaluate(() => String(Date.now()));
+    await page.keyboard.press('Shift');
+    const until = Date.now() + 5_000;
+    while (Date.now() < until) {
+      if ((await page.evaluate((name) => localStorage.getItem(name), key)) === now) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    if (attempt === 3) throw new Error('no key press restarted the idle countdowns');
+  }
+}
+
 async function secureKeys(page: Page): Promise<string[]> {
   return page.evaluate(
     (prefix) =>
@@ -68,8 +88,7 @@ test(
     // released on the keyboard (once the activity throttle's interval is over) restarts both
     // countdowns at a known moment.
     await pauseClock(page);
-    await page.clock.runFor(IDLE_RESET_INTERVAL_MS);
-    await page.keyboard.press('Shift');
+    await restartCountdowns(page);
     await page.clock.runFor(8 * MINUTE - 1000);
     assert.equal(await page.getByText(en('TerminateSession.ExpireIn2MinsTitle')).count(), 0, 'no warning before eight minutes');
     await page.clock.runFor(2000);
