@@ -112,6 +112,7 @@ export * from './slices/logo';
 export * from './slices/sign';
 export * from './slices/attachment';
 export * from './thunks/fileContents';
+export * from './thunks/sign';
 export * from './messages/documents';
 export * from './messages/mimeType';
 export * from './api/signOperations';

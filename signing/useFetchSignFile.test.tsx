@@ -1,10 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ActionStatusEnum, addSignFiles, fetchMessage, selectMessage, type FolderDataSourceEnum, type Message } from '../core';
+import {
+  ActionStatusEnum,
+  addSignFiles,
+  fetchMessage,
+  selectMessage,
+  setVelmoSignAction,
+  type FolderDataSourceEnum,
+  type Message,
+} from '../core';
 import { base64ToBytes } from '../dev/fixtures/files';
 import { FIXTURE_MESSAGES } from '../dev/fixtures/seed';
 import { recordReports } from '../dev/testing/recordReports';
 import { createTestStore, providersWrapper } from '../dev/testing/renderWithProviders';
 import { seedMainSession } from '../dev/testing/sessionFixture';
+import { seedCompanyAdminSession } from '../dev/testing/signingFixture';
 import { useFetchSignFile } from './useFetchSignFile';
 
 const loan = FIXTURE_MESSAGES.loanSigning;
@@ -46,5 +55,29 @@ describe('fetching a file to sign', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(recorded.texts()).toEqual(['Failed to fetch sign file content for group sign request']);
     recorded.stop();
+  });
+
+  it.each([
+    ['a group signing', false, undefined],
+    ['a company signing of several signatories', true, 'named'],
+  ])('fetches a file of %s through the group, naming the action only for a company signing', async (_label, company, named) => {
+    const key = FIXTURE_MESSAGES.companyGroupSigning;
+    const { store, server } = createTestStore();
+    seedCompanyAdminSession(store, server);
+    const action = server.model.messages.find((m) => m.id === key.id && m.dataSource === key.dataSource)!.documents[0].actions[0];
+    if (!company) delete action.velmoAction!.multipleSignatories;
+    const message = (await store
+      .dispatch(fetchMessage({ messageId: key.id, mailboxId: key.mailboxId, dataSource: key.dataSource as FolderDataSourceEnum }))
+      .unwrap()) as Message;
+    const file = server.model.messages
+      .find((m) => m.id === key.id)!
+      .documents[0].files.find((f) => f.filename === action.velmoAction!.signDocuments![0].filename)!;
+    store.dispatch(setVelmoSignAction({ groupSigningId: action.velmoAction!.groupSigningId, actionUUID: action.velmoAction!.actionUUID }));
+    store.dispatch(selectMessage(message));
+    const { result } = renderHook(() => useFetchSignFile(), providersWrapper(store));
+    const content = await act(() => result.current.handleFetchSignFiles(file.id, file.filename, action.velmoAction!.actionUUID));
+    expect(new Uint8Array(await content!.arrayBuffer())).toEqual(base64ToBytes(file.contentBase64));
+    const [call] = server.control.callsOf('getGroupSignFileContent');
+    expect(call.query.actionUUID).toBe(named ? action.velmoAction!.actionUUID : undefined);
   });
 });

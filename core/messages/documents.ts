@@ -68,3 +68,25 @@ export function allFilesOf(message: Message | undefined): { file: MessageFile; d
     .filter((document) => document && !isTechnicalDocument(document))
     .flatMap((document) => (document.files ?? []).filter(Boolean).map((file) => ({ file, documentId: document.id })));
 }
+
+/** Every action of the documents, in document order. */
+export function actionExtraction(documents: readonly MessageDocument[] | undefined): MemoAction[] {
+  return (documents ?? []).filter(Boolean).flatMap(actionsOf);
+}
+
+/** The first signing action of the documents that needs several signatories of a company. */
+function companySigningOf(documents: readonly MessageDocument[] | undefined): MemoAction | undefined {
+  return actionExtraction(documents).find(
+    (action) => action.actionCode === ActionCodeEnum.VelmoSign && action.velmoAction?.multipleSignatories === true,
+  );
+}
+
+/** Whether the documents hold a signing that needs several signatories of a company. */
+export const checkMultipleSignatoriesForCvrAction = (documents: readonly MessageDocument[] | undefined): boolean =>
+  companySigningOf(documents) !== undefined;
+
+/** How many signatories the documents' company signing needs; nothing while it is not fixed. */
+export function getTotalNumberOfSignatories(documents: readonly MessageDocument[] | undefined): number | undefined {
+  const count = companySigningOf(documents)?.velmoAction?.numberOfSignatories;
+  return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : undefined;
+}

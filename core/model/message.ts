@@ -22,6 +22,10 @@ export interface VelmoAction {
   groupSigningId?: string;
   /** The signing action's identifier for the signatory and group-file requests. */
   actionUUID?: string;
+  /** A company signing that needs several of the company's signatories. */
+  multipleSignatories?: boolean;
+  /** How many signatories such a signing needs, once someone in the company has fixed it. */
+  numberOfSignatories?: number;
   [key: string]: unknown;
 }
 

@@ -14,6 +14,7 @@ import {
 } from '../thunks/messages';
 import { FolderType, type Folder } from '../model/folder';
 import { findLoaded, keyOf } from './loadedMessages';
+import { fetchMessage } from '../thunks/messageById';
 import { addLoadingCases, initialLoadingState, loadingReducers } from './loading';
 import type { CheckedMessage, MessageListState } from './state/message';
 export * from './state/message';
@@ -136,6 +137,10 @@ export const messageSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // A message fetched afresh (its actions' statuses after a payment or a signing) replaces the copies held.
+    builder.addCase(fetchMessage.fulfilled, (state, action) => {
+      if (action.payload) putRecord(state, action.payload);
+    });
     addLoadingCases(builder, fetchMessages, {
       onFulfilled: (state, result: { messages: Message[]; paginate: boolean; noMoreMessages: boolean }) => {
         if (result.paginate) {

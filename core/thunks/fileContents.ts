@@ -11,7 +11,13 @@ import type { LoadedFile } from '../model/attachment';
 import type { Message, MessageFile } from '../model/message';
 import { logExceptionToSentry, logMessageToSentry, SentryTags } from '../errors/report';
 import { describeFailure } from '../errors/describeFailure';
-import { allFilesOf, extractDocumentFromActionUUID, extractDocumentFromFileId, ordinaryFilesOf } from '../messages/documents';
+import {
+  allFilesOf,
+  checkMultipleSignatoriesForCvrAction,
+  extractDocumentFromActionUUID,
+  extractDocumentFromFileId,
+  ordinaryFilesOf,
+} from '../messages/documents';
 import { safeMimeType } from '../messages/mimeType';
 import type { AppDispatch, RootState } from '../store/rootState';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
@@ -210,20 +216,28 @@ export function fetchSignFile({ signFileId, filename, actionUUID, message }: Fet
         : extractDocumentFromFileId(message as Message, signFileId);
       const documentId = document?.id ?? '';
       const { groupSigningId } = getState().sign;
-      const content = groupSigningId
-        ? await dispatch(
-            fetchGroupSignFileContent({
-              fileId: signFileId,
-              filename,
-              queryCommand: { mailboxId: message?.mailboxId ?? '', messageId: message?.id ?? '', groupSigningId },
-              documentId,
-            }),
-          ).unwrap()
-        : message
+      // A company signing of several signatories serves its files through the group's call too, naming the action.
+      const company = checkMultipleSignatoriesForCvrAction(message?.documents);
+      const content =
+        groupSigningId || company
           ? await dispatch(
-              fetchSingleFileContent({ file: { id: signFileId, filename }, message, documentId: documentId || undefined }),
+              fetchGroupSignFileContent({
+                fileId: signFileId,
+                filename,
+                queryCommand: {
+                  mailboxId: message?.mailboxId ?? '',
+                  messageId: message?.id ?? '',
+                  groupSigningId: groupSigningId ?? '',
+                  ...(company && actionUUID ? { actionUUID } : {}),
+                },
+                documentId,
+              }),
             ).unwrap()
-          : undefined;
+          : message
+            ? await dispatch(
+                fetchSingleFileContent({ file: { id: signFileId, filename }, message, documentId: documentId || undefined }),
+              ).unwrap()
+            : undefined;
       if (!content) logMessageToSentry({ message: SIGN_FILE_FAILURE, tags, severity: 'error', additionalData: { signFileId } });
       return content || undefined;
     } catch (error) {

@@ -218,6 +218,20 @@ export interface FakeVelmoAction {
   signDocuments?: { id: string; filename: string }[];
   groupSigningId?: string;
   actionUUID?: string;
+  /** A company signing that needs several of the company's signatories. */
+  multipleSignatories?: boolean;
+  /** How many signatories it needs, once fixed. */
+  numberOfSignatories?: number;
+  /** The server's own record of who has signed or is signing; never part of the message. */
+  signatories?: FakeSignatory[];
+}
+
+/** One signatory of a company signing, as the server keeps it. */
+export interface FakeSignatory {
+  signatoryIdentityId: string;
+  signatoryName: string;
+  signedDate?: string;
+  status: 'Signed' | 'Open';
 }
 
 export interface FakeAction {

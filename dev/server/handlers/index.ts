@@ -23,6 +23,7 @@ import { energyHandlers } from './energy';
 import { fileContentHandlers } from './fileContents';
 import { draftHandlers } from './drafts';
 import { forwardHandlers } from './forward';
+import { signHandlers } from './sign';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -44,4 +45,5 @@ export const handlers: Handlers = {
   ...fileContentHandlers,
   ...draftHandlers,
   ...forwardHandlers,
+  ...signHandlers,
 };

@@ -52,7 +52,11 @@ export function toWireMessage(m: FakeMessage): Message {
     documents: documents.map((d) => ({
       ...d,
       files: d.files.map(({ contentBase64: _content, ...file }) => file),
-      actions: d.actions.map((a) => ({ ...a })),
+      actions: d.actions.map(({ velmoAction, ...a }) => {
+        if (!velmoAction) return { ...a };
+        const { signatories: _signatories, ...part } = velmoAction;
+        return { ...a, velmoAction: part };
+      }),
     })),
   } as Message;
 }
