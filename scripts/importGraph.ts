@@ -39,10 +39,8 @@ export interface ModuleRefs {
    * require(…)` (type-only ones left out), and `require(…)` calls outside every function.
    */
   declared: string[];
-  /** `require(...)` calls inside functions, outside `lazyScreen(...)`. */
+  /** `require(...)` calls inside functions. */
   required: string[];
-  /** `require(...)` calls inside `lazyScreen(...)`: they run when a route first shows. */
-  lazy: string[];
   /** `import(...)` calls: loaded when first asked for, a chunk of its own in the web build. */
   onDemand: string[];
   /** Type-only imports and re-exports, `import type x = require(…)` and `typeof import(…)` types. */
@@ -84,10 +82,10 @@ const cache = new Map<string, ModuleRefs>();
 export function moduleRefs(file: string): ModuleRefs {
   const known = cache.get(file);
   if (known) return known;
-  const refs: ModuleRefs = { declared: [], required: [], lazy: [], onDemand: [], types: [], packages: [] };
+  const refs: ModuleRefs = { declared: [], required: [], onDemand: [], types: [], packages: [] };
   if (/\.([jt]sx?|mjs)$/.test(file)) {
     const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-    const visit = (node: ts.Node, insideLazy: boolean, insideFunction: boolean) => {
+    const visit = (node: ts.Node, insideFunction: boolean) => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
         (isTypeOnlyImport(node) ? refs.types : refs.declared).push(node.moduleSpecifier.text);
       } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -104,21 +102,19 @@ export function moduleRefs(file: string): ModuleRefs {
         const name = node.arguments[0].text;
         if (node.expression.kind === ts.SyntaxKind.ImportKeyword) refs.onDemand.push(name);
         else if (isCallTo(node, 'require')) {
-          if (insideLazy) refs.lazy.push(name);
-          else if (!insideFunction) refs.declared.push(name);
-          else refs.required.push(name);
+          (insideFunction ? refs.required : refs.declared).push(name);
         }
       }
-      ts.forEachChild(node, (child) => visit(child, insideLazy || isCallTo(node, 'lazyScreen'), insideFunction || ts.isFunctionLike(node)));
+      ts.forEachChild(node, (child) => visit(child, insideFunction || ts.isFunctionLike(node)));
     };
-    visit(source, false, false);
+    visit(source, false);
     refs.packages = [...new Set([...refs.declared, ...refs.required].filter((specifier) => !specifier.startsWith('.')))];
   }
   cache.set(file, refs);
   return refs;
 }
 
-/** Every file reached from `entry` through declarations and (non-lazy) requires; on-demand imports are not followed. */
+/** Every file reached from `entry` through declarations and requires; on-demand imports are not followed. */
 export function reachableFrom(entry: string, platform: Platform): Set<string> {
   const seen = new Set<string>();
   const queue = [entry];

@@ -4,8 +4,8 @@ import { moduleRefs, PLATFORMS, reachableFrom, relativeName, resolveModule, ROOT
 /**
  * The modules the app loads at start-up, walked from the entry file, must not hold a screen that
  * the registry loads on demand. Every `require` counts as loaded at start (the start-up steps
- * require their parts one after the other, all before the first screen) except one inside
- * `lazyScreen(...)`, which runs when its route first shows.
+ * require their parts one after the other, all before the first screen); a lazy screen is an
+ * `import()`, which the web build makes a chunk of its own, loaded when its route first shows.
  */
 const ENTRY = path.join(ROOT, 'index.ts');
 const REGISTRY = path.join(ROOT, 'app/navigation/registry/screens.ts');
@@ -14,7 +14,8 @@ const EFFECTS = path.join(ROOT, 'app/effects/AppEffects.tsx');
 
 describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
   const loaded = new Set([...reachableFrom(ENTRY, platform), ...reachableFrom(EFFECTS, platform)]);
-  const lazyScreens = moduleRefs(REGISTRY).lazy.map((specifier) => resolveModule(REGISTRY, specifier, platform) as string);
+  const refs = moduleRefs(REGISTRY);
+  const lazyScreens = refs.onDemand.map((specifier) => resolveModule(REGISTRY, specifier, platform) as string);
 
   it('hold the root navigator and the eager screens', () => {
     expect([...loaded].map(relativeName)).toEqual(
@@ -38,5 +39,9 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
       ]),
     );
     expect(lazyScreens.filter((file) => loaded.has(file)).map(relativeName)).toEqual([]);
+  });
+
+  it('take every lazy screen through an on-demand import, none through a require the web build would keep in the first script', () => {
+    expect(refs.required).toEqual([]);
   });
 });

@@ -205,7 +205,7 @@ export function useDownloadFile(): DownloadFile {
       );
       let zipped: string;
       try {
-        zipped = archive.generateBase64();
+        zipped = await archive.generateBase64();
       } catch (error) {
         failed('Failed to zip all files', error);
         return;

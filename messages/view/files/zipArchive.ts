@@ -1,9 +1,10 @@
 /**
  * A zip archive built in memory, over fflate (plain JavaScript): one folder with the entries added
  * to it, produced as base64 text. Types that are compressed already (PDF, images, office files)
- * are stored as they are; text is deflated.
+ * are stored as they are; text is deflated. The zip writer loads when an archive is first made
+ * (a chunk of its own in the web build), not with the app.
  */
-import { zipSync, type Zippable } from 'fflate';
+import type { Zippable } from 'fflate';
 import { base64ToBytes, bytesToBase64, safeMimeType } from '../../../core';
 
 export interface ZipArchive {
@@ -12,7 +13,7 @@ export interface ZipArchive {
   /** Adds an entry under the folder; returns its path. An entry of that path already in the archive is kept, the new one refused. */
   add(name: string, base64: string, mimeType?: string): string;
   /** The archive as base64 text. */
-  generateBase64(): string;
+  generateBase64(): Promise<string>;
 }
 
 const TEXT_TYPES = /^(text\/|application\/(json|xml|[^/]*\+xml)$)/;
@@ -28,7 +29,8 @@ export function createZipArchive(folder: string): ZipArchive {
       entries.push({ path, bytes: base64ToBytes(base64), deflate: TEXT_TYPES.test(safeMimeType(mimeType)) });
       return path;
     },
-    generateBase64() {
+    async generateBase64() {
+      const { zipSync } = await import('fflate');
       const tree: Zippable = { [folderPath]: new Uint8Array(0) };
       for (const entry of entries) tree[entry.path] = [entry.bytes, { level: entry.deflate ? 6 : 0 }];
       return bytesToBase64(zipSync(tree));
