@@ -1,4 +1,4 @@
-import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,26 +18,75 @@ import { createFakeServer } from '../../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../../dev/testing/renderWithProviders';
 import { seedMainSession } from '../../../dev/testing/sessionFixture';
 import { MessageList, type MessageRowRenderer } from './MessageList';
-import { messageKey, MessageListItem, type MessageListItemProps } from '../rows/MessageListItem';
+import { messageKey, MessageListItem } from '../rows/MessageListItem';
+
+/** The parts of a row that are counted, by their display names. */
+const PARTS: Record<string, string> = {
+  MessageListItem: 'row',
+  MessageRowContent: 'content',
+  SenderAvatar: 'avatar',
+  SenderAvatarRing: 'ring',
+};
+type Part = 'row' | 'content' | 'avatar' | 'ring';
+
+interface Fiber {
+  elementType?: { displayName?: string; name?: string } | string | null;
+  memoizedProps?: { message?: Message };
+  flags: number;
+  alternate: Fiber | null;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  return: Fiber | null;
+  tag: number;
+  stateNode?: { current?: Fiber };
+}
+/** React's mark on a fiber whose component ran in the commit. */
+const PERFORMED_WORK = 1;
+const HOST_ROOT = 3;
 
 /**
- * How often each row draws again after its first drawing. The counter sits inside a boundary
- * memoised on the row's own props, so it counts the commits in which the row (or something inside
- * it) drew: those its props cause and those its store reading causes.
+ * How often each part of each row drew again after its first drawing: per row key, per part, the
+ * commits in which that part ran. Read from React's tree at every commit: a part that React
+ * visited and that ran carries the "performed work" mark; a subtree React did not visit keeps its
+ * former child, and is not walked.
  */
-const redrawn = new Map<string, number>();
-const count: ProfilerOnRenderCallback = (id, phase) => {
-  if (phase !== 'mount') redrawn.set(id, (redrawn.get(id) ?? 0) + 1);
-};
-const CountedRow = memo(function CountedRow(props: MessageListItemProps) {
-  return (
-    <Profiler id={messageKey(props.message)} onRender={count}>
-      <MessageListItem {...props} />
-    </Profiler>
-  );
-});
+const redrawn = new Map<string, Partial<Record<Part, number>>>();
+/** Counting starts once the list has drawn its first page. */
+let counting = false;
+
+function countCommit() {
+  if (!counting) return;
+  const visit = (first: Fiber | null, row: string | undefined) => {
+    for (let fiber = first; fiber; fiber = fiber.sibling) {
+      const type = fiber.elementType;
+      const part = type && typeof type === 'object' ? PARTS[type.displayName ?? ''] : undefined;
+      const key = part === 'row' && fiber.memoizedProps?.message ? messageKey(fiber.memoizedProps.message) : row;
+      if (part && key && fiber.alternate !== null && fiber.flags & PERFORMED_WORK) {
+        const counts = redrawn.get(key) ?? {};
+        counts[part as Part] = (counts[part as Part] ?? 0) + 1;
+        redrawn.set(key, counts);
+      }
+      if (fiber.child && (fiber.alternate === null || fiber.child !== fiber.alternate.child)) visit(fiber.child, key);
+    }
+  };
+  visit(findRoot()?.child ?? null, undefined);
+}
+
+/** The root of the rendered tree as React holds it now (during a commit, the tree being committed). */
+function findRoot(): Fiber | undefined {
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber?: Fiber })._fiber;
+  while (fiber && fiber.tag !== HOST_ROOT) fiber = fiber.return ?? undefined;
+  return fiber?.stateNode?.current;
+}
+
 const renderRow: MessageRowRenderer = (message, row) => (
-  <CountedRow message={message} selectedFolderType={row.selectedFolderType} query={row.query} actions={row.actions} texts={row.texts} />
+  <MessageListItem
+    message={message}
+    selectedFolderType={row.selectedFolderType}
+    query={row.query}
+    actions={row.actions}
+    texts={row.texts}
+  />
 );
 
 function Inbox() {
@@ -48,13 +97,16 @@ function Inbox() {
 const Stack = createNativeStackNavigator();
 
 async function renderInbox() {
+  counting = false;
   const server = createFakeServer();
   const view = renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Inbox" component={Inbox} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Profiler id="inbox" onRender={() => countCommit()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Inbox" component={Inbox} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
     { server },
   );
   act(() => seedMainSession(view.store));
@@ -67,6 +119,7 @@ async function renderInbox() {
   await waitFor(() => expect(view.store.getState().message.messages.length).toBeGreaterThan(3));
   await act(async () => undefined);
   redrawn.clear();
+  counting = true;
   return { ...view, server };
 }
 
@@ -77,23 +130,25 @@ const pressAvatar = (message: Message) => fireEvent.press(within(rowOf(message))
 const drawnAgain = () => Object.fromEntries(redrawn);
 
 /**
- * The first check puts the list into selection mode, which redraws every avatar's ring, the
- * checked row's included: each row then draws once, and the count of an unchecked row is what
- * "once" counts to in this renderer (its development build commits a translated row twice for one
- * store change). Returns that count.
+ * The first check puts the list into selection mode, which strengthens every avatar's ring: the
+ * checked row draws, and of every other row only the ring. The ring's count is what "once" counts
+ * to in this renderer (its development build can commit a change twice); returns it.
  */
 async function firstCheck(store: AppStore, at: number): Promise<number> {
+  const checked = messageKey(loaded(store, at));
   pressAvatar(loaded(store, at));
   await act(async () => undefined);
-  const counts = Object.values(drawnAgain());
-  expect(counts).toHaveLength(screen.getAllByTestId(/^message-KV_/).length);
-  expect(new Set(counts).size).toBe(1);
+  const { [checked]: checkedRow, ...others } = drawnAgain();
+  expect(checkedRow).toEqual(expect.objectContaining({ row: expect.any(Number), avatar: expect.any(Number) }));
+  expect(Object.keys(others)).toHaveLength(screen.getAllByTestId(/^message-KV_/).length - 1);
+  const once = Object.values(others)[0].ring;
+  for (const counts of Object.values(others)) expect(counts).toEqual({ ring: once });
   redrawn.clear();
-  return counts[0];
+  return once as number;
 }
 
 describe('what a change draws again in the message list', () => {
-  it('the first check draws each row once: the checked one and, for the selection ring, every other avatar', async () => {
+  it('the first check draws the checked row and, of every other row, only its selection ring', async () => {
     const { store } = await renderInbox();
     const once = await firstCheck(store, 2);
     expect(once).toBeGreaterThan(0);
@@ -112,9 +167,21 @@ describe('what a change draws again in the message list', () => {
     const once = await firstCheck(store, 0);
     const changed = messageKey(loaded(store, at));
     change(store);
-    await waitFor(() => expect(redrawn.get(changed)).toBeGreaterThan(0));
+    await waitFor(() => expect(redrawn.get(changed)?.row).toBeGreaterThan(0));
     await act(async () => undefined);
-    expect(drawnAgain()).toEqual({ [changed]: once });
+    expect(Object.keys(drawnAgain())).toEqual([changed]);
+    expect(redrawn.get(changed)?.row).toBe(once);
+  });
+
+  it('the last uncheck draws that row and, of every other row, only its ring', async () => {
+    const { store } = await renderInbox();
+    const once = await firstCheck(store, 2);
+    pressAvatar(loaded(store, 2));
+    await act(async () => undefined);
+    expect(store.getState().message.checkedMessages).toHaveLength(0);
+    const { [messageKey(loaded(store, 2))]: unchecked, ...others } = drawnAgain();
+    expect(unchecked?.row).toBe(once);
+    expect(new Set(Object.values(others).map((counts) => JSON.stringify(counts)))).toEqual(new Set([JSON.stringify({ ring: once })]));
   });
 
   it('a touch draws no row: it changes nothing a row reads', async () => {

@@ -65,7 +65,6 @@ function SenderAvatarBase({
 }: SenderAvatarProps) {
   const { t } = useTranslation();
   const { colors, fonts } = useTheme();
-  const anyChecked = useAppSelector((state) => state.message.checkedMessages.length > 0);
   const key = cvrNumber && dataSource ? logoKey(cvrNumber, senderLabel, dataSource) : undefined;
   const imageUrl = useAppSelector((state) => selectLogoUrl(state, key));
   // Once a logo failed, this avatar keeps its initial, also for a later address.
@@ -81,7 +80,7 @@ function SenderAvatarBase({
 
   const side = BOX[size];
   const fontSize = size === 'sm' ? fonts.fontSizes.medium : size === 'lg' ? fonts.fontSizes.large : 24;
-  const strong = highlight || (conditionalHighlight && anyChecked) || (hoverable && hovered && !isChecked);
+  const strong = !!highlight || (hoverable && hovered && !isChecked);
   const initial = name ? name.charAt(0) : '';
   const label = isPressable
     ? [t('MessageListContainer.CheckMessage'), message?.label ?? '', t('From'), senderLabel].join(' ')
@@ -172,17 +171,44 @@ function SenderAvatarBase({
             height: side,
             borderRadius: side / 2,
             backgroundColor: isChecked ? colors.primary : colors.primaryBackground,
-            borderWidth: strong ? 2 : 1,
-            borderColor: strong ? colors.primary : colors.border,
           },
         ]}
       >
         {/* Hovered, the ring shows alone; the picture stays in place (unmounting it under the pointer would lose the press). */}
         <View style={[StyleSheet.absoluteFill, styles.centre, hoverable && hovered && !isChecked ? styles.hidden : null]}>{content}</View>
+        <Ring side={side} strong={strong} whileSelecting={!!conditionalHighlight} />
       </View>
     </KBPressable>
   );
 }
+
+interface RingProps {
+  side: number;
+  strong: boolean;
+  /** Strong also while any message of the list is ticked. */
+  whileSelecting: boolean;
+}
+
+/**
+ * The avatar's ring, over the picture. It alone reads whether the list is in selection mode, so
+ * the first check and the last uncheck draw each ring again, not each avatar and its row.
+ */
+const Ring = memo(function Ring({ side, strong, whileSelecting }: RingProps) {
+  const { colors } = useTheme();
+  const selecting = useAppSelector((state) => whileSelecting && state.message.checkedMessages.length > 0);
+  const shown = strong || selecting;
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.passThrough,
+        { borderRadius: side / 2, borderWidth: shown ? 2 : 1, borderColor: shown ? colors.primary : colors.border },
+      ]}
+    />
+  );
+});
+
+Ring.displayName = 'SenderAvatarRing';
 
 export const SenderAvatar = memo(SenderAvatarBase);
 SenderAvatar.displayName = 'SenderAvatar';
@@ -192,4 +218,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   faint: { opacity: 0.2 },
   hidden: { opacity: 0 },
+  passThrough: { pointerEvents: 'none' },
 });
