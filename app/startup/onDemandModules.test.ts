@@ -5,7 +5,8 @@ import { packagesOf, PLATFORMS, reachableFrom, relativeName, ROOT } from '../../
  * What the app loads only when first asked for stays out of the modules loaded at start, walked
  * from the entry file: the kit gallery of the preview and the Markdown display with its parser.
  * In the web build each is a chunk of its own, so the preview's first page does not wait for it.
- * The folder-name form with its schema library loads when a folder is first created or renamed.
+ * The folder-name form with its schema library loads when a folder is first created or renamed,
+ * the zip writer when a message's files are first saved as one archive.
  */
 const ENTRY = path.join(ROOT, 'index.ts');
 
@@ -26,6 +27,7 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
   it.each([
     ['the Markdown parser', 'markdown-it'],
     ['the schema library', 'yup'],
+    ['the zip writer', 'fflate'],
   ])('leave out %s', (_what, name) => {
     expect([...packagesOf(loaded)].filter((given) => given === name || given.startsWith(`${name}/`))).toEqual([]);
   });
