@@ -4,7 +4,7 @@ import { ActionStatusCode, ExpirationReason, MessageType, useTheme, type MemoAct
 import { Icon, VelmoIcon } from '../../../kit/icons';
 import { VelmoText } from '../../../kit/text';
 import { useAttachmentsAndMemoActions, visibleAttachmentCount } from '../../view/files';
-import { actionAvailability, actionGlyph } from './messageDisplay';
+import { availabilityOf, handleMemoAction } from '../../../actions';
 
 export interface MessageListItemIconProps {
   icon: Icon;
@@ -31,12 +31,12 @@ export function ActionContainer({ maxIcons, memoActions }: { maxIcons: number; m
     <View style={[styles.card, { backgroundColor: colors.secondaryBackground }]} testID="message-item-actions">
       {shown.map((action) => {
         const grey =
-          action.actionStatus?.statusCode === ActionStatusCode.Completed || actionAvailability(action) === ExpirationReason.Expired;
+          action.actionStatus?.statusCode === ActionStatusCode.Completed || availabilityOf(action).status === ExpirationReason.Expired;
         return (
           <VelmoIcon
             key={`message-action-${action.id}`}
             testID={`message-action-${action.id}`}
-            name={actionGlyph(action)}
+            name={handleMemoAction(action).icon}
             size={20}
             color={grey ? colors.subtleText : colors.primary}
           />

@@ -6,47 +6,10 @@
  */
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActionCodeEnum,
-  ExpirationReason,
-  MessageMessageStateEnum,
-  MessageType,
-  RecipientIdType,
-  type MemoAction,
-  type Message,
-} from '../../../core';
-import { Icon } from '../../../kit/icons';
+import { MessageMessageStateEnum, MessageType, RecipientIdType, type Message } from '../../../core';
 import { visibleAttachmentCount } from '../../view/files';
 
 type T = (key: string, options?: Record<string, unknown>) => string;
-
-const ACTION_GLYPHS: Partial<Record<string, Icon>> = {
-  [ActionCodeEnum.Information]: Icon.INFO,
-  [ActionCodeEnum.Appointment]: Icon.CALENDAR,
-  [ActionCodeEnum.Payment]: Icon.PAYMENT,
-  [ActionCodeEnum.VelmoPayment]: Icon.PAYMENT,
-  [ActionCodeEnum.SelfService]: Icon.SELF_SERVICE,
-  [ActionCodeEnum.VelmoSSOLink]: Icon.SELF_SERVICE,
-  [ActionCodeEnum.Signature]: Icon.SIGNATURE,
-  [ActionCodeEnum.VelmoSign]: Icon.SIGNATURE,
-  [ActionCodeEnum.Confirmation]: Icon.CONFIRMATION,
-  [ActionCodeEnum.VelmoConsent]: Icon.CONFIRMATION,
-  [ActionCodeEnum.Preparation]: Icon.PREPARATION,
-  [ActionCodeEnum.Registration]: Icon.REGISTRATION,
-  [ActionCodeEnum.VelmoForm]: Icon.EDIT,
-};
-
-/** The glyph of an action by its code. */
-export const actionGlyph = (action: MemoAction): Icon => ACTION_GLYPHS[action.actionCode ?? ''] ?? Icon.INFO;
-
-/** Whether the action can be taken now: inside its window (either bound may be missing). */
-export function actionAvailability(action: MemoAction, now: number = Date.now()): ExpirationReason {
-  const start = action.actionStartTime ? Date.parse(action.actionStartTime) : undefined;
-  const end = action.actionEndTime ? Date.parse(action.actionEndTime) : undefined;
-  if (end !== undefined && now > end) return ExpirationReason.Expired;
-  if (start !== undefined && now < start) return ExpirationReason.NotAvailable;
-  return ExpirationReason.Available;
-}
 
 export interface ExtractedMessage {
   contactName: string;

@@ -20,6 +20,7 @@ import { rowDate } from './MessageRowContent';
 import { contentStringOf, extractFilesAndActions, memoActionsStringOf, visibleAttachmentCount } from '../../view/files';
 import { extractMessage } from './messageDisplay';
 import { SenderAvatar } from './SenderAvatar';
+import { Icon, iconGlyphMap } from '../../../kit/icons';
 
 const { Public: KV_PUBLIC, Private: KV_PRIVATE } = FolderDataSourceEnum;
 const t = (key: string, options?: Record<string, unknown>) => (options?.count !== undefined ? `${key}:${String(options.count)}` : key);
@@ -186,6 +187,29 @@ describe('the row content', () => {
       within(screen.getByTestId('message-item-actions')).getAllByTestId(/^message-action-/, { includeHiddenElements: true }),
     ).toHaveLength(2);
     expect(screen.getByText('+3')).toBeTruthy();
+  });
+
+  it('draws each action’s glyph by the action model: a sign-on link’s shield, a form’s own glyph, nothing for an unknown code', () => {
+    renderWithProviders(
+      <MessageButtonContent
+        message={received({
+          documents: [
+            {
+              id: 'd',
+              actions: [
+                action('sso', { actionCode: ActionCodeEnum.VelmoSSOLink }),
+                action('form', { actionCode: ActionCodeEnum.VelmoForm }),
+                action('odd', { actionCode: 'NO_SUCH_CODE' }),
+              ],
+            },
+          ],
+        })}
+      />,
+    );
+    const glyph = (id: string) => screen.getByTestId(`message-action-${id}`, { includeHiddenElements: true });
+    expect(glyph('sso')).toHaveTextContent(String.fromCodePoint(iconGlyphMap[Icon.SHIELD]));
+    expect(glyph('form')).toHaveTextContent(String.fromCodePoint(iconGlyphMap[Icon.VELMO_FORM]));
+    expect(screen.queryByTestId('message-action-odd', { includeHiddenElements: true })).toBeNull();
   });
 
   it('with four actions and no other icon draws all four and no overflow', () => {

@@ -67,3 +67,6 @@ export { default as MessageContentContainer } from './MessageContentContainer.js
 export { default as PersonalDataModal } from './PersonalDataModal.json';
 export { default as AttachmentModal } from './AttachmentModal.json';
 export { default as SendMessageComponent } from './SendMessageComponent.json';
+export { default as VelmoAction } from './VelmoAction.json';
+export { default as Payment } from './Payment.json';
+export { default as MultipleSignatories } from './MultipleSignatories.json';
