@@ -23,7 +23,7 @@ export {
   logoutWithoutToken,
   type LogoutOptions,
 } from './logout/logout';
-export { getLoginProvider, LoginType } from './logout/loginProvider';
+export { getLoginProvider, isTessaIdProvider, LoginType } from './logout/loginProvider';
 export type { AuthUrlOpener } from './logout/environment';
 export { useIdleSession } from './idle/useIdleSession';
 export { useIdleUser } from './idle/useIdleUser';

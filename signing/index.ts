@@ -2,9 +2,4 @@
 // its route shows), so other features can import this index without loading a screen.
 export { useFetchSignFile, type HandleFetchSignFiles } from './useFetchSignFile';
 export { useSignActionsInDocument } from './useSignActionsInDocument';
-export {
-  useMultipleSignatoriesCvr,
-  type PolledMessage,
-  type SignatoryPollRequest,
-  type SignatoryPollSuccess,
-} from './useMultipleSignatoriesCvr';
+export { useMultipleSignatoriesCvr, type SignatoryPollRequest, type SignatoryPollSuccess } from './useMultipleSignatoriesCvr';

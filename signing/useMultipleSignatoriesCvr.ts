@@ -14,14 +14,8 @@ import {
   type FolderDataSourceEnum,
   type Signatory,
 } from '../core';
+import type { PolledMessage } from '../actions';
 import { useCurrentMessage } from '../messages/view/files';
-
-/** The message a poll works on: the one its record names, whatever message is open meanwhile. */
-export interface PolledMessage {
-  messageId: string;
-  mailboxId: string;
-  dataSource: string;
-}
 
 /** How a signatory poll ended in success: whether the user's signature completed the required number. */
 export interface SignatoryPollSuccess {

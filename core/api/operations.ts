@@ -21,6 +21,7 @@ import { energyOperations } from './energyOperations';
 import { signOperations } from './signOperations';
 import { draftOperations } from './draftOperations';
 import { forwardOperations } from './forwardOperations';
+import { paymentOperations } from './paymentOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -52,6 +53,7 @@ export const operations = {
   ...signOperations,
   ...draftOperations,
   ...forwardOperations,
+  ...paymentOperations,
 };
 
 export type Operations = typeof operations;

@@ -78,6 +78,8 @@ export interface JsonStore {
   getItem(key: string): Promise<StoredValue>;
   /** Writes records, lists and null as JSON, anything else as its text; started, not awaited. */
   setItem(key: string, value: StoredValue): void;
+  /** Stores the value as `setItem` does and resolves once the write has ended: true when it is stored. */
+  setItemAwaited(key: string, value: StoredValue): Promise<boolean>;
   /** Appends to a stored list, or writes a one-element list. */
   setItemToArray(key: string, item: StoredValue): Promise<void>;
 }
@@ -99,6 +101,13 @@ export function jsonStore(store: SecureStore): JsonStore {
     setItem(key, value) {
       // The handle reports a failure itself.
       void store.setItem(key, encode(value));
+    },
+    async setItemAwaited(key, value) {
+      try {
+        return await store.setItem(key, encode(value));
+      } catch {
+        return false;
+      }
     },
     async setItemToArray(key, item) {
       const current = await getItem(key);

@@ -39,6 +39,7 @@ import { themeSlice } from '../theme/themeSlice';
 import { ratingsSlice } from '../slices/ratings';
 import { logoSlice } from '../slices/logo';
 import { signSlice } from '../slices/sign';
+import { paymentSlice } from '../slices/payment';
 import { attachmentSlice } from '../slices/attachment';
 import { organisationSlice } from '../slices/organisation';
 
@@ -78,6 +79,7 @@ export const reducers = {
   ratings: ratingsSlice.reducer,
   velmoForm: velmoFormSlice.reducer,
   composeMessage: composeMessageSlice.reducer,
+  payment: paymentSlice.reducer,
   logo: logoSlice.reducer,
   sign: signSlice.reducer,
   attachment: attachmentSlice.reducer,

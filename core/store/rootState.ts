@@ -27,6 +27,7 @@ import type { PageLoadingIndicatorState } from '../slices/pageLoadingIndicator';
 import type { SearchMessageState } from '../slices/searchMessage';
 import type { SelectedFolderState } from '../slices/selectedFolder';
 import type { SignState } from '../slices/state/sign';
+import type { PaymentState } from '../slices/payment';
 import type { AttachmentState } from '../slices/state/attachment';
 import type { StatusHandlerState } from '../slices/statusHandler';
 import type { SystemConfigState } from '../slices/systemConfig';
@@ -86,6 +87,7 @@ export interface RootState {
   composeMessage: ComposeMessageState;
   logo: LogoState;
   sign: SignState;
+  payment: PaymentState;
   attachment: AttachmentState;
   organisation: OrganisationState;
 }

@@ -15,6 +15,15 @@ export interface ThunkFailure {
   operation?: string;
   /** The server's own error text, for a caller that shows it; never part of `message`. */
   serverMessage?: string;
+  /** The codes of the server's field errors, in their order, when the refusal named any. */
+  fieldErrorCodes?: string[];
+}
+
+/** The codes of a refusal's field errors (`{fieldErrors: [{code}]}`), in their order. */
+function fieldErrorCodesOf(body: unknown): string[] {
+  const list = (body as { fieldErrors?: unknown } | undefined)?.fieldErrors;
+  if (!Array.isArray(list)) return [];
+  return list.map((entry) => (entry as { code?: unknown } | null)?.code).filter((code): code is string => typeof code === 'string');
 }
 
 export function toThunkFailure(error: unknown): ThunkFailure {
@@ -26,6 +35,7 @@ export function toThunkFailure(error: unknown): ThunkFailure {
       message: error.message,
       operation: error.operation,
       ...(error.serverMessage ? { serverMessage: error.serverMessage } : {}),
+      ...(fieldErrorCodesOf(error.body).length ? { fieldErrorCodes: fieldErrorCodesOf(error.body) } : {}),
     };
   }
   return { kind: 'unknown', message: error instanceof Error ? error.message : String(error) };

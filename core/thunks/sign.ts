@@ -2,7 +2,13 @@
  * The signing's loads: the file list of a group signing (the files to sign, or the signed files
  * for a receipt) and the signatories of a company signing. The sign slice follows them.
  */
-import type { GroupSignFileList, SignatoryQueryCommand, SignQueryCommand } from '../api/signOperations';
+import type {
+  GroupSignFileList,
+  SignatoryCreateCommand,
+  SignatoryCreateReply,
+  SignatoryQueryCommand,
+  SignQueryCommand,
+} from '../api/signOperations';
 import type { Signatory } from '../slices/state/sign';
 import { createApiThunk } from './createApiThunk';
 
@@ -39,4 +45,9 @@ export const fetchGroupSignFileForReceiptIds = createApiThunk<GroupSignFileList,
 export const fetchSignedSignatories = createApiThunk<Signatory[], { queryCommand: SignatoryQueryCommand }>(
   'sign/fetchSignedSignatories',
   ({ queryCommand }, { call }) => call('fetchSignedSignatories', { query: { ...queryCommand } }),
+);
+
+/** Registers the user as a signatory of the action; resolves the link to the signing service. */
+export const addSignatory = createApiThunk<SignatoryCreateReply, SignatoryCreateCommand>('sign/addSignatory', (command, { call }) =>
+  call('addSignatory', { body: { signatoryCreateCommand: command } }),
 );

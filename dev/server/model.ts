@@ -210,6 +210,8 @@ export interface FakeVelmoAction {
   currency?: `${Currency}`;
   paymentProviders?: { paymentMethod: PaymentMethod }[];
   paymentService?: boolean;
+  /** What the payer chose on the provider's page; the server's own record, never part of the message. */
+  providerChoice?: 'pay' | 'processing' | 'cancel' | 'fail';
   redirectLink?: string;
   buttonLabel?: string;
   formId?: string;
@@ -241,7 +243,11 @@ export interface FakeAction {
   description?: string;
   actionStartTime?: string;
   actionEndTime?: string;
-  actionStatus?: { statusCode: ActionStatusCode; statusCodeLastUpdated: string };
+  actionStatus?: {
+    statusCode: ActionStatusCode;
+    statusCodeLastUpdated: string;
+    additionalActionStatusData?: { additionalActionStatusDataType: string; label: string; value: string }[];
+  };
   entryPointUrl?: string;
   reservationStartTime?: string;
   reservationEndTime?: string;

@@ -27,6 +27,15 @@ export function getOriginDeepLinking(): string {
   return env && envsUseCustomLink.includes(env) ? CUSTOM_DEEPLINKING_URL : universalLink();
 }
 
+/**
+ * The origin of the return links that the payment providers and the signing service send the user
+ * back to: the universal-link origin; in the web preview its own origin, which reloads the app.
+ */
+export function getUniversalLinkOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) return window.location.origin;
+  return universalLink();
+}
+
 /** The link prefixes, in this order, in every environment: the custom scheme, then the universal-link origin. */
 export function getDeepLinkingRegistration(): string[] {
   const universal = universalLink();

@@ -1,7 +1,7 @@
 export { Path } from './Path';
 export { DeepLinkRoute } from './DeepLinkRoute';
 export { StringifyBooleanValue } from './StringifyBooleanValue';
-export { navigationRef } from './navigationRef';
+export { navigationRef, replaceCurrentRoute } from './navigationRef';
 export { useRouting, goToFromContainer, type Routing, type RouteParams, type NavigateToArgs, type ReplaceToArgs } from './useRouting';
 export { useSidebar, type Sidebar } from './useSidebar';
 export { useBottomTabAnimation } from './useBottomTabAnimation';
@@ -15,6 +15,7 @@ export {
   envsUseUniversalLink,
   getDeepLinkingRegistration,
   getOriginDeepLinking,
+  getUniversalLinkOrigin,
   UNIVERSAL_DEEP_LINKING_URL,
 } from './deepLinking';
 export { ScreenPlaceholder, type ScreenPlaceholderProps } from './ScreenPlaceholder';

@@ -24,6 +24,7 @@ import { fileContentHandlers } from './fileContents';
 import { draftHandlers } from './drafts';
 import { forwardHandlers } from './forward';
 import { signHandlers } from './sign';
+import { paymentHandlers } from './payments';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -46,4 +47,5 @@ export const handlers: Handlers = {
   ...draftHandlers,
   ...forwardHandlers,
   ...signHandlers,
+  ...paymentHandlers,
 };

@@ -1,0 +1,106 @@
+/**
+ * Payments through a provider. The server creates a payment only in a mailbox the caller holds
+ * and may pay from, for a payment action of that message's document, inside its window, with a
+ * provider the sender accepts, a return link on the app's own path, and never while the action
+ * is paid, waiting or received. The provider's page (or a test) records the payer's choice; the
+ * action's status follows as a real provider's would: a cancel or a failure at once, a payment
+ * still processing as Waiting, and a payment once the server has refreshed it from the provider.
+ */
+import type { FakeAction, FakeModel } from '../model';
+import { notPermitted, rightsOf } from '../rights';
+import { badRequest, notFound, reply, type FakeReply, type Handlers } from '../types';
+
+/** The address of the fake payment provider; a provider link opens its page for one payment. */
+export const FAKE_PAYMENT_PROVIDER = 'https://betaling.velmo.example/pay';
+
+/** What the payer chose on the provider's page. */
+export type ProviderChoice = 'pay' | 'processing' | 'cancel' | 'fail';
+
+const BUSY = new Set(['Completed', 'Waiting', 'Received']);
+
+function paymentActions(model: FakeModel): { action: FakeAction; dataSource: string; mailboxId: string }[] {
+  return model.messages.flatMap((m) =>
+    m.documents.flatMap((d) =>
+      d.actions
+        .filter((a) => a.actionCode === 'VELMO_PAYMENT')
+        .map((action) => ({ action, dataSource: m.dataSource, mailboxId: m.mailboxId })),
+    ),
+  );
+}
+
+const setStatus = (action: FakeAction, statusCode: NonNullable<FakeAction['actionStatus']>['statusCode']) => {
+  action.actionStatus = { ...action.actionStatus, statusCode, statusCodeLastUpdated: new Date().toISOString() };
+};
+
+/**
+ * Records the payer's choice on the provider's page for the payment `paymentId`: a cancel and a
+ * failure reach the action at once, a payment still processing shows as Waiting, and a payment
+ * shows once the server refreshes it. Undefined when no started payment has that id.
+ */
+export function choosePayment(model: FakeModel, paymentId: string, choice: ProviderChoice): FakeAction | undefined {
+  const found = paymentActions(model).find(
+    ({ action }) =>
+      action.velmoAction?.id === paymentId &&
+      action.velmoAction.providerChoice === undefined &&
+      action.actionStatus?.statusCode === 'Started',
+  );
+  if (!found) return undefined;
+  const { action } = found;
+  action.velmoAction!.providerChoice = choice;
+  if (choice === 'cancel') setStatus(action, 'Cancelled');
+  if (choice === 'fail') setStatus(action, 'FailedWithError');
+  if (choice === 'processing') setStatus(action, 'Waiting');
+  return action;
+}
+
+export const paymentHandlers: Handlers = {
+  createInboundPayment: ({ model, body }) => {
+    const command = body.inboundPaymentCreationCommand;
+    const mailbox = model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === command.mailboxId);
+    if (!mailbox) return reply(403, { message: 'No access to this mailbox' });
+    if (!rightsOf(model, mailbox.dataSource, mailbox.id).allows('Payment')) return notPermitted('Payment');
+    const message = model.messages.find(
+      (m) => m.dataSource === mailbox.dataSource && m.mailboxId === mailbox.id && m.id === command.messageId,
+    );
+    if (!message) return notFound('No such message');
+    const action = message.documents.find((d) => d.id === command.documentId)?.actions.find((a) => a.id === command.actionId);
+    if (!action || action.actionCode !== 'VELMO_PAYMENT' || !action.velmoAction) return notFound('No such payment action');
+    if (action.velmoAction.id !== command.paymentId) return badRequest('The payment does not match the action');
+    const now = Date.now();
+    if (
+      (action.actionStartTime && now <= Date.parse(action.actionStartTime)) ||
+      (action.actionEndTime && now >= Date.parse(action.actionEndTime))
+    ) {
+      return badRequest('The payment is not open');
+    }
+    if (BUSY.has(action.actionStatus?.statusCode ?? '')) return reply(409, { message: 'The payment is paid or being processed' });
+    if (!(action.velmoAction.paymentProviders ?? []).some((p) => p.paymentMethod === command.paymentMethod)) {
+      return badRequest('The sender does not accept this provider');
+    }
+    if (!/^https:\/\/[^/]+\/mobile\/payment\/callback$/.test(command.redirectUri)) return badRequest('The return address is not the app’s');
+    delete action.velmoAction.providerChoice;
+    action.actionStatus = {
+      statusCode: 'Started',
+      statusCodeLastUpdated: new Date(now).toISOString(),
+      additionalActionStatusData: [
+        { additionalActionStatusDataType: 'Technical', label: 'usedPaymentMethod', value: command.paymentMethod },
+      ],
+    };
+    const ticket = new URLSearchParams({ payment: command.paymentId, method: command.paymentMethod, return: command.redirectUri });
+    return { paymentRedirectUri: `${FAKE_PAYMENT_PROVIDER}?${ticket.toString()}` };
+  },
+
+  handleInboundPaymentRefresh: ({ model, body }): FakeReply | undefined => {
+    const { paymentId, paymentMethod } = body.inboundPaymentRefreshCommand;
+    const held = new Set(model.mailboxGroups.flatMap((g) => g.mailboxes).map((m) => `${m.dataSource}/${m.id}`));
+    const found = paymentActions(model).find(
+      ({ action, dataSource, mailboxId }) => action.velmoAction?.id === paymentId && held.has(`${dataSource}/${mailboxId}`),
+    );
+    if (!found) return notFound('No such payment');
+    const used = found.action.actionStatus?.additionalActionStatusData?.find((entry) => entry.label === 'usedPaymentMethod')?.value;
+    if (used !== paymentMethod) return badRequest('The payment was not made with this provider');
+    if (found.action.velmoAction?.providerChoice === 'pay' && found.action.actionStatus?.statusCode === 'Started')
+      setStatus(found.action, 'Completed');
+    return undefined;
+  },
+};
