@@ -114,11 +114,17 @@ async function runPoll(dispatch: AppDispatch, request: ActionStatusPollRequest):
   return 'unknown';
 }
 
-const running = new Map<string, Promise<ActionPollOutcome>>();
+/** The polls running, per store (by its dispatch) and action. */
+const runningByStore = new WeakMap<AppDispatch, Map<string, Promise<ActionPollOutcome>>>();
 
 /** Polls the action's status; a poll of the same action already running is joined, not repeated. */
 export function pollActionStatus(dispatch: AppDispatch, request: ActionStatusPollRequest): Promise<ActionPollOutcome> | undefined {
   if (request.currentDepth >= request.maxDepth) return undefined;
+  let running = runningByStore.get(dispatch);
+  if (!running) {
+    running = new Map();
+    runningByStore.set(dispatch, running);
+  }
   const key = request.velmoActionId || `${request.message.dataSource}/${request.message.messageId}`;
   const joined = running.get(key);
   if (joined) return joined;

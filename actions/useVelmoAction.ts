@@ -128,7 +128,8 @@ export function useVelmoAction(velmoAction?: VelmoAction, actionCode?: ActionCod
           return;
         }
         if (info.paymentMethod === PaymentMethod.Mobilepay) await browser.openExternal(paymentRedirectUri);
-        else if (info.paymentMethod === PaymentMethod.Aiia) await openAuthURL(paymentRedirectUri, command.redirectUri, 'pay');
+        // The session ends when the payer comes back or closes it; the start has ended once it is open.
+        else if (info.paymentMethod === PaymentMethod.Aiia) void openAuthURL(paymentRedirectUri, command.redirectUri, 'pay');
       } catch (error) {
         failed(() =>
           logExceptionToSentry({
