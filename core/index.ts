@@ -72,6 +72,8 @@ export * from './slices/statuses';
 export * from './slices/statusHandler';
 export * from './slices/ratings';
 export * from './thunks/notifications';
+export * from './thunks/verification';
+export * from './api/verificationOperations';
 export * from './thunks/profile';
 export * from './theme/darkenHexColor';
 export * from './theme/types';

@@ -22,6 +22,7 @@ import { signOperations } from './signOperations';
 import { draftOperations } from './draftOperations';
 import { forwardOperations } from './forwardOperations';
 import { paymentOperations } from './paymentOperations';
+import { verificationOperations } from './verificationOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -54,6 +55,7 @@ export const operations = {
   ...draftOperations,
   ...forwardOperations,
   ...paymentOperations,
+  ...verificationOperations,
 };
 
 export type Operations = typeof operations;

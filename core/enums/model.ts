@@ -56,7 +56,8 @@ export enum OrganisationTypeEnum {
 /** The notification channels of a mailbox. */
 export enum NotificationEnum {
   Email = 'Email',
-  Sms = 'Sms',
+  /** SMS to the mobile number. */
+  Phone = 'Phone',
   Push = 'Push',
 }
 

@@ -42,7 +42,10 @@ export const termSlice = createSlice({
 
 export const { setQueryTermStatus, setLatestRelevantTerm, clearTermState, setOnbardingTerm } = termSlice.actions;
 
-/** Compares two dotted version numbers part by part; a missing part counts as 0. */
+/**
+ * Compares two dotted version numbers part by part, each as a number ("1.9" is below "1.10"); a
+ * missing part, or one without leading digits ("beta"), counts as 0, so no text stops the app.
+ */
 export function compareVersions(a: string, b: string): number {
   const left = a.split('.').map((part) => Number.parseInt(part, 10) || 0);
   const right = b.split('.').map((part) => Number.parseInt(part, 10) || 0);
@@ -52,3 +55,20 @@ export function compareVersions(a: string, b: string): number {
   }
   return 0;
 }
+
+type WithTerms = { term: TermState; userProfile: { userProfile?: { latestTermsVersion?: string } } };
+
+/**
+ * A terms update is due: a profile is loaded, it has accepted a version, the latest relevant
+ * version is known, and the accepted one is lower. A user who has accepted nothing yet gets no
+ * update: onboarding takes care of them.
+ */
+export function shouldUpdateTermOf(accepted: string | undefined, latest: string | undefined): boolean {
+  if (!accepted?.trim() || !latest?.trim()) return false;
+  return compareVersions(accepted.trim(), latest.trim()) < 0;
+}
+
+export const selectShouldUpdateTerm = (state: WithTerms): boolean => {
+  const profile = state.userProfile.userProfile;
+  return !!profile && shouldUpdateTermOf(profile.latestTermsVersion, state.term.latestRelevantTerm?.termsVersion);
+};

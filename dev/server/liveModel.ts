@@ -25,6 +25,8 @@ const PARTS: readonly (keyof FakeModel)[] = [
   'appVersions',
   'velmoForms',
   'energy',
+  'sentCodes',
+  'basicAccounts',
 ];
 
 const seeds = new Map<number, FakeModel>();

@@ -475,6 +475,24 @@ export interface FakeModel {
   velmoForms: FakeVelmoForm[];
   /** The energy-price freeze: the suppliers and every owner's registrations. */
   energy: FakeEnergy;
+  /** Every verification code the server has sent, the latest last; a test reads the code it needs here. */
+  sentCodes: FakeSentCode[];
+  /** The basic (e-mail and password) accounts and the person each one logs in as. */
+  basicAccounts: FakeBasicAccount[];
+}
+
+/** A four-digit code sent to a contact (an e-mail address in lower case, or a mobile number). */
+export interface FakeSentCode {
+  person: string;
+  contact: string;
+  code: string;
+  sentAt: string;
+}
+
+export interface FakeBasicAccount {
+  person: string;
+  email: string;
+  password: string;
 }
 
 export type FakeAppPlatform = 'ios' | 'android';

@@ -25,6 +25,7 @@ import { draftHandlers } from './drafts';
 import { forwardHandlers } from './forward';
 import { signHandlers } from './sign';
 import { paymentHandlers } from './payments';
+import { verificationHandlers } from './verification';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -48,4 +49,5 @@ export const handlers: Handlers = {
   ...forwardHandlers,
   ...signHandlers,
   ...paymentHandlers,
+  ...verificationHandlers,
 };

@@ -4,7 +4,7 @@ import { badRequest, notFound, reply, type Handlers } from '../types';
 import { personRecords } from './user';
 
 /** The roles that let a person set the notifications of a mailbox they do not own. */
-const MAY_SET_NOTIFICATIONS = new Set(['LEGAL_REPRESENTATIVE', 'FULL_POWER_OF_ATTORNEY']);
+export const MAY_SET_NOTIFICATIONS = new Set(['LEGAL_REPRESENTATIVE', 'FULL_POWER_OF_ATTORNEY']);
 
 function heldMailbox(model: FakeModel, person: PersonKey, dataSource: string, mailboxId: string): FakeMailbox | undefined {
   return personRecords(model, person)

@@ -70,3 +70,4 @@ export { default as SendMessageComponent } from './SendMessageComponent.json';
 export { default as VelmoAction } from './VelmoAction.json';
 export { default as Payment } from './Payment.json';
 export { default as MultipleSignatories } from './MultipleSignatories.json';
+export { default as VelmoBasic } from './VelmoBasic.json';
