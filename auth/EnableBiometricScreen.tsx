@@ -2,13 +2,22 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { setAuthSettings, setHasPinCode, StatusEnum, StorageKeys, useAppDispatch, useTheme, yieldStatus } from '../core';
+import {
+  selectShowTutorial,
+  setAuthSettings,
+  setHasPinCode,
+  StatusEnum,
+  StorageKeys,
+  useAppDispatch,
+  useAppSelector,
+  useTheme,
+  yieldStatus,
+} from '../core';
 import { useBreakpoints } from '../kit/breakpoints';
 import { VelmoButton, VelmoButtonTextType, VelmoButtonType } from '../kit/buttons';
 import { Icon, VelmoIcon } from '../kit/icons';
 import { Path, useRouting } from '../kit/navigation';
 import { fontStyles } from '../kit/theme';
-import { useOnboarding } from '../onboarding';
 import { isCancelError } from './biometrics/biometricErrors';
 import { promptBiometrics } from './biometrics/promptState';
 import { useTouchId } from './biometrics/useTouchId';
@@ -27,7 +36,7 @@ export function EnableBiometricScreen() {
   const { isTablet } = useBreakpoints();
   const insets = useSafeAreaInsets();
   const { biometricType, isConfigReady } = useAuth();
-  const { showTutorial } = useOnboarding();
+  const showTutorial = useAppSelector(selectShowTutorial);
   const { replace } = useRouting();
   const { titleReason, optionalConfigObject } = useTouchId();
   const [prompting, setPrompting] = useState(false);

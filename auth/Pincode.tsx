@@ -1,11 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { setHasPinCode, useAppDispatch, useTheme } from '../core';
+import { selectShowTutorial, setHasPinCode, useAppDispatch, useAppSelector, useTheme } from '../core';
 import { Path, useRouting } from '../kit/navigation';
 import { useExitApp } from '../kit/platform';
 import { VelmoToast } from '../kit/toast';
-import { useOnboarding } from '../onboarding';
 import { useTouchId } from './biometrics/useTouchId';
 import { PinCodePad, type PinCodeStatus, type PinCodeTitles } from './pincode/PinCodePad';
 import { refusedPinPattern } from './pincode/PinCodeBlacklist';
@@ -63,7 +62,7 @@ export function Pincode({ status = 'choose', onFinished, skipBiometrics = false 
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const { biometricSupported, biometricEnabled } = useAuth();
-  const { showTutorial } = useOnboarding();
+  const showTutorial = useAppSelector(selectShowTutorial);
   const { replace } = useRouting();
   const texts = usePinCodeTexts();
   // Re-checks the device's biometrics, so that the offer below reads current flags.

@@ -3,3 +3,10 @@
 export { useOnboarding } from './useOnboarding';
 export { useTerms } from './useTerms';
 export { useCheckLightweightUser } from './useCheckLightweightUser';
+export { useVerification, type VerifiedSubscriptions, type PasswordCheck } from './verification/useVerification';
+export { VerificationModal, VERIFICATION_MODAL, type VerificationModalProps } from './verification/VerificationModal';
+export { VerificationModalContainer, type VerificationModalContainerProps } from './verification/VerificationModalContainer';
+export { PasswordVerificationInput, type PasswordVerificationInputProps } from './verification/PasswordVerificationInput';
+export { UnverifiedSection, type UnverifiedSectionProps } from './verification/UnverifiedSection';
+export { useVerificationCommonStyle } from './verification/useVerificationCommonStyle';
+export { Confirm, type ConfirmProps } from '../kit/buttons';

@@ -4,3 +4,4 @@ export { VelmoPressable, type VelmoPressableProps } from './VelmoPressable';
 export { PermissionAwareVelmoButton } from './PermissionAwareVelmoButton';
 export { VelmoButtonType, VelmoButtonTextType } from './buttonTypes';
 export { buttonColors, type ButtonColors } from './VelmoButton.style';
+export { Confirm, type ConfirmProps } from './Confirm';

@@ -15,6 +15,8 @@ export interface PinCodeInputProps {
   /** The code field's name for screen readers. */
   accessibilityLabel?: string;
   testID?: string;
+  /** The keyboard's submit key; the keyboard stays open. */
+  onSubmitEditing?: () => void;
   ref?: Ref<TextInput>;
 }
 
@@ -42,6 +44,7 @@ export function PinCodeInput({
   customStyles,
   accessibilityLabel,
   testID,
+  onSubmitEditing,
   ref,
 }: PinCodeInputProps) {
   const { t } = useTranslation();
@@ -114,6 +117,8 @@ export function PinCodeInput({
           field.setTouched(true);
         }}
         maxLength={cellSize}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={onSubmitEditing ? 'submit' : undefined}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

@@ -9,7 +9,7 @@ import { getFCMToken, checkHasPushNotificationPermission } from '../push/fcmToke
 import { logSentryMessageWhenFcmTokenFailed } from '../push/reports';
 import { useFcmToken } from '../push/useFcmToken';
 import { usePushNotification } from '../push/usePushNotification';
-import { Confirm } from './Confirm';
+import { Confirm } from '../../kit/buttons';
 import { useStyle } from './NewDevice.style';
 import { setDeviceKnown } from './useNewDeviceCheck';
 import { VelmoImageView } from './VelmoImageView';

@@ -9,10 +9,10 @@ import {
   syncUserProfile,
   tokensIsValid,
   useAppDispatch,
+  selectShouldUpdateTerm,
   useAppSelector,
   type ThunkFailure,
 } from '../../core';
-import { useTerms } from '../../onboarding';
 import { useUserType } from '../privileges/hooks';
 
 const reported = (failure: unknown) => {
@@ -40,7 +40,7 @@ export function useFirstTimeProfileSyncStep(): void {
   const termStatus = useAppSelector((state) => state.term.queryTermStatus);
   const consentGiven = useAppSelector((state) => state.userConsent.userConsent.isConsentGiven === true);
   const { isVelmoBasicOrNonPublic } = useUserType();
-  const { shouldUpdateTerm } = useTerms();
+  const shouldUpdateTerm = useAppSelector(selectShouldUpdateTerm);
   const running = useRef(false);
 
   const loggedIn = tokensIsValid(ngkvAuthInfo, velmoAuthInfo);

@@ -20,12 +20,12 @@ import {
   toggleTheme,
   tokensIsValid,
   useAppDispatch,
+  selectShouldUpdateTerm,
   useAppSelector,
   useAppStore,
 } from '../../core';
 import { getEnergyFormParams, storage, useTimedLogoutModal } from '../../auth';
 import { useFeatureAvailability } from '../../kit/features';
-import { useTerms } from '../../onboarding';
 import { getFeatureFlagsWith } from '../featureFlags/useFeatureFlags';
 import { loadMailboxIdsFromSessionWith } from '../mailbox/useSwitchMailbox';
 import { getUserPrivileges } from '../privileges/getUserPrivileges';
@@ -73,7 +73,7 @@ export function useInitialSetup(steps: MainScreenSteps) {
   const consentsSettled =
     isBasic || ((userConsentStatus === ActionStatusEnum.Success || userConsentStatus === ActionStatusEnum.Failed) && !consentRetrying);
   const privilegeReady = useAppSelector((state) => state.privilege.privilegeReady);
-  const { shouldUpdateTerm } = useTerms();
+  const shouldUpdateTerm = useAppSelector(selectShouldUpdateTerm);
   const termsSettled = (queryTermStatus === ActionStatusEnum.Success && !shouldUpdateTerm) || queryTermStatus === ActionStatusEnum.Failed;
   const permissionsReady = privilegeReady === ActionStatusEnum.Success || getEnvVar(EnvVar.ENV_NAME) === EnvNames.CYPRESS;
   const mainReady =
