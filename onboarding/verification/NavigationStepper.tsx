@@ -4,7 +4,7 @@ import { useValidation } from '../../forms';
 import { useUserInfo } from '../../user';
 import { AddContactInfoForm } from './AddContactInfoForm';
 import { reportedFailure } from './reportedFailure';
-import { PasswordVerificationInput } from './PasswordVerificationInput';
+import { PasswordVerificationStep } from './PasswordVerificationStep';
 import { useVerification, type VerifiedSubscriptions } from './useVerification';
 import { Verification } from './Verification';
 import type { VerificationModalContainerProps } from './VerificationModalContainer';
@@ -151,7 +151,7 @@ export function NavigationStepper({
   }
   if (shownStep < codeStep) {
     return (
-      <PasswordVerificationInput
+      <PasswordVerificationStep
         validation={validation.password}
         onClose={close}
         onNext={next}

@@ -1,6 +1,9 @@
 import type { NotificationEnum } from '../../core';
-import { NavigationStepper } from './NavigationStepper';
+import { lazy, Suspense } from 'react';
 import { VerificationModal } from './VerificationModal';
+
+// The steps, their forms and the schema library load when the dialog is first opened, not with the app.
+const NavigationStepper = lazy(async () => ({ default: (await import('./NavigationStepper')).NavigationStepper }));
 
 export interface VerificationModalContainerProps {
   show: boolean;
@@ -31,7 +34,9 @@ export function VerificationModalContainer(props: VerificationModalContainerProp
   const { show, onClose, unclosable } = props;
   return (
     <VerificationModal show={show} onClose={() => onClose?.()} unclosable={unclosable}>
-      <NavigationStepper {...props} />
+      <Suspense fallback={null}>
+        <NavigationStepper {...props} />
+      </Suspense>
     </VerificationModal>
   );
 }
