@@ -3,8 +3,9 @@
 export { ForwardHeader } from './ForwardHeader';
 export { SendMessageHeader } from './SendMessageHeader';
 export { useComposeMessage, type RepliableTest } from './useComposeMessage';
-export { ContactPointModal, type ContactPointModalProps } from './recipients/ContactPointModal';
-export { ContactPointContent, type ContactPointContentProps } from './recipients/ContactPointContent';
+export { ContactPointModal, ContactPointContent } from './recipients/lazyPicker';
+export type { ContactPointModalProps } from './recipients/ContactPointModal';
+export type { ContactPointContentProps } from './recipients/ContactPointContent';
 export type { ChosenRecipient } from './recipients/recipientTree';
 export { useOpenDraft } from './useOpenDraft';
 export { DRAFT_ACTIONS, draftActionQueue, type DraftAction, type DraftActionCode, type DraftActionPayloads } from './draftActionQueue';

@@ -6,7 +6,8 @@ import { packagesOf, PLATFORMS, reachableFrom, relativeName, ROOT } from '../../
  * from the entry file: the kit gallery of the preview and the Markdown display with its parser.
  * In the web build each is a chunk of its own, so the preview's first page does not wait for it.
  * The folder-name form with its schema library loads when a folder is first created or renamed,
- * the zip writer when a message's files are first saved as one archive.
+ * the zip writer when a message's files are first saved as one archive, the PIN's key derivation
+ * with the first PIN checked or chosen, the recipient picker when it first opens.
  */
 const ENTRY = path.join(ROOT, 'index.ts');
 
@@ -20,6 +21,8 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
     ['the Markdown display', 'kit/markdown/VelmoMarkdownDisplay.tsx'],
     ['the Markdown conversion', 'kit/markdown/markdownToHtml.ts'],
     ['the folder-name form', 'messages/folders/FolderInputForm.tsx'],
+    ['the recipient picker', 'compose/recipients/ContactPointModal.tsx'],
+    ["the recipient picker's tree", 'compose/recipients/TreeAccordion.tsx'],
   ])('leave out %s', (_what, file) => {
     expect(names).not.toContain(file);
   });
@@ -28,6 +31,7 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
     ['the Markdown parser', 'markdown-it'],
     ['the schema library', 'yup'],
     ['the zip writer', 'fflate'],
+    ["the PIN's key derivation", '@noble/hashes'],
   ])('leave out %s', (_what, name) => {
     expect([...packagesOf(loaded)].filter((given) => given === name || given.startsWith(`${name}/`))).toEqual([]);
   });

@@ -9,8 +9,6 @@
  * The platform's crypto here (expo-secure-store, the secure random source, our SHA-256) has no
  * key derivation, so the derivation is @noble/hashes' PBKDF2, in plain JavaScript.
  */
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 
 const SCHEME = 'pbkdf2-sha256';
 /**
@@ -46,8 +44,10 @@ function randomSalt(): Uint8Array {
 /** The PIN's bytes: a PIN is digits, one byte each. */
 const bytesOf = (text: string): Uint8Array => Uint8Array.from(text, (ch) => ch.charCodeAt(0) & 0xff);
 
-const derive = (pin: string, salt: Uint8Array, iterations: number) =>
-  pbkdf2Async(sha256, bytesOf(pin), salt, { c: iterations, dkLen: KEY_BYTES });
+const derive = async (pin: string, salt: Uint8Array, iterations: number) => {
+  const { pbkdf2Sha256 } = await import('./pbkdf2');
+  return pbkdf2Sha256(bytesOf(pin), salt, iterations, KEY_BYTES);
+};
 
 /** The stored form of a newly chosen PIN. */
 export async function hashPin(pin: string, iterations = PIN_HASH_ITERATIONS, salt: Uint8Array = randomSalt()): Promise<string> {

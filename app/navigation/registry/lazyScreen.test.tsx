@@ -44,7 +44,7 @@ describe('a lazy screen', () => {
   });
 
   it('whose chunk fails to load leaves it to the error boundary', async () => {
-    expectConsoleError(/The above error occurred in the <Loading\(Greeting\)> component/);
+    expectConsoleError(/The above error occurred in the <Lazy\(Greeting\)> component/);
     const { load, reject } = chunk();
     const Shown = lazyScreen(load, 'Greeting').getComponent();
     renderWithProviders(<Shown />);

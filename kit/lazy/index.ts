@@ -1,0 +1,1 @@
+export { lazyComponent, moduleAtOnce, type ComponentExport } from './lazyComponent';
