@@ -3,9 +3,9 @@
  * kit, checked by a schema, so that a person (and the end-to-end tests) can see the messages come
  * and go. A developer page of the preview only; its captions are not app texts.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { mixed, object, string, boolean } from 'yup';
+import type * as Yup from 'yup';
 import { AppearanceMode, toggleTheme, useAppDispatch, useTheme } from '../../core';
 import { VelmoButton, VelmoButtonType } from '../../kit/buttons';
 import { DatePickerInput, DateTimeFieldType } from '../../kit/datePicker';
@@ -27,21 +27,26 @@ const PAGE_FONTS = { ...fontFiles, ...iconFontMap };
 const COMMENT_LIMIT = 50;
 const COMMENT_RULES = [notExceed(COMMENT_LIMIT, ANY_CHARACTER_PATTERN)];
 
-const schema = object({
-  name: string().required('Validation.Required'),
-  email: string()
-    .required('Validation.Required')
-    .test('email', 'Validation.InvalidEmail', (value) => value === undefined || emailValidator(value)),
-  phone: string()
-    .required('Validation.Required')
-    .matches(/^\d{8}$/, 'Validation.InvalidPhone'),
-  cpr: string().matches(/^\d{10}$/, 'Validation.GenericRegexValidationErrorText'),
-  pin: string().required('Validation.Required').matches(/^\d*$/, 'Validation.InvalidPinFormat').length(4, 'Validation.IncompletePinFormat'),
-  due: mixed().required('Validation.Required'),
-  appearance: string().required('Validation.Required'),
-  role: string().required('Validation.Required'),
-  terms: boolean().oneOf([true], 'Validation.Required'),
-});
+/** The page's schema, of the schema library handed to the page. */
+const schemaOf = ({ mixed, object, string, boolean }: typeof Yup) =>
+  object({
+    name: string().required('Validation.Required'),
+    email: string()
+      .required('Validation.Required')
+      .test('email', 'Validation.InvalidEmail', (value) => value === undefined || emailValidator(value)),
+    phone: string()
+      .required('Validation.Required')
+      .matches(/^\d{8}$/, 'Validation.InvalidPhone'),
+    cpr: string().matches(/^\d{10}$/, 'Validation.GenericRegexValidationErrorText'),
+    pin: string()
+      .required('Validation.Required')
+      .matches(/^\d*$/, 'Validation.InvalidPinFormat')
+      .length(4, 'Validation.IncompletePinFormat'),
+    due: mixed().required('Validation.Required'),
+    appearance: string().required('Validation.Required'),
+    role: string().required('Validation.Required'),
+    terms: boolean().oneOf([true], 'Validation.Required'),
+  });
 
 const INITIAL = {
   name: '',
@@ -127,11 +132,17 @@ function StepBody() {
 
 export interface GalleryFormPageProps {
   initialLook?: GalleryLook;
+  /**
+   * The schema library, loaded beside the page: the folder-name form loads it on its own too, and
+   * a library two chunks import would go into the common chunk that every start loads.
+   */
+  schemaLibrary: typeof Yup;
 }
 
 /** The gallery's form page. */
-export function GalleryFormPage({ initialLook = 'light' }: GalleryFormPageProps) {
+export function GalleryFormPage({ initialLook = 'light', schemaLibrary }: GalleryFormPageProps) {
   const dispatch = useAppDispatch();
+  const schema = useMemo(() => schemaOf(schemaLibrary), [schemaLibrary]);
   const { colors } = useTheme();
   const [sent, setSent] = useState(false);
   const [consent, setConsent] = useState(false);

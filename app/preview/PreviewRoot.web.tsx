@@ -1,12 +1,16 @@
 import { lazy, Suspense } from 'react';
 import { EnvNames, EnvVar, getEnvVar } from '../../core';
 import { AppContainer } from '../AppContainer';
+import type { GalleryFormPageProps } from './GalleryFormPage';
 import { isGalleryFormPage, readGalleryQuery } from './galleryQuery';
 import { readPlainListQuery } from './plainListQuery';
 
 // The gallery pages are chunks of their own: the app's start loads none of them.
 const KitGallery = lazy(async () => ({ default: (await import('./KitGallery')).KitGallery }));
-const GalleryFormPage = lazy(async () => ({ default: (await import('./GalleryFormPage')).GalleryFormPage }));
+const GalleryFormPage = lazy(async () => {
+  const [{ GalleryFormPage: Page }, schemaLibrary] = await Promise.all([import('./GalleryFormPage'), import('yup')]);
+  return { default: (props: Omit<GalleryFormPageProps, 'schemaLibrary'>) => <Page {...props} schemaLibrary={schemaLibrary} /> };
+});
 const PlainListPage = lazy(async () => ({ default: (await import('./PlainListPage')).PlainListPage }));
 
 /** A screen that fails to draw, so that the fallback screen and its restart can be tried. */

@@ -7,7 +7,8 @@ import { packagesOf, PLATFORMS, reachableFrom, relativeName, ROOT } from '../../
  * In the web build each is a chunk of its own, so the preview's first page does not wait for it.
  * The folder-name form with its schema library loads when a folder is first created or renamed,
  * the zip writer when a message's files are first saved as one archive, the PIN's key derivation
- * with the first PIN checked or chosen, the recipient picker when it first opens.
+ * with the first PIN checked or chosen, the recipient picker when it first opens, the form wrapper
+ * and its library with the first form drawn.
  */
 const ENTRY = path.join(ROOT, 'index.ts');
 
@@ -23,6 +24,7 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
     ['the folder-name form', 'messages/folders/FolderInputForm.tsx'],
     ['the recipient picker', 'compose/recipients/ContactPointModal.tsx'],
     ["the recipient picker's tree", 'compose/recipients/TreeAccordion.tsx'],
+    ['the form wrapper', 'kit/forms/VelmoForm.tsx'],
   ])('leave out %s', (_what, file) => {
     expect(names).not.toContain(file);
   });
@@ -32,6 +34,7 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
     ['the schema library', 'yup'],
     ['the zip writer', 'fflate'],
     ["the PIN's key derivation", '@noble/hashes'],
+    ['the form library', 'react-hook-form'],
   ])('leave out %s', (_what, name) => {
     expect([...packagesOf(loaded)].filter((given) => given === name || given.startsWith(`${name}/`))).toEqual([]);
   });

@@ -11,7 +11,7 @@ import { fontStyles } from '../theme';
 import { Error } from './Error';
 import { FieldTitle } from './FieldTitle';
 import { type FormFieldProps } from './FormFieldProps';
-import { useFormField } from './VelmoForm';
+import { useFormField } from './formBinding';
 
 /** One option of a drop-down field: the text shown and what the form stores. */
 export interface DropDownOption<V = string> {

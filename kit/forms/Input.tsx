@@ -19,7 +19,7 @@ import { fontStyles, useErrorTextColor } from '../theme';
 import { FieldTitle } from './FieldTitle';
 import { errorIdOf, labelIdOf, type FormFieldProps } from './FormFieldProps';
 import { fieldValueOf, shownFieldText } from './formatFieldText';
-import { useFormField } from './VelmoForm';
+import { useFormField } from './formBinding';
 
 export interface InputProps extends FormFieldProps, Omit<TextInputProps, 'value' | 'editable' | 'placeholder' | 'testID' | 'nativeID'> {
   /** Only the e-mail channel ("email") changes behaviour: the value is lower-cased. */

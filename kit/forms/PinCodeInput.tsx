@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View, type 
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../core';
 import { fontStyles, useErrorTextColor } from '../theme';
-import { useFormField } from './VelmoForm';
+import { useFormField } from './formBinding';
 
 export interface PinCodeInputProps {
   name: string;

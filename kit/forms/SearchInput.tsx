@@ -18,7 +18,7 @@ import { useTheme } from '../../core';
 import { Icon, VelmoIcon } from '../icons';
 import { spacingStyles } from '../styles';
 import { useErrorTextColor } from '../theme';
-import { useFormField } from './VelmoForm';
+import { useFormField } from './formBinding';
 
 export interface SearchInputProps {
   name: string;

@@ -1,66 +1,34 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
-import { useForm, useFormState, useWatch, type FieldValues, type Resolver, type UseFormReturn } from 'react-hook-form';
-import type { Schema } from 'yup';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { useForm, useFormState, useWatch, type Control, type FieldValues, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { withEmptyAsNoValue } from './emptyAsNoValue';
+import {
+  FormContext,
+  type FormActions,
+  type FormBinding,
+  type FormErrors,
+  type FormState,
+  type FormTouched,
+  type VelmoFormProps,
+} from './formBinding';
 
-export type FormErrors = Record<string, string | undefined>;
-export type FormTouched = Record<string, boolean | undefined>;
+export {
+  shownError,
+  useFormField,
+  type FieldBinding,
+  type FormActions,
+  type FormErrors,
+  type FormState,
+  type FormTouched,
+  type VelmoFormProps,
+} from './formBinding';
 
-/** The operations that `onSubmit` receives besides the values. */
-export interface FormActions<V extends FieldValues> {
-  setSubmitting: (submitting: boolean) => void;
-  resetForm: (next?: { values?: V }) => void;
-  setFieldError: (name: string, message: string | undefined) => void;
+/** One field's value and error message, read from the form library (the fields' hook, through the form's binding). */
+function useFieldOf(control: Control<FieldValues>, name: string): { value: unknown; message: unknown } {
+  const value: unknown = useWatch({ control, name });
+  const { errors } = useFormState({ control, name });
+  return { value, message: (errors[name] as { message?: unknown } | undefined)?.message };
 }
-
-/** The form-state record that the render function, `innerRef` and the field controls see. */
-export interface FormState<V extends FieldValues = FieldValues> extends FormActions<V> {
-  values: V;
-  errors: FormErrors;
-  touched: FormTouched;
-  isSubmitting: boolean;
-  isValid: boolean;
-  /** The values differ from the initial ones. */
-  dirty: boolean;
-  /** Marks every field touched, checks all, and calls `onSubmit` only when the values pass. */
-  submitForm: () => Promise<void>;
-  handleSubmit: () => void;
-  handleReset: () => void;
-  setFieldValue: (name: string, value: unknown, shouldValidate?: boolean) => void;
-  setValues: (values: V) => void;
-  setFieldTouched: (name: string, touched?: boolean, shouldValidate?: boolean) => void;
-  setTouched: (touched: FormTouched) => void;
-  setErrors: (errors: FormErrors) => void;
-  /** Checks the values (the current ones when none are given) and resolves with the error record. */
-  validateForm: (values?: V) => Promise<FormErrors>;
-  /** A change handler for a named text field. */
-  handleChange: (name: string) => (text: string) => void;
-  /** A blur handler for a named field: marks it touched. */
-  handleBlur: (name: string) => () => void;
-}
-
-export interface VelmoFormProps<V extends FieldValues> {
-  initialValues: V;
-  validationSchema?: Schema;
-  onSubmit: (values: V, actions: FormActions<V>) => void | Promise<unknown>;
-  children: (form: FormState<V>) => ReactNode;
-  innerRef?: Ref<FormState<V> | null>;
-  /** Start again from new initial values whenever they change in value. */
-  enableReinitialize?: boolean;
-  /** Check the values as soon as the form is built. */
-  validateOnMount?: boolean;
-  /** Check a field when it loses focus; true unless given. Every change is checked in any case. */
-  validateOnBlur?: boolean;
-}
-
-interface FormBinding {
-  methods: UseFormReturn<FieldValues>;
-  touched: FormTouched;
-  setFieldTouched: (name: string, touched?: boolean, shouldValidate?: boolean) => void;
-}
-
-const FormContext = createContext<FormBinding | null>(null);
 
 function messagesOf(errors: UseFormReturn<FieldValues>['formState']['errors']): FormErrors {
   const out: FormErrors = {};
@@ -203,38 +171,14 @@ export function VelmoForm<V extends FieldValues>({
   };
 
   useImperativeHandle(innerRef, () => state);
-  const binding = useMemo(() => ({ methods, touched, setFieldTouched }), [methods, touched, setFieldTouched]);
+  const binding = useMemo<FormBinding>(
+    () => ({
+      useField: (name) => useFieldOf(control, name),
+      setValue: (name, value, shouldValidate) => setValue(name, value, { shouldValidate, shouldDirty: true }),
+      touched,
+      setFieldTouched,
+    }),
+    [control, setValue, touched, setFieldTouched],
+  );
   return <FormContext.Provider value={binding}>{children(state)}</FormContext.Provider>;
-}
-
-/** The binding of one field of the enclosing `VelmoForm`. */
-export interface FieldBinding<T = unknown> {
-  value: T;
-  /** The field's error message (usually a text key), or nothing. */
-  error?: string;
-  touched: boolean;
-  setValue: (value: T, shouldValidate?: boolean) => void;
-  setTouched: (touched?: boolean, shouldValidate?: boolean) => void;
-}
-
-/** Binds a control by name to one value of the enclosing `VelmoForm`. */
-export function useFormField<T = unknown>(name: string): FieldBinding<T> {
-  const form = useContext(FormContext);
-  if (!form) throw new Error(`The field "${name}" needs a VelmoForm around it`);
-  const { methods, touched, setFieldTouched } = form;
-  const value = useWatch({ control: methods.control, name }) as T;
-  const { errors } = useFormState({ control: methods.control, name });
-  const message = (errors[name] as { message?: unknown } | undefined)?.message;
-  return {
-    value,
-    error: typeof message === 'string' ? message : undefined,
-    touched: touched[name] === true,
-    setValue: (next, shouldValidate = true) => methods.setValue(name, next, { shouldValidate, shouldDirty: true }),
-    setTouched: (isTouched = true, shouldValidate) => setFieldTouched(name, isTouched, shouldValidate),
-  };
-}
-
-/** An error is shown only while the field holds one and has been touched. */
-export function shownError(binding: Pick<FieldBinding, 'error' | 'touched'>): string | undefined {
-  return binding.touched ? binding.error : undefined;
 }

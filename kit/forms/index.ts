@@ -1,5 +1,5 @@
+export { VelmoForm } from './lazyVelmoForm';
 export {
-  VelmoForm,
   useFormField,
   shownError,
   type FieldBinding,
@@ -8,7 +8,7 @@ export {
   type FormState,
   type FormTouched,
   type VelmoFormProps,
-} from './VelmoForm';
+} from './formBinding';
 export { emptyTextsAsAbsent, withEmptyAsNoValue } from './emptyAsNoValue';
 export { errorIdOf, labelIdOf, type FormFieldProps } from './FormFieldProps';
 export { FieldTitle, type FieldTitleProps } from './FieldTitle';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import * as yup from 'yup';
+import type * as Yup from 'yup';
 import { FolderDataSourceEnum, isRootFolder, queryFolders, useAppDispatch, type FolderOrRoot } from '../../core';
 import { VelmoButton, VelmoButtonType } from '../../kit/buttons';
 import { Input, VelmoForm } from '../../kit/forms';
@@ -30,7 +30,11 @@ const isPublicRoot = (folder: FolderOrRoot) =>
   isRootFolder(folder) && folder.dataSource === FolderDataSourceEnum.Public && Object.keys(folder).every((k) => k === 'dataSource');
 
 /** The form of a folder's name: a new folder under `folderEntity`, or `folderEntity`'s new name. */
-export function FolderInputForm({ folderEntity, useAsRename = false }: FolderInputFormProps) {
+export function FolderInputForm({
+  folderEntity,
+  useAsRename = false,
+  schemaLibrary: yup,
+}: FolderInputFormProps & { schemaLibrary: typeof Yup }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { closeCurrentModal } = useGenericModal(FOLDER_ACTION_MODAL);
@@ -50,7 +54,7 @@ export function FolderInputForm({ folderEntity, useAsRename = false }: FolderInp
           return context.createError({ message: problem === 'tooLong' ? tooLongText : FOLDER_NAME_MESSAGES[problem] });
         }),
       }),
-    [takenNames, tooLongText],
+    [takenNames, tooLongText, yup],
   );
   const parentName = isRootFolder(folderEntity) ? t(folderEntity.name ?? '') : (folderEntity.name ?? '');
   const initialValues: FolderFormValues = {
