@@ -18,6 +18,7 @@ export const SERVICE_ADDRESS_VARIABLES = [
   'EXPO_PUBLIC_LANDING_PAGE',
   'EXPO_PUBLIC_IOS_APP_LINK',
   'EXPO_PUBLIC_ANDROID_APP_LINK',
+  'EXPO_PUBLIC_DAWA_API_URL',
 ];
 
 export function checkBuildEnvironment(env: Record<string, string | undefined>): void {

@@ -109,6 +109,7 @@ export * from './errors/errorMessage';
 export * from './api/userOperations';
 export * from './api/logoOperations';
 export * from './api/energyOperations';
+export * from './api/addressLookup';
 export * from './logos/logoRules';
 export * from './slices/logo';
 export * from './slices/sign';

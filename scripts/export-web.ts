@@ -22,6 +22,8 @@ export const PREVIEW_BUILD_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_TEST_IDP_MOBILE_VELMO_CLIENT_ID: BROKER_CLIENTS.testVelmo,
   // The terms and privacy pages are served by the preview itself (dev/server/landingPages.ts).
   EXPO_PUBLIC_LANDING_PAGE: '/landing',
+  // The address lookup is the preview server's stand-in (dev/server/addressLookup.ts), never the public service.
+  EXPO_PUBLIC_DAWA_API_URL: '/dawa',
 };
 
 export interface ExportOptions {

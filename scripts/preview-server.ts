@@ -1,7 +1,8 @@
 /**
  * The web preview: the exported bundle from dist/ with single-page fallback, and the fake
  * view-client API under "/view/client" answered by the fake server's `handle()`, and the
- * stand-ins of the service's terms and privacy pages under "/landing", all from one origin on
+ * stand-ins of the service's terms and privacy pages under "/landing" and of the public address lookup
+ * under "/dawa", all from one origin on
  * 127.0.0.1.
  *
  *   npx tsx scripts/preview-server.ts [distDir]      (port from PORT, default 8080; PORT=0 picks one)
@@ -77,13 +78,21 @@ function isApiPath(pathname: string): boolean {
   return pathname === API_BASE_PATH || pathname.startsWith(`${API_BASE_PATH}/`);
 }
 
+/** Where the preview build looks up addresses (`EXPO_PUBLIC_DAWA_API_URL` of scripts/export-web.ts). */
+const ADDRESS_LOOKUP_PATH = '/dawa';
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks);
 }
 
-async function serveApi(fake: FakeServer, req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
+async function serveApi(
+  answer: (request: Request) => Promise<Response>,
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+): Promise<void> {
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) {
     if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
@@ -93,7 +102,7 @@ async function serveApi(fake: FakeServer, req: IncomingMessage, res: ServerRespo
   const request = new Request(new URL(req.url ?? '/', origin), { method, headers, body });
   let response: Response;
   try {
-    response = await fake.handle(request);
+    response = await answer(request);
   } catch (error) {
     if (error instanceof FakeNetworkError) {
       req.socket.destroy();
@@ -196,7 +205,12 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
       res.setHeader('cache-control', 'no-cache');
       return void res.end(landing.html);
     }
-    const work = isApiPath(url.pathname) ? serveApi(fake, req, res, origin) : serveStatic(root, url.pathname, req, res);
+    // The address lookup's stand-in has a route of its own: it is not the view-client API.
+    const work = url.pathname.startsWith(`${ADDRESS_LOOKUP_PATH}/`)
+      ? serveApi((request) => fake.addressLookup.handle(request) ?? Promise.resolve(new Response(null, { status: 404 })), req, res, origin)
+      : isApiPath(url.pathname)
+        ? serveApi((request) => fake.handle(request), req, res, origin)
+        : serveStatic(root, url.pathname, req, res);
     work.catch((error: unknown) => {
       console.error('preview server:', error);
       if (!res.headersSent) send(res, 500, 'Internal error');

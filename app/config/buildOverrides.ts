@@ -33,6 +33,7 @@ export function buildOverrides(): Partial<Record<EnvVar, string>> {
     LANDING_PAGE: process.env.EXPO_PUBLIC_LANDING_PAGE,
     IOS_APP_LINK: process.env.EXPO_PUBLIC_IOS_APP_LINK,
     ANDROID_APP_LINK: process.env.EXPO_PUBLIC_ANDROID_APP_LINK,
+    DAWA_API_URL: process.env.EXPO_PUBLIC_DAWA_API_URL,
     ...(SWITCHES_UNLOCKED
       ? {
           BYPASS_VELMO_TOKEN: process.env.EXPO_PUBLIC_BYPASS_VELMO_TOKEN,

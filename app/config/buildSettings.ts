@@ -40,10 +40,11 @@ export const PRODUCTION_SETTINGS: readonly (readonly [EnvVar, string | undefined
   [EnvVar.LANDING_PAGE, 'https://www.velmo.dk'],
   [EnvVar.IOS_APP_LINK, 'https://apps.apple.com/dk/app/velmo/id1602713370'],
   [EnvVar.ANDROID_APP_LINK, 'https://play.google.com/store/apps/details?id=com.orvantis.velmo'],
+  [EnvVar.DAWA_API_URL, 'https://api.dataforsyningen.dk'],
 ];
 
-/** Settings that may be given as a path on the page's own origin (the preview's API and landing page). */
-const RELATIVE_TO_ORIGIN: ReadonlySet<EnvVar> = new Set([EnvVar.VIEW_CLIENT_API_URL, EnvVar.LANDING_PAGE]);
+/** Settings that may be given as a path on the page's own origin (the preview's API, landing page and address lookup). */
+const RELATIVE_TO_ORIGIN: ReadonlySet<EnvVar> = new Set([EnvVar.VIEW_CLIENT_API_URL, EnvVar.LANDING_PAGE, EnvVar.DAWA_API_URL]);
 
 /** Settings that pass through `androidProxy`. */
 const PROXIED: ReadonlySet<EnvVar> = new Set([

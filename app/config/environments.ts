@@ -33,6 +33,7 @@ export const SERVICE_ADDRESSES: readonly EnvVar[] = [
   EnvVar.LANDING_PAGE,
   EnvVar.IOS_APP_LINK,
   EnvVar.ANDROID_APP_LINK,
+  EnvVar.DAWA_API_URL,
 ];
 
 const KNOWN: ReadonlySet<string> = new Set(Object.values(EnvNames));

@@ -30,6 +30,24 @@ export interface EnergyRegistrationRequest {
   /** A basic account's identity document. */
   identityNumberType?: RegistrationIdentityNumberTypeEnum;
   identityNumber?: string;
+  /**
+   * Names this registration across its resends: the server answers a second request with the same
+   * key with the registration it stored the first time, so a success whose answer was lost is not
+   * stored twice.
+   */
+  requestKey: string;
+}
+
+/** The numbers to look up at the supplier before they are registered. */
+export interface UtilityValidationRequest {
+  supplierId: string;
+  utilityIdentifierType: UtilitySupportUtilityIdentifierTypeEnum;
+  utilitySupports: UtilitySupport[];
+}
+
+/** Whether the supplier knows every number it was asked about. */
+export interface UtilityValidationResult {
+  found: boolean;
 }
 
 const MEMBERS = {
@@ -123,7 +141,20 @@ const requestOf = (value: unknown): EnergyRegistrationRequest => {
   for (const key of ['ownerIdentityId', 'ownerExternalId', 'ownerName'] as const) text(owner[key], `registration request owner.${key}`);
   optionalMember(value.utilityIdentifierType, MEMBERS.identifierType, 'registration request utilityIdentifierType');
   list(value.utilitySupports, 'registration request utilitySupports', decodeUtilitySupport);
+  if (text(value.requestKey, 'registration request requestKey').trim() === '') {
+    throw new ResponseShapeError('registration request requestKey is empty');
+  }
   return value as unknown as EnergyRegistrationRequest;
+};
+
+const validationRequestOf = (value: unknown): UtilityValidationRequest => {
+  const body = record(value, 'validation request');
+  text(body.supplierId, 'validation request supplierId');
+  if (!optionalMember(body.utilityIdentifierType, MEMBERS.identifierType, 'validation request utilityIdentifierType')) {
+    throw new ResponseShapeError('validation request utilityIdentifierType is missing');
+  }
+  list(body.utilitySupports, 'validation request utilitySupports', decodeUtilitySupport);
+  return value as UtilityValidationRequest;
 };
 
 export const energyOperations = {
@@ -151,6 +182,13 @@ export const energyOperations = {
     path: '/energy/registrations',
     decode: (value) => decodeEnergyRegistration(value),
     decodeRequest: requestOf,
+  }),
+  /** Asks the supplier whether it knows the entered numbers; a mismatch is an answer (`found` false), not a failure. */
+  verifyUtilitySupport: defineOperation<UtilityValidationResult, { body: UtilityValidationRequest }>({
+    method: 'POST',
+    path: '/energy/utility-validations/verify',
+    decode: (value) => ({ found: optionalBool(record(value, 'validation reply').found, 'validation reply.found') === true }),
+    decodeRequest: validationRequestOf,
   }),
   /** Ends one of the owner's registrations; answers it with its new status. */
   deregisterEnergyFreeze: defineOperation<EnergyRegistration, { path: { registrationId: string } }>({

@@ -37,6 +37,8 @@ export enum EnvVar {
   LANDING_PAGE = 'LANDING_PAGE',
   IOS_APP_LINK = 'IOS_APP_LINK',
   ANDROID_APP_LINK = 'ANDROID_APP_LINK',
+  /** The public address lookup's base address (its autocomplete lies under it); not the view-client API. */
+  DAWA_API_URL = 'DAWA_API_URL',
   // Read by the app but never written by this build: they read as unset.
   CYPRESS_ENV = 'CYPRESS_ENV',
   TEST_IDP_KV_CLIENT_ID = 'TEST_IDP_KV_CLIENT_ID',

@@ -55,7 +55,19 @@ export interface DawaAutocompleteResult {
   tekst: string;
   /** The suggestion's text. */
   forslagstekst?: string;
-  data: { id: string };
+  /** The service's identifier and, for a full address, its parts under the service's names. */
+  data: DawaAutocompleteData;
+}
+
+/** What the lookup tells of a result; the parts besides `id` come with addresses and access addresses. */
+export interface DawaAutocompleteData {
+  id: string;
+  vejnavn?: string;
+  husnr?: string;
+  etage?: string | null;
+  dør?: string | null;
+  postnr?: string;
+  postnrnavn?: string;
 }
 
 /** The supplier an energy-freeze link names, loaded by its CVR number. */
@@ -111,6 +123,13 @@ export interface EnergyRegistration {
   /** Absent: read as `Unknown`. */
   registrationStatus?: RegistrationRegistrationStatusEnum;
   utilitySupports: UtilitySupport[];
+}
+
+/** The kinds of entry of a registration group. */
+export enum EnergyInputValueType {
+  CUSTOMER_NUMBER = 'CUSTOMER_NUMBER',
+  INSTALLATION_NUMBER = 'INSTALLATION_NUMBER',
+  ADDRESS = 'ADDRESS',
 }
 
 /** One entered value and whether it passed its rule. */

@@ -147,6 +147,9 @@ export function isOnlyEmployee(map: PrivilegeMap | undefined): boolean {
 export const isFullPowerOfAttorney = (roles: readonly string[] | undefined): boolean =>
   !!roles?.includes(AccessPrivilegesEnum.FullPowerOfAttorney);
 
+/** The role list holds the citizen's own role. */
+export const isCitizen = (privileges: readonly string[]): boolean => privileges.includes(AccessPrivilegesEnum.Citizen);
+
 /** The role list holds the organisation's administrator role. */
 export const isOrganisationAdmin = (privileges: readonly string[]): boolean =>
   privileges.includes(AccessPrivilegesEnum.OrganisationAdministrator);

@@ -7,6 +7,7 @@
  * slice added to the reducers and not here fails the type-check.
  */
 import type { Dispatch, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { AddressLookupClient } from '../api/addressLookup';
 import type { ApiClient } from '../api/client';
 import type { ThemeState } from '../theme/themeSlice';
 import type { AuthState } from '../slices/auth';
@@ -95,6 +96,8 @@ export interface RootState {
 /** What every thunk gets in its `extra`. */
 export interface ThunkExtra {
   api: ApiClient;
+  /** The public address lookup: not the view-client API. */
+  addressLookup: AddressLookupClient;
 }
 
 /** The store's dispatch: plain actions, and thunks over the root state with the API client in `extra`. */

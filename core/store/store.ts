@@ -1,4 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { createAddressLookupClient, type AddressLookupOptions } from '../api/addressLookup';
 import { createApiClient, type ApiClientOptions } from '../api/client';
 import { getEnvVar, EnvVar } from '../env/env';
 import { createServerReachabilityReporter } from '../network/serverReachability';
@@ -20,6 +21,8 @@ export const rootReducer = resetUserDataOnLogout(combineReducers(reducers));
 export interface CreateStoreOptions {
   /** Replaces parts of the API client's set-up: tests and the preview point `fetch` at the fake server. */
   api?: Partial<Omit<ApiClientOptions, 'getAccessToken' | 'onServerReachability'>>;
+  /** Replaces parts of the address lookup's set-up; its fetch is the API's unless given. */
+  addressLookup?: Partial<AddressLookupOptions>;
   preloadedState?: Partial<RootState>;
   /** Idle resets closer together than this raise `idling.version` once (1000 ms by default). */
   idleResetIntervalMs?: number;
@@ -35,12 +38,18 @@ export function createAppStore(options: CreateStoreOptions = {}) {
     getAccessToken: () => selectAccessToken(getState()),
     onServerReachability: (reachable, operation) => reportReachability?.(reachable, operation),
   });
+  // The same fetch as the API's: tests and the preview answer the lookup with the fake server's stand-in.
+  const addressLookup = createAddressLookupClient({
+    baseUrl: () => getEnvVar(EnvVar.DAWA_API_URL),
+    fetch: options.api?.fetch,
+    ...options.addressLookup,
+  });
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: options.preloadedState as RootState | undefined,
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: { api } satisfies ThunkExtra },
+        thunk: { extraArgument: { api, addressLookup } satisfies ThunkExtra },
         serializableCheck: {
           ignoredActions: [
             ...modalSerializableExceptions.ignoredActions,

@@ -1,4 +1,5 @@
 import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
+import { createAddressLookupClient } from '../api/addressLookup';
 import { createApiClient } from '../api/client';
 import type { LivenessProbe } from '../api/operations';
 import { ActionStatusEnum } from '../enums/status';
@@ -35,7 +36,7 @@ function setUp() {
   const api = createApiClient({ ...fakeApi(server), getAccessToken: () => undefined, appVersion: () => '1.0.0' });
   const store = configureStore({
     reducer: combineReducers({ ...reducers, probe: probeSlice.reducer }),
-    middleware: (getDefault) => getDefault({ thunk: { extraArgument: { api } satisfies ThunkExtra } }),
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument: { api, addressLookup: createAddressLookupClient({ baseUrl: () => undefined }) } satisfies ThunkExtra } }),
   });
   const probe = () => store.getState().probe;
   return { server, store, probe };

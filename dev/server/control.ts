@@ -17,6 +17,8 @@ export interface FakeServerControl<Name extends string = OperationName> {
   failNext(operation: Name, options: FailOptions): void;
   /** The next call(s) of the operation fail as a dropped connection: `fetch` rejects. */
   dropNext(operation: Name, options?: { times?: number }): void;
+  /** The next call(s) of the operation are served, and then their answer is lost: `fetch` rejects as for a dropped connection. */
+  loseReplyNext(operation: Name, options?: { times?: number }): void;
   /** The next call of the operation answers `ms` milliseconds later (a timer: fake timers drive it). */
   delayNext(operation: Name, ms: number): void;
   /** The next call of the operation waits until the returned function is called. */
@@ -33,13 +35,14 @@ export interface FakeServerControl<Name extends string = OperationName> {
 type Step =
   | { kind: 'fail'; status: number; body: unknown; left: number }
   | { kind: 'drop'; left: number }
+  | { kind: 'lose'; left: number }
   | { kind: 'delay'; ms: number }
   | { kind: 'hold'; gate: Promise<void>; release: () => void; arrived: () => void };
 
 /** The pending delay and outcome of one call, taken off the queues in the order they were set. */
 export interface CallPlan {
   delayMs?: number;
-  outcome?: { kind: 'fail'; status: number; body: unknown } | { kind: 'drop' };
+  outcome?: { kind: 'fail'; status: number; body: unknown } | { kind: 'drop' } | { kind: 'lose' };
 }
 
 export interface ControlState {
@@ -74,6 +77,9 @@ export function createControl(reseed: () => void): ControlState {
     },
     dropNext(operation, { times = 1 } = {}) {
       push(outcomes, operation, { kind: 'drop', left: times });
+    },
+    loseReplyNext(operation, { times = 1 } = {}) {
+      push(outcomes, operation, { kind: 'lose', left: times });
     },
     delayNext(operation, ms) {
       push(delays, operation, { kind: 'delay', ms });
@@ -128,10 +134,10 @@ export function createControl(reseed: () => void): ControlState {
       if (delay?.kind === 'delay') plan.delayMs = delay.ms;
       const queue = outcomes.get(operation);
       const next = queue?.[0];
-      if (next && (next.kind === 'fail' || next.kind === 'drop')) {
+      if (next && (next.kind === 'fail' || next.kind === 'drop' || next.kind === 'lose')) {
         next.left -= 1;
         if (next.left <= 0) queue.shift();
-        plan.outcome = next.kind === 'fail' ? { kind: 'fail', status: next.status, body: next.body } : { kind: 'drop' };
+        plan.outcome = next.kind === 'fail' ? { kind: 'fail', status: next.status, body: next.body } : { kind: next.kind };
       }
       return plan;
     },

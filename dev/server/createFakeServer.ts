@@ -1,6 +1,7 @@
 import type { AnyOperation, OperationTable } from '../../core/api/operation';
 import { operations as appOperations, type OperationName } from '../../core/api/operations';
 import { DEFAULT_PERSON, personOfAccessToken, type PersonKey } from '../fixtures/people';
+import { createFakeAddressLookup, type FakeAddressLookup } from './addressLookup';
 import { createBroker, type FakeBroker } from './broker';
 import { createControl, type FakeServerControl } from './control';
 import { handlers as defaultHandlers } from './handlers';
@@ -29,6 +30,8 @@ export interface FakeServer<Name extends string = OperationName> {
   model: FakeModel;
   /** The login broker's pages (authorise, the choice of a person). */
   broker: FakeBroker;
+  /** The stand-in for the public address lookup, which `fetch` answers too; not part of `handle`. */
+  addressLookup: FakeAddressLookup;
 }
 
 export interface FakeServerOptions {
@@ -175,7 +178,11 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     return personOfAccessToken(token);
   };
   const base = { ...defaultHandlers, ...options.handlers } as Record<string, Handler<OperationName> | LooseHandler | undefined>;
-  const state = createControl(() => live.reset());
+  const addressLookup = createFakeAddressLookup();
+  const state = createControl(() => {
+    live.reset();
+    addressLookup.reset();
+  });
   const broker = createBroker(() => live.model);
 
   async function handle(request: Request): Promise<Response> {
@@ -254,11 +261,13 @@ export function createFakeServer<Name extends string = OperationName>(options: F
           return refusal(500, `The fake answer of ${operation} fails its check: ${why}`);
         }
       }
-      return response;
+      if (plan.outcome?.kind !== 'lose') return response;
     } catch (error) {
       console.error(`fake server: ${operation} failed`, error);
       return refusal(500, `The fake server failed on ${operation}`);
     }
+    // Served, and the answer lost on its way back.
+    throw new FakeNetworkError(operation);
   }
 
   const fakeFetch: typeof fetch = async (input, init) => {
@@ -279,7 +288,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     return new Promise<Response>((resolve, reject) => {
       const onAbort = () => reject(abortError());
       signal?.addEventListener('abort', onAbort, { once: true });
-      handle(request)
+      (addressLookup.handle(request) ?? handle(request))
         .then(resolve, (error: unknown) => reject(error instanceof FakeNetworkError ? new TypeError('Network request failed') : error))
         .finally(() => signal?.removeEventListener('abort', onAbort));
     });
@@ -290,6 +299,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     fetch: fakeFetch,
     control: state.control as FakeServerControl<Name>,
     broker,
+    addressLookup,
     get model() {
       return live.model;
     },

@@ -515,6 +515,8 @@ export interface FakeEnergySupplier {
   validateInstallationNumber?: boolean;
   supplierGas?: boolean;
   supplierElectricity?: boolean;
+  /** The customer and installation numbers the supplier's own records hold (what its check finds). */
+  knownNumbers?: string[];
 }
 
 export interface FakeUtilityAddress {
@@ -541,6 +543,8 @@ export interface FakeEnergyRegistration {
   registrationStatus: 'UNKNOWN' | 'ACTIVE' | 'DECEASED' | 'DEREGISTERED' | 'INACTIVE' | 'BANKRUPTCY';
   utilitySupports: FakeUtilitySupport[];
   createdDateTime: string;
+  /** The key the registration was sent under: a resend with it is answered with this record. */
+  requestKey?: string;
 }
 
 export interface FakeEnergy {

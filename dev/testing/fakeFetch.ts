@@ -36,6 +36,14 @@ export function fakeApi(server: FakeServer): { fetch: typeof fetch; baseUrl: () 
   return { fetch: counted, baseUrl: () => FAKE_BASE_URL, appVersion: () => getEnvVar(EnvVar.VERSION) ?? FAKE_APP_VERSION };
 }
 
+/** The base address under which the fake server stands in for the public address lookup. */
+export const FAKE_ADDRESS_LOOKUP_URL = 'http://fake.local/dawa';
+
+/** The address-lookup options that point a store at the fake server's stand-in. */
+export function fakeAddressLookup(server: FakeServer): { fetch: typeof fetch; baseUrl: () => string } {
+  return { fetch: fakeApi(server).fetch, baseUrl: () => FAKE_ADDRESS_LOOKUP_URL };
+}
+
 /**
  * The fixture person the fake server issued `token` to, while its API still takes the token
  * (issued by a login or a refresh, not expired, not revoked); undefined for any other text.

@@ -5,7 +5,7 @@ import type { AppStore, RootState } from '../../core';
 import { createTestI18n } from './createTestI18n';
 import { AppProviders } from '../../app/providers/withAppProviders';
 import { createAppRootStore } from '../../app/root/appRoot';
-import { createFakeServer, fakeApi, type FakeServer } from './fakeFetch';
+import { createFakeServer, fakeAddressLookup, fakeApi, type FakeServer } from './fakeFetch';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The language of the texts; English unless given. */
@@ -20,7 +20,7 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
 /** A new real store of the app's composition root whose API client talks to the given (or a new) fake server. */
 export function createTestStore(options: { server?: FakeServer; preloadedState?: Partial<RootState> } = {}) {
   const server = options.server ?? createFakeServer();
-  const store = createAppRootStore({ api: fakeApi(server), preloadedState: options.preloadedState });
+  const store = createAppRootStore({ api: fakeApi(server), addressLookup: fakeAddressLookup(server), preloadedState: options.preloadedState });
   return { store, server };
 }
 
@@ -32,7 +32,7 @@ export function createTestStore(options: { server?: FakeServer; preloadedState?:
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const { language, store: given, preloadedState, server: givenServer, ...renderOptions } = options;
   const server = givenServer ?? createFakeServer();
-  const store = given ?? createAppRootStore({ api: fakeApi(server), preloadedState });
+  const store = given ?? createAppRootStore({ api: fakeApi(server), addressLookup: fakeAddressLookup(server), preloadedState });
   const i18n = createTestI18n(language);
   function Wrapper({ children }: { children?: ReactNode }) {
     return (

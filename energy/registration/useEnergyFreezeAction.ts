@@ -6,12 +6,16 @@ import {
   logExceptionToSentry,
   resetInputGroupState,
   SentryTags,
+  setRegistrationRequestKey,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
+  verifyUtilitySupport as verifyUtilitySupportThunk,
   type EnergyRegistration,
   type Supplier,
 } from '../../core';
 import { getEnergyFormParams, useAuth } from '../../auth';
+import { generateUuidv4 } from '../../kit/ids';
 import { isHttpsPage, useShowExternalModal } from '../../kit/links';
 import { useNavigatorStepper } from '../../kit/stepper';
 import { EnergyFreezeStep } from '../enums';
@@ -25,6 +29,14 @@ export class MissingOwnerNameError extends Error {
   }
 }
 
+/** The supplier's check found no match for the entries: an answer, told apart from a failed check. */
+export class UtilityMismatchError extends Error {
+  constructor() {
+    super('The supplier found no match for the entries');
+    this.name = 'UtilityMismatchError';
+  }
+}
+
 /**
  * The flow's server operations and its ways out. The stepper effects (`goto`, `setLoading`) reach
  * the registration stepper above the caller; outside one (the de-registration screen) they do
@@ -32,6 +44,7 @@ export class MissingOwnerNameError extends Error {
  */
 export function useEnergyFreezeAction() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { goto, setLoading } = useNavigatorStepper();
   const { logout } = useAuth();
   // The supplier's return address is the server's, from outside the app: https only, asked first.
@@ -56,15 +69,24 @@ export function useEnergyFreezeAction() {
     const { ownerPrivateIdentityId, ownerExternalId, ownerName, emailContacts, smsContacts, manualSmsNumber } = latest.current;
     // A registration without its owner's name (or identity) is not sent: the step asks for the name first.
     if (!ownerName || !ownerPrivateIdentityId) throw new MissingOwnerNameError();
+    // One key per set of entries: a resend after a lost answer is the same registration to the server.
+    let requestKey = store.getState().energyFreeze.registrationRequestKey;
+    if (!requestKey) {
+      requestKey = generateUuidv4();
+      dispatch(setRegistrationRequestKey(requestKey));
+    }
     setLoading(true);
     try {
       await dispatch(
         createEnergyFreezeRegistration({
-          ownerIdentityId: ownerPrivateIdentityId,
-          ownerExternalId: ownerExternalId ?? '',
-          ownerName,
-          ownerEmail: emailContacts[0],
-          ownerPhoneNumber: manualSmsNumber || smsContacts[0],
+          owner: {
+            ownerIdentityId: ownerPrivateIdentityId,
+            ownerExternalId: ownerExternalId ?? '',
+            ownerName,
+            ownerEmail: emailContacts[0],
+            ownerPhoneNumber: manualSmsNumber || smsContacts[0],
+          },
+          requestKey,
         }),
       ).unwrap();
       goto(EnergyFreezeStep.Receipt);
@@ -75,7 +97,16 @@ export function useEnergyFreezeAction() {
     } finally {
       setLoading(false);
     }
-  }, [dispatch, goto, setLoading]);
+  }, [dispatch, store, goto, setLoading]);
+
+  /**
+   * The supplier's check of the entries: resolves when it knows them, rejects with
+   * `UtilityMismatchError` when it does not, and with the failure when no answer came.
+   */
+  const verifyUtilitySupport = useCallback(async (): Promise<void> => {
+    const { found } = await dispatch(verifyUtilitySupportThunk()).unwrap();
+    if (!found) throw new UtilityMismatchError();
+  }, [dispatch]);
 
   const abortRegistration = useCallback(() => {
     void logout({});
@@ -95,7 +126,15 @@ export function useEnergyFreezeAction() {
   const deregister = useCallback((registration: EnergyRegistration) => dispatch(deregisterEnergyFreeze(registration)), [dispatch]);
 
   return useMemo(
-    () => ({ fetchSupplierFromSession, resetEnergyInputState, registerEnergyFreeze, abortRegistration, finishRegistration, deregister }),
-    [fetchSupplierFromSession, resetEnergyInputState, registerEnergyFreeze, abortRegistration, finishRegistration, deregister],
+    () => ({
+      fetchSupplierFromSession,
+      resetEnergyInputState,
+      registerEnergyFreeze,
+      verifyUtilitySupport,
+      abortRegistration,
+      finishRegistration,
+      deregister,
+    }),
+    [fetchSupplierFromSession, resetEnergyInputState, registerEnergyFreeze, verifyUtilitySupport, abortRegistration, finishRegistration, deregister],
   );
 }

@@ -28,6 +28,11 @@ export interface EnergyFreezeState {
   identityNumberType?: RegistrationIdentityNumberTypeEnum;
   identityNumber?: string;
   customerName?: string;
+  /**
+   * The key of the registration being sent: kept across its resends (Try again), new once an entry
+   * changes. Absent until the first send.
+   */
+  registrationRequestKey?: string;
   /** The registration whose de-registration is running. */
   deregisteringId?: string;
   queryRegistrationsStatus: ActionStatusEnum;

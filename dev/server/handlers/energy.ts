@@ -1,10 +1,11 @@
 /**
  * The energy-price freeze: suppliers by CVR number, the caller's own registrations, a new
- * registration and a de-registration. Like the real server it answers only the caller's own
- * registrations, stores a registration only for the caller, with a supplier it knows, and refuses
- * to end anyone else's registration or one that has ended already.
+ * registration, the supplier's check of entered numbers and a de-registration. Like the real
+ * server it answers only the caller's own registrations, stores a registration only for the caller,
+ * with a supplier it knows, once per request key (a resend is answered with the stored record), and
+ * refuses to end anyone else's registration or one that has ended already.
  */
-import type { FakeEnergyRegistration, FakeEnergySupplier, FakeModel } from '../model';
+import type { FakeEnergyRegistration, FakeEnergySupplier, FakeModel, FakeUtilitySupport } from '../model';
 import type { PersonKey } from '../../fixtures/people';
 import { badRequest, notFound, reply, type Handlers } from '../types';
 import { personRecords } from './user';
@@ -17,7 +18,11 @@ function ownIdentityIds(model: FakeModel, person: PersonKey): string[] {
   return user ? [user.velmoIdentityId] : [];
 }
 
-const supplierWire = ({ id, name, cvr, ...settings }: FakeEnergySupplier) => ({ id, name, cvr, ...settings });
+const supplierWire = ({ id, name, cvr, knownNumbers: _known, ...settings }: FakeEnergySupplier) => ({ id, name, cvr, ...settings });
+
+/** Every number of the entries, with the installations under customer numbers. */
+const numbersOf = (supports: readonly FakeUtilitySupport[]): string[] =>
+  supports.flatMap((support) => [support.utilityIdentifier, ...numbersOf(support.childUtilitySupports ?? [])]);
 
 const registrationWire = ({ id, supplierId, registrationStatus, utilitySupports }: FakeEnergyRegistration) => ({
   id,
@@ -47,6 +52,10 @@ export const energyHandlers: Handlers = {
     if (!model.energy.suppliers.some((supplier) => supplier.id === body.supplierId)) return badRequest('Unknown supplier');
     if (body.owner.ownerName.trim() === '') return badRequest('The owner has no name');
     if (body.utilitySupports.length === 0) return badRequest('No number to register');
+    const stored = model.energy.registrations.find(
+      (registration) => registration.requestKey === body.requestKey && registration.ownerIdentityId === body.owner.ownerIdentityId,
+    );
+    if (stored) return reply(200, registrationWire(stored));
     registrationCount += 1;
     const registration: FakeEnergyRegistration = {
       id: `energy-reg-new-${registrationCount}`,
@@ -55,9 +64,18 @@ export const energyHandlers: Handlers = {
       registrationStatus: 'ACTIVE',
       createdDateTime: new Date().toISOString(),
       utilitySupports: body.utilitySupports,
+      requestKey: body.requestKey,
     };
     model.energy.registrations.push(registration);
     return reply(200, registrationWire(registration));
+  },
+  verifyUtilitySupport: ({ model, body }) => {
+    const supplier = model.energy.suppliers.find((candidate) => candidate.id === body.supplierId);
+    if (!supplier) return badRequest('Unknown supplier');
+    const numbers = numbersOf(body.utilitySupports);
+    if (numbers.length === 0) return badRequest('No number to check');
+    const known = new Set(supplier.knownNumbers ?? []);
+    return reply(200, { found: numbers.every((number) => known.has(number)) });
   },
   deregisterEnergyFreeze: ({ model, person, path }) => {
     const registration = model.energy.registrations.find((candidate) => candidate.id === path.registrationId);

@@ -60,6 +60,7 @@ export { default as FileUploadComponent } from './FileUploadComponent.json';
 export { default as Verification } from './Verification.json';
 export { default as EnergyFreeze } from './EnergyFreeze.json';
 export { default as EnergyFreezeDeregister } from './EnergyFreezeDeregister.json';
+export { default as DawaAutocomplete } from './DawaAutocomplete.json';
 export { default as RegistrationInfoTable } from './RegistrationInfoTable.json';
 export { default as IdentityNumberType } from './IdentityNumberType.json';
 export { default as Permission } from './Permission.json';
