@@ -181,7 +181,13 @@ export const verifyUtilitySupport = createApiThunk<{ found: boolean }>(
     const type = state.selectedRegisterType;
     return call(
       'verifyUtilitySupport',
-      { body: { supplierId: state.supplier.id, utilityIdentifierType: type, utilitySupports: utilitySupportsOf(state.registerGroups[type] ?? [], type) } },
+      {
+        body: {
+          supplierId: state.supplier.id,
+          utilityIdentifierType: type,
+          utilitySupports: utilitySupportsOf(state.registerGroups[type] ?? [], type),
+        },
+      },
       // The step tells the user itself: a toast with a retry.
       { expectedFailure: true },
     );

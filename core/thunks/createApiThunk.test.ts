@@ -36,7 +36,10 @@ function setUp() {
   const api = createApiClient({ ...fakeApi(server), getAccessToken: () => undefined, appVersion: () => '1.0.0' });
   const store = configureStore({
     reducer: combineReducers({ ...reducers, probe: probeSlice.reducer }),
-    middleware: (getDefault) => getDefault({ thunk: { extraArgument: { api, addressLookup: createAddressLookupClient({ baseUrl: () => undefined }) } satisfies ThunkExtra } }),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: { api, addressLookup: createAddressLookupClient({ baseUrl: () => undefined }) } satisfies ThunkExtra },
+      }),
   });
   const probe = () => store.getState().probe;
   return { server, store, probe };

@@ -37,7 +37,14 @@ const ACCESS_ADDRESSES: FakeAccessAddress[] = [
       { id: 'adresse-soendergade-14-2', floor: '2' },
     ],
   },
-  { id: 'adgang-soendergade-16', street: 'Søndergade', number: '16', zip: '8000', town: 'Aarhus C', units: [{ id: 'adresse-soendergade-16' }] },
+  {
+    id: 'adgang-soendergade-16',
+    street: 'Søndergade',
+    number: '16',
+    zip: '8000',
+    town: 'Aarhus C',
+    units: [{ id: 'adresse-soendergade-16' }],
+  },
   { id: 'adgang-skovvej-3', street: 'Skovvej', number: '3', zip: '8600', town: 'Silkeborg', units: [{ id: 'adresse-skovvej-3' }] },
 ];
 
@@ -90,7 +97,9 @@ export function autocomplete(query: URLSearchParams): unknown[] {
   const streetAndNumber = (a: FakeAccessAddress) => `${a.street} ${a.number}`;
   // Typed past an access address's street and number (a floor, a door): its addresses that fit.
   const beyond = ACCESS_ADDRESSES.filter((a) => startsWith(q, streetAndNumber(a)) && fold(q).length > fold(streetAndNumber(a)).length);
-  const units = beyond.flatMap((a) => a.units.filter((unit) => startsWith(unitText(a, unit, ' '), q)).map((unit) => addressResult(a, unit)));
+  const units = beyond.flatMap((a) =>
+    a.units.filter((unit) => startsWith(unitText(a, unit, ' '), q)).map((unit) => addressResult(a, unit)),
+  );
   if (units.length > 0) return units;
   const accesses = ACCESS_ADDRESSES.filter((a) => startsWith(streetAndNumber(a), q) || startsWith(accessText(a), q));
   return accesses.map((a) => (a.units.length === 1 ? addressResult(a, a.units[0]) : accessResult(a)));

@@ -20,7 +20,11 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
 /** A new real store of the app's composition root whose API client talks to the given (or a new) fake server. */
 export function createTestStore(options: { server?: FakeServer; preloadedState?: Partial<RootState> } = {}) {
   const server = options.server ?? createFakeServer();
-  const store = createAppRootStore({ api: fakeApi(server), addressLookup: fakeAddressLookup(server), preloadedState: options.preloadedState });
+  const store = createAppRootStore({
+    api: fakeApi(server),
+    addressLookup: fakeAddressLookup(server),
+    preloadedState: options.preloadedState,
+  });
   return { store, server };
 }
 

@@ -22,7 +22,13 @@ export function CheckBoxRow({ text, name, onChange, children, disabled, accessib
   return (
     <View style={[styles.row, style]}>
       <View style={styles.content}>{text ? <VelmoText>{text}</VelmoText> : children}</View>
-      <CheckBox name={name} testID={testID} disabled={disabled} onCheck={onChange} accessibilityLabel={text ?? accessibilityLabel ?? name} />
+      <CheckBox
+        name={name}
+        testID={testID}
+        disabled={disabled}
+        onCheck={onChange}
+        accessibilityLabel={text ?? accessibilityLabel ?? name}
+      />
     </View>
   );
 }

@@ -3,12 +3,7 @@
  * from the supplier's settings, and when the entered groups may be sent. Pure functions over the
  * supplier and the groups, so the registration step, its tests and the submit button agree.
  */
-import {
-  EnergyInputValueType,
-  UtilitySupportUtilityIdentifierTypeEnum,
-  type RegisterGroup,
-  type Supplier,
-} from '../../core';
+import { EnergyInputValueType, UtilitySupportUtilityIdentifierTypeEnum, type RegisterGroup, type Supplier } from '../../core';
 import { validateInstallationNumber, type InputValidator } from '../../kit/validators';
 
 /** One rule of an entry: the entry is valid when every rule holds; the first failing one's message shows. */
@@ -55,7 +50,10 @@ export function installationNumberRuleOf(supplier: Pick<Supplier, 'supplierGas' 
 } {
   const { supplierGas: gas, supplierElectricity: electricity } = supplier;
   if (gas && !electricity) {
-    return { format: new RegExp(`^${INSTALLATION_PREFIXES.gas}\\d{11}$`), messageKey: 'EnergyFreeze.RegistrationForm.InvalidAftageNumberGas' };
+    return {
+      format: new RegExp(`^${INSTALLATION_PREFIXES.gas}\\d{11}$`),
+      messageKey: 'EnergyFreeze.RegistrationForm.InvalidAftageNumberGas',
+    };
   }
   if (electricity && !gas) {
     return {

@@ -52,7 +52,10 @@ export function useEnergyFreezeInput() {
   const inputGroupHasValues = useMemo(() => inputGroupHasValuesOf(groups), [groups]);
   const supportBehavior = supplier?.supplySupportIdentifierBehaviour ?? SupplierSupplySupportIdentifierBehaviourEnum.CustomerIdentifierOr;
 
-  const selectRegisterType = useCallback((type: UtilitySupportUtilityIdentifierTypeEnum) => dispatch(selectRegisteredType(type)), [dispatch]);
+  const selectRegisterType = useCallback(
+    (type: UtilitySupportUtilityIdentifierTypeEnum) => dispatch(selectRegisteredType(type)),
+    [dispatch],
+  );
   const clearAllInputs = useCallback(() => dispatch(resetAllInputGroups()), [dispatch]);
   const addInputGroup = useCallback((type: UtilitySupportUtilityIdentifierTypeEnum) => dispatch(addInputGroupForType(type)), [dispatch]);
   const addInstallationGroup = useCallback(
@@ -60,7 +63,8 @@ export function useEnergyFreezeInput() {
     [dispatch],
   );
   const updateCustomerInput = useCallback(
-    (payload: { type: UtilitySupportUtilityIdentifierTypeEnum; groupIndex: number; value: string }) => dispatch(updateCustomerNumber(payload)),
+    (payload: { type: UtilitySupportUtilityIdentifierTypeEnum; groupIndex: number; value: string }) =>
+      dispatch(updateCustomerNumber(payload)),
     [dispatch],
   );
   const updateInstallationInput = useCallback(
@@ -69,8 +73,12 @@ export function useEnergyFreezeInput() {
     [dispatch],
   );
   const updateAddressInput = useCallback(
-    (payload: { type: UtilitySupportUtilityIdentifierTypeEnum; groupIndex: number; installationIndex: number; value?: DawaAutocompleteResult }) =>
-      dispatch(updateInstallationAddress(payload)),
+    (payload: {
+      type: UtilitySupportUtilityIdentifierTypeEnum;
+      groupIndex: number;
+      installationIndex: number;
+      value?: DawaAutocompleteResult;
+    }) => dispatch(updateInstallationAddress(payload)),
     [dispatch],
   );
   const updateInputValidStatus = useCallback(

@@ -30,7 +30,8 @@ function titleAndPlaceholder(type: EnergyInputValueType, supplier: Supplier | un
     return [t('EnergyFreeze.RegistrationForm.CustomerNumber'), t('EnergyFreeze.RegistrationForm.CustomerPlaceHolder')];
   }
   if (type === EnergyInputValueType.INSTALLATION_NUMBER) {
-    const title = supplier?.customIdentifierLabel !== undefined ? supplier.customIdentifierLabel : t('EnergyFreeze.RegistrationForm.AftageNumber');
+    const title =
+      supplier?.customIdentifierLabel !== undefined ? supplier.customIdentifierLabel : t('EnergyFreeze.RegistrationForm.AftageNumber');
     const placeholder = hasLabel(supplier)
       ? t('EnergyFreeze.RegistrationForm.CustomIdentifierPlaceholder', { customIdentifier: supplier?.customIdentifierLabel })
       : t('EnergyFreeze.RegistrationForm.AftagePlaceHolder');
@@ -47,8 +48,16 @@ export const EnergyFreezeInputSection = memo(function EnergyFreezeInputSection({
 }: EnergyFreezeInputSectionProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const { registerGroups, registerType, supplier, energyInputValidators, updateCustomerInput, updateInstallationInput, updateAddressInput, updateInputValidStatus } =
-    useEnergyFreezeInput();
+  const {
+    registerGroups,
+    registerType,
+    supplier,
+    energyInputValidators,
+    updateCustomerInput,
+    updateInstallationInput,
+    updateAddressInput,
+    updateInputValidStatus,
+  } = useEnergyFreezeInput();
   const group = registerGroups[registerType]?.[groupIndex];
   const installation = group?.installations[installationIndex];
   const stored = type === EnergyInputValueType.CUSTOMER_NUMBER ? group?.customerNumber.value : installation?.installationNumber.value;
@@ -136,11 +145,12 @@ export const EnergyFreezeInputGroup = memo(function EnergyFreezeInputGroup({ gro
     <View style={[withCustomer || withAddress ? frame : null, { zIndex: 1000 - groupIndex }]}>
       {withCustomer ? <EnergyFreezeInputSection type={EnergyInputValueType.CUSTOMER_NUMBER} groupIndex={groupIndex} /> : null}
       {installations.map((_item, installationIndex) => (
-        <View
-          key={installationIndex}
-          style={[withCustomer && withAddress ? frame : null, { zIndex: 1000 - installationIndex }]}
-        >
-          <EnergyFreezeInputSection type={EnergyInputValueType.INSTALLATION_NUMBER} groupIndex={groupIndex} installationIndex={installationIndex} />
+        <View key={installationIndex} style={[withCustomer && withAddress ? frame : null, { zIndex: 1000 - installationIndex }]}>
+          <EnergyFreezeInputSection
+            type={EnergyInputValueType.INSTALLATION_NUMBER}
+            groupIndex={groupIndex}
+            installationIndex={installationIndex}
+          />
           {withAddress ? (
             <EnergyFreezeInputSection type={EnergyInputValueType.ADDRESS} groupIndex={groupIndex} installationIndex={installationIndex} />
           ) : null}

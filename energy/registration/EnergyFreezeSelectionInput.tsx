@@ -1,11 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import {
-  GenericModalTypeEnum,
-  SupplierSupplySupportIdentifierBehaviourEnum,
-  UtilitySupportUtilityIdentifierTypeEnum,
-} from '../../core';
+import { GenericModalTypeEnum, SupplierSupplySupportIdentifierBehaviourEnum, UtilitySupportUtilityIdentifierTypeEnum } from '../../core';
 import { KBPressable } from '../../kit/buttons';
 import { useFormField } from '../../kit/forms';
 import { useGenericModal } from '../../kit/genericModal';

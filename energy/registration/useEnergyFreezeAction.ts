@@ -135,6 +135,14 @@ export function useEnergyFreezeAction() {
       finishRegistration,
       deregister,
     }),
-    [fetchSupplierFromSession, resetEnergyInputState, registerEnergyFreeze, verifyUtilitySupport, abortRegistration, finishRegistration, deregister],
+    [
+      fetchSupplierFromSession,
+      resetEnergyInputState,
+      registerEnergyFreeze,
+      verifyUtilitySupport,
+      abortRegistration,
+      finishRegistration,
+      deregister,
+    ],
   );
 }

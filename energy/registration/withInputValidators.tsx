@@ -97,14 +97,7 @@ export function withInputValidators<P extends object>(Input: ComponentType<P>) {
       ref: inputNativeRef,
       onChangeText: handleChangeText,
       onBlur: handleBlur,
-      style: [
-        styles.input,
-        fontStyles.paragraph,
-        Fonts.regular,
-        { color: colors.text },
-        isIos ? { lineHeight: 18 } : null,
-        inputStyle,
-      ],
+      style: [styles.input, fontStyles.paragraph, Fonts.regular, { color: colors.text }, isIos ? { lineHeight: 18 } : null, inputStyle],
     } as unknown as P;
     return (
       <View style={[styles.column, containerStyle]}>

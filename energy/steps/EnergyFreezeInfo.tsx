@@ -2,7 +2,14 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
-import { RegistrationIdentityNumberTypeEnum, selectIsVelmoBasic, setIdentityType, useAppDispatch, useAppSelector, useTheme } from '../../core';
+import {
+  RegistrationIdentityNumberTypeEnum,
+  selectIsVelmoBasic,
+  setIdentityType,
+  useAppDispatch,
+  useAppSelector,
+  useTheme,
+} from '../../core';
 import { useValidation } from '../../forms';
 import { useBreakpoints } from '../../kit/breakpoints';
 import { DropDownInput, Input, VelmoForm } from '../../kit/forms';
@@ -142,7 +149,9 @@ export function EnergyFreezeInfo() {
                   addressValue={homeAddress.addressObject}
                   textInputProps={{
                     testID: 'energy-home-address',
-                    accessibilityLabel: isCompany ? t('EnergyFreeze.InfoForm.CompanyAddressTitle') : t('EnergyFreeze.InfoForm.HomeAddressTitle'),
+                    accessibilityLabel: isCompany
+                      ? t('EnergyFreeze.InfoForm.CompanyAddressTitle')
+                      : t('EnergyFreeze.InfoForm.HomeAddressTitle'),
                     placeholder: isCompany
                       ? t('EnergyFreeze.InfoForm.CompanyAddressPlaceholder')
                       : t('EnergyFreeze.InfoForm.HomeAddressPlaceholder'),
@@ -218,7 +227,11 @@ export function EnergyFreezeInfo() {
                 {t('EnergyFreeze.InfoForm.YourInformation')}
               </VelmoText>
               <EnergyFreezeInfoTable infoTable={info.energyFreezeInfoTable} />
-              <CheckBoxRow name="agreed" testID="energy-consent-agreed" accessibilityLabel={`${t('EnergyFreeze.InfoForm.TermText')} ${t('EnergyFreeze.InfoForm.TermLink')}`}>
+              <CheckBoxRow
+                name="agreed"
+                testID="energy-consent-agreed"
+                accessibilityLabel={`${t('EnergyFreeze.InfoForm.TermText')} ${t('EnergyFreeze.InfoForm.TermLink')}`}
+              >
                 <View style={styles.terms}>
                   <VelmoText>{`${t('EnergyFreeze.InfoForm.TermText')} `}</VelmoText>
                   <LinkText
@@ -245,7 +258,13 @@ export function EnergyFreezeInfo() {
 const styles = StyleSheet.create({
   step: { flex: 1 },
   paragraph: { marginBottom: spacingStyles.xs },
-  centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: spacingStyles.xs, gap: spacingStyles.xxxs },
+  centred: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacingStyles.xs,
+    gap: spacingStyles.xxxs,
+  },
   section: { marginTop: spacingStyles.sm, marginBottom: spacingStyles.xxs },
   addressBlock: { zIndex: 10, marginBottom: spacingStyles.xs },
   fieldTitle: { marginBottom: spacingStyles.xxxs },

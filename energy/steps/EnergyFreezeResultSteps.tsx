@@ -71,7 +71,11 @@ export function EnergyFreezeRetry() {
     <ResultFrame
       header={<EnergyFreezeHeader title={t('Receipt')} onLeftPress={() => goto(EnergyFreezeStep.Register)} />}
       footer={
-        <EnergyFreezeFooter testID="energy-try-again" label={t('TryAgain')} onPress={() => void registerEnergyFreeze().catch(() => undefined)} />
+        <EnergyFreezeFooter
+          testID="energy-try-again"
+          label={t('TryAgain')}
+          onPress={() => void registerEnergyFreeze().catch(() => undefined)}
+        />
       }
     >
       <View testID="energy-retry">
