@@ -70,10 +70,12 @@ export function RegistrationOption({ name, option, selectedValue, onPress }: Reg
       accessibilityRole="radio"
       accessibilityLabel={option.text}
       accessibilityState={{ checked: selectedValue === option.type }}
+      aria-checked={selectedValue === option.type}
       style={styles.row}
       onPress={onPressHandler}
     >
-      <RadioButton name={name} value={option.type} selected={selectedValue} shouldBeHandledByParent onSelect={onPressHandler} />
+      {/* The row is the radio control; the circle only shows its state. */}
+      <RadioButton name={name} value={option.type} selected={selectedValue} shouldBeHandledByParent pressable={false} />
       {label}
     </KBPressable>
   );
