@@ -79,6 +79,7 @@ const withSupplier = (settings: Record<string, unknown>): Setup => ({
 describe('the registration', () => {
   it('goes from consent through the registration to the receipt, with the numbers sent trimmed', async () => {
     const { server } = await toRegisterStep();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.VelmoFormEnergy);
     expect(screen.getByText('Supply information')).toBeTruthy();
     await enterInstallation(` ${ENERGY_NUMBERS.knownInstallation} `);
     await send();
