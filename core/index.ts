@@ -128,6 +128,7 @@ export * from './privileges/actionPermission';
 export * from './features/featureAvailability';
 export * from './features/semver';
 export * from './privacy/maskExternalId';
+export * from './privacy/censorNotificationInfo';
 export * from './thunks/velmoForm';
 export * from './api/formOperations';
 export * from './files/bytes';

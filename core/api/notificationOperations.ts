@@ -3,7 +3,13 @@
  * device id and token travel in the body, never in the path, so that no address in a log or an
  * error report carries them.
  */
-import type { Mailbox, MailboxPatch, PushNotificationSubscription } from '../model/mailbox';
+import type {
+  EmailNotificationSubscription,
+  Mailbox,
+  MailboxPatch,
+  PushNotificationSubscription,
+  SmsNotificationSubscription,
+} from '../model/mailbox';
 import { bool, isRecord, list, optionalText, record, ResponseShapeError, text } from './decode';
 import { defineOperation } from './operation';
 import { decodeMailbox } from './userOperations';
@@ -87,6 +93,51 @@ export const decodePatchMailboxCommand = (value: unknown): PatchMailboxCommand =
   return command;
 };
 
+/** An e-mail address or a mobile number to be notified from a mailbox: exactly one of the two. */
+export interface ContactSubscriptionRequest {
+  email?: string;
+  phoneNumber?: string;
+}
+
+/** A mailbox's e-mail and SMS subscriptions after a change. */
+export interface ContactSubscriptionsReply {
+  emailNotificationSubscriptions: EmailNotificationSubscription[];
+  /** Absent when no number is notified. */
+  smsNotificationSubscription?: SmsNotificationSubscription;
+}
+
+export const decodeContactSubscriptionRequest = (value: unknown): ContactSubscriptionRequest => {
+  if (!isRecord(value)) throw new ResponseShapeError('contact subscription request is not a record');
+  const email = optionalText(value.email, 'email');
+  const phoneNumber = optionalText(value.phoneNumber, 'phoneNumber');
+  if (!email === !phoneNumber) throw new ResponseShapeError('a contact subscription names either an e-mail address or a mobile number');
+  return email ? { email } : { phoneNumber };
+};
+
+const decodeTimes = (body: Record<string, unknown>, what: string) => {
+  const times: { verificationTime?: string; confirmationTime?: string } = {};
+  const verificationTime = optionalText(body.verificationTime, `${what} verificationTime`);
+  const confirmationTime = optionalText(body.confirmationTime, `${what} confirmationTime`);
+  if (verificationTime) times.verificationTime = verificationTime;
+  if (confirmationTime) times.confirmationTime = confirmationTime;
+  return times;
+};
+
+export const decodeContactSubscriptionsReply = (value: unknown): ContactSubscriptionsReply => {
+  const body = record(value, 'contact subscriptions reply');
+  const reply: ContactSubscriptionsReply = {
+    emailNotificationSubscriptions: list(body.emailNotificationSubscriptions, 'emailNotificationSubscriptions', (v, w) => {
+      const e = record(v, w);
+      return { email: text(e.email, `${w} email`), ...decodeTimes(e, w) };
+    }),
+  };
+  if (body.smsNotificationSubscription !== undefined && body.smsNotificationSubscription !== null) {
+    const sms = record(body.smsNotificationSubscription, 'smsNotificationSubscription');
+    reply.smsNotificationSubscription = { mobileNumber: text(sms.mobileNumber, 'sms mobileNumber'), ...decodeTimes(sms, 'sms') };
+  }
+  return reply;
+};
+
 type MailboxPath = { dataSource: string; mailboxId: string };
 
 export const notificationOperations = {
@@ -103,6 +154,20 @@ export const notificationOperations = {
     path: '/mailboxes/:dataSource/:mailboxId/push-subscriptions',
     decode: decodePushSubscriptionsReply,
     decodeRequest: decodeSubscribePushRequest,
+  }),
+  /** Notifies an e-mail address or the mobile number of the user's profile about new mail in the mailbox. */
+  subscribeContactNotification: defineOperation<ContactSubscriptionsReply, { path: MailboxPath; body: ContactSubscriptionRequest }>({
+    method: 'PUT',
+    path: '/mailboxes/:dataSource/:mailboxId/contact-subscriptions',
+    decode: decodeContactSubscriptionsReply,
+    decodeRequest: decodeContactSubscriptionRequest,
+  }),
+  /** Ends the notices of an e-mail address or mobile number from the mailbox. */
+  unsubscribeContactNotification: defineOperation<ContactSubscriptionsReply, { path: MailboxPath; body: ContactSubscriptionRequest }>({
+    method: 'POST',
+    path: '/mailboxes/:dataSource/:mailboxId/contact-subscriptions/removal',
+    decode: decodeContactSubscriptionsReply,
+    decodeRequest: decodeContactSubscriptionRequest,
   }),
   /** Ends this device's push notices from the mailbox. */
   unsubscribePushNotification: defineOperation<PushSubscriptionsReply, { path: MailboxPath; body: UnsubscribePushRequest }>({

@@ -61,6 +61,10 @@ function takeMailboxGroups(state: MailboxState, reply: QueryMailboxesReply): voi
   }
 }
 
+/** An action of one of the notification thunks (`notifications/...`) in the given phase. */
+const isNotificationRequest = (action: { type: string }, phase: 'pending' | 'fulfilled' | 'rejected') =>
+  action.type.startsWith('notifications/') && action.type.endsWith(`/${phase}`);
+
 const blankToUndefined = (id: string | undefined | null): string | undefined => (id ? id : undefined);
 
 export const mailboxSlice = createSlice({
@@ -92,9 +96,36 @@ export const mailboxSlice = createSlice({
   },
   extraReducers: (builder) => {
     addLoadingCases(builder, queryMailboxes, { onFulfilled: takeMailboxGroups });
-    builder.addCase(queryMailboxesSilent.fulfilled, (state, action) => {
-      if (state.status === ActionStatusEnum.Success) takeMailboxGroups(state, action.payload);
-    });
+    builder
+      .addCase(queryMailboxesSilent.pending, (state) => {
+        state.silentLoading = ActionStatusEnum.Pending;
+      })
+      .addCase(queryMailboxesSilent.fulfilled, (state, action) => {
+        state.silentLoading = ActionStatusEnum.Success;
+        if (state.status === ActionStatusEnum.Success) takeMailboxGroups(state, action.payload);
+      })
+      .addCase(queryMailboxesSilent.rejected, (state) => {
+        state.silentLoading = ActionStatusEnum.Failed;
+      })
+      // The notification thunks follow this slice (they write its mailboxes), so they are matched by type.
+      .addMatcher(
+        (action) => isNotificationRequest(action, 'pending'),
+        (state) => {
+          state.notificationStatus = ActionStatusEnum.Pending;
+        },
+      )
+      .addMatcher(
+        (action) => isNotificationRequest(action, 'fulfilled'),
+        (state) => {
+          state.notificationStatus = ActionStatusEnum.Success;
+        },
+      )
+      .addMatcher(
+        (action) => isNotificationRequest(action, 'rejected'),
+        (state) => {
+          state.notificationStatus = ActionStatusEnum.Failed;
+        },
+      );
   },
 });
 

@@ -3,10 +3,15 @@ import type { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
 import { addLoadingCases, initialLoadingState } from './loading';
 import type { UserConsent } from '../model/userConsent';
-import { type DefaultConsentIdentity, OptInStatus, type UserConsentState } from './state/userConsent';
+import { type DefaultConsentIdentity, type OptInModalState, OptInStatus, type UserConsentState } from './state/userConsent';
 export * from './state/userConsent';
 
-export const initialUserConsentState: UserConsentState = { ...initialLoadingState, userConsent: {}, showOptInContactModal: false };
+export const initialUserConsentState: UserConsentState = {
+  ...initialLoadingState,
+  userConsent: {},
+  showOptInContactModal: false,
+  optInModal: { show: false },
+};
 
 /** Loads the user's consent record. */
 export const queryUserConsents = createApiThunk<UserConsent>('userConsent/queryUserConsents', (_arg, { call }) =>
@@ -29,6 +34,10 @@ export const userConsentSlice = createSlice({
     setShowOptInContactModal(state, action: PayloadAction<boolean>) {
       state.showOptInContactModal = action.payload;
     },
+    /** Opens (or closes) the opt-in modal; the callback runs only after the opt-in succeeded. */
+    setOptInModal(state, action: PayloadAction<OptInModalState>) {
+      state.optInModal = action.payload;
+    },
     setDefaultConsentIdentity(state, action: PayloadAction<DefaultConsentIdentity>) {
       state.defaultConsentIdentity = action.payload;
     },
@@ -50,8 +59,15 @@ export const {
   setOptOutStatus,
   setOptInStatus,
   setShowOptInContactModal,
+  setOptInModal,
   setDefaultConsentIdentity,
   clearUserConsentState,
 } = userConsentSlice.actions;
 
 export const selectUserConsentStatus = (state: { userConsent: UserConsentState }): ActionStatusEnum => state.userConsent.status;
+
+/** The opt-in modal's action and state hold a callback: kept out of the serialisability check. */
+export const userConsentSerializableExceptions = {
+  ignoredActions: [userConsentSlice.actions.setOptInModal.type],
+  ignoredPaths: ['userConsent.optInModal'],
+} as const;

@@ -9,6 +9,7 @@ import { createIdleResetThrottle } from './idleResetThrottle';
 import { genericModalSerializableExceptions } from '../slices/genericModal';
 import { attachmentSerializableExceptions } from '../slices/attachment';
 import { velmoFormSerializableExceptions } from '../slices/velmoForm';
+import { userConsentSerializableExceptions } from '../slices/userConsent';
 import { reducers } from './reducers';
 import { resetUserDataOnLogout } from './logoutReset';
 import { appListenerMiddleware } from './listeners';
@@ -56,12 +57,14 @@ export function createAppStore(options: CreateStoreOptions = {}) {
             ...genericModalSerializableExceptions.ignoredActions,
             ...attachmentSerializableExceptions.ignoredActions,
             ...velmoFormSerializableExceptions.ignoredActions,
+            ...userConsentSerializableExceptions.ignoredActions,
           ],
           ignoredPaths: [
             ...modalSerializableExceptions.ignoredPaths,
             ...genericModalSerializableExceptions.ignoredPaths,
             ...attachmentSerializableExceptions.ignoredPaths,
             ...velmoFormSerializableExceptions.ignoredPaths,
+            ...userConsentSerializableExceptions.ignoredPaths,
           ],
         },
       })

@@ -2,7 +2,14 @@ import type { TFunction } from 'i18next';
 import type { PatchMailboxCommand } from '../api/notificationOperations';
 import { NotificationEnum } from '../enums/model';
 import { setMailboxes } from '../slices/mailbox';
-import type { Mailbox, MailboxGroup, PushNotificationSubscription } from '../model/mailbox';
+import type {
+  EmailNotificationSubscription,
+  Mailbox,
+  MailboxAccess,
+  MailboxGroup,
+  PushNotificationSubscription,
+  SmsNotificationSubscription,
+} from '../model/mailbox';
 import type { RootState } from '../store/rootState';
 import { createApiThunk, type ApiThunkContext } from './createApiThunk';
 
@@ -21,9 +28,19 @@ export interface NotificationCommand {
   publicMailbox?: Mailbox;
 }
 
+/** One mailbox's subscriptions of the changed channel, as the server answered them. */
+export interface ChangedMailbox {
+  id: string;
+  dataSource: Mailbox['dataSource'];
+  pushNotificationSubscriptions?: PushNotificationSubscription[];
+  emailNotificationSubscriptions?: EmailNotificationSubscription[];
+  /** For the SMS channel: the number now notified, or null when none is. */
+  smsNotificationSubscription?: SmsNotificationSubscription | null;
+}
+
 export interface NotificationChange {
-  /** Each changed mailbox with its push subscriptions after the change. */
-  mailboxes: { id: string; pushNotificationSubscriptions: PushNotificationSubscription[] }[];
+  /** Each changed mailbox with the changed channel's subscriptions after the change. */
+  mailboxes: ChangedMailbox[];
 }
 
 function selectedPair(state: RootState): Mailbox[] {
@@ -36,33 +53,92 @@ function otherPair(command: NotificationCommand): Mailbox[] {
   return [command.publicMailbox, command.privateMailbox].filter((m): m is Mailbox => !!m);
 }
 
-/** The store's mailboxes with the changed push subscriptions laid in, every other field kept. */
+/** A mailbox's access with the changed channel's subscriptions laid in. */
+function withChannel(access: MailboxAccess, changed: ChangedMailbox): MailboxAccess {
+  const next = { ...access };
+  if (changed.pushNotificationSubscriptions) next.pushNotificationSubscriptions = changed.pushNotificationSubscriptions;
+  if (changed.emailNotificationSubscriptions) next.emailNotificationSubscriptions = changed.emailNotificationSubscriptions;
+  if (changed.smsNotificationSubscription === null) delete next.smsNotificationSubscription;
+  else if (changed.smsNotificationSubscription) next.smsNotificationSubscription = changed.smsNotificationSubscription;
+  return next;
+}
+
+/** The store's mailboxes with the changed subscriptions laid in, every other field kept. */
 function withSubscriptions(groups: readonly MailboxGroup[], change: NotificationChange): MailboxGroup[] {
-  const byId = new Map(change.mailboxes.map((m) => [m.id, m.pushNotificationSubscriptions]));
+  const byKey = new Map(change.mailboxes.map((m) => [`${m.dataSource}/${m.id}`, m]));
   return groups.map((group) => ({
     ...group,
     mailboxes: group.mailboxes.map((mailbox) => {
-      const subscriptions = mailbox && byId.get(mailbox.id);
-      if (!mailbox || !subscriptions || !mailbox.access) return mailbox;
-      return { ...mailbox, access: { ...mailbox.access, pushNotificationSubscriptions: subscriptions } };
+      const changed = mailbox && byKey.get(`${mailbox.dataSource}/${mailbox.id}`);
+      if (!mailbox || !changed || !mailbox.access) return mailbox;
+      return { ...mailbox, access: withChannel(mailbox.access, changed) };
     }),
   }));
 }
 
-async function change(on: boolean, command: NotificationCommand, mailboxes: Mailbox[], { call, getState, dispatch }: ApiThunkContext) {
-  if (command.type !== NotificationEnum.Push) throw new Error(`The ${command.type} channel is not served here`);
+/** This device, in the mailbox: subscribed (with its token) or removed. */
+async function changePush(
+  on: boolean,
+  command: NotificationCommand,
+  mailbox: Mailbox,
+  call: ApiThunkContext['call'],
+): Promise<ChangedMailbox> {
   const deviceId = command.deviceInfo?.deviceId ?? '';
   const deviceToken = command.deviceInfo?.deviceToken ?? '';
-  if (!deviceId || (on && !deviceToken)) throw new Error('A push subscription needs the device id and, to turn on, its token');
+  const path = { dataSource: mailbox.dataSource, mailboxId: mailbox.id };
+  const reply = on
+    ? await call('subscribePushNotification', { path, body: { deviceId, deviceToken } })
+    : await call('unsubscribePushNotification', { path, body: { deviceId } });
+  return { id: mailbox.id, dataSource: mailbox.dataSource, pushNotificationSubscriptions: reply.pushNotificationSubscriptions };
+}
+
+/** The command's e-mail address or number, in the mailbox: notified or no longer. */
+async function changeContact(
+  on: boolean,
+  command: NotificationCommand,
+  mailbox: Mailbox,
+  call: ApiThunkContext['call'],
+): Promise<ChangedMailbox> {
+  const body = command.type === NotificationEnum.Email ? { email: command.email } : { phoneNumber: command.phoneNumber };
+  const path = { dataSource: mailbox.dataSource, mailboxId: mailbox.id };
+  const reply = on
+    ? await call('subscribeContactNotification', { path, body })
+    : await call('unsubscribeContactNotification', { path, body });
+  return command.type === NotificationEnum.Email
+    ? { id: mailbox.id, dataSource: mailbox.dataSource, emailNotificationSubscriptions: reply.emailNotificationSubscriptions }
+    : { id: mailbox.id, dataSource: mailbox.dataSource, smsNotificationSubscription: reply.smsNotificationSubscription ?? null };
+}
+
+/** Why a command cannot be sent, or nothing when it can. */
+function refusal(on: boolean, command: NotificationCommand): string | undefined {
+  switch (command.type) {
+    case NotificationEnum.Push:
+      if (!command.deviceInfo?.deviceId || (on && !command.deviceInfo.deviceToken)) {
+        return 'A push subscription needs the device id and, to turn on, its token';
+      }
+      return undefined;
+    case NotificationEnum.Email:
+      return command.email ? undefined : 'An e-mail notification needs its address';
+    case NotificationEnum.Phone:
+      return command.phoneNumber ? undefined : 'An SMS notification needs its number';
+    default:
+      return `The ${String(command.type)} channel is not served here`;
+  }
+}
+
+/**
+ * Turns the channel on or off in each of the mailboxes, all at once; once every mailbox has
+ * answered, the store's copies carry the subscriptions the server then holds. Contact values
+ * never enter the failure's message.
+ */
+async function change(on: boolean, command: NotificationCommand, mailboxes: Mailbox[], { call, getState, dispatch }: ApiThunkContext) {
+  const refused = refusal(on, command);
+  if (refused) throw new Error(refused);
   if (mailboxes.length === 0) throw new Error('No mailbox to change');
   const replies = await Promise.all(
-    mailboxes.map(async (mailbox) => {
-      const path = { dataSource: mailbox.dataSource, mailboxId: mailbox.id };
-      const reply = on
-        ? await call('subscribePushNotification', { path, body: { deviceId, deviceToken } })
-        : await call('unsubscribePushNotification', { path, body: { deviceId } });
-      return { id: mailbox.id, pushNotificationSubscriptions: reply.pushNotificationSubscriptions };
-    }),
+    mailboxes.map((mailbox) =>
+      command.type === NotificationEnum.Push ? changePush(on, command, mailbox, call) : changeContact(on, command, mailbox, call),
+    ),
   );
   const result: NotificationChange = { mailboxes: replies };
   const { mailbox } = getState();

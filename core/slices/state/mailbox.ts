@@ -1,4 +1,5 @@
 import type { FolderDataSourceEnum } from '../../enums/model';
+import type { ActionStatusEnum } from '../../enums/status';
 import type { MailboxGroup } from '../../model/mailbox';
 import type { LoadingState } from '../loading';
 
@@ -10,4 +11,8 @@ export interface MailboxState extends LoadingState {
   selectedPrivateMailboxId?: string;
   /** The user's default own mailbox of each data source. */
   defaultMailboxIds?: DefaultMailboxIds;
+  /** The latest notification subscription request's status; absent before the first. */
+  notificationStatus?: ActionStatusEnum;
+  /** The silent reload's status (`queryMailboxesSilent`); absent before the first. */
+  silentLoading?: ActionStatusEnum;
 }

@@ -17,6 +17,12 @@ export enum OptInStatus {
   Failed = 'Failed',
 }
 
+/** The opt-in offer to the public mailbox: shown, and what runs after a successful opt-in. */
+export interface OptInModalState {
+  show: boolean;
+  modalCallback?: () => void;
+}
+
 /** The consent slice: `status` is the consent query's. */
 export interface UserConsentState extends LoadingState {
   /** The consent on record; always present, without an id when there is none. */
@@ -27,5 +33,7 @@ export interface UserConsentState extends LoadingState {
   optInStatus?: OptInStatus;
   /** The contact confirmation after opting in is due. */
   showOptInContactModal: boolean;
+  /** The opt-in modal, opened by any screen through `setOptInModal`. */
+  optInModal: OptInModalState;
   defaultConsentIdentity?: DefaultConsentIdentity;
 }

@@ -17,6 +17,7 @@ import { pushSubscriptionHandlers } from './pushSubscriptions';
 import { profileHandlers } from './profile';
 import { userHandlers } from './user';
 import { mailboxNotificationHandlers } from './mailboxNotifications';
+import { contactSubscriptionHandlers } from './contactSubscriptions';
 import { logoHandlers } from './logos';
 import { formHandlers } from './forms';
 import { energyHandlers } from './energy';
@@ -34,6 +35,7 @@ export const handlers: Handlers = {
   ...ratingHandlers,
   ...pushSubscriptionHandlers,
   ...mailboxNotificationHandlers,
+  ...contactSubscriptionHandlers,
   ...profileHandlers,
   ...messageHandlers,
   ...folderHandlers,
