@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { LogoutButton } from './menu/LogoutButton';
+import { UserMenu } from './menu/UserMenu';
 
-/** The settings menu. It stands as a placeholder until it is built. */
+/** The main settings page: the settings list with the logout button below it. */
 export function MainSettingScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.SettingsTitle" />;
+  return <UserMenu footer={<LogoutButton />} />;
 }

@@ -120,3 +120,13 @@ export enum GetPrivilegesDataSourceEnum {
   Public = 'KV_PUBLIC',
   Private = 'KV_PRIVATE',
 }
+
+/** The rows of the main settings list; each is part of its row's automation id ("setting-preference-Language"). */
+export enum SettingType {
+  Language = 'Language',
+  Notification = 'Notification',
+  Appearance = 'Appearance',
+  Security = 'Security',
+  Accesses = 'Accesses',
+  Support = 'Support',
+}

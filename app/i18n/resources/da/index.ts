@@ -16,6 +16,8 @@ export { default as SettingSidebar } from './SettingSidebar.json';
 export { default as DelegateAccess } from './DelegateAccess.json';
 export { default as Sign } from './Sign.json';
 export { default as NotificationSettings } from './NotificationSettings.json';
+export { default as DigitNumbers } from './DigitNumbers.json';
+export { default as Privilege } from './Privilege.json';
 export { default as AIConsent } from './AIConsent.json';
 export { default as ContactPointModal } from './ContactPointModal.json';
 export { default as RolesAndRights } from './RolesAndRights.json';
