@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { UserMenu } from './menu/UserMenu';
+import { NotificationSetting } from './notifications/NotificationSetting';
 
-/** The notification contacts per mailbox. It stands as a placeholder until it is built. */
+/** The notification contacts of the selected mailboxes, in the settings frame. */
 export function NotificationSettingScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.NotificationSettingsTitle" />;
+  return <UserMenu body={<NotificationSetting />} />;
 }

@@ -1,6 +1,6 @@
 /** Changes the user makes to their own profile. */
-import type { UserProfile } from '../model/userProfile';
-import { bool, isRecord, ResponseShapeError } from './decode';
+import { UserContactInfoTypeEnum, type UserProfile } from '../model/userProfile';
+import { bool, isRecord, ResponseShapeError, text } from './decode';
 import { defineOperation } from './operation';
 import { decodeUserProfile } from './userOperations';
 
@@ -23,7 +23,29 @@ export const decodeSyncConsentCommand = (value: unknown): SyncConsentCommand => 
   return { syncConsentGiven: bool(value.syncConsentGiven, 'syncConsentGiven') };
 };
 
+/** A contact of the profile to remove: the address or number and its kind. */
+export interface RemoveContactRequest {
+  contact: string;
+  type: UserContactInfoTypeEnum;
+}
+
+export const decodeRemoveContactRequest = (value: unknown): RemoveContactRequest => {
+  if (!isRecord(value)) throw new ResponseShapeError('contact removal is not a record');
+  const type = text(value.type, 'type');
+  if (type !== UserContactInfoTypeEnum.Email && type !== UserContactInfoTypeEnum.Sms) throw new ResponseShapeError('unknown contact type');
+  const contact = text(value.contact, 'contact');
+  if (!contact) throw new ResponseShapeError('contact is empty');
+  return { contact, type };
+};
+
 export const profileOperations = {
+  /** Removes an e-mail address or the mobile number from the profile; answers the profile. */
+  removeUserContact: defineOperation<UserProfile, { path: { userProfileId: string }; body: RemoveContactRequest }>({
+    method: 'POST',
+    path: '/userprofiles/:userProfileId/contacts/removal',
+    decode: decodeUserProfile,
+    decodeRequest: decodeRemoveContactRequest,
+  }),
   /** Gives or withdraws the consent that the owning authority passes name, e-mail and phone on; answers the profile. */
   updateSyncConsent: defineOperation<UserProfile, { path: { userProfileId: string }; body: SyncConsentCommand }>({
     method: 'PUT',

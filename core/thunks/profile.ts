@@ -1,5 +1,7 @@
 import { setFirstTime, setUserProfile } from '../slices/userProfile';
 import { createApiThunk } from './createApiThunk';
+import type { UserContactInfoTypeEnum } from '../model/userProfile';
+import type { TFunction } from 'i18next';
 
 /** Gives or withdraws the sync consent of the loaded profile; the store's profile follows the answer. */
 export const updateSyncConsent = createApiThunk('userProfile/updateSyncConsent', async (consent: boolean, { call, getState, dispatch }) => {
@@ -32,4 +34,20 @@ export const syncUserProfile = createApiThunk('userProfile/syncUserProfile', asy
 export const updateNotificationSubscriptionWhenOptOut = createApiThunk<void, boolean>(
   'userConsent/updateNotificationSubscriptionWhenOptOut',
   (optOut, { call }) => call('updateNotificationSubscriptionWhenOptOut', { body: { optOut } }),
+);
+
+/** Removes a contact from the loaded profile; the store's profile follows the answer. */
+export const deleteContact = createApiThunk(
+  'userProfile/deleteContact',
+  async (
+    { info }: { info: { contact: string; type: UserContactInfoTypeEnum }; t?: TFunction | ((key: string) => string) },
+    { call, getState, dispatch },
+  ) => {
+    const id = getState().userProfile.userProfile?.id;
+    if (!id) throw new Error('No profile is loaded');
+    const profile = await call('removeUserContact', { path: { userProfileId: id }, body: { contact: info.contact, type: info.type } });
+    const current = getState().userProfile.userProfile;
+    if (current?.id === id) dispatch(setUserProfile({ ...current, ...profile }));
+    return profile;
+  },
 );

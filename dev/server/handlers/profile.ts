@@ -10,6 +10,16 @@ export const profileHandlers: Handlers = {
     user.syncConsentGivenTime = body.syncConsentGiven ? new Date().toISOString() : undefined;
     return reply(200, profileWire(model, user));
   },
+  removeUserContact: ({ model, person, path, body }) => {
+    const { user } = personRecords(model, person);
+    if (!user || user.id !== path.userProfileId) return notFound('No such profile');
+    const same = (contact: string) =>
+      body.type === 'Email' ? contact.trim().toLowerCase() === body.contact.trim().toLowerCase() : contact === body.contact;
+    const index = user.userContacts.findIndex((c) => c.type === body.type && same(c.contact));
+    if (index < 0) return notFound('No such contact');
+    user.userContacts.splice(index, 1);
+    return reply(200, profileWire(model, user));
+  },
   // The fake keeps no registry to sync from: the profile is answered as it stands.
   syncUserProfile: ({ model, person, path }) => {
     const { user } = personRecords(model, person);
