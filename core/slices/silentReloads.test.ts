@@ -47,7 +47,8 @@ describe('the silent mailbox reload', () => {
     const before = store.getState().mailbox;
     const result = await store.dispatch(queryMailboxesSilent());
     expect(result.meta.requestStatus).toBe('rejected');
-    expect(store.getState().mailbox).toEqual(before);
+    // Only the reload's own status tells of it.
+    expect(store.getState().mailbox).toEqual({ ...before, silentLoading: ActionStatusEnum.Failed });
   });
 
   it('an answer that comes after the slice was reset (a switch or a logout) is not taken', async () => {
@@ -72,7 +73,7 @@ describe('the silent mailbox reload', () => {
     const during = store.getState().mailbox;
     releaseSilent();
     await silent;
-    expect(store.getState().mailbox).toEqual(during);
+    expect(store.getState().mailbox).toEqual({ ...during, silentLoading: ActionStatusEnum.Success });
     releaseOrdinary();
     await ordinary;
     expect(store.getState().mailbox.status).toBe(ActionStatusEnum.Success);

@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   textArea: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  lead: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   count: { marginTop: 4 },
 });
@@ -164,7 +165,14 @@ function NotificationInfoCardRowBase({
   const switchDisabled = !isVerified || (pending && !isPush) || disabled;
   const rightSide =
     navigation && !switchOnly ? (
-      <TooltipIcon name={Icon.CHEVRON_RIGHT} size={18} color={isVerified ? colors.primary : colors.disabled} {...tooltip} />
+      <TooltipIcon
+        name={Icon.CHEVRON_RIGHT}
+        size={18}
+        color={isVerified ? colors.primary : colors.disabled}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        {...tooltip}
+      />
     ) : (
       <TooltipView useNativeTooltip={disabled && !!disabledTooltipText} tooltipData={disabledTooltipText}>
         <VelmoSwitch
@@ -178,10 +186,28 @@ function NotificationInfoCardRowBase({
       </TooltipView>
     );
 
-  const body = (
-    <>
+  const open = () => {
+    if (isVerified) goTo?.(SettingEnum.NotificationMultipleMailboxes, false, { notificationType, notificationInfo });
+  };
+  // On a navigation card the text leads on; the edit and delete buttons stand beside it, not inside it.
+  const lead = navigation ? (
+    <VelmoPressable
+      style={styles.lead}
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      onPress={open}
+      testID="notification-row-open"
+    >
+      {textArea}
+    </VelmoPressable>
+  ) : (
+    textArea
+  );
+  const cardStyle = [styles.card, { borderColor: colors.border, backgroundColor: colors.secondaryBackground }];
+  return (
+    <View style={cardStyle}>
       <View style={styles.header}>
-        {textArea}
+        {lead}
         {actions}
         {rightSide}
       </View>
@@ -197,21 +223,7 @@ function NotificationInfoCardRowBase({
           onPress={() => onReValidate?.(notificationInfo, notificationType)}
         />
       ) : null}
-    </>
-  );
-  const cardStyle = [styles.card, { borderColor: colors.border ?? colors.disabled, backgroundColor: colors.secondaryBackground }];
-  if (!navigation) return <View style={cardStyle}>{body}</View>;
-  return (
-    <VelmoPressable
-      containerStyle={cardStyle}
-      accessibilityRole="button"
-      accessibilityLabel={spoken}
-      onPress={() => {
-        if (isVerified) goTo?.(SettingEnum.NotificationMultipleMailboxes, false, { notificationType, notificationInfo });
-      }}
-    >
-      {body}
-    </VelmoPressable>
+    </View>
   );
 }
 
