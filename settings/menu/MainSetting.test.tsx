@@ -90,7 +90,9 @@ describe('the settings list by account kind', () => {
       expect.arrayContaining(headings),
     );
     expect(rowIds()).toEqual(rows);
-    expect(screen.getByTestId('setting-preference-Notification')).toHaveAccessibleName('Notification settings');
+    expect(screen.getByTestId('setting-preference-Notification')).toHaveAccessibleName(
+      `${headings.includes('Support') ? 'Account & Notifications' : 'Notifications'} Notification settings`,
+    );
     expect(
       within(screen.getByTestId('setting-preference-Notification')).getByText(
         headings.includes('Support') ? 'Account & Notifications' : 'Notifications',
@@ -103,7 +105,7 @@ describe('the settings menu page', () => {
   it('shows the language by name and opens the page a row names', async () => {
     await openSettings();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    expect(within(screen.getByTestId('setting-preference-Language')).getByText('English')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('setting-preference-Language')).getByText(' English')).toBeOnTheScreen();
     await user.press(screen.getByTestId('setting-preference-Notification'));
     await waitFor(() => expect(currentRoute()).toBe(Path.NotificationSetting));
   });

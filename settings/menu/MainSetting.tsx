@@ -52,9 +52,11 @@ export function MainSetting({ navigate }: MainSettingProps) {
     {
       type: SettingType.Language,
       title: t('SettingsMenuComponent.Language'),
-      acessibilityLabel: t('AccessibilityLabels.LanguageSettings'),
+      // The language shown at the right end is part of what the row says.
+      acessibilityLabel: `${languageText} ${t('AccessibilityLabels.LanguageSettings')}`.trim(),
       icon: Icon.LANGUAGE,
-      rightSide: <VelmoText>{languageText}</VelmoText>,
+      // The leading space keeps the row's words apart where its texts are read as one (the web's text of the row).
+      rightSide: <VelmoText>{` ${languageText}`}</VelmoText>,
       action: go(SettingEnum.LanguageSetting),
     },
     {
@@ -116,20 +118,22 @@ export function MainSetting({ navigate }: MainSettingProps) {
           <VelmoText type="title" size="sm" weight="bold" accessibilityLevel={2} accessible textStyle={styles.heading}>
             {group.groupName}
           </VelmoText>
-          {group.settings.map((row) =>
-            basic && row.velmoBasicDisable ? null : (
-              <SettingRow
-                key={row.type}
-                icon={row.icon}
-                type={row.type}
-                groupTestId={group.groupTestId}
-                title={row.title}
-                acessibilityLabel={row.acessibilityLabel}
-                rightSide={row.rightSide}
-                onPress={row.action}
-              />
-            ),
-          )}
+          <View accessibilityRole="menu">
+            {group.settings.map((row) =>
+              basic && row.velmoBasicDisable ? null : (
+                <SettingRow
+                  key={row.type}
+                  icon={row.icon}
+                  type={row.type}
+                  groupTestId={group.groupTestId}
+                  title={row.title}
+                  acessibilityLabel={row.acessibilityLabel}
+                  rightSide={row.rightSide}
+                  onPress={row.action}
+                />
+              ),
+            )}
+          </View>
         </View>
       ))}
     </View>

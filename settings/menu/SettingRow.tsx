@@ -20,6 +20,15 @@ export interface SettingRowProps {
   acessibilityLabel?: string;
 }
 
+/**
+ * The row's spoken name: its label, led by the visible title when the label lacks it, so that
+ * what a user sees is what a voice command names (WCAG 2.5.3).
+ */
+export function spokenName(title: string, label?: string): string {
+  if (!label) return title;
+  return label.toLowerCase().startsWith(title.toLowerCase()) ? label : `${title} ${label}`;
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12, borderRadius: 25 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -35,7 +44,7 @@ function SettingRowBase({ icon, type, groupTestId, onPress, title, disabled, row
     <VelmoPressable
       testID={`${groupTestId}-${type}`}
       accessibilityRole="menuitem"
-      accessibilityLabel={acessibilityLabel || title}
+      accessibilityLabel={spokenName(title, acessibilityLabel)}
       disabled={disabled}
       onPress={() => onPress?.()}
       containerStyle={[styles.row, rowStyle]}
