@@ -74,6 +74,8 @@ export * from './slices/ratings';
 export * from './thunks/notifications';
 export * from './thunks/verification';
 export * from './api/verificationOperations';
+export * from './api/termsOperations';
+export * from './thunks/terms';
 export * from './thunks/profile';
 export * from './theme/darkenHexColor';
 export * from './theme/types';

@@ -1,7 +1,7 @@
 // No screen is exported here: app/ imports each screen from its own file (a lazy one the first time
 // its route shows), so other features can import this index without loading a screen.
 export { useOnboarding } from './useOnboarding';
-export { useTerms } from './useTerms';
+export { useTerms, PrivilegesAllowedToOnboardAndAcceptTerm } from './useTerms';
 export { useCheckLightweightUser } from './useCheckLightweightUser';
 export { useVerification, type VerifiedSubscriptions, type PasswordCheck } from './verification/useVerification';
 export { VerificationModal, VERIFICATION_MODAL, type VerificationModalProps } from './verification/VerificationModal';

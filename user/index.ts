@@ -14,6 +14,7 @@ export { useInitialPushNotification } from './push/useInitialPushNotification';
 export { useAppRating, mayPromptUser, USER_INACTIVE_PROMPT_DELAY } from './rating/useAppRating';
 export { useUserProfile } from './profile/useUserProfile';
 export { useUserInfo, type OtherMailboxPushInfo } from './profile/useUserInfo';
+export { selectDefaultOwnerMailboxUserName } from './profile/userNames';
 export type { UserInfos, ContactInfos, ContactEntry } from './profile/userInfo';
 export { usePushNotification } from './push/usePushNotification';
 export { useSyncPushNotification } from './push/useSyncPushNotification';

@@ -38,6 +38,7 @@ export const PRODUCTION_SETTINGS: readonly (readonly [EnvVar, string | undefined
   [EnvVar.USE_LOGIN_BUTTONS, 'false'],
   [EnvVar.AUTH_PROXY, 'https://login.velmo.dk'],
   [EnvVar.LANDING_PAGE, 'https://www.velmo.dk'],
+  [EnvVar.CUSTOMER_SUCCESS_MAIL, 'kundeservice@velmo.dk'],
   [EnvVar.IOS_APP_LINK, 'https://apps.apple.com/dk/app/velmo/id1602713370'],
   [EnvVar.ANDROID_APP_LINK, 'https://play.google.com/store/apps/details?id=com.orvantis.velmo'],
   [EnvVar.DAWA_API_URL, 'https://api.dataforsyningen.dk'],

@@ -13,6 +13,7 @@ import { folderOperations } from './folderOperations';
 import { messageOperations } from './messageOperations';
 import { sessionOperations } from './sessionOperations';
 import { userOperations } from './userOperations';
+import { termsOperations } from './termsOperations';
 import { contactOperations } from './contactOperations';
 import { messageByIdOperations } from './messageByIdOperations';
 import { logoOperations } from './logoOperations';
@@ -46,6 +47,7 @@ export const operations = {
   ...folderOperations,
   ...sessionOperations,
   ...userOperations,
+  ...termsOperations,
   ...contactOperations,
   ...messageByIdOperations,
   ...logoOperations,

@@ -145,6 +145,8 @@ function decodeCompany(value: unknown): CompanyData | undefined {
     employeeName: optionalText(value.employeeName, 'userCompanyInfo.employeeName'),
     companyName: optionalText(value.companyName, 'userCompanyInfo.companyName'),
     cvr: optionalText(value.cvr, 'userCompanyInfo.cvr'),
+    termsAcceptanceId: optionalText(value.termsAcceptanceId, 'userCompanyInfo.termsAcceptanceId'),
+    termAcceptanceVersion: optionalText(value.termAcceptanceVersion, 'userCompanyInfo.termAcceptanceVersion'),
   };
 }
 
@@ -230,7 +232,13 @@ export const decodeUserConsent = (value: unknown): UserConsent => {
 
 export const decodeTerm = (value: unknown): Term => {
   const body = record(value, 'terms');
-  return { id: optionalText(body.id, 'terms id'), termsVersion: text(body.termsVersion, 'termsVersion') };
+  const term: Term = { id: optionalText(body.id, 'terms id'), termsVersion: text(body.termsVersion, 'termsVersion') };
+  const texts = optionalList(body.termsTexts, 'termsTexts', (v, w) => {
+    const entry = record(v, w);
+    return { languageCode: text(entry.languageCode, `${w}.languageCode`), text: text(entry.text, `${w}.text`) };
+  });
+  if (texts) term.termsTexts = texts;
+  return term;
 };
 
 export const userOperations = {

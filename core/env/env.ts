@@ -35,6 +35,8 @@ export enum EnvVar {
   USE_LOGIN_BUTTONS = 'USE_LOGIN_BUTTONS',
   AUTH_PROXY = 'AUTH_PROXY',
   LANDING_PAGE = 'LANDING_PAGE',
+  /** The customer-service e-mail address the terms page offers for questions. */
+  CUSTOMER_SUCCESS_MAIL = 'CUSTOMER_SUCCESS_MAIL',
   IOS_APP_LINK = 'IOS_APP_LINK',
   ANDROID_APP_LINK = 'ANDROID_APP_LINK',
   /** The public address lookup's base address (its autocomplete lies under it); not the view-client API. */

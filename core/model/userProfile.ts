@@ -54,6 +54,9 @@ export interface CompanyData {
   employeeName?: string;
   companyName?: string;
   cvr?: string;
+  /** The acceptance of the terms that the company has made, and its version. */
+  termsAcceptanceId?: string;
+  termAcceptanceVersion?: string;
 }
 
 /** The reply of the profile query: the user's profiles (at most one), the accepted terms version, the company. */

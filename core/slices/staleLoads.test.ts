@@ -22,7 +22,7 @@ const cases: [string, LoadCase][] = [
       clear: (store) => void store.dispatch(clearTermState()),
       status: (state) => state.term.queryTermStatus,
       value: (state) => state.term.latestRelevantTerm,
-      change: (server) => (server.model.terms = { id: 'terms-9', termsVersion: '9.0' }),
+      change: (server) => (server.model.terms = { id: 'terms-9', termsVersion: '9.0', termsTexts: [] }),
     },
   ],
   [

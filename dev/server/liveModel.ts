@@ -26,6 +26,8 @@ const PARTS: readonly (keyof FakeModel)[] = [
   'velmoForms',
   'energy',
   'sentCodes',
+  'termVersions',
+  'companyTermsAcceptances',
   'basicAccounts',
 ];
 

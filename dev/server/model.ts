@@ -100,7 +100,8 @@ export interface FakeUser {
   language: 'da-DK' | 'en-US';
   userType: UserType;
   onboardingStatus: OnboardingStatus;
-  termsAcceptance: { id: string; consentGiven: boolean; acceptedDateTime: string };
+  /** `version` is the terms version accepted; the latest when absent. */
+  termsAcceptance: { id: string; consentGiven: boolean; acceptedDateTime: string; version?: string };
   syncConsentGiven: boolean;
   syncConsentGivenTime?: string;
   userContacts: FakeUserContact[];
@@ -418,7 +419,7 @@ export interface FakePerson {
   mailboxGroups?: FakeMailboxGroup[];
   privileges: Partial<Record<DataSource, FakePrivilegesReply>>;
   consent: FakeConsent;
-  companyInfo?: { employeeName?: string; companyName?: string; cvr?: string };
+  companyInfo?: { employeeName?: string; companyName?: string; cvr?: string; termsAcceptanceId?: string; termAcceptanceVersion?: string };
 }
 
 export interface FakeDeviceProperty {
@@ -468,7 +469,12 @@ export interface FakeModel {
   /** The token the hidden feature menu must be given to see the hidden features. */
   featuresToken: string;
   privilegeConfig: FakePrivilegeConfig;
-  terms: { id: string; termsVersion: string };
+  /** The latest published terms, with their HTML texts in Danish and English. */
+  terms: FakeTerms;
+  /** Every published version of the terms, oldest first. */
+  termVersions: string[];
+  /** The terms acceptances of companies, which a company's users accept for it. */
+  companyTermsAcceptances: { id: string; version: string }[];
   /** The latest published version of the app for each platform, and whether older ones must update. */
   appVersions: Record<FakeAppPlatform, FakeAppVersion>;
   /** The forms senders ask users to answer, by form id. */
@@ -479,6 +485,12 @@ export interface FakeModel {
   sentCodes: FakeSentCode[];
   /** The basic (e-mail and password) accounts and the person each one logs in as. */
   basicAccounts: FakeBasicAccount[];
+}
+
+export interface FakeTerms {
+  id: string;
+  termsVersion: string;
+  termsTexts: { languageCode: string; text: string }[];
 }
 
 /** A four-digit code sent to a contact (an e-mail address in lower case, or a mobile number). */

@@ -3,7 +3,7 @@ import { logExceptionToSentry, NotificationEnum, SentryTags, type Mailbox } from
 import { useValidation } from '../../forms';
 import { useUserInfo } from '../../user';
 import { AddContactInfoForm } from './AddContactInfoForm';
-import { reportedFailure } from './reportedFailure';
+import { reportedFailure } from '../reportedFailure';
 import { PasswordVerificationStep } from './PasswordVerificationStep';
 import { useVerification, type VerifiedSubscriptions } from './useVerification';
 import { Verification } from './Verification';

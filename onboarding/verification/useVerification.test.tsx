@@ -9,7 +9,7 @@ import { providersWrapper } from '../../dev/testing/renderWithProviders';
 import { validToken } from '../../dev/testing/sessionFixture';
 import { signedInStore } from '../../dev/testing/verificationHarness';
 import { useVerification } from './useVerification';
-import { reportedFailure } from './reportedFailure';
+import { reportedFailure } from '../reportedFailure';
 
 const NEW_EMAIL = 'anna.berg@postkasse.example';
 const Stack = createNativeStackNavigator();

@@ -120,6 +120,21 @@ describe('the report scrubber', () => {
     expect(event.extra?.subject).toBe('Your tax statement');
   });
 
+  // The terms and the notification flows report a failure as JSON text in their extra data.
+  it.each([
+    ['Terms and Conditions', 'errorData'],
+    ['Notification Flow', 'error'],
+  ])('leaves no contact or personal number in the failure text of the %s flow', (flow, key) => {
+    const failure = JSON.stringify({
+      message: 'Request failed for mette.holm@postkasse.example, +45 20 48 17 36, 1507824321',
+      status: 500,
+    });
+    const sent = beforeSend({ tags: { flow }, extra: { [key]: failure } } as unknown as ErrorEvent);
+    const text = JSON.stringify(sent.extra);
+    for (const secret of ['mette.holm', '20 48 17 36', '1507824321']) expect([secret, text.includes(secret)]).toEqual([secret, false]);
+    expect(sent.tags).toEqual({ flow });
+  });
+
   it('keeps the collector’s own ids, the stack frames and an app state', () => {
     const event = {
       event_id: '0123456789abcdef0123456789abcdef',

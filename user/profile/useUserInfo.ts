@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
-  isVelmoBasic,
   maskMailboxExternalId,
-  selectDefaultOwnerPrivateMailbox,
   selectDefaultOwnerPublicMailbox,
   selectIsDefaultCitizenOwnerMailbox,
   selectSelectedPrivateMailbox,
@@ -14,6 +12,7 @@ import { useUserType } from '../privileges';
 import { getFCMToken } from '../push/fcmToken';
 import { logSentryMessageWhenFcmTokenFailed } from '../push/reports';
 import { buildContactInfos, buildUserInfos, otherPairsPushInfo } from './userInfo';
+import { selectDefaultOwnerMailboxUserName } from './userNames';
 
 export type { OtherMailboxPushInfo } from './userInfo';
 
@@ -48,11 +47,10 @@ export function useUserInfo() {
   const searchableMailboxGroups = useAppSelector(selectSearchableMailboxGroups);
   const otherMailboxGroups = useAppSelector(selectOtherMailboxGroups);
   const defaultOwnerPublicMailbox = useAppSelector(selectDefaultOwnerPublicMailbox);
-  const defaultOwnerPrivateMailbox = useAppSelector(selectDefaultOwnerPrivateMailbox);
   const isDefaultCitizenOwnerMailbox = useAppSelector(selectIsDefaultCitizenOwnerMailbox);
   const contacts = useAppSelector((state) => state.userProfile.userProfile?.userContacts);
   const employeeName = useAppSelector((state) => state.userProfile.companyData?.employeeName);
-  const basic = useAppSelector((state) => isVelmoBasic(state.auth));
+  const defaultOwnerMailboxUserName = useAppSelector(selectDefaultOwnerMailboxUserName);
   const { shouldOnlyUsePrivate } = useUserType();
 
   const userInfos = useMemo(
@@ -71,15 +69,11 @@ export function useUserInfo() {
     return {
       selectedMailboxUserName: selectedPublicMailbox?.ownerName ?? selectedPrivateMailbox?.ownerName,
       displayedEmployeeName,
-      defaultOwnerMailboxUserName:
-        isDefaultCitizenOwnerMailbox || basic
-          ? (defaultOwnerPublicMailbox?.ownerName ?? defaultOwnerPrivateMailbox?.ownerName)
-          : displayedEmployeeName,
+      defaultOwnerMailboxUserName,
       selectedMailboxExternalId: maskMailboxExternalId(selectedPublicMailbox ?? selectedPrivateMailbox),
     };
   }, [
-    basic,
-    defaultOwnerPrivateMailbox,
+    defaultOwnerMailboxUserName,
     defaultOwnerPublicMailbox,
     employeeName,
     isDefaultCitizenOwnerMailbox,

@@ -16,6 +16,7 @@ import { ratingHandlers } from './ratings';
 import { pushSubscriptionHandlers } from './pushSubscriptions';
 import { profileHandlers } from './profile';
 import { userHandlers } from './user';
+import { termsHandlers } from './terms';
 import { mailboxNotificationHandlers } from './mailboxNotifications';
 import { contactSubscriptionHandlers } from './contactSubscriptions';
 import { logoHandlers } from './logos';
@@ -41,6 +42,7 @@ export const handlers: Handlers = {
   ...folderHandlers,
   ...sessionHandlers,
   ...userHandlers,
+  ...termsHandlers,
   ...contactHandlers,
   ...messageByIdHandlers,
   ...logoHandlers,

@@ -22,7 +22,7 @@ export function profileWire(model: FakeModel, user: FakeUser) {
     language: user.language,
     userType: user.userType,
     onboardingStatus: user.onboardingStatus,
-    latestTermsVersion: model.terms.termsVersion,
+    latestTermsVersion: user.termsAcceptance.version ?? model.terms.termsVersion,
     termsAcceptance: { id: user.termsAcceptance.id, consentGiven: user.termsAcceptance.consentGiven },
     syncConsentGiven: user.syncConsentGiven,
     syncConsentGivenTime: user.syncConsentGivenTime,
@@ -46,7 +46,7 @@ export const userHandlers: Handlers = {
       userProfiles: user
         ? [{ id: user.id, language: user.language, userType: user.userType, onboardingStatus: user.onboardingStatus }]
         : [],
-      latestTermsVersion: model.terms.termsVersion,
+      latestTermsVersion: user ? (user.termsAcceptance.version ?? model.terms.termsVersion) : undefined,
       userCompanyInfo: companyInfo,
     });
   },

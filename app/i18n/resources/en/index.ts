@@ -74,3 +74,5 @@ export { default as VelmoAction } from './VelmoAction.json';
 export { default as Payment } from './Payment.json';
 export { default as MultipleSignatories } from './MultipleSignatories.json';
 export { default as VelmoBasic } from './VelmoBasic.json';
+export { default as TermsUpdate } from './TermsUpdate.json';
+export { default as ExternalUrl } from './ExternalUrl.json';
