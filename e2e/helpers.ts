@@ -271,6 +271,17 @@ export async function animationsEnded(page: Page, pageMs = 700): Promise<void> {
   );
 }
 
+/** A phone, an upright tablet and a laptop-sized window with the tablet held sideways: the three sizes a flow is pressed through at. */
+export const WINDOWS = [
+  { name: 'a phone', viewport: { width: 390, height: 844 }, query: {} },
+  { name: 'an upright tablet', viewport: { width: 820, height: 1180 }, query: { device: 'tablet', orientation: 'portrait' } },
+  {
+    name: 'a laptop-sized window, the tablet held sideways',
+    viewport: { width: 1180, height: 820 },
+    query: { device: 'tablet', orientation: 'landscape' },
+  },
+] as const;
+
 /** Waits until `condition` holds (a look at the fake server, say), checking every 50 ms, and fails after `timeoutMs` saying `what`. */
 export async function eventually(condition: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
   const until = Date.now() + timeoutMs;

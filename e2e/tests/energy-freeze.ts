@@ -22,6 +22,7 @@ import {
   resumeClock,
   saveShot,
   typePin,
+  WINDOWS,
 } from '../helpers';
 import { textOf } from '../resources';
 
@@ -37,16 +38,6 @@ const LINK = {
 };
 const card = (page: Page, id: string) => page.getByTestId(`registration-${id}`);
 const TITLE = 'EnergyFreezeDeregister.Title';
-
-const WINDOWS = [
-  { name: 'a phone', viewport: { width: 390, height: 844 }, query: {} },
-  { name: 'an upright tablet', viewport: { width: 820, height: 1180 }, query: { device: 'tablet', orientation: 'portrait' } },
-  {
-    name: 'a laptop-sized window, the tablet held sideways',
-    viewport: { width: 1180, height: 820 },
-    query: { device: 'tablet', orientation: 'landscape' },
-  },
-] as const;
 
 const PIN = '2580';
 

@@ -7,30 +7,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from '../harness';
-import { assertAccessible, loginAs, mainScreensShow, saveShot } from '../helpers';
+import { assertAccessible, loginAs, mainScreensShow, saveShot, WINDOWS } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
 
-const WINDOWS = [
-  { name: 'a phone', viewport: { width: 390, height: 844 }, query: {} },
-  { name: 'an upright tablet', viewport: { width: 820, height: 1180 }, query: { device: 'tablet', orientation: 'portrait' } },
-  {
-    name: 'a laptop-sized window, the tablet held sideways',
-    viewport: { width: 1180, height: 820 },
-    query: { device: 'tablet', orientation: 'landscape' },
-  },
-] as const;
-
 const title = (page: Page) => page.getByText(en('TermsUpdate.Title'), { exact: true });
-
-async function eventually(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) assert.fail(`never: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 for (const { name, viewport, query } of WINDOWS) {
   test(`the new terms are read to the end and accepted, and the next login shows the inbox at once (${name})`, async ({ page, fake }) => {
@@ -43,14 +25,10 @@ for (const { name, viewport, query } of WINDOWS) {
     await saveShot(page, `terms-update-${viewport.width}`);
     await assertAccessible(page, `the terms update on ${name}`);
 
-    // The user scrolls the terms to their end.
-    const body = page.getByTestId('terms-update-body');
-    await body.hover();
-    await eventually(async () => {
-      await page.mouse.wheel(0, 2000);
-      return !(await accept.isDisabled());
-    }, 'Continue is enabled at the end of the terms');
-    await accept.click();
+    // The user scrolls the terms to their end; Continue takes the press once it is enabled.
+    await page.getByTestId('terms-update-body').hover();
+    for (let turn = 0; turn < 3; turn += 1) await page.mouse.wheel(0, 3000);
+    await accept.click({ timeout: 20_000 });
 
     await mainScreensShow(page);
     assert.equal(await title(page).count(), 0, 'the terms update is gone');
