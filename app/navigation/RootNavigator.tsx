@@ -11,6 +11,8 @@ import { getOrientationFromDeviceType } from '../../kit/device';
 import { GlobalHeader, HeaderPartsProvider, useGlobalHeader } from '../../kit/headers';
 import { navigationRef, Path } from '../../kit/navigation';
 import { RecipientPickerProvider } from '../../messages/list';
+import { MessageViewPartsProvider } from '../../messages/view';
+import { LegalNotificationModal } from '../../messages/view/legal/LegalNotificationModal';
 import { isAndroid } from '../../kit/platform';
 import { KeyUpView } from '../../platform/hardwareKeys';
 import { enableNativeScreens } from '../../platform/nativeScreens';
@@ -133,6 +135,7 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
           <AppEffects />
         </Suspense>
         <Stack.Navigator screenOptions={screenOptions}>{screens}</Stack.Navigator>
+        <LegalNotificationModal />
       </NavigationContainer>
     ),
     // Rebuilt when the status bar, the global header or the group changes (and with the theme and texts).
@@ -153,9 +156,11 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
     >
       <HeaderPartsProvider parts={APP_SEAMS.headerParts}>
         <RecipientPickerProvider picker={APP_SEAMS.recipientPicker}>
-          <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
-            {container}
-          </BlurTargetView>
+          <MessageViewPartsProvider parts={APP_SEAMS.messageViewParts}>
+            <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
+              {container}
+            </BlurTargetView>
+          </MessageViewPartsProvider>
         </RecipientPickerProvider>
       </HeaderPartsProvider>
       {expired && <BlurView styles={styles.blurView} blurTarget={blurTarget} testID="idleBlur" />}

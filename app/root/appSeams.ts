@@ -1,5 +1,6 @@
 import type { HeaderParts } from '../../kit/headers';
 import { MAIN_SCREEN_STEPS, type RecipientPicker } from '../../messages/list';
+import { NO_MESSAGE_VIEW_PARTS, type MessageViewParts } from '../../messages/view';
 import type { MainScreenSteps } from '../../user';
 import type { ServerLoads } from '../errors/serverLoads';
 import { APP_HEADER_PARTS } from '../navigation/headerParts';
@@ -20,6 +21,11 @@ export interface AppSeams {
   headerParts: HeaderParts;
   /** The recipient picker that the sidebar's "Send message" row opens, drawn by the compose feature. */
   recipientPicker: RecipientPicker;
+  /**
+   * What the message view draws of the action, signing, compose and form features; each piece
+   * draws nothing until its feature fills it in here.
+   */
+  messageViewParts: MessageViewParts;
 }
 
 export const APP_SEAMS: AppSeams = {
@@ -27,4 +33,5 @@ export const APP_SEAMS: AppSeams = {
   mainScreenSteps: MAIN_SCREEN_STEPS,
   headerParts: APP_HEADER_PARTS,
   recipientPicker: renderSidebarRecipientPicker,
+  messageViewParts: NO_MESSAGE_VIEW_PARTS,
 };

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Message } from '../model/message';
 import { serveLegalMessage, serveMulti } from '../thunks/legalNotification';
 import type { LegalNotificationState } from './state/legalNotification';
@@ -17,6 +17,7 @@ function startServing(state: LegalNotificationState, action: ServePending) {
   state.legalMessages = notices;
   state.isShowingModal = true;
   state.isClosable = false;
+  state.serveFailed = false;
   state.servingRequestId = action.meta.requestId;
 }
 
@@ -24,6 +25,14 @@ export const legalNotificationSlice = createSlice({
   name: 'legalNotification',
   initialState: initialLegalNotificationState,
   reducers: {
+    /** A notice served earlier, shown again in the modal (from the banner of the open message). */
+    showServedLegalModal(state, action: PayloadAction<Message>) {
+      state.legalMessages = [action.payload];
+      state.isShowingModal = true;
+      state.isClosable = true;
+      state.serveFailed = false;
+      delete state.servingRequestId;
+    },
     /** The modal's button: the modal closes (and then empties the slice). */
     dismissLegalModal(state) {
       state.isShowingModal = false;
@@ -41,14 +50,14 @@ export const legalNotificationSlice = createSlice({
           state.legalMessages = action.payload;
           state.isClosable = true;
         })
-        // A notice the server would not serve stays unserved: the modal goes (the failure shows as
-        // a notice of its own) rather than keep a spinner that nothing can close.
+        // A notice the server would not serve stays unserved: the modal goes, and its host says
+        // so, rather than keep a spinner that nothing can close.
         .addCase(thunk.rejected, (state, action) => {
           if (action.meta.requestId !== state.servingRequestId) return;
-          return initialLegalNotificationState;
+          return { ...initialLegalNotificationState, serveFailed: true };
         });
     }
   },
 });
 
-export const { dismissLegalModal, clearLegalMessages } = legalNotificationSlice.actions;
+export const { showServedLegalModal, dismissLegalModal, clearLegalMessages } = legalNotificationSlice.actions;

@@ -7,14 +7,24 @@ import type { Message } from '../model/message';
 import { createApiThunk, type ApiThunkContext } from './createApiThunk';
 import { getMessageMailbox, messagesPatched, settleEach } from './messages';
 
+/**
+ * The modal's host tells the user when serving fails, so the app-wide notices stay quiet for the
+ * server's refusals; an unauthorised reply still ends the session as anywhere else.
+ */
+const SERVE_OPTIONS = { expectedFailure: [400, 403, 404, 409, 422, 500, 502, 503, 504] } as const;
+
 async function serve(notices: readonly Message[], context: ApiThunkContext): Promise<Message[]> {
   const { call, getState, dispatch } = context;
   const state = getState();
   const results = await settleEach(notices, (notice) =>
-    call('patchMessage', {
-      path: { dataSource: notice.dataSource, mailboxId: getMessageMailbox(state, notice), messageId: notice.id },
-      body: { legallyNotified: true },
-    }),
+    call(
+      'patchMessage',
+      {
+        path: { dataSource: notice.dataSource, mailboxId: getMessageMailbox(state, notice), messageId: notice.id },
+        body: { legallyNotified: true },
+      },
+      SERVE_OPTIONS,
+    ),
   );
   const served = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
   dispatch(messagesPatched(served));

@@ -84,7 +84,7 @@ test('a search for a subject on the Search tab lists the letter, and it opens', 
   await saveShot(page, 'finding-mail-search');
   await assertAccessible(page, 'the search results');
   await row.click();
-  await page.getByText(en('ScreenPlaceholder.Message'), { exact: true }).waitFor();
+  await page.getByTestId('message-content').waitFor();
   await eventually(() => letter.read, 'the opened letter is read on the server');
 });
 

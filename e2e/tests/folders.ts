@@ -216,7 +216,7 @@ test('on a tablet held sideways, taps on folder rows and on a message open them'
     await saveShot(page, 'folders-tablet-landscape');
     await assertAccessible(page, 'the sideways tablet sidebar');
     await first.tap();
-    await page.getByText(en('ScreenPlaceholder.Message'), { exact: true }).waitFor();
+    await page.getByTestId('message-content').waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await touch.close();

@@ -97,7 +97,7 @@ test('a message opened shows its screen, and back in the list it reads as read',
   const label = async () => (await rowLocator.getAttribute('aria-label')) ?? '';
   assert.ok((await label()).startsWith(en('MessageListContainer.Unread')), 'the row is announced as unread');
   await rowLocator.click();
-  await page.getByText(en('ScreenPlaceholder.Message'), { exact: true }).waitFor();
+  await page.getByTestId('message-content').waitFor();
   await saveShot(page, 'inbox-message-open');
   await page.goBack();
   await rowLocator.waitFor();
@@ -156,7 +156,7 @@ test('a mouse swipe to the right marks the row read or unread and opens nothing;
   }
   assert.equal(fake.model.messages.find((m) => m === message)?.read, !wasRead, 'the server holds the row toggled');
   await page.waitForTimeout(500);
-  assert.equal(await page.getByText(en('ScreenPlaceholder.Message'), { exact: true }).count(), 0, 'no message opened');
+  assert.equal(await page.getByTestId('message-content').count(), 0, 'no message opened');
   await row.waitFor();
   await assertAccessible(page, 'the inbox after a swipe');
 });

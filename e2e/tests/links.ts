@@ -14,6 +14,8 @@ import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
 const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
+/** The message view, with the linked message in it. */
+const showsMessageView = (page: Page) => page.getByTestId('message-content').first().waitFor({ timeout: 15_000 });
 const parkedMessage = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`);
 
@@ -36,7 +38,7 @@ test('a message link opened while logged out lands on that message after the log
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
     timeout: 15_000,
   });
-  await loginAs(page, 'citizen', { alreadyOpen: true, landed: (landedPage) => shows(landedPage, en('ScreenPlaceholder.Message')) });
+  await loginAs(page, 'citizen', { alreadyOpen: true, landed: (landedPage) => showsMessageView(landedPage) });
   // The replay takes the record before it opens the message: the link is not followed twice.
   await page.waitForFunction((key) => localStorage.getItem(key) === null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
     timeout: 15_000,
@@ -54,7 +56,7 @@ test('a message link opened while logged in lands on that message', async ({ pag
     window.history.pushState(null, '', `/messages?${search}`);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, new URLSearchParams({ messageId, mailboxId }).toString());
-  await shows(page, en('ScreenPlaceholder.Message'));
+  await showsMessageView(page);
   // A record parked before the session was restored goes 800 ms after the message was fetched.
   await page.waitForFunction((key) => localStorage.getItem(key) === null, `${WEB_STORE_PREFIX}${StorageKeys.FALL_BACK_MESSAGE}`, {
     timeout: 15_000,

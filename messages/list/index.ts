@@ -41,5 +41,6 @@ export {
 export { getDeepLinkFilterFallback } from './loads/useFolders';
 export { SearchMessageModal, type SearchMessageModalProps } from './picker/SearchMessageModal';
 export { useDeepLinkFilter } from './search/useDeepLinkFilter';
-export { LegalNotificationModal } from './legalNotice/LegalNotificationModal';
+export { MessageButtonContent } from './rows/MessageButtonContent';
+export { EmptyMessage } from './rows/placeholders';
 export { useSenderLogos } from './rows/useSenderLogos';

@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '../../kit/navigation';
+import { MessageContent } from './body/MessageContent';
 
-/** The message view. It stands as a placeholder until it is built. */
+/** The message view's screen, on the routes "Content" and "MessagePreviewer". */
 export function MessageContentScreen() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.Message" />;
+  return <MessageContent />;
 }

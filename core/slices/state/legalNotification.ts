@@ -8,6 +8,8 @@ export interface LegalNotificationState {
   isClosable: boolean;
   /** The notices being served, then as served (with the date and time of service). */
   legalMessages: Message[];
+  /** The last serving failed: the modal has gone, and its host tells the user once. */
+  serveFailed?: boolean;
   /** The serving whose answer counts. */
   servingRequestId?: string;
 }

@@ -16,7 +16,6 @@ import {
 import { FIXTURE_MESSAGES } from '../../../dev/fixtures/seed';
 import { createFakeServer, type FakeServer } from '../../../dev/testing/fakeFetch';
 import { renderWithProviders } from '../../../dev/testing/renderWithProviders';
-import { settle } from '../../../dev/testing/settle';
 import { hardwareKeyboardFake } from '../../../platform/keyboard/fake';
 import { seedMainSession, selectCompanyMailboxes } from '../../../dev/testing/sessionFixture';
 import { MessageListScreenContent } from './MessageListScreenContent';
@@ -101,42 +100,6 @@ describe('the message list', () => {
     fireEvent.press(row(read[0].dataSource, read[0].id));
     expect(await screen.findByTestId('content-screen')).toHaveTextContent(`${read[0].dataSource}/${read[0].id}`);
     expect(server.control.callsOf('patchMessage')).toEqual([]);
-  });
-
-  it('serves an unserved legal notice on a press, shows it served, and opens it with "Show message"', async () => {
-    const { store, server } = await renderList();
-    const { id, dataSource } = FIXTURE_MESSAGES.unservedLegalNotice;
-    const release = server.control.holdNext('patchMessage');
-    fireEvent.press(row(dataSource, id));
-    // While the server serves it: the modal with its spinner, nothing opened.
-    expect(await screen.findByText('Serving the notice …')).toBeOnTheScreen();
-    expect(screen.queryByTestId('content-screen')).toBeNull();
-    release();
-    expect(await screen.findByText('IMPORTANT NOTICE:\nThe notice has now been served on you')).toBeOnTheScreen();
-    expect(held(server, dataSource, id)).toMatchObject({ legallyNotified: true, legallyNotifiedDateTime: expect.any(String) });
-    expect(server.control.callsOf('patchMessage').map((c) => c.body)).toEqual([{ legallyNotified: true }]);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Show message' }));
-    expect(await screen.findByTestId('content-screen')).toHaveTextContent(`${dataSource}/${id}`);
-    await waitFor(() => expect(held(server, dataSource, id).read).toBe(true));
-    await settle(300);
-    expect(store.getState().legalNotification.legalMessages).toEqual([]);
-  });
-
-  it('lets the modal go and opens nothing when the server refuses to serve; the next press tries again', async () => {
-    const { store, server } = await renderList();
-    const { id, dataSource } = FIXTURE_MESSAGES.unservedLegalNotice;
-    server.control.failNext('patchMessage', { status: 500 });
-    fireEvent.press(row(dataSource, id));
-    await waitFor(() => expect(store.getState().legalNotification.legalMessages).toEqual([]));
-    await settle(300);
-    expect(screen.queryByTestId('legal-notification-modal')).toBeNull();
-    expect(screen.queryByTestId('content-screen')).toBeNull();
-    expect(held(server, dataSource, id).legallyNotified).toBe(false);
-    fireEvent.press(row(dataSource, id));
-    expect(await screen.findByRole('button', { name: 'Show message' })).toBeOnTheScreen();
-    expect(held(server, dataSource, id).legallyNotified).toBe(true);
-    await settle(300);
   });
 
   it('opens a draft in compose without marking it read', async () => {

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../../core';
-import { LegalNotificationModal } from '../legalNotice/LegalNotificationModal';
 import { MessageListActionMenu } from '../selection/MessageListActionMenu';
 import { MessageListWrapper } from './MessageListWrapper';
 import { PreviewRefreshButton } from './PreviewRefreshButton';
@@ -17,14 +16,9 @@ export function MessageListBody() {
   );
 }
 
-/** The message list as the Inbox tab and the search show it, with the legal-notification modal beside it. */
+/** The message list as the Inbox tab and the search show it (the app hosts the legal-notification modal once, above every screen). */
 export function MessageListScreenContent() {
-  return (
-    <>
-      <MessageListBody />
-      <LegalNotificationModal />
-    </>
-  );
+  return <MessageListBody />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
+import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
 import {
   clearSelectedMessages,
   MessageMessageStateEnum,
@@ -9,7 +10,7 @@ import {
   useAppDispatch,
   type Message,
 } from '../../../core';
-import { Path, useRouting } from '../../../kit/navigation';
+import { Path } from '../../../kit/navigation';
 import { useOpenDraft } from '../../../compose';
 
 /** A legal notice that has not been served yet: it opens in the legal-notification modal. */
@@ -23,7 +24,16 @@ export const isUnservedLegalNotice = (message: Message | undefined): boolean =>
  */
 export function useSelectMessage() {
   const dispatch = useAppDispatch();
-  const { goTo, location } = useRouting();
+  const container = useContext(NavigationContainerRefContext);
+
+  /**
+   * Pushes the message view unless it is the screen on show. It goes through the navigation
+   * container, so it works from a screen and from the app's own hosts beside the navigator.
+   */
+  const goToContentPath = useCallback(() => {
+    if (!container?.isReady() || container.getCurrentRoute()?.name === Path.Content) return;
+    container.dispatch(StackActions.push(Path.Content));
+  }, [container]);
 
   const markAsRead = useCallback(
     async (message?: Message) => {
@@ -57,13 +67,13 @@ export function useSelectMessage() {
         void dispatch(serveLegalMessage({ selectedMessage: message }));
         return;
       }
-      if (navigate && location !== Path.Content) goTo(Path.Content, true);
+      if (navigate) goToContentPath();
       // Selected first, so that the view never shows the previous message while the read mark travels.
       dispatch(selectMessage({ ...message, messageId: message.id }));
       await markAsRead(message);
     },
-    [dispatch, goTo, location, markAsRead, openDraft],
+    [dispatch, goToContentPath, markAsRead, openDraft],
   );
 
-  return { openMessage, markAsRead };
+  return { openMessage, markAsRead, goToContentPath };
 }

@@ -76,3 +76,5 @@ export { default as VelmoAction } from './VelmoAction.json';
 export { default as Payment } from './Payment.json';
 export { default as MultipleSignatories } from './MultipleSignatories.json';
 export { default as VelmoBasic } from './VelmoBasic.json';
+export { default as MessageContent } from './MessageContent.json';
+export { default as AISummary } from './AISummary.json';

@@ -23,6 +23,9 @@ export function useStyle() {
         preview: { borderTopWidth: 1, borderTopColor: colors.divider },
         spinner: { flex: 1, justifyContent: 'center', alignItems: 'center', minHeight: 200 },
         footer: { padding: spacingStyles.md },
+        section: { gap: spacingStyles.xxs },
+        definitionHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacingStyles.xxs },
+        definitionTitle: { marginLeft: spacingStyles.xxs },
       }),
     [colors, height, isTabletWidth],
   );
