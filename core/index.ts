@@ -77,6 +77,7 @@ export * from './api/verificationOperations';
 export * from './api/termsOperations';
 export * from './thunks/terms';
 export * from './thunks/profile';
+export * from './thunks/aiSummary';
 export * from './theme/darkenHexColor';
 export * from './theme/types';
 export * from './theme/themeSlice';

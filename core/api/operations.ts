@@ -24,6 +24,7 @@ import { draftOperations } from './draftOperations';
 import { forwardOperations } from './forwardOperations';
 import { paymentOperations } from './paymentOperations';
 import { verificationOperations } from './verificationOperations';
+import { aiOperations } from './aiOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -41,6 +42,7 @@ export const operations = {
   ...authOperations,
   ...appOperations,
   ...ratingOperations,
+  ...aiOperations,
   ...notificationOperations,
   ...profileOperations,
   ...messageOperations,

@@ -119,6 +119,13 @@ function decodeProfileDetails(body: Record<string, unknown>, what: string): Part
       consentGiven: optionalBool(body.termsAcceptance.consentGiven, `${what}.termsAcceptance.consentGiven`),
     };
   }
+  const aiFeatureEnabled = optionalBool(body.aiFeatureEnabled, `${what}.aiFeatureEnabled`);
+  if (aiFeatureEnabled !== undefined) details.aiFeatureEnabled = aiFeatureEnabled;
+  if (isRecord(body.aiTermsAcceptance)) {
+    details.aiTermsAcceptance = {
+      consentGiven: optionalBool(body.aiTermsAcceptance.consentGiven, `${what}.aiTermsAcceptance.consentGiven`),
+    };
+  }
   const syncConsentGiven = optionalBool(body.syncConsentGiven, `${what}.syncConsentGiven`);
   if (syncConsentGiven !== undefined) details.syncConsentGiven = syncConsentGiven;
   const contacts = optionalList(body.userContacts, `${what}.userContacts`, (v, w) => {

@@ -45,6 +45,10 @@ export interface UserProfile {
   userContacts?: UserContactInfo[];
   ngkvIdentityId?: string;
   velmoIdentityId?: string;
+  /** The automatic summary of documents is offered to this user. */
+  aiFeatureEnabled?: boolean;
+  /** The user's consent to the summaries. */
+  aiTermsAcceptance?: { consentGiven?: boolean };
   /** The company's identity id, for a company profile. */
   organisationIdentityId?: string;
 }

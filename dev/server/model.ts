@@ -104,6 +104,10 @@ export interface FakeUser {
   termsAcceptance: { id: string; consentGiven: boolean; acceptedDateTime: string; version?: string };
   syncConsentGiven: boolean;
   syncConsentGivenTime?: string;
+  /** The summaries are offered unless this is false. */
+  aiFeatureEnabled?: boolean;
+  /** The consent to the summaries, once given or withdrawn. */
+  aiTermsAcceptance?: { id: string; consentGiven: boolean; version: string };
   userContacts: FakeUserContact[];
   ngkvIdentityId: string;
   velmoIdentityId: string;

@@ -1,6 +1,15 @@
-import { ScreenPlaceholder } from '../../kit/navigation';
+import { StyleSheet, View } from 'react-native';
+import { SummaryIntroductionConsentBody } from './summary/SummaryIntroductionConsentBody';
 
-/** The consent to the document summary. It stands as a placeholder until it is built. */
+/** The consent to document summaries, as a screen of its own on phones. */
 export function SummaryIntroductionConsentScreen() {
-  return <ScreenPlaceholder titleKey="AIConsent.Title" />;
+  return (
+    <View style={styles.screen}>
+      <SummaryIntroductionConsentBody />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -13,6 +13,7 @@ import { contactHandlers } from './contacts';
 import { messageByIdHandlers } from './messageById';
 import { systemHandlers } from './system';
 import { ratingHandlers } from './ratings';
+import { aiHandlers } from './ai';
 import { pushSubscriptionHandlers } from './pushSubscriptions';
 import { profileHandlers } from './profile';
 import { userHandlers } from './user';
@@ -34,6 +35,7 @@ export const handlers: Handlers = {
   ...authorizationHandlers,
   ...appHandlers,
   ...ratingHandlers,
+  ...aiHandlers,
   ...pushSubscriptionHandlers,
   ...mailboxNotificationHandlers,
   ...contactSubscriptionHandlers,

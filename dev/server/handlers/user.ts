@@ -15,6 +15,12 @@ export function personRecords(model: FakeModel, key: PersonKey): FakePerson & { 
   return { ...person, mailboxGroups: person.mailboxGroups ?? [] };
 }
 
+/** The summaries' offer and consent as the profile carries them. */
+const aiWire = (user: FakeUser) => ({
+  aiFeatureEnabled: user.aiFeatureEnabled !== false,
+  aiTermsAcceptance: { consentGiven: user.aiTermsAcceptance?.consentGiven === true },
+});
+
 /** A profile as the server sends it. */
 export function profileWire(model: FakeModel, user: FakeUser) {
   return {
@@ -26,6 +32,7 @@ export function profileWire(model: FakeModel, user: FakeUser) {
     termsAcceptance: { id: user.termsAcceptance.id, consentGiven: user.termsAcceptance.consentGiven },
     syncConsentGiven: user.syncConsentGiven,
     syncConsentGivenTime: user.syncConsentGivenTime,
+    ...aiWire(user),
     userContacts: user.userContacts,
     ngkvIdentityId: user.ngkvIdentityId,
     velmoIdentityId: user.velmoIdentityId,
@@ -44,7 +51,7 @@ export const userHandlers: Handlers = {
     const { user, companyInfo } = personRecords(model, person);
     return reply(200, {
       userProfiles: user
-        ? [{ id: user.id, language: user.language, userType: user.userType, onboardingStatus: user.onboardingStatus }]
+        ? [{ id: user.id, language: user.language, userType: user.userType, onboardingStatus: user.onboardingStatus, ...aiWire(user) }]
         : [],
       latestTermsVersion: user ? (user.termsAcceptance.version ?? model.terms.termsVersion) : undefined,
       userCompanyInfo: companyInfo,
