@@ -10,7 +10,7 @@ import { TransText } from '../../../kit/i18n';
 import { EndReachScrollView } from '../../../kit/scroll';
 import { VelmoText } from '../../../kit/text';
 import { SwitchRow } from './SwitchRow';
-import { useSummaryConsent } from './useSummaryConsent';
+import { useSummaryConsentState } from './useSummaryConsentState';
 
 /** How near the end of the text counts as read. */
 const END_TOLERANCE = 8;
@@ -26,7 +26,7 @@ export function SummaryIntroductionConsentBody() {
   const { isMobile } = useBreakpoints();
   const { bottom } = useSafeAreaInsets();
   const { openURL } = useInAppBrowser();
-  const { hasGivenConsent, updateSummaryConsent, dismissSummaryIntroductionConsent } = useSummaryConsent();
+  const { hasGivenConsent, updateSummaryConsent, dismissSummaryIntroductionConsent } = useSummaryConsentState();
   const [endReached, setEndReached] = useState(false);
   const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(hasGivenConsent);
