@@ -61,6 +61,12 @@ export function ActionSheet({
 
   useEffect(() => {
     if (!visible && !mounted) return undefined;
+    // The browser drops the sheet at once (below): its slide would stop unfinished as its view
+    // goes, and the hide, which runs what waits for the sheet to close, would never come.
+    if (!visible && Platform.OS === 'web') {
+      const timer = setTimeout(hidden, 0);
+      return () => clearTimeout(timer);
+    }
     const animation = Animated.timing(slide, {
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,

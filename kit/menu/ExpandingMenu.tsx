@@ -77,7 +77,7 @@ export function ExpandingMenu({
         )}
       </MenuTrigger>
       <MenuOptions>
-        <View focusable accessibilityRole="menu" accessibilityLabel={t('AccessibilityLabels.FordwardOptionsContainer')}>
+        <View focusable role="group" accessibilityLabel={t('AccessibilityLabels.FordwardOptionsContainer')}>
           {actions.map((action, index) => (
             <PermissionAwareVelmoActionRow
               key={action.testID ?? `${action.actionName}-${action.title ?? index}`}

@@ -208,7 +208,7 @@ describe('the message view on a tablet', () => {
     expect(screen.getByTestId('message-label')).toHaveTextContent('Opkrævning af restskat 2025');
     expect(screen.getAllByTestId('actionBtn')).toHaveLength(1);
     expect(screen.getByText('More actions')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     await settle();
     fireEvent.press(screen.getByLabelText('Remove flag'));
     await waitFor(() => expect(held(server, FIXTURE_MESSAGES.taxPayment).flag).toBe(false));
@@ -243,7 +243,7 @@ describe('privileges of the menu', () => {
     });
     await settle();
     if (device === 'phone') await openPhoneMenu();
-    else fireEvent.press(screen.getByLabelText('menu'));
+    else fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Flag' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Move to folder' })).toBeOnTheScreen();

@@ -32,7 +32,12 @@ export function ContentActionBar() {
 
   if (isTabletWidth) {
     return (
-      <ExpandingMenu actions={list} accessibilityLabel="menu" customTriggerProps={HOVERABLE_TRIGGER as never}>
+      // Named by its visible text, so that a spoken command finds it.
+      <ExpandingMenu
+        actions={list}
+        accessibilityLabel={t('AccessibilityLabels.MoreActionMenuContainer')}
+        customTriggerProps={HOVERABLE_TRIGGER as never}
+      >
         <View style={styles.tabletTrigger} testID="actionBtn">
           <VelmoIcon name={Icon.MEATBALLS} size={24} color={colors.primary} />
           <VelmoText textStyle={[styles.label, { color: colors.text }]}>{t('AccessibilityLabels.MoreActionMenuContainer')}</VelmoText>
