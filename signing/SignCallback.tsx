@@ -1,6 +1,163 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useAppDispatch, useTheme, type SignInfo, type SignStatus } from '../core';
+import { pollActionStatus, type ActionPollOutcome } from '../actions';
+import { useAuth, useLocalStorage } from '../auth';
+import { VelmoButton } from '../kit/buttons';
+import { useBreakpoints } from '../kit/breakpoints';
+import { Path, useRouting } from '../kit/navigation';
+import { VelmoText } from '../kit/text';
+import { readSignInfo } from './signInfo';
+import { useMultipleSignatoriesCvr, type SignatoryPollSuccess } from './useMultipleSignatoriesCvr';
+import { useSignModal } from './useSignModal';
 
-/** The return screen of a signing. It stands as a placeholder until it is built. */
+/** The pause before the first look at the outcome, and before the receipt follows it. */
+export const SIGN_CALLBACK_DELAY_MS = 300;
+
+const RECEIPTS: Record<SignStatus, string> = {
+  success: Path.VelmoSignSuccess,
+  started: Path.VelmoSignStarted,
+  failed: Path.VelmoSignFailure,
+};
+
+type Outcome = SignStatus | 'unknown';
+
+/**
+ * Where the signing service sends the signer back. It works from the stored record alone (never
+ * from the link or the message open), polls the outcome and leads to the receipt; without a
+ * record, or before the user has logged in or unlocked, it shows nothing of any record and leads
+ * to the inbox or the login. An outcome that cannot be learnt says so and lets the user go on.
+ */
 export function SignCallback() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.SignCallback" />;
+  const { t } = useTranslation();
+  const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
+  const { isLoggedIn } = useAuth();
+  const localStorage = useLocalStorage();
+  const { replaceTo, navigateTo, pop } = useRouting();
+  const { handleMultipleSignatoriesFetchingStatusStrategy } = useMultipleSignatoriesCvr();
+  const { showSignReceiptModal } = useSignModal();
+  const { isTablet: isTabletDevice } = useBreakpoints();
+  const [loading, setLoading] = useState(true);
+  const [unknown, setUnknown] = useState(false);
+  // Read once, when the screen mounts: the decisions are taken from the record as it was then.
+  // Logged in, the way on is back to the main screens (the callback leaves the stack); logged out, the login takes its place.
+  const leave = (loggedIn: boolean) => (loggedIn ? navigateTo({ path: Path.Main }) : replaceTo({ path: Path.Login }));
+  const start = useRef({
+    isLoggedIn,
+    isTabletDevice,
+    handleMultipleSignatoriesFetchingStatusStrategy,
+    replaceTo,
+    pop,
+    showSignReceiptModal,
+    leave,
+  });
+
+  useEffect(() => {
+    const {
+      isLoggedIn: loggedIn,
+      isTabletDevice: tablet,
+      replaceTo: replace,
+      pop: close,
+      showSignReceiptModal: showReceipt,
+      leave: goOn,
+    } = start.current;
+    let live = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = (run: () => void) => timers.push(setTimeout(run, SIGN_CALLBACK_DELAY_MS));
+
+    const finish = (outcome: Outcome) => {
+      if (!live) return;
+      setLoading(false);
+      if (outcome === 'unknown') {
+        setUnknown(true);
+        return;
+      }
+      later(() => {
+        if (tablet) {
+          close();
+          void showReceipt({ signStatus: outcome });
+        } else {
+          replace({ path: RECEIPTS[outcome] });
+        }
+      });
+    };
+
+    const poll = (record: SignInfo) => {
+      const message = { messageId: record.messageId, mailboxId: record.mailboxId ?? '', dataSource: record.dataSource };
+      if (record.isMultipleSignatoriesForCvr) {
+        void start.current.handleMultipleSignatoriesFetchingStatusStrategy({
+          actionId: record.actionId,
+          velmoActionId: record.velmoActionId,
+          maxDepth: 3,
+          currentDepth: 0,
+          fetchStatusTimeout: 3000,
+          message,
+          failedCallback: () => finish('failed'),
+          successCallback: ({ isLastSignature }: SignatoryPollSuccess) => finish(isLastSignature ? 'success' : 'started'),
+          unknownCallback: () => finish('unknown'),
+        });
+        return;
+      }
+      const outcomes: Record<ActionPollOutcome, Outcome> = {
+        success: 'success',
+        failed: 'failed',
+        processing: 'unknown',
+        unknown: 'unknown',
+      };
+      void pollActionStatus(dispatch, {
+        velmoActionId: record.velmoActionId ?? '',
+        maxDepth: 3,
+        currentDepth: 0,
+        fetchStatusTimeout: 3000,
+        message,
+        successCallback: () => undefined,
+        failedCallback: () => undefined,
+      })?.then((outcome) => finish(outcomes[outcome]));
+    };
+
+    void (async () => {
+      // Nothing of a record is shown or acted on before the user is logged in (or has unlocked).
+      const record = loggedIn ? await readSignInfo(localStorage) : undefined;
+      if (!live) return;
+      if (!record) {
+        setLoading(false);
+        goOn(loggedIn);
+        return;
+      }
+      later(() => poll(record));
+    })();
+    return () => {
+      live = false;
+      timers.forEach(clearTimeout);
+    };
+  }, [dispatch, localStorage]);
+
+  if (isTabletDevice) return null;
+  if (unknown) {
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.allWhite }]}>
+        <VelmoText textStyle={[fonts.bold, styles.title, { color: colors.primary }]} accessibilityRole="header">
+          {t('Sign.StatusUnknownTitle')}
+        </VelmoText>
+        <VelmoText textStyle={styles.text}>{t('Sign.StatusUnknownText')}</VelmoText>
+        <VelmoButton label={t('Continue')} onPress={() => leave(isLoggedIn)} />
+      </View>
+    );
+  }
+  if (!loading) return null;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.allWhite }]}>
+      <ActivityIndicator size="large" color={colors.primary} />
+      <VelmoText textStyle={[fonts.bold, styles.loadingText, { color: colors.primary }]}>{`${t('Sign.Loading')}...`}</VelmoText>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  title: { fontSize: 20, textAlign: 'center' },
+  text: { fontSize: 16, textAlign: 'center' },
+  loadingText: { fontSize: 16 },
+});

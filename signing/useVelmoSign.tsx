@@ -24,7 +24,7 @@ import { getClientIds, getLoginProvider, isTessaIdProvider, openAuthURL, useLoca
 import { signReturnLink } from '../actions';
 import { useGenericModal } from '../kit/genericModal';
 import { isHttpsPage } from '../kit/links';
-import { isTabletDevice } from '../kit/device';
+import { useBreakpoints } from '../kit/breakpoints';
 import { navigationRef, Path, replaceCurrentRoute } from '../kit/navigation';
 import { useShowToasts } from '../kit/toast';
 import { VelmoText } from '../kit/text';
@@ -67,6 +67,7 @@ export function useVelmoSign(actionId?: string, velmoActionId?: string, actionCo
   const { isMultipleSignatoriesForCvr } = useMultipleSignatoriesCvr();
   const { currentMessage } = useCurrentMessage();
   const signFiles = useAppSelector((state) => state.sign.signFiles);
+  const { isTablet: isTabletDevice } = useBreakpoints();
 
   const isAllSignFilesSelected = signFiles.length > 0 && signFiles.every((file) => file.isSelected === true);
   const simplifiedSignFiles = useMemo(() => signFiles.map(({ id, filename }) => ({ id, filename })), [signFiles]);
@@ -89,6 +90,7 @@ export function useVelmoSign(actionId?: string, velmoActionId?: string, actionCo
         hideDismissButton: true,
         title: <VelmoText textStyle={styles.refusalTitle}>{t(refusal.title)}</VelmoText>,
         body: <VelmoText textStyle={styles.refusalText}>{t(refusal.text)}</VelmoText>,
+        buttonText: t('Ok'),
         buttonContainerCustomStyle: styles.refusalButtons,
         callback: () => {
           void refetchOpenMessage();
@@ -97,7 +99,7 @@ export function useVelmoSign(actionId?: string, velmoActionId?: string, actionCo
         },
       });
     },
-    [showGenericModal, t, refetchOpenMessage, closeAllModals],
+    [showGenericModal, t, refetchOpenMessage, closeAllModals, isTabletDevice],
   );
 
   const velmoSignHandler = useCallback(
@@ -207,6 +209,7 @@ export function useVelmoSign(actionId?: string, velmoActionId?: string, actionCo
       showRefusal,
       localStorage,
       showSignReceiptModal,
+      isTabletDevice,
     ],
   );
 

@@ -260,6 +260,11 @@ describe('screen options', () => {
   /** The options of the focused screen after opening `route` from the main screens. */
   async function optionsOf(route: string, params?: object) {
     const { server } = await renderRoot(seedMainSession);
+    // A return screen stays while it works on a payment in progress.
+    secureStoreFake.items.set(
+      StorageKeys.PAYMENT_INFO,
+      JSON.stringify({ messageId: '1', mailboxId: 'm', dataSource: 'KV_PUBLIC', velmoActionId: 'va', paymentMethod: 'MOBILEPAY' }),
+    );
     // The message screen stays while it looks for its message.
     server.control.holdNext('fetchMessage');
     server.control.holdNext('fetchMessage');
@@ -345,6 +350,12 @@ describe('links', () => {
     Path.DeleteAccountCallback,
     Path.MobileDeleteAccountCallback,
   ];
+  const PAYMENT_AND_SIGN_RETURNS: string[] = [
+    Path.PaymentCallback,
+    Path.MobilePaymentCallback,
+    Path.VelmoSignCallback,
+    Path.MobileVelmoSignCallback,
+  ];
   const PREFIXES = [
     ['custom-scheme', 'com.orvantis.velmo://'],
     ['universal', `${UNIVERSAL}/`],
@@ -358,6 +369,11 @@ describe('links', () => {
       // After the start, which drops the flags of an earlier deletion.
       secureStoreFake.items.set(StorageKeys.DELETING_ACCOUNT_STATUS, 'DELETING');
       await openLink(`${prefix}${path}?state=abc&code=1&other=2`);
+      // A payment or signing return shows nothing before a login: logged out, the login takes its place.
+      if (PAYMENT_AND_SIGN_RETURNS.includes(route)) {
+        await waitFor(() => expect(currentRoute()?.name).toBe(Path.Login));
+        return;
+      }
       expect(currentRoute()?.name).toBe(route);
       expect(currentRoute()?.params).toEqual(AUTH_RETURNS.includes(route) ? { state: 'abc', code: '1' } : {});
     },

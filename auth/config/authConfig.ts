@@ -3,7 +3,7 @@
  * the login, and the authorise addresses of each login road. Loaded once per process; screens
  * wait for it through `getConfigInfo` (polled by `useAuth`).
  */
-import { EnvVar, getEnvVar, s256Challenge, setStorages, StorageKeys } from '../../core';
+import { EnvNames, EnvVar, getEnvVar, s256Challenge, setStorages, StorageKeys } from '../../core';
 import { getOriginDeepLinking } from '../../kit/navigation/deepLinking';
 import { isIos } from '../../kit/platform';
 import { removeSpecialeCharacters } from '../../kit/strings';
@@ -79,13 +79,18 @@ export function clientIds() {
   };
 }
 
+/** The builds that never talk to the test identity provider. */
+const PRODUCTION_LIKE_ENVS: readonly EnvNames[] = [EnvNames.PRE_PROD, EnvNames.PRODUCTION];
+
 /**
  * The client-id pair of a session: the national eID's (also a basic account's) with true, the
  * test identity provider's with false.
  */
 export function getClientIds(isTessaId = false): { ngkvClientId: string; velmoClientId: string } {
   const ids = clientIds();
-  return isTessaId
+  // The test identity provider's clients serve test builds only: a production build always names the national eID's.
+  const env = getEnvVar(EnvVar.ENV_NAME) as EnvNames | undefined;
+  return isTessaId || (env !== undefined && PRODUCTION_LIKE_ENVS.includes(env))
     ? { ngkvClientId: ids.TESSA_ID_NGKV_CLIENT_ID, velmoClientId: ids.TESSA_ID_CLIENT_ID }
     : { ngkvClientId: ids.KV_CLIENT_ID, velmoClientId: ids.VELMO_CLIENT_ID };
 }

@@ -24,8 +24,18 @@ export const UNIVERSAL_ORIGIN = 'https://app.velmo.example';
 /** An hour after the fixtures' reference moment: their payment and signing windows are open. */
 export const INSIDE_WINDOWS_MS = REFERENCE_TIME_MS + 3_600_000;
 
+/** The clients a signing names to the signing service: the national eID's, and the test identity provider's. */
+export const TESSA_ID_CLIENT = 'velmo-mobile';
+export const TEST_IDP_CLIENT = 'velmo-mobile-test-idp';
+
+/** The build settings of the return links and the client ids, for a build of `env`. */
 export function configureReturnLinks(env: EnvNames = EnvNames.TEST): void {
-  ConfigMapper.configure({ VELMO_APP_ENV_NAME: env, VELMO_APP_UNIVERSAL_LINK: UNIVERSAL_ORIGIN });
+  ConfigMapper.configure({
+    VELMO_APP_ENV_NAME: env,
+    VELMO_APP_UNIVERSAL_LINK: UNIVERSAL_ORIGIN,
+    VELMO_APP_TEST_TESSA_ID_CLIENT_MOBILE_ID: TESSA_ID_CLIENT,
+    VELMO_APP_TEST_IDP_MOBILE_VELMO_CLIENT_ID: TEST_IDP_CLIENT,
+  });
 }
 
 /** Fetches the message and makes it the open one, as opening it in the list does. */

@@ -9,7 +9,7 @@
  * for are then settled inside act() before the test goes on, unless the test looks at the screens
  * before those answers (`settled: false`).
  */
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { AppStore } from '../../core';
 import { RootNavigator } from '../../app/navigation/RootNavigator';
@@ -72,3 +72,14 @@ export function setUpNavigatorTests(): void {
     jest.mocked(Linking.addEventListener).mockClear();
   });
 }
+
+/** Hands a link to the running app as the platform does. */
+export async function openLinkInApp(url: string): Promise<void> {
+  const subscription = jest.mocked(Linking.addEventListener).mock.calls.find(([type]) => type === 'url');
+  if (!subscription) throw new Error('the navigation container does not listen for links');
+  const listener = subscription[1] as unknown as (event: { url: string }) => void;
+  await act(async () => listener({ url }));
+}
+
+/** Lets the fake timers run `ms` milliseconds, with what they start. */
+export const advanceTimers = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
