@@ -232,3 +232,29 @@ describe('the entry groups', () => {
     expect(store.getState().energyFreeze.registerGroups.CUSTOMER_NUMBER[0].customerNumber.value).toBe('55011111');
   });
 });
+
+describe('the consent step', () => {
+  it('asks a user without a verified phone number for one, and sends the number typed', async () => {
+    const { server } = await openRegistration({
+      prepare: (_store, fake) => {
+        fake.model.user.userContacts = fake.model.user.userContacts.filter((contact) => contact.type !== 'Sms');
+      },
+    });
+    fireEvent(screen.getByTestId('energy-home-address'), 'focus');
+    fireEvent.changeText(screen.getByTestId('energy-home-address'), 'Skovvej 3');
+    await settle(600);
+    fireEvent.press(screen.getByTestId('energy-consent-agreed'));
+    fireEvent.changeText(screen.getByTestId('energy-phone'), '1234 5678');
+    await settle();
+    // A number beginning with 1 fails the rule: Continue stays disabled.
+    expect(screen.getByTestId('energy-consent-continue').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('energy-phone'), '2345 6789');
+    await settle();
+    fireEvent.press(screen.getByTestId('energy-consent-continue'));
+    await settle();
+    await enterInstallation(ENERGY_NUMBERS.knownInstallation);
+    await send();
+    const [call] = server.control.callsOf('createEnergyFreezeRegistration');
+    expect((call.body as { owner: { ownerPhoneNumber?: string } }).owner.ownerPhoneNumber).toBe('23456789');
+  });
+});
