@@ -101,6 +101,7 @@ export * from './links/linkQueryKeys';
 export * from './links/linkFallback';
 export * from './links/replaySignal';
 export * from './crypto/sha256';
+export { sha1Hex } from './crypto/sha1';
 export * from './encoding/base64';
 export * from './encoding/utf8';
 export * from './api/authOperations';

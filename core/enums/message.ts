@@ -111,3 +111,28 @@ export enum CharacterSet {
   WINDOWS_1252 = 'windows-1252',
   ISO_8859_1 = 'ISO-8859-1',
 }
+
+/** The MIME types the previewer tells apart, as the server names them. */
+export enum MimeTypeEnum {
+  application_pdf = 'application/pdf',
+  application_rtf = 'application/rtf',
+  application_xml = 'application/xml',
+  application_zip = 'application/zip',
+  text_plain = 'text/plain',
+  text_html = 'text/html',
+  image_png = 'image/png',
+  image_gif = 'image/gif',
+  image_jpeg = 'image/jpeg',
+  image_jpg = 'image/jpg',
+  image_bmp = 'image/bmp',
+  image_svg = 'image/svg+xml',
+}
+
+/** The viewer a file is shown in. */
+export enum EncodingFormatEnum {
+  Pdf = 'Pdf',
+  PText = 'PText',
+  Image = 'Image',
+  Html = 'Html',
+  Unsupported = 'Unsupported',
+}

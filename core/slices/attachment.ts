@@ -13,7 +13,7 @@ import {
 
 export type { AttachmentState } from './state/attachment';
 
-export const initialAttachmentState: AttachmentState = { fileStatus: AttachmentLoadingStatus.Idle, generation: 0 };
+export const initialAttachmentState: AttachmentState = { fileStatus: AttachmentLoadingStatus.Idle, generation: 0, isSinglePage: false };
 
 /** The list with `files` put in: a file already held (same id and document) is replaced. */
 function merged(list: LoadedFile[] | undefined, files: readonly LoadedFile[]): LoadedFile[] {
@@ -34,6 +34,9 @@ export const attachmentSlice = createSlice({
   reducers: {
     selectAttachment(state, action: PayloadAction<SelectedAttachment>) {
       state.selectedFile = action.payload;
+    },
+    setIsSinglePage(state, action: PayloadAction<boolean>) {
+      state.isSinglePage = action.payload;
     },
     /**
      * The view closes: no file is selected, and the store no longer names its message as the one
@@ -80,7 +83,7 @@ export const attachmentSlice = createSlice({
   },
 });
 
-export const { selectAttachment, clearAttachmentSelection } = attachmentSlice.actions;
+export const { selectAttachment, setIsSinglePage, clearAttachmentSelection } = attachmentSlice.actions;
 
 /** The actions and the state that hold file contents (blobs): the store's serialisability check leaves them alone. */
 export const attachmentSerializableExceptions: { ignoredActions: readonly string[]; ignoredPaths: readonly string[] } = {
@@ -99,3 +102,4 @@ type WithAttachment = { attachment: AttachmentState };
 export const selectAttachmentFileList = (state: WithAttachment) => state.attachment.fileList;
 export const selectSelectedAttachment = (state: WithAttachment) => state.attachment.selectedFile;
 export const selectAttachmentFileStatus = (state: WithAttachment) => state.attachment.fileStatus;
+export const selectIsSinglePage = (state: WithAttachment) => state.attachment.isSinglePage;

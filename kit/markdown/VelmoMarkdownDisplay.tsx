@@ -6,6 +6,7 @@ import { LoadingIndicator } from '../text';
 import { htmlDocument } from './htmlDocument';
 import { markdownToHtml } from './markdownToHtml';
 import { useLocalization, type LocalizedTextEntry } from './useLocalization';
+import { usePageFont } from './usePageFont';
 
 /** A text section of a form page: its Markdown in several languages. */
 export interface TextSectionContent {
@@ -50,7 +51,8 @@ export function VelmoMarkdownDisplay({
       : '';
   const colour = textColor ?? colors.text;
   const body = useMemo(() => (text ? markdownToHtml(text, { useHeading }) : ''), [text, useHeading]);
-  const html = useMemo(() => htmlDocument(body, { textColor: colour, fontSize }), [body, colour, fontSize]);
+  const { font, ready } = usePageFont();
+  const page = useMemo(() => htmlDocument(body, { textColor: colour, fontSize, fontDataUrl: font }), [body, colour, fontSize, font]);
 
   useEffect(() => {
     if (reported === undefined) return;
@@ -63,12 +65,14 @@ export function VelmoMarkdownDisplay({
   const frame = (
     <View style={[containerStyle, height !== undefined ? { height } : null]} testID={testID}>
       {height === undefined ? <LoadingIndicator customStyles={styles.loader} /> : null}
-      <HtmlView
-        html={html}
-        onContentHeight={setReported}
-        style={[styles.view, height !== undefined ? { height } : styles.measuring]}
-        accessibilityLabel={text.slice(0, 80)}
-      />
+      {ready ? (
+        <HtmlView
+          page={page}
+          onContentHeight={setReported}
+          style={[styles.view, height !== undefined ? { height } : styles.measuring]}
+          accessibilityLabel={text.slice(0, 80)}
+        />
+      ) : null}
     </View>
   );
   return useScroll ? <ScrollView contentInsetAdjustmentBehavior="automatic">{frame}</ScrollView> : frame;

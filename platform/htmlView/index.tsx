@@ -1,34 +1,67 @@
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { pageDocument } from './page';
 import { pageScript, readPageMessage } from './pageScript';
 import type { HtmlViewProps } from './types';
 
-export type { HtmlViewProps } from './types';
+export type { HtmlPage, HtmlScrollReport, HtmlViewProps } from './types';
+export { loadPageFont, pageFontIfLoaded } from './pageFont';
 
 const SCRIPT = `${pageScript('function (text) { window.ReactNativeWebView.postMessage(text); }')}\ntrue;`;
 
-/** The app's HTML in the platform web view: it loads its own document only and never navigates. */
-export function HtmlView({ html, onContentHeight, onPressLink, style, testID, accessibilityLabel }: HtmlViewProps) {
+/**
+ * Only the page's own document loads: the first load of "about:blank" (where a page given as text
+ * lives). A link, a form, a meta refresh or a script's navigation never opens anything in the view.
+ */
+export function allowsLoad(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
+  return request.url === 'about:blank';
+}
+
+/** The app's HTML in the platform web view: its own document and script only; it never navigates. */
+export function HtmlView({
+  page,
+  onContentHeight,
+  onPressLink,
+  onScroll,
+  zoomable = false,
+  scalesPageToFit = true,
+  style,
+  testID,
+  accessibilityLabel,
+}: HtmlViewProps) {
   const onMessage = (event: WebViewMessageEvent) => {
     const message = readPageMessage(event.nativeEvent.data);
-    if (message?.type === 'height' && message.height) onContentHeight?.(message.height);
-    if (message?.type === 'link' && message.href) onPressLink?.(message.href);
+    if (message?.type === 'contentRendered' && message.height) onContentHeight?.(message.height);
+    if (message?.type === 'linkClick') onPressLink?.(message.url);
   };
+  const handleScroll = onScroll
+    ? (event: { nativeEvent: { contentSize: { width: number; height: number }; zoomScale?: number } }) => {
+        const { contentSize, zoomScale } = event.nativeEvent;
+        onScroll({ contentSize: { width: contentSize.width, height: contentSize.height }, zoomScale });
+      }
+    : undefined;
   return (
     <WebView
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      source={{ html, baseUrl: '' }}
+      source={{ html: pageDocument(page), baseUrl: '' }}
       originWhitelist={['about:*']}
       injectedJavaScript={SCRIPT}
       onMessage={onMessage}
-      // Only the document itself loads; a link never opens inside the view.
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => request.url === 'about:blank' || request.url.startsWith('about:')}
+      onShouldStartLoadWithRequest={allowsLoad}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       javaScriptCanOpenWindowsAutomatically={false}
-      scalesPageToFit={false}
-      scrollEnabled={false}
+      cacheEnabled={false}
+      incognito
+      overScrollMode="never"
+      builtInZoomControls={zoomable}
+      displayZoomControls={false}
+      scalesPageToFit={scalesPageToFit}
+      scrollEnabled={zoomable}
+      onScroll={handleScroll}
       style={[{ backgroundColor: 'transparent' }, style]}
     />
   );

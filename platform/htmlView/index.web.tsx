@@ -1,15 +1,25 @@
 import { createElement, useEffect, useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pageDocument } from './page';
 import { pageScript, readPageMessage } from './pageScript';
 import type { HtmlViewProps } from './types';
 
-export type { HtmlViewProps } from './types';
+export type { HtmlPage, HtmlScrollReport, HtmlViewProps } from './types';
+export { loadPageFont, pageFontIfLoaded } from './pageFont';
+
+/** The page's policy with the frame's own script allowed by its nonce, and nothing else added. */
+export function withNonce(policy: string, nonce: string): string {
+  const source = `'nonce-${nonce}'`;
+  return /(^|;)\s*script-src\s/.test(policy)
+    ? policy.replace(/(^|;)(\s*)script-src\s/, `$1$2script-src ${source} `)
+    : `${policy.replace(/;?\s*$/, '')}; script-src ${source}`;
+}
 
 /**
  * The preview's HTML view: a sandboxed frame (scripts only, an opaque origin, no navigation of the
  * app) whose content policy lets nothing but the app's own script run.
  */
-export function HtmlView({ html, onContentHeight, onPressLink, style, testID, accessibilityLabel }: HtmlViewProps) {
+export function HtmlView({ page, onContentHeight, onPressLink, zoomable = false, style, testID, accessibilityLabel }: HtmlViewProps) {
   const frameRef = useRef<{ contentWindow: unknown } | null>(null);
   const nonce = useId().replace(/[^a-zA-Z0-9]/g, '') + 'n';
   const latest = useRef({ onContentHeight, onPressLink });
@@ -20,17 +30,14 @@ export function HtmlView({ html, onContentHeight, onPressLink, style, testID, ac
     const listener = (event: MessageEvent) => {
       if (event.source !== frameRef.current?.contentWindow) return;
       const message = readPageMessage(event.data);
-      if (message?.type === 'height' && message.height) latest.current.onContentHeight?.(message.height);
-      if (message?.type === 'link' && message.href) latest.current.onPressLink?.(message.href);
+      if (message?.type === 'contentRendered' && message.height) latest.current.onContentHeight?.(message.height);
+      if (message?.type === 'linkClick') latest.current.onPressLink?.(message.url);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, []);
-  const policy = `default-src 'none'; style-src 'unsafe-inline'; font-src ${window.location.origin} data:; script-src 'nonce-${nonce}'`;
   const script = `<script nonce="${nonce}">${pageScript("function (text) { window.parent.postMessage(text, '*'); }")}</script>`;
-  const document = html
-    .replace('<head>', `<head><meta http-equiv="Content-Security-Policy" content="${policy}">`)
-    .replace('</body>', `${script}</body>`);
+  const document = pageDocument({ ...page, policy: withNonce(page.policy, nonce) }, script);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
@@ -38,6 +45,7 @@ export function HtmlView({ html, onContentHeight, onPressLink, style, testID, ac
         srcDoc: document,
         sandbox: 'allow-scripts',
         title: accessibilityLabel ?? 'content',
+        scrolling: zoomable ? 'auto' : 'no',
         style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
       })}
     </View>

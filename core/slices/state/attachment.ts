@@ -15,4 +15,6 @@ export interface AttachmentState {
   requestId?: string;
   /** Raised whenever the view closes: a single file fetched before that lands nowhere. */
   generation: number;
+  /** The previewed PDF has one page (or failed to load): the message view treats its area as one page. */
+  isSinglePage: boolean;
 }
