@@ -1,5 +1,5 @@
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { allowsLoad } from './loadFilter';
 import { pageDocument } from './page';
 import { pageScript, readPageMessage } from './pageScript';
 import type { HtmlViewProps } from './types';
@@ -8,14 +8,6 @@ export type { HtmlPage, HtmlScrollReport, HtmlViewProps } from './types';
 export { loadPageFont, pageFontIfLoaded } from './pageFont';
 
 const SCRIPT = `${pageScript('function (text) { window.ReactNativeWebView.postMessage(text); }')}\ntrue;`;
-
-/**
- * Only the page's own document loads: the first load of "about:blank" (where a page given as text
- * lives). A link, a form, a meta refresh or a script's navigation never opens anything in the view.
- */
-export function allowsLoad(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
-  return request.url === 'about:blank';
-}
 
 /** The app's HTML in the platform web view: its own document and script only; it never navigates. */
 export function HtmlView({

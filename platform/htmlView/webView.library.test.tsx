@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
-import { allowsLoad, HtmlView } from './index';
+import { HtmlView } from './index';
+import { allowsLoad } from './loadFilter';
 
 jest.unmock('./index');
 // The library itself runs; only its native module, which Jest has no binary for, is stood in for.

@@ -39,7 +39,7 @@ describe('the page of an HTML text', () => {
     });
     const head = parse(pageDocument(page)).head;
     expect(
-      [...head.children].map((element) => element.getAttribute('name') ?? element.getAttribute('http-equiv') ?? element.tagName),
+      Array.from(head.children).map((element) => element.getAttribute('name') ?? element.getAttribute('http-equiv') ?? element.tagName),
     ).toEqual(['Content-Security-Policy', 'META', 'STYLE', 'viewport', 'referrer']);
     expect(head.querySelector('meta[name=viewport]')!.getAttribute('content')).toBe(
       'width=device-width, initial-scale=1, maximum-scale=4, user-scalable=yes, target-densitydpi=device-dpi',
