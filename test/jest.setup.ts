@@ -40,6 +40,7 @@ jest.mock('../platform/browser', () => require('../platform/browser/fake'));
 jest.mock('../platform/webBrowser', () => require('../platform/webBrowser/fake'));
 jest.mock('../platform/dateTimePicker', () => require('../platform/dateTimePicker/fake'));
 jest.mock('../platform/htmlView', () => require('../platform/htmlView/fake'));
+jest.mock('../platform/pdfView', () => require('../platform/pdfView/fake'));
 jest.mock('../platform/slider', () => require('../platform/slider/fake'));
 jest.mock('../platform/appRestart', () => require('../platform/appRestart/fake'));
 jest.mock('../platform/appExit', () => require('../platform/appExit/fake'));
@@ -84,6 +85,7 @@ beforeEach(() => {
   require('../platform/webBrowser/fake').webBrowserFake.reset();
   require('../platform/dateTimePicker/fake').dateTimePickerFake.reset();
   require('../platform/htmlView/fake').htmlViewFake.reset();
+  require('../platform/pdfView/fake').pdfViewFake.reset();
   require('../platform/push/fake').pushFake.reset();
   require('../platform/localNotifications/fake').localNotificationsFake.reset();
   require('../platform/storeReview/fake').storeReviewFake.reset();

@@ -78,3 +78,5 @@ export { default as MultipleSignatories } from './MultipleSignatories.json';
 export { default as VelmoBasic } from './VelmoBasic.json';
 export { default as MessageContent } from './MessageContent.json';
 export { default as AISummary } from './AISummary.json';
+export { default as ActionResult } from './ActionResult.json';
+export { default as AttachmentPrint } from './AttachmentPrint.json';
