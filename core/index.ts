@@ -125,6 +125,7 @@ export * from './slices/payment';
 export * from './api/paymentOperations';
 export * from './messages/documents';
 export * from './messages/mimeType';
+export * from './messages/parties';
 export * from './api/signOperations';
 export * from './thunks/logos';
 export type { PatchMailboxCommand } from './api/notificationOperations';

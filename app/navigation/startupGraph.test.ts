@@ -44,4 +44,10 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
   it('take every lazy screen through an on-demand import, none through a require the web build would keep in the first script', () => {
     expect(refs.required).toEqual([]);
   });
+
+  it('leave out the web view and the PDF renderer, which load with the first page or document shown', () => {
+    const wrappers = ['platform/htmlView', 'platform/pdfView'].map((folder) => resolveModule(ENTRY, `./${folder}`, platform) as string);
+    expect(wrappers.map(relativeName)).toHaveLength(2);
+    expect(wrappers.filter((file) => loaded.has(file)).map(relativeName)).toEqual([]);
+  });
 });

@@ -1,6 +1,8 @@
-import { ScreenPlaceholder } from '../../kit/navigation';
+import { useSelectedFile } from './files';
+import { FullScreenPreview } from './previewFrame';
 
-/** The preview of the selected file. It stands as a placeholder until it is built. */
+/** The route "ContentPreviewer": the attachment selected in the attachment state, over the whole screen. */
 export function ContentPreviewerScreen() {
-  return <ScreenPlaceholder titleKey="Preview" />;
+  const { fileMetaFromSelectedFile } = useSelectedFile();
+  return <FullScreenPreview previewFile={fileMetaFromSelectedFile} />;
 }

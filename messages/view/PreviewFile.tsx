@@ -1,6 +1,11 @@
-import { ScreenPlaceholder } from '../../kit/navigation';
+import { useRouting } from '../../kit/navigation';
+import { useExtractFileMetaFromId } from './files';
+import { FullScreenPreview } from './previewFrame';
 
-/** The preview of one file. It stands as a placeholder until it is built. */
+/** The route "PreviewFile": the loaded file whose id the route carries, over the whole screen. */
 export function PreviewFile() {
-  return <ScreenPlaceholder titleKey="Preview" />;
+  const { params } = useRouting();
+  const fileId = params().get('fileId');
+  const { fileMetaFromFileId } = useExtractFileMetaFromId(typeof fileId === 'string' ? fileId : undefined);
+  return <FullScreenPreview previewFile={fileMetaFromFileId} />;
 }

@@ -6,15 +6,16 @@
 import { useMemo } from 'react';
 import {
   ActionCodeEnum,
-  MessageType,
+  getActionResultType,
   signFilesOfDocument,
   useAppSelector,
   type MemoAction,
-  type Message,
   type MessageDocument,
   type MessageFile,
 } from '../../../core';
 import { sortMemoActions } from '../../view/files';
+
+export { getActionResultType };
 
 /** A file of a document, carrying its document's type. */
 export type DocumentFile = MessageFile;
@@ -75,13 +76,6 @@ export function useDocumentAttachmentsAndMemoActions(document: MessageDocument |
       : split.allFiles;
     return { ...split, allFiles, signActionsInDocument };
   }, [document, split, signFiles]);
-}
-
-/** The code of the action an action-result message answers: its first action's, or nothing. */
-export function getActionResultType(message: Message | undefined): ActionCodeEnum | undefined {
-  if (message?.messageType !== MessageType.ActionResult) return undefined;
-  const actions = (message.documents ?? []).flatMap((document) => document.actions ?? []);
-  return (actions[0]?.actionCode || undefined) as ActionCodeEnum | undefined;
 }
 
 /** The action-result question, for a screen. */

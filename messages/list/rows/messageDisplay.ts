@@ -6,7 +6,7 @@
  */
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MessageMessageStateEnum, MessageType, RecipientIdType, type Message } from '../../../core';
+import { contactNameOf, MessageMessageStateEnum, MessageType, RecipientIdType, type Message } from '../../../core';
 import { visibleAttachmentCount } from '../../view/files';
 
 type T = (key: string, options?: Record<string, unknown>) => string;
@@ -28,9 +28,7 @@ export function extractMessage(message: Message | undefined, t: T): ExtractedMes
   const recipient = m.recipient;
   const recipientByEmail = recipient?.recipientIdType === RecipientIdType.Email ? recipient.recipientId : undefined;
   const received = m.messageState === MessageMessageStateEnum.Received;
-  const contactName = received
-    ? m.sender?.attentionData?.contentResponsibleLabel || m.sender?.label || undefinedText
-    : recipientByEmail || recipient?.contactPoint?.label || recipient?.label || undefinedText;
+  const contactName = contactNameOf(message) ?? undefinedText;
   const extractDate =
     m.messageState === MessageMessageStateEnum.Sent
       ? m.sendDateTime

@@ -3,7 +3,9 @@
  * summaries, repliability), the selected file and the conversions of file contents, downloads and
  * zip archives, file sizes, extensions and file-type icons. Helpers and hooks only: this index
  * imports no other feature, so every feature (the list, compose, actions, signing, forms) may
- * read it without an import cycle; the signing state it needs it reads from the core.
+ * read it without an import cycle; the signing state it needs it reads from the core. The
+ * previewer and its HTML and PDF viewers are here too: the web view and the PDF renderer load
+ * only with the first document they show.
  */
 export {
   extractFilesAndActions,
@@ -18,7 +20,17 @@ export {
 export { actionEntries, contentStringOf, joinSummary, memoActionsStringOf, visibleAttachmentCount } from './summaries';
 export { useCurrentMessage, type CurrentMessage } from './useCurrentMessage';
 export { useAttachmentsAndMemoActions, type AttachmentsAndMemoActions } from './useAttachmentsAndMemoActions';
-export { useSelectedFile } from './useSelectedFile';
+export { useExtractFileMetaFromId, useSelectedFile } from './useSelectedFile';
+export { FilePreviewer, type FilePreviewerProps } from './previewer/FilePreviewer';
+export { getType, useEncodingType } from './previewer/encodingType';
+export { VelmoImage, type VelmoImageProps } from './previewer/VelmoImage';
+export { UnsupportedFile, type UnsupportedFileProps } from './previewer/UnsupportedFile';
+export { AttachmentContentLoading } from './previewer/AttachmentContentLoading';
+export { AttachmentContentFailed } from './previewer/AttachmentContentFailed';
+export { PlainTextViewer, type PlainTextViewerProps } from './previewer/PlainTextViewer';
+export { withZoomAndScroll, Zoom, type ZoomAndScrollProps, type ZoomProps } from './previewer/withZoomAndScroll';
+export { HtmlViewer, type HtmlViewerProps } from './viewers/HtmlViewer';
+export { PdfViewer, type PdfViewerProps } from './viewers/PdfViewer';
 export {
   blobToArrayBuffer,
   blobToDataURL,
