@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
-  deselectPreviewingFile,
   fetchMessage,
   getUsualFileContent,
-  initialSignState,
   selectAttachment,
-  signSlice,
+  selectPreviewSignFile,
   type AppStore,
   type FolderDataSourceEnum,
   type Message,
@@ -20,11 +18,13 @@ setUpNavigatorTests();
 const receipts = FIXTURE_MESSAGES.taxReceipts;
 
 async function fetchReceipts(store: AppStore) {
-  return (await store
-    .dispatch(
-      fetchMessage({ messageId: receipts.id, mailboxId: receipts.mailboxId, dataSource: receipts.dataSource as FolderDataSourceEnum }),
-    )
-    .unwrap()) as Message;
+  let message: Message | undefined;
+  await act(async () => {
+    const key = { messageId: receipts.id, mailboxId: receipts.mailboxId, dataSource: receipts.dataSource as FolderDataSourceEnum };
+    message = (await store.dispatch(fetchMessage(key)).unwrap()) as Message;
+  });
+  await settle();
+  return message as Message;
 }
 
 const skeleton = () => screen.queryByTestId('attachment-loading', { includeHiddenElements: true });
@@ -37,10 +37,12 @@ describe('the full-screen previews', () => {
     act(() => navigationRef.navigate(Path.PreviewFile, { fileId: pdf.id }));
     expect(skeleton()).toBeOnTheScreen();
     await act(() => store.dispatch(getUsualFileContent({ ...message, messageId: message.id })));
-    expect(await screen.findByTestId('pdf-view')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
 
     act(() => navigationRef.navigate(Path.PreviewFile, { fileId: 'not-in-the-message' }));
-    expect(await screen.findByText('We cannot find the document')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByText('We cannot find the document')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
@@ -60,13 +62,27 @@ describe('the full-screen previews', () => {
           selectAttachment({ selectedFileId: file.id, selectedFileName: file.filename, documentId: message.documents![0].id }),
         ),
     );
-    expect(await screen.findByTestId('pdf-view')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
   });
 });
 
-describe('deselectPreviewingFile', () => {
-  it('lets the signing state go of the file it previews, and of nothing else', () => {
-    const state = { ...initialSignState, selectedFile: 'sign-1', actionUUID: 'a-1' };
-    expect(signSlice.reducer(state, deselectPreviewingFile())).toEqual({ ...initialSignState, actionUUID: 'a-1' });
+describe('Close', () => {
+  it('on the preview of a file to sign lets go of that file first, then goes back', async () => {
+    const { store } = await renderRootNavigator();
+    act(() => void store.dispatch(selectPreviewSignFile('sign-1')));
+    act(() => navigationRef.navigate(Path.VelmoSignPreviewFile, { filename: 'aftale.pdf' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    expect(store.getState().sign.selectedFile).toBe('');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+  });
+
+  it('elsewhere only goes back', async () => {
+    const { store } = await renderRootNavigator();
+    act(() => void store.dispatch(selectPreviewSignFile('sign-1')));
+    act(() => navigationRef.navigate(Path.PreviewFile, { fileId: 'x' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+    expect(store.getState().sign.selectedFile).toBe('sign-1');
   });
 });
