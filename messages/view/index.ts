@@ -12,3 +12,13 @@ export {
   type MemoActionBottomSheetProps,
   type MessageViewParts,
 } from './body/MessageViewParts';
+export { useGetSelectedMessageFiles } from './useGetSelectedMessageFiles';
+export { checkChosenFile, useAttachmentSupport } from './useAttachmentSupport';
+export { AttachmentContent, AttachmentTab, type AttachmentContentProps, type AttachmentTabProps } from './AttachmentTab';
+export {
+  AttachmentList,
+  DocumentAttachmentList,
+  MessageContentDocumentRow,
+  type MessageContentDocumentRowProps,
+} from './MessageContentDocumentRow';
+export { MessageContentPreviewer, type MessageContentPreviewerProps } from './MessageContentPreviewer';
