@@ -7,7 +7,8 @@
  *   npx tsx scripts/export-web.ts [outputDir]
  */
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { BROKER_CLIENTS } from '../dev/server/broker';
 import { addFontHead } from './webFonts';
 
@@ -36,6 +37,18 @@ export interface ExportOptions {
   quiet?: boolean;
 }
 
+/**
+ * The preview's PDF frame (`scripts/pdfFrame`) and the pdf.js build it runs, under "/pdfjs/" of
+ * the export: the frame's page and script, pdf.js and its worker from pdfjs-dist's legacy build.
+ */
+export function addPdfFrame(outputDir: string): void {
+  const target = join(outputDir, 'pdfjs');
+  mkdirSync(target, { recursive: true });
+  const build = dirname(require.resolve('pdfjs-dist/legacy/build/pdf.min.mjs', { paths: [ROOT] }));
+  for (const name of ['pdf.min.mjs', 'pdf.worker.min.mjs']) copyFileSync(join(build, name), join(target, name));
+  for (const name of ['viewer.html', 'viewer.mjs']) copyFileSync(join(__dirname, 'pdfFrame', name), join(target, name));
+}
+
 /** Runs `expo export -p web`; throws when it fails. */
 export function exportWeb(options: ExportOptions = {}): void {
   const projectDir = resolve(options.projectDir ?? '.');
@@ -61,7 +74,10 @@ export function exportWeb(options: ExportOptions = {}): void {
     if (options.quiet) process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
     throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
   }
-  if (projectDir === ROOT) addFontHead(outputDir);
+  if (projectDir === ROOT) {
+    addFontHead(outputDir);
+    addPdfFrame(outputDir);
+  }
   if (options.quiet) console.log(`Exported the web bundle to ${outputDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

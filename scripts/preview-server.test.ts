@@ -36,6 +36,9 @@ describe('the preview server', () => {
     writeFileSync(join(dist, 'assets/logo.png'), 'png');
     writeFileSync(join(dist, 'assets/logo.svg'), '<svg/>');
     writeFileSync(join(dist, 'metadata.json'), '{"version":0}');
+    mkdirSync(join(dist, 'pdfjs'));
+    writeFileSync(join(dist, 'pdfjs/viewer.html'), '<!DOCTYPE html><title>PDF</title>');
+    writeFileSync(join(dist, 'pdfjs/viewer.mjs'), 'export {}');
     writeFileSync(join(root, 'secret.txt'), 'outside dist');
     symlinkSync(join(root, 'secret.txt'), join(dist, 'link.txt'));
     preview = await startPreviewServer({ port: 0, distDir: dist });
@@ -44,6 +47,21 @@ describe('the preview server', () => {
   afterAll(async () => {
     await preview.close();
     rmSync(root, { recursive: true, force: true });
+  });
+
+  it('lets the sandboxed PDF frame load its scripts, and its page run scripts of this origin alone', async () => {
+    const page = await fetch(new URL('/pdfjs/viewer.html', preview.url));
+    const origin = `http://127.0.0.1:${preview.port}`;
+    expect(page.headers.get('access-control-allow-origin')).toBe('*');
+    expect(page.headers.get('content-security-policy')).toBe(
+      `default-src 'none'; script-src ${origin}; worker-src ${origin}; connect-src ${origin}; style-src 'unsafe-inline'; ` +
+        "img-src blob: data:; font-src data:; base-uri 'none'; form-action 'none'",
+    );
+    const script = await fetch(new URL('/pdfjs/viewer.mjs', preview.url));
+    expect(script.headers.get('access-control-allow-origin')).toBe('*');
+    expect(script.headers.get('content-security-policy')).toBeNull();
+    const app = await fetch(preview.url);
+    expect(app.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('listens on 127.0.0.1 on the port it was given', () => {

@@ -165,6 +165,7 @@ async function serveStatic(root: string, pathname: string, req: IncomingMessage,
   res.setHeader('content-type', CONTENT_TYPES[extension] ?? 'application/octet-stream');
   res.setHeader('x-content-type-options', 'nosniff');
   res.setHeader('cache-control', 'no-cache');
+  for (const [name, value] of Object.entries(pdfFrameHeaders(decoded, extension, req.headers.host))) res.setHeader(name, value);
   let body: Buffer = content;
   if (COMPRESSIBLE.has(extension)) {
     res.setHeader('vary', 'accept-encoding');
@@ -174,6 +175,23 @@ async function serveStatic(root: string, pathname: string, req: IncomingMessage,
     }
   }
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * The PDF frame's files under "/pdfjs/": the frame runs sandboxed with an opaque origin, so its
+ * scripts come to it as cross-origin requests (allowed); its page may run scripts of this origin
+ * only, draw into canvases and images of its own, and load nothing else.
+ */
+export function pdfFrameHeaders(pathname: string, extension: string, host: string | undefined): Record<string, string> {
+  if (!pathname.startsWith('/pdfjs/')) return {};
+  const headers: Record<string, string> = { 'access-control-allow-origin': '*' };
+  if (extension === '.html' && host) {
+    const origin = `http://${host}`;
+    headers['content-security-policy'] =
+      `default-src 'none'; script-src ${origin}; worker-src ${origin}; connect-src ${origin}; style-src 'unsafe-inline'; ` +
+      "img-src blob: data:; font-src data:; base-uri 'none'; form-action 'none'";
+  }
+  return headers;
 }
 
 /**
