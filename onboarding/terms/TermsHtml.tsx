@@ -27,7 +27,7 @@ export function TermsHtml({ html, onContentLoadDone, onPressLink }: TermsHtmlPro
     },
     [onContentLoadDone],
   );
-  return <HtmlView html={page} onContentHeight={onContentHeight} onPressLink={onPressLink} style={[styles.view, { height }]} />;
+  return <HtmlView page={page} onContentHeight={onContentHeight} onPressLink={onPressLink} style={[styles.view, { height }]} />;
 }
 
 const styles = StyleSheet.create({ view: { backgroundColor: 'transparent' } });
