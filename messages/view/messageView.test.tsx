@@ -174,8 +174,8 @@ describe('the message view on a phone', () => {
 
 describe('closing the message view', () => {
   it.each([
-    ['a view of its own', undefined, { signCleared: true, cleared: 1, selection: undefined }],
-    ['a preview opened from compose (clearCache false)', { clearCache: false }, { signCleared: false, cleared: 0, selection: 'f1' }],
+    ['a view of its own', undefined, { signCleared: true, cleared: 1, keepsSelection: false }],
+    ['a preview opened from compose (clearCache false)', { clearCache: false }, { signCleared: false, cleared: 0, keepsSelection: true }],
   ])(
     'after %s: the tab bar shows again; sign state, cache and selection as the screen below needs them',
     async (_name, params, expected) => {
@@ -191,13 +191,16 @@ describe('closing the message view', () => {
       });
       await settle();
       expect(view.store.getState().bottomTabs.bottomTabsShown).toBe(false);
+      // The view selected the message's first file as it opened.
+      const shown = view.store.getState().attachment.selectedFile;
+      expect(shown).toBeDefined();
       act(() => navigationRef.goBack());
       await settle(600);
       const state = view.store.getState();
       expect(state.bottomTabs.bottomTabsShown).toBe(true);
       expect(state.sign.signFiles.length === 0).toBe(expected.signCleared);
       expect(cacheFake.state.clears).toBe(expected.cleared);
-      expect(state.attachment.selectedFile?.selectedFileId).toBe(expected.selection);
+      expect(state.attachment.selectedFile).toEqual(expected.keepsSelection ? shown : undefined);
     },
   );
 });
