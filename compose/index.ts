@@ -1,6 +1,6 @@
 // No screen is exported here: app/ imports each screen from its own file (a lazy one the first time
 // its route shows), so other features can import this index without loading a screen.
-export { ForwardHeader } from './ForwardHeader';
+export { ForwardHeader, type ForwardHeaderProps } from './forward/ForwardHeader';
 export { SendMessageHeader } from './SendMessageHeader';
 export { useComposeMessage, type RepliableTest } from './useComposeMessage';
 export { ContactPointModal, ContactPointContent } from './recipients/lazyPicker';
@@ -19,3 +19,9 @@ export { useForwardMessagesSizeAndCount, EXCEEDED_MODAL } from './forward/useFor
 export { useForwardEmail } from './forward/useForwardEmail';
 export { useForwardMessage } from './forward/useForwardMessage';
 export { useForwardComment } from './forward/useForwardComment';
+// ComposeInfo and ComposeAttachmentPreviewer draw the message list's avatar and display texts, and
+// the list imports this index for its compose and forward hooks: the compose screens import the two
+// from their files, so that this index never closes an import cycle with the list.
+export { Disclaimer, type DisclaimerProps } from './Disclaimer';
+export { useIsMountedRef } from './useIsMountedRef';
+export { useIsMobileView } from './useIsMobileView';

@@ -38,6 +38,7 @@ export * from './api/folderOperations';
 export * from './slices/folderTree';
 export * from './slices/folderAction';
 export * from './slices/forwardMessage';
+export * from './slices/forwardNewModal';
 export * from './thunks/selectFolder';
 
 export * from './slices/modal';
@@ -66,6 +67,7 @@ export * from './slices/organisation';
 export * from './thunks/compose';
 export * from './thunks/drafts';
 export * from './thunks/forward';
+export * from './thunks/messageAttachmentContent';
 export * from './thunks/messageById';
 export * from './slices/loading';
 export * from './slices/statuses';

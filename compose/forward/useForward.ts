@@ -57,7 +57,8 @@ export function useForward() {
   const prepareForward = useCallback(
     async (multi: boolean, isEmail: boolean) => {
       const open = await dispatch(prepareForwardForm({ t, multi, isEmail, isExceed })).unwrap();
-      if (open) navigateTo({ path: Path.Forward, usePush: true });
+      // Navigating (not pushing) reuses a forward screen that is already open underneath a preview.
+      if (open) navigateTo({ path: Path.Forward });
       return open;
     },
     [dispatch, t, isExceed, navigateTo],

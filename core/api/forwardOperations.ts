@@ -37,7 +37,33 @@ export interface ForwardRequest {
   comment?: string;
 }
 
+/** A Sent folder whose e-mail receivers are asked for. */
+export interface SentFolderRef {
+  id: string;
+  dataSource: FolderDataSourceEnum;
+}
+
+/** The addresses that forwards by e-mail went to from the given Sent folders. */
+export interface SentEmailsAnswer {
+  results: string[];
+}
+
 export const forwardOperations = {
+  querySentEmails: defineOperation<SentEmailsAnswer, { body: { folders: SentFolderRef[] } }>({
+    method: 'POST',
+    path: '/mailboxes/messages/sent-emails/query',
+    decode: (value) => {
+      const answer = record(value, 'sent e-mails');
+      return {
+        results: answer.results === undefined ? [] : list(answer.results, 'sent e-mail addresses', (item, what) => text(item, what)),
+      };
+    },
+    decodeRequest: (value) => {
+      const body = requestRecord<{ folders: SentFolderRef[] }>('sent e-mails query')(value);
+      list(body.folders, 'sent folders', (item, what) => record(item, what));
+      return body;
+    },
+  }),
   forwardMessages: defineOperation<void, { body: ForwardRequest }>({
     method: 'POST',
     path: '/mailboxes/messages/forward',

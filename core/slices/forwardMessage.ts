@@ -1,9 +1,10 @@
-import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
+import { FolderDataSourceEnum } from '../enums/model';
 import { SendForwardType } from '../api/forwardOperations';
 import { ForwardStateEnum } from '../enums/status';
 import type { ContactPoint } from '../model/contact';
 import type { Message } from '../model/message';
-import { forwardFormPrepared, forwardMessage, prepareForwardForm } from '../thunks/forward';
+import { forwardFormPrepared, forwardMessage, forwardMessagesAdded, prepareForwardForm } from '../thunks/forward';
 import type { ForwardEmail, ForwardMessageState } from './state/forwardMessage';
 export * from './state/forwardMessage';
 
@@ -70,6 +71,9 @@ export const forwardMessageSlice = createSlice({
         forwardType: payload.forwardType,
         resetLocalState: true,
       }))
+      .addCase(forwardMessagesAdded, (state, { payload }) => {
+        state.messages = payload;
+      })
       .addCase(prepareForwardForm.pending, (state) => {
         state.showForwardMenu = false;
       })
@@ -105,6 +109,16 @@ export const selectForwardMessageList = (state: WithForward) => state.forwardMes
 export const selectForwardComment = (state: WithForward) => state.forwardMessage.comment;
 export const selectForwardState = (state: WithForward) => state.forwardMessage.forwardState;
 export const selectResetLocalState = (state: WithForward) => state.forwardMessage.resetLocalState;
+
+/**
+ * The data sources the forward's authorities may come from: private receivers always, public
+ * authorities when a forwarded message lies in a public mailbox.
+ */
+export const selectContactPointDataSources = createSelector([selectForwardMessageList], (messages): FolderDataSourceEnum[] =>
+  messages.some((message) => message.dataSource === FolderDataSourceEnum.Public)
+    ? [FolderDataSourceEnum.Private, FolderDataSourceEnum.Public]
+    : [FolderDataSourceEnum.Private],
+);
 
 /** The bytes of every file of every document of the messages; a file without a size adds nothing. */
 export function messagesSize(messages: readonly Message[]): number {

@@ -26,6 +26,7 @@ import { userProfileSlice } from '../slices/userProfile';
 import { folderSlice } from '../slices/folder';
 import { folderActionSlice } from '../slices/folderAction';
 import { forwardMessageSlice } from '../slices/forwardMessage';
+import { forwardNewModalSlice } from '../slices/forwardNewModal';
 import { selectedFolderSlice } from '../slices/selectedFolder';
 import { searchMessageSlice } from '../slices/searchMessage';
 import { searchMessageModalSlice } from '../slices/searchMessageModal';
@@ -69,6 +70,7 @@ export const reducers = {
   folder: folderSlice.reducer,
   folderAction: folderActionSlice.reducer,
   forwardMessage: forwardMessageSlice.reducer,
+  forwardNewModal: forwardNewModalSlice.reducer,
   selectedFolder: selectedFolderSlice.reducer,
   searchMessage: searchMessageSlice.reducer,
   searchMessageModal: searchMessageModalSlice.reducer,

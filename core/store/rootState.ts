@@ -38,6 +38,7 @@ import type { FeatureFlagsState } from '../slices/state/featureFlags';
 import type { FilterMessagesState } from '../slices/state/filterMessages';
 import type { FolderState } from '../slices/state/folder';
 import type { ForwardMessageState } from '../slices/state/forwardMessage';
+import type { ForwardNewModalState } from '../slices/state/forwardNewModal';
 import type { LegalNotificationState } from '../slices/state/legalNotification';
 import type { LogoState } from '../slices/state/logo';
 import type { MailboxState } from '../slices/state/mailbox';
@@ -76,6 +77,7 @@ export interface RootState {
   folder: FolderState;
   folderAction: FolderActionState;
   forwardMessage: ForwardMessageState;
+  forwardNewModal: ForwardNewModalState;
   selectedFolder: SelectedFolderState;
   searchMessage: SearchMessageState;
   searchMessageModal: SearchMessageModalState;

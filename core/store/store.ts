@@ -10,6 +10,7 @@ import { genericModalSerializableExceptions } from '../slices/genericModal';
 import { attachmentSerializableExceptions } from '../slices/attachment';
 import { velmoFormSerializableExceptions } from '../slices/velmoForm';
 import { userConsentSerializableExceptions } from '../slices/userConsent';
+import { forwardNewModalSerializableExceptions } from '../slices/forwardNewModal';
 import { reducers } from './reducers';
 import { resetUserDataOnLogout } from './logoutReset';
 import { appListenerMiddleware } from './listeners';
@@ -58,6 +59,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
             ...attachmentSerializableExceptions.ignoredActions,
             ...velmoFormSerializableExceptions.ignoredActions,
             ...userConsentSerializableExceptions.ignoredActions,
+            ...forwardNewModalSerializableExceptions.ignoredActions,
           ],
           ignoredPaths: [
             ...modalSerializableExceptions.ignoredPaths,
@@ -65,6 +67,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
             ...attachmentSerializableExceptions.ignoredPaths,
             ...velmoFormSerializableExceptions.ignoredPaths,
             ...userConsentSerializableExceptions.ignoredPaths,
+            ...forwardNewModalSerializableExceptions.ignoredPaths,
           ],
         },
       })

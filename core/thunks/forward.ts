@@ -3,18 +3,27 @@
  * and dropping it. The forward itself is state of the `forwardMessage` slice; one server call sends it.
  */
 import { createAction } from '@reduxjs/toolkit';
-import { SendForwardType } from '../api/forwardOperations';
+import { SendForwardType, type SentEmailsAnswer } from '../api/forwardOperations';
+import type { Folder } from '../model/folder';
 import { MessageMessageStateEnum } from '../enums/message';
 import { ForwardStateEnum } from '../enums/status';
 import type { ContactPoint } from '../model/contact';
 import type { Message } from '../model/message';
 import type { RootState } from '../store/rootState';
+import { showForwardNewModal } from '../slices/forwardNewModal';
 import { createApiThunk } from './createApiThunk';
 
 /** The forward state starts over with these messages. */
 export const forwardFormPrepared = createAction<{ messages: Message[]; forwardType: SendForwardType }>(
   'forwardMessage/forwardFormPrepared',
 );
+
+/** The forward under way takes these messages in, keeping its receivers, comment and kind. */
+export const forwardMessagesAdded = createAction<Message[]>('forwardMessage/forwardMessagesAdded');
+
+type ForwardNewAnswer = 'new' | 'add' | 'cancel';
+
+const sameMessage = (a: Message, b: Message) => a.id === b.id && a.dataSource === b.dataSource;
 
 /** Whether a list of receivers breaks a limit for the messages (and shows why when it does). */
 export type ForwardLimitCheck = (contactPoints: ContactPoint[], messages: Message[]) => boolean;
@@ -52,7 +61,28 @@ export const prepareForwardForm = createApiThunk<boolean, PrepareForwardArgs>(
     const state = getState();
     const messages = messagesToForward(state, multi).filter(forwardable);
     if (!messages.length) return false;
-    if (isExceed(state.forwardMessage.contactPoints, messages)) return false;
+    const current = state.forwardMessage.messages;
+    if (current.length) {
+      // A forward is under way (its screen is open underneath): ask whether these join it or start anew.
+      const answer = await new Promise<ForwardNewAnswer>((resolve) => {
+        dispatch(
+          showForwardNewModal({
+            acceptCallbackAction: () => resolve('new'),
+            neutralCallbackAction: () => resolve('add'),
+            rejectCallbackAction: () => resolve('cancel'),
+          }),
+        );
+      });
+      if (answer === 'cancel') return false;
+      if (answer === 'add') {
+        const held = getState().forwardMessage.messages;
+        const merged = [...held, ...messages.filter((message) => !held.some((kept) => sameMessage(kept, message)))];
+        if (isExceed(getState().forwardMessage.contactPoints, merged)) return false;
+        dispatch(forwardMessagesAdded(merged));
+        return true;
+      }
+    }
+    if (isExceed(current.length ? [] : state.forwardMessage.contactPoints, messages)) return false;
     dispatch(forwardFormPrepared({ messages, forwardType: isEmail ? SendForwardType.Email : SendForwardType.ContactPoint }));
     return true;
   },
@@ -89,4 +119,12 @@ export const forwardMessage = createApiThunk<void, void>(
 export const discardForwardForm = createApiThunk<boolean, { t: PrepareForwardArgs['t'] }>(
   'forwardMessage/discardForwardForm',
   async () => true,
+);
+
+/**
+ * The addresses that earlier forwards by e-mail went to, from the mailboxes' Sent folders. A
+ * failure is the caller's to handle: nothing is shown for it.
+ */
+export const querySentEmailsApi = createApiThunk<SentEmailsAnswer, Folder[]>('forwardMessage/querySentEmails', (sent, { call }) =>
+  call('querySentEmails', { body: { folders: sent.map(({ id, dataSource }) => ({ id, dataSource })) } }, { expectedFailure: true }),
 );

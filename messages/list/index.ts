@@ -28,6 +28,7 @@ export { useDebounce } from './loads/useDebounce';
 export { useDeleteMessage, useDeleteModalPayload } from './changes/useDeleteMessage';
 export { NoteModal } from './changes/NoteModal';
 export { SenderAvatar } from './rows/SenderAvatar';
+export { MessageListItemSkeleton } from './rows/placeholders';
 export { useExtractMessage, useMessageType } from './rows/messageDisplay';
 export {
   extractDocumentAttachmentsAndMemoActions,

@@ -127,7 +127,7 @@ function mainGroup(ctx: RegistryContext): RegistryNode[] {
         screen(
           Path.Forward,
           Lazy.ForwardMessageContainer,
-          header((props) => <Header content={<ForwardHeader {...props} />} />),
+          header(() => <Header content={<ForwardHeader />} />),
         ),
         screen(
           Path.Send,

@@ -81,7 +81,7 @@ export const Lazy = {
   ),
   PreviewFile: lazyScreen(() => import('../../../messages/view/PreviewFile'), 'PreviewFile'),
   MessageContentScreen: lazyScreen(() => import('../../../messages/view/MessageContentScreen'), 'MessageContentScreen'),
-  ForwardMessageContainer: lazyScreen(() => import('../../../compose/ForwardMessageContainer'), 'ForwardMessageContainer'),
+  ForwardMessageContainer: lazyScreen(() => import('../../../compose/forward/ForwardMessageContainer'), 'ForwardMessageContainer'),
   SendMessage: lazyScreen(() => import('../../../compose/SendMessage'), 'SendMessage'),
   PrivateAccessOverviewScreen: lazyScreen(() => import('../../../access/PrivateAccessOverviewScreen'), 'PrivateAccessOverviewScreen'),
   PublicAccessOverviewScreen: lazyScreen(() => import('../../../access/PublicAccessOverviewScreen'), 'PublicAccessOverviewScreen'),

@@ -5,7 +5,7 @@
  * receiver must be exactly one address, and a contact point one the server knows.
  */
 import { REFERENCE_TIME_MS } from '../../fixtures/dates';
-import type { FakeMessage, FakeRecipient } from '../model';
+import type { FakeFolder, FakeMessage, FakeRecipient } from '../model';
 import { refuseUnless } from '../rights';
 import { badRequest, notFound, reply, type Handlers } from '../types';
 import { contactPointOf, nextMessageId } from './drafts';
@@ -82,5 +82,27 @@ export const forwardHandlers: Handlers = {
       }
     }
     return undefined;
+  },
+};
+
+/**
+ * The e-mail addresses that messages in the given Sent folders went to, newest first, each once.
+ * A folder of a mailbox the caller does not hold is refused.
+ */
+export const sentEmailHandlers: Handlers = {
+  querySentEmails: ({ model, body }) => {
+    const held = new Set(model.mailboxGroups.flatMap((g) => g.mailboxes.map((m) => `${m.dataSource}/${m.id}`)));
+    const folders: FakeFolder[] = [];
+    for (const ref of body.folders) {
+      const folder = model.folders.find((f) => f.id === ref.id && f.dataSource === ref.dataSource);
+      if (!folder) return notFound('No such folder');
+      if (!held.has(`${folder.dataSource}/${folder.mailboxId}`)) return reply(403, { message: 'No access to this mailbox' });
+      if (folder.folderType !== 'Sent') return badRequest('Only Sent folders hold sent e-mails');
+      folders.push(folder);
+    }
+    const sent = model.messages
+      .filter((m) => m.recipient?.recipientIdType === 'Email' && folders.some((f) => f.id === m.folderId && f.dataSource === m.dataSource))
+      .sort((a, b) => (b.sendDateTime ?? '').localeCompare(a.sendDateTime ?? ''));
+    return { results: [...new Set(sent.map((m) => m.recipient!.recipientId))] };
   },
 };

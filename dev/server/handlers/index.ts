@@ -25,7 +25,7 @@ import { formHandlers } from './forms';
 import { energyHandlers } from './energy';
 import { fileContentHandlers } from './fileContents';
 import { draftHandlers } from './drafts';
-import { forwardHandlers } from './forward';
+import { forwardHandlers, sentEmailHandlers } from './forward';
 import { signHandlers } from './sign';
 import { paymentHandlers } from './payments';
 import { verificationHandlers } from './verification';
@@ -56,4 +56,5 @@ export const handlers: Handlers = {
   ...signHandlers,
   ...paymentHandlers,
   ...verificationHandlers,
+  ...sentEmailHandlers,
 };

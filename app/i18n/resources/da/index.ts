@@ -23,6 +23,7 @@ export { default as ContactPointModal } from './ContactPointModal.json';
 export { default as RolesAndRights } from './RolesAndRights.json';
 export { default as Folders } from './Folders.json';
 export { default as ForwardMessageComponent } from './ForwardMessageComponent.json';
+export { default as ReplyComponent } from './ReplyComponent.json';
 export { default as AccessibilityShortcut } from './AccessibilityShortcut.json';
 export { default as ExternalLink } from './ExternalLink.json';
 export { default as TermsUpdate } from './TermsUpdate.json';
