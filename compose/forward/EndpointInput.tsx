@@ -25,7 +25,8 @@ const NO_SUGGESTIONS: readonly string[] = [];
 /** The message of a failed schema check, or nothing when the address passed. */
 async function schemaError(schema: { validate: (value: unknown) => Promise<unknown> }, value: string): Promise<string | undefined> {
   try {
-    await schema.validate(value);
+    // As in the app's forms, an empty field holds no value: "required" speaks for it.
+    await schema.validate(value === '' ? undefined : value);
     return undefined;
   } catch (error) {
     return error instanceof Error ? error.message : 'Validation.InvalidEmail';
