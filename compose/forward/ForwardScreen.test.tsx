@@ -169,6 +169,48 @@ describe('suggestions of addresses forwarded to before', () => {
   });
 });
 
+describe('sending a forward by e-mail', () => {
+  it('warns of e-mail, sends the address and the comment, leaves the screen and lands in Sent', async () => {
+    const { store, server, messages } = await renderForwardScreen();
+    await typeInto('forward-email-input', 'anna@eksempel.dk');
+    await submitEmail();
+    await typeInto('forward-comment', 'Til orientering');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forward-send'));
+    });
+    await settle(300);
+    expect(screen.getByText('Forwarded mail might not be encrypted')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Forward').at(-1)!);
+    });
+    await settle(300);
+    expect(server.control.callsOf('forwardMessages').map((call) => call.body)).toEqual([
+      expect.objectContaining({ forwardType: 'Email', emails: ['anna@eksempel.dk'], comment: 'Til orientering' }),
+    ]);
+    expect(routeName()).toBe('Inbox');
+    expect(screen.getByText('Message was forwarded successfully')).toBeOnTheScreen();
+    expect(store.getState().forwardMessage.messages).toEqual([]);
+    expect(server.model.messages.some((m) => m.messageState === 'Sent' && m.forwardData?.originalMessageId === messages[0].id)).toBe(true);
+  });
+
+  it('stays on the screen with the error when the server refuses the forward', async () => {
+    const { server } = await renderForwardScreen({ prepare: (_s, srv) => srv.control.failNext('forwardMessages', { status: 403 }) });
+    await typeInto('forward-email-input', 'anna@eksempel.dk');
+    await submitEmail();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forward-send'));
+    });
+    await settle(300);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Forward').at(-1)!);
+    });
+    await settle(300);
+    expect(server.control.callsOf('forwardMessages')).toHaveLength(1);
+    expect(routeName()).toBe('Forward');
+    expect(screen.getByText('An error has occurred. The messages cannot be forwarded at the moment.')).toBeOnTheScreen();
+  });
+});
+
 describe('the forward screen on phones and tablets', () => {
   it.each([
     ['phone', true, false],

@@ -16,17 +16,18 @@ export interface ForwardScreenSetup {
   /** How many received messages of the list are forwarded. */
   count?: number;
   prepare?: (store: AppStore, server: FakeServer) => void;
+  /** Which of the received messages with files are forwarded; the first `count` when not given. */
+  pick?: (messages: Message[]) => Message[];
 }
 
 /** The received messages of the loaded list, with at least one file each. */
 export const receivedWithFiles = (store: AppStore): Message[] =>
-  store
-    .getState()
-    .message.messages.filter((m) => m.messageState === 'Received' && (m.documents ?? []).some((d) => d.files?.length));
+  store.getState().message.messages.filter((m) => m.messageState === 'Received' && (m.documents ?? []).some((d) => d.files?.length));
 
-export async function renderForwardScreen({ device = 'phone', isEmail = true, count = 1, prepare }: ForwardScreenSetup = {}) {
+export async function renderForwardScreen({ device = 'phone', isEmail = true, count = 1, prepare, pick }: ForwardScreenSetup = {}) {
   const view = await renderRootNavigator({ device, prepare });
-  const messages = receivedWithFiles(view.store).slice(0, count);
+  const listed = receivedWithFiles(view.store);
+  const messages = pick ? pick(listed) : listed.slice(0, count);
   await act(async () => {
     view.store.dispatch(forwardFormPrepared({ messages, forwardType: isEmail ? SendForwardType.Email : SendForwardType.ContactPoint }));
     navigationRef.navigate(Path.Forward);
