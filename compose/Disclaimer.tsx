@@ -38,7 +38,7 @@ export function Disclaimer({
       <TransText
         i18nKey={translationKey}
         values={translationValues}
-        components={{ strong: <Text style={Fonts.bold} /> }}
+        components={{ strong: <Text style={Fonts.bold} testID="disclaimer-strong" /> }}
         style={[fontStyles.textTiny, Fonts.medium, { color: colors.text }, styles.text]}
       />
     </View>

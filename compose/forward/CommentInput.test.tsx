@@ -32,6 +32,7 @@ describe('the comment of a forward', () => {
     const { store } = await renderForwardScreen({
       prepare: (s) => setWarningConditions(s, { feature: false, fullAccess: true, citizen: false, employee: false }),
     });
+    expect(screen.getByTestId('disclaimer-strong')).toHaveTextContent(store.getState().mailbox.selectedPublicMailboxId ? /\S/ : '');
     await typeInto('forward-comment', 'x'.repeat(500));
     expect(store.getState().forwardMessage.comment).toBe('x'.repeat(400));
     expect(counter()).toHaveTextContent('400/400 characters');
@@ -57,6 +58,7 @@ describe('the comment of a forward', () => {
 
   it('elsewhere keeps 512, counting an emoji once and cutting none in two', async () => {
     const { store } = await renderForwardScreen();
+    expect(screen.queryByTestId('disclaimer')).not.toBeOnTheScreen();
     const text = `${'a'.repeat(511)}😀😀`;
     await typeInto('forward-comment', text);
     expect(store.getState().forwardMessage.comment).toBe(`${'a'.repeat(511)}😀`);
