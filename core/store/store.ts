@@ -11,6 +11,7 @@ import { attachmentSerializableExceptions } from '../slices/attachment';
 import { velmoFormSerializableExceptions } from '../slices/velmoForm';
 import { userConsentSerializableExceptions } from '../slices/userConsent';
 import { forwardNewModalSerializableExceptions } from '../slices/forwardNewModal';
+import { messageAttachmentContentSerializableExceptions } from '../thunks/messageAttachmentContent';
 import { reducers } from './reducers';
 import { resetUserDataOnLogout } from './logoutReset';
 import { appListenerMiddleware } from './listeners';
@@ -60,6 +61,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
             ...velmoFormSerializableExceptions.ignoredActions,
             ...userConsentSerializableExceptions.ignoredActions,
             ...forwardNewModalSerializableExceptions.ignoredActions,
+            ...messageAttachmentContentSerializableExceptions.ignoredActions,
           ],
           ignoredPaths: [
             ...modalSerializableExceptions.ignoredPaths,

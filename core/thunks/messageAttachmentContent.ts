@@ -33,3 +33,9 @@ export const getMessageAttachmentContent = createApiThunk<MessageAttachmentConte
     return { file, blob, encodingFormat: file.encodingFormat ?? blob.type };
   },
 );
+
+/** The loaded content is a blob: its fulfilled action is kept out of the serialisability check. */
+export const messageAttachmentContentSerializableExceptions = {
+  ignoredActions: [getMessageAttachmentContent.fulfilled.type],
+  ignoredPaths: [] as string[],
+} as const;

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Message } from '../core';
+import { createFakeServer, type FakeServer } from '../dev/testing/fakeFetch';
+import { renderForwardScreen } from '../dev/testing/forwardScreen';
+import { createTestStore, renderWithProviders } from '../dev/testing/renderWithProviders';
+import { seedMainSession } from '../dev/testing/sessionFixture';
+import { settle } from '../dev/testing/settle';
+import { navigationRef } from '../kit/navigation';
+import { ComposeAttachmentPreviewer, PLACEHOLDER_HIDE_MS } from './ComposeAttachmentPreviewer';
+import { DEFAULT_PREVIEW_HEIGHT, pdfPreviewHeight } from './preview/previewHeight';
+import { GATHER_DELAY_MS } from './preview/useExtractMessageFiles';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A received public message of the fixtures with at least `files` files that have a size. */
+function letterWith(server: FakeServer, files: number, skip = 0): Message {
+  const found = server.model.messages.filter(
+    (m) =>
+      m.messageState === 'Received' &&
+      m.dataSource === 'KV_PUBLIC' &&
+      m.mailboxId === 'mbx-pub-citizen' &&
+      !(m.messageType === 'LEGAL_NOTIFICATION' && !m.legallyNotified) &&
+      (m.documents ?? []).flatMap((d) => d.files ?? []).filter((f) => f.fileSize).length >= files,
+  )[skip];
+  // The message as the app holds it: the files without their stored bytes.
+  const copy = structuredClone(found);
+  return {
+    ...copy,
+    documents: (copy.documents ?? []).map((d) => ({
+      ...d,
+      files: (d.files ?? []).map(({ id, filename, encodingFormat, fileSize }) => ({ id, filename, encodingFormat, fileSize })),
+    })),
+  } as unknown as Message;
+}
+
+const loads = (server: FakeServer) => server.control.callsOf('getFileContent');
+
+function renderPreviewers(messages: Message[], given = createFakeServer()) {
+  const { store, server } = createTestStore({ server: given });
+  seedMainSession(store);
+  const view = renderWithProviders(
+    <>
+      {messages.map((message, index) => (
+        <ComposeAttachmentPreviewer key={index} message={message} headerLabel="Messages that will be forwarded" />
+      ))}
+    </>,
+    { server, store },
+  );
+  return { ...view, server };
+}
+
+const previewers = () => screen.getAllByTestId('compose-attachment-previewer');
+const shownFile = (index: number) => within(previewers()[index]).queryByTestId('previewed-file');
+
+describe('the height of a previewed PDF', () => {
+  it.each([
+    [
+      'three pages 600 high and 400 wide in a 300-wide area, with the gaps between them',
+      { numberOfPages: 3, width: 400, height: 600 },
+      300,
+      1382,
+    ],
+    ['one page', { numberOfPages: 1, width: 400, height: 600 }, 300, 450],
+    ['a report without pages', { numberOfPages: 0, width: 400, height: 600 }, 300, DEFAULT_PREVIEW_HEIGHT],
+  ])('for %s', (_case, report, width, height) => {
+    expect(pdfPreviewHeight(report, width)).toBe(height);
+  });
+});
+
+describe('the compose previewer', () => {
+  it('opens the first file once the files are gathered, and keeps each loaded content while the message stays', async () => {
+    const server = createFakeServer();
+    const message = letterWith(server, 2);
+    renderPreviewers([message], server);
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+    await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(shownFile(0)).toHaveTextContent(tabs[0].props.accessibilityLabel);
+    await act(async () => {
+      fireEvent.press(tabs[1]);
+    });
+    await settle(PLACEHOLDER_HIDE_MS);
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('tab')[0]);
+    });
+    await settle(PLACEHOLDER_HIDE_MS);
+    expect(shownFile(0)).toHaveTextContent(tabs[0].props.accessibilityLabel);
+    expect(loads(server)).toHaveLength(2);
+  });
+
+  it('shows only the last chosen file when an earlier load ends later', async () => {
+    const server = createFakeServer();
+    renderPreviewers([letterWith(server, 2)], server);
+    await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
+    const tabs = screen.getAllByRole('tab');
+    server.control.delayNext('getFileContent', 500);
+    await act(async () => {
+      fireEvent.press(tabs[1]);
+    });
+    await act(async () => {
+      fireEvent.press(tabs[0]);
+    });
+    await settle(1000);
+    expect(shownFile(0)).toHaveTextContent(tabs[0].props.accessibilityLabel);
+  });
+
+  it('shows the failure of a load and loads again when the tab is chosen again', async () => {
+    const server = createFakeServer();
+    server.control.failNext('getFileContent', { status: 500 });
+    renderPreviewers([letterWith(server, 2)], server);
+    await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
+    expect(within(previewers()[0]).getByTestId('previewed-file-failed')).toBeOnTheScreen();
+    const tabs = screen.getAllByRole('tab');
+    await act(async () => {
+      fireEvent.press(tabs[1]);
+    });
+    await settle(PLACEHOLDER_HIDE_MS);
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('tab')[0]);
+    });
+    await settle(PLACEHOLDER_HIDE_MS);
+    expect(shownFile(0)).toHaveTextContent(tabs[0].props.accessibilityLabel);
+    expect(loads(server)).toHaveLength(3);
+  });
+
+  it('gives each previewer its own placeholder timer, so a second load does not keep the first one waiting', async () => {
+    const server = createFakeServer();
+    // The first previewer's content comes 100 ms after the second's, within the second's placeholder time.
+    server.control.delayNext('getFileContent', 100);
+    renderPreviewers([letterWith(server, 1), letterWith(server, 1, 1)], server);
+    await settle(GATHER_DELAY_MS);
+    await settle(PLACEHOLDER_HIDE_MS + 150);
+    expect(shownFile(0)).toBeOnTheScreen();
+    expect(shownFile(1)).toBeOnTheScreen();
+  });
+});
+
+describe('the previewer of a single forwarded message on a tablet', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('loads nothing when the screen is left before the files were gathered', async () => {
+    jest.useFakeTimers();
+    const { server } = await renderForwardScreen({ device: 'tablet portrait', count: 1 });
+    expect(screen.getByTestId('compose-attachment-previewer')).toBeOnTheScreen();
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await settle(GATHER_DELAY_MS * 3);
+    expect(loads(server)).toHaveLength(0);
+  });
+});
