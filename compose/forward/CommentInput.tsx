@@ -79,7 +79,14 @@ export function CommentInput({
 
   const pending = forwardState === ForwardStateEnum.Pending;
   return (
-    <View style={[styles.box, { borderColor: colors.border, backgroundColor: colors.primaryBackground }, style]}>
+    <View
+      style={[
+        styles.box,
+        isMobileView ? styles.phoneBox : null,
+        { borderColor: colors.border, backgroundColor: colors.primaryBackground },
+        style,
+      ]}
+    >
       <VelmoTextInput
         {...inputProps}
         multiline
@@ -119,7 +126,8 @@ export function CommentInput({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 4, borderWidth: 1, marginHorizontal: 16, marginTop: 16 },
+  box: { borderRadius: 4, borderWidth: 1, marginTop: 16 },
+  phoneBox: { marginHorizontal: 16 },
   field: { padding: 12 },
   counter: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingBottom: 8 },
   bar: { height: 80, borderTopWidth: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
