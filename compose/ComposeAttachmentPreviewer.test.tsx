@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Message } from '../core';
+import { FIXTURE_MESSAGES } from '../dev/fixtures/seed';
 import { createFakeServer, type FakeServer } from '../dev/testing/fakeFetch';
 import { renderForwardScreen } from '../dev/testing/forwardScreen';
 import { createTestStore, renderWithProviders } from '../dev/testing/renderWithProviders';
 import { seedMainSession } from '../dev/testing/sessionFixture';
+import { seedCompanyAdminSession } from '../dev/testing/signingFixture';
 import { settle } from '../dev/testing/settle';
 import { navigationRef } from '../kit/navigation';
 import { ComposeAttachmentPreviewer, PLACEHOLDER_HIDE_MS } from './ComposeAttachmentPreviewer';
@@ -23,7 +25,11 @@ function letterWith(server: FakeServer, files: number, skip = 0): Message {
       !(m.messageType === 'LEGAL_NOTIFICATION' && !m.legallyNotified) &&
       (m.documents ?? []).flatMap((d) => d.files ?? []).filter((f) => f.fileSize).length >= files,
   )[skip];
-  // The message as the app holds it: the files without their stored bytes.
+  return asHeld(found);
+}
+
+/** The message as the app holds it: the files without their stored bytes. */
+function asHeld(found: FakeServer['model']['messages'][number]): Message {
   const copy = structuredClone(found);
   return {
     ...copy,
@@ -36,9 +42,10 @@ function letterWith(server: FakeServer, files: number, skip = 0): Message {
 
 const loads = (server: FakeServer) => server.control.callsOf('getFileContent');
 
-function renderPreviewers(messages: Message[], given = createFakeServer()) {
+function renderPreviewers(messages: Message[], given = createFakeServer(), as: 'citizen' | 'companyAdmin' = 'citizen') {
   const { store, server } = createTestStore({ server: given });
-  seedMainSession(store);
+  if (as === 'companyAdmin') seedCompanyAdminSession(store, server);
+  else seedMainSession(store);
   const view = renderWithProviders(
     <>
       {messages.map((message, index) => (
@@ -134,6 +141,45 @@ describe('the compose previewer', () => {
     await settle(PLACEHOLDER_HIDE_MS + 150);
     expect(shownFile(0)).toBeOnTheScreen();
     expect(shownFile(1)).toBeOnTheScreen();
+  });
+});
+
+// The company's administrator, who may read and sign the company's mail.
+describe('the files of a group signing in the previewer', () => {
+  const groupSigning = (server: FakeServer) =>
+    asHeld(server.model.messages.find((m) => m.id === FIXTURE_MESSAGES.companyGroupSigning.id && m.dataSource === 'KV_PRIVATE')!);
+
+  it('follow the message’s own files, and the signing is recorded', async () => {
+    const server = createFakeServer();
+    const message = groupSigning(server);
+    const { store } = renderPreviewers([message], server, 'companyAdmin');
+    await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
+    const own = (message.documents ?? []).flatMap((d) => d.files ?? []).map((f) => f.filename);
+    const tabs = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    expect(tabs.slice(0, own.length)).toEqual(own);
+    expect(tabs.length).toBeGreaterThan(own.length);
+    expect(server.control.callsOf('getGroupSignFiles')).toHaveLength(1);
+    expect(store.getState().sign.groupSigningId).toBe('group-sign-0001');
+  });
+
+  it('are not asked for, and no signing recorded, when the previewer goes before it gathers', async () => {
+    const server = createFakeServer();
+    const { store, unmount } = renderPreviewers([groupSigning(server)], server, 'companyAdmin');
+    await settle(GATHER_DELAY_MS / 2);
+    unmount();
+    await settle(GATHER_DELAY_MS * 2);
+    expect(server.control.callsOf('getGroupSignFiles')).toHaveLength(0);
+    expect(store.getState().sign.groupSigningId).toBeUndefined();
+  });
+
+  it('still show the message’s own files when the signing’s list is refused', async () => {
+    const server = createFakeServer();
+    server.control.failNext('getGroupSignFiles', { status: 500 });
+    const message = groupSigning(server);
+    renderPreviewers([message], server, 'companyAdmin');
+    await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
+    const own = (message.documents ?? []).flatMap((d) => d.files ?? []).map((f) => f.filename);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(own);
   });
 });
 
