@@ -159,4 +159,34 @@ describe('the report scrubber', () => {
     extra.self = extra;
     expect(beforeSend({ extra } as unknown as ErrorEvent).extra).toEqual({ step: 'x', self: FILTERED });
   });
+
+  it.each([
+    [
+      'VelmoPayment',
+      {
+        error: JSON.stringify({
+          message: 'POST https://betaling.velmo.example/pay?payment=va-000040&method=MOBILEPAY failed',
+          status: 400,
+          code: 'http',
+        }),
+      },
+      ['payment=va-000040'],
+      ['"status":400', '"code":"http"'],
+    ],
+    [
+      'VelmoSign',
+      {
+        error: JSON.stringify({
+          message: 'opened https://signering.velmo.example/sign?registration=3&action=act-000037',
+          fieldErrorCodes: ['signatureOrder.signatories.signed'],
+        }),
+      },
+      ['registration=3', 'act-000037'],
+      ['signatureOrder.signatories.signed'],
+    ],
+  ])('sends a %s flow report with what failed and the server’s codes, not the link’s ticket', (flow, extra, gone, kept) => {
+    const sent = JSON.stringify(beforeSend({ tags: { flow }, extra } as unknown as ErrorEvent));
+    for (const text of gone) expect(sent).not.toContain(text);
+    for (const text of kept) expect(sent).toContain(text.replace(/"/g, '\\"'));
+  });
 });
