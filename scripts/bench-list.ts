@@ -109,6 +109,8 @@ interface AppRun extends ListRun {
   touches: { place: string; busyMs: number[]; frameMs: number[] }[];
   check: RenderCounts;
   markRead: RenderCounts;
+  /** Whether the swipe reached the server as a read mark. */
+  marked: boolean;
   nextPage: RenderCounts;
   search: { typedToRequestMs: number; serverMs: number; answerToDrawnMs: number; totalMs: number; hits: string };
 }
@@ -376,6 +378,7 @@ async function runApp(browser: Browser, fake: FakeServer): Promise<AppRun> {
     // A swipe to the right past the activation distance marks the row read (or unread).
     const row = await (await rowOnScreen(page, 4)).boundingBox();
     if (!row) throw new Error('no row to swipe');
+    const patchesBefore = fake.control.callsOf('patchMessage').length;
     const markRead = await countRenders(page, async () => {
       await page.mouse.move(row.x + 20, row.y + row.height / 2);
       await page.mouse.down();
@@ -383,12 +386,14 @@ async function runApp(browser: Browser, fake: FakeServer): Promise<AppRun> {
       await page.mouse.up();
       await page.waitForTimeout(1500);
     });
+    // A swipe that marked nothing would count no row drawn again: no figure, not a goal met.
+    const marked = fake.control.callsOf('patchMessage').length > patchesBefore;
 
     const framesLost = await framesDropped(page, 'message-list');
     const search = await timeSearch(page, fake, 'skat');
     await slowCpu(cdp, false);
     const heap = await heapMb(cdp);
-    return { framesDropped: framesLost, heapMb: heap, touches, check, markRead, nextPage, search };
+    return { framesDropped: framesLost, heapMb: heap, touches, check, markRead, marked, nextPage, search };
   } finally {
     await context.close();
   }
@@ -488,7 +493,7 @@ async function main(): Promise<number> {
       ['drawn again, min / median / max', 'rows', 'different rows', 'row contents', 'avatars', 'rows mounted'],
       ...(
         [
-          ['a check (the first: every avatar shows selection mode)', 'check'],
+          ['a check (the first: every ring shows selection mode)', 'check'],
           ['a mark as read by swipe', 'markRead'],
           ['a next page', 'nextPage'],
         ] as const
@@ -497,6 +502,10 @@ async function main(): Promise<number> {
         counted(
           app.map((r) => r[key]),
           'rowDrawn',
+        ),
+        counted(
+          app.map((r) => r[key]),
+          'rowsDistinct',
         ),
         counted(
           app.map((r) => r[key]),
@@ -545,15 +554,18 @@ async function main(): Promise<number> {
     console.log(
       goalLine(`A touch's script work, anywhere in ${COUNT}, every touch`, worstTouch, GOALS.touchMs, 'at most', ' ms', 'every run'),
     );
+    const unmarked = app.filter((r) => !r.marked).length;
     console.log(
-      goalLine(
-        'Rows drawn again on a mark as read',
-        app.map((r) => r.markRead.rowDrawn ?? 0),
-        1,
-        'at most',
-        '',
-        'every run',
-      ),
+      unmarked > 0
+        ? `Rows drawn again on a mark as read: not measured, the swipe marked no row in ${unmarked} of ${app.length} rounds`
+        : goalLine(
+            'Rows drawn again on a mark as read',
+            app.map((r) => r.markRead.rowDrawn ?? 0),
+            1,
+            'at most',
+            '',
+            'every run',
+          ),
     );
     console.log(
       goalLine(
