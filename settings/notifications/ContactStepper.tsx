@@ -1,4 +1,5 @@
 import type { NotificationEnum } from '../../core';
+import { VerificationModalContainer } from '../../onboarding';
 
 /** What the contact list hands the verification stepper. */
 export interface ContactStepperState {
@@ -20,7 +21,20 @@ export interface ContactStepperProps {
   onClose: () => void;
 }
 
-/** The verification stepper of the contact list. */
-export function ContactStepper(_props: ContactStepperProps) {
-  return null;
+/** The verification stepper of the contact list: add, change or validate again a contact. */
+export function ContactStepper({ state, isReminder, needPasswordVerification, setInfoModal, onClose }: ContactStepperProps) {
+  return (
+    <VerificationModalContainer
+      show={state.show}
+      type={state.type}
+      step={state.step}
+      verificationInfo={state.handed}
+      old={state.old}
+      editable={state.editable}
+      isReminder={isReminder}
+      needPasswordVerification={needPasswordVerification}
+      setInfoModal={setInfoModal}
+      onClose={onClose}
+    />
+  );
 }

@@ -5,6 +5,7 @@ import { NotificationEnum, useTheme } from '../../core';
 import { VelmoButton, VelmoButtonType, VelmoPressable } from '../../kit/buttons';
 import { Icon, VelmoIcon } from '../../kit/icons';
 import { VelmoText } from '../../kit/text';
+import { UnverifiedSection } from '../../onboarding';
 import { nationalNumber, PHONE_PREFIX } from './NotificationInfoCardRow';
 
 /** The kinds of an info row: a phone number shows its country prefix, a link is pressable as a whole. */
@@ -95,13 +96,7 @@ function InfoRowBase({
           {content}
         </View>
       )}
-      {!verified ? (
-        <VelmoButton
-          buttonType={VelmoButtonType.SUBTLE}
-          label={t('NotificationSettings.ValidateInfo', { type: isPhone ? t('Phone') : t('Email') })}
-          onPress={reValidate}
-        />
-      ) : null}
+      <UnverifiedSection type={isPhone ? NotificationEnum.Phone : NotificationEnum.Email} verified={verified} reValidate={reValidate} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ActionStatusEnum, NotificationEnum, useAppSelector, useTheme } from '..
 import { VelmoButton, VelmoButtonType, VelmoPressable } from '../../kit/buttons';
 import { Icon, VelmoIcon } from '../../kit/icons';
 import { VelmoText } from '../../kit/text';
+import { UnverifiedSection } from '../../onboarding';
 import { VelmoSwitch } from '../../kit/toggles';
 import { withTooltip } from '../../kit/tooltip';
 import { useMenuContext } from '../menu/MenuContext';
@@ -216,11 +217,11 @@ function NotificationInfoCardRowBase({
           {t('NotificationSettings.NoOfEnabledMailboxes', { totalEnabled: noOfEnabledMailboxes ?? 0, totalMailboxes: totalMailboxes ?? 0 })}
         </TooltipText>
       ) : null}
-      {!switchOnly && !isVerified ? (
-        <VelmoButton
-          buttonType={VelmoButtonType.SUBTLE}
-          label={t('NotificationSettings.ValidateInfo', { type: isPhone ? t('Phone') : t('Email') })}
-          onPress={() => onReValidate?.(notificationInfo, notificationType)}
+      {!switchOnly ? (
+        <UnverifiedSection
+          type={notificationType}
+          verified={isVerified}
+          reValidate={() => onReValidate?.(notificationInfo, notificationType)}
         />
       ) : null}
     </View>

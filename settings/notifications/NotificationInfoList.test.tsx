@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NotificationEnum, queryMailboxes, ViewClientActionActionEnum, type AppStore } from '../../core';
-import { CITIZEN, MAILBOX_IDS } from '../../dev/fixtures/people';
+import { fetchUserProfile, NotificationEnum, queryMailboxes, ViewClientActionActionEnum, type AppStore } from '../../core';
+import { CITIZEN, FIXTURE_USER_ID, MAILBOX_IDS } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
-import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { createTestStore } from '../../dev/testing/renderWithProviders';
+import { renderInScreen } from '../../dev/testing/renderInScreen';
 import { seedMainSession } from '../../dev/testing/sessionFixture';
 import { settle } from '../../dev/testing/settle';
 import type { SearchableMailboxGroup } from '../../user';
@@ -36,7 +37,7 @@ async function renderList(
   seedMainSession(store);
   options.arrange?.(server, store);
   await store.dispatch(queryMailboxes());
-  const view = renderWithProviders(<NotificationInfoList notificationSettings={cards(options.emails)} isReminder={options.isReminder} />, {
+  const view = renderInScreen(<NotificationInfoList notificationSettings={cards(options.emails)} isReminder={options.isReminder} />, {
     store,
     server,
   });
@@ -121,5 +122,58 @@ describe('reminder rows', () => {
     expect(emailCard.getAllByRole('button', { name: 'Edit' })).toHaveLength(emails.length);
     expect(emailCard.queryAllByRole('button', { name: 'Delete' })).toHaveLength(trash);
     expect(screen.getByText(`+45 ${CITIZEN.mobile.slice(3)}`)).toBeOnTheScreen();
+  });
+});
+
+describe('validating a contact again', () => {
+  const NEW = 'mette@arbejde.example';
+  const unverifiedCards = (): NotificationSettingCard[] => [
+    {
+      name: NotificationEnum.Email,
+      title: 'E-mail',
+      infoList: [
+        { text: CITIZEN.email, verified: true, isTurnOn: true },
+        { text: NEW, verified: false, isTurnOn: false },
+      ],
+      actionName: ViewClientActionActionEnum.SubscribeEmail,
+    },
+  ];
+
+  async function renderUnverified(arrange?: (server: FakeServer) => void) {
+    const { store, server } = createTestStore();
+    seedMainSession(store);
+    server.model.user.userContacts.push({ id: 'c-new', userProfileId: server.model.user.id, type: 'Email', contact: NEW });
+    arrange?.(server);
+    await store.dispatch(queryMailboxes());
+    await store.dispatch(fetchUserProfile(FIXTURE_USER_ID));
+    renderInScreen(<NotificationInfoList notificationSettings={unverifiedCards()} />, { store, server });
+    return { store, server };
+  }
+
+  it('makes the missing subscription and waits for it before a new code is asked for, then opens at the code step', async () => {
+    const { server } = await renderUnverified();
+    const held = server.control.holdNext('addNotificationSubscription');
+    fireEvent.press(screen.getByRole('button', { name: 'Validate E-mail' }));
+    await act(() => held.arrived);
+    await act(() => settle(500));
+    expect(server.control.callsOf('verifyAccess')).toHaveLength(0);
+    held();
+    await act(() => settle(1000));
+    expect(server.control.callsOf('verifyAccess').map((c) => c.body)).toEqual([expect.objectContaining({ email: NEW, renewPin: true })]);
+    expect(await screen.findByText('Enter your verification code')).toBeOnTheScreen();
+  });
+
+  it('a contact its mailbox already holds as verified only has its time copied into the profile', async () => {
+    const { server } = await renderUnverified((s) => {
+      const mailbox = s.model.mailboxGroups[0].mailboxes.find((m) => m.id === MAILBOX_IDS.citizenPublic)!;
+      mailbox.access.emailNotificationSubscriptions.push({ email: NEW, verificationTime: '2026-12-01T10:00:00.000Z' });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Validate E-mail' }));
+    await act(() => settle(1000));
+    expect(server.control.callsOf('addNotificationSubscription')).toHaveLength(0);
+    expect(server.control.callsOf('verifyAccess')).toHaveLength(0);
+    expect(server.control.callsOf('verificationComplete')).toHaveLength(1);
+    expect(server.model.user.userContacts.find((c) => c.contact === NEW)?.lastVerificationTime).toBe('2026-12-01T10:00:00.000Z');
+    expect(screen.queryByText('Enter your verification code')).toBeNull();
   });
 });

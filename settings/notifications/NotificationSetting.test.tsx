@@ -14,7 +14,8 @@ import {
 import { CITIZEN, MAILBOX_IDS } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { renderRootNavigator, setUpNavigatorTests } from '../../dev/testing/renderRootNavigator';
-import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { createTestStore } from '../../dev/testing/renderWithProviders';
+import { renderInScreen } from '../../dev/testing/renderInScreen';
 import { seedMainSession, selectCompanyMailboxes, validToken } from '../../dev/testing/sessionFixture';
 import { NotificationSetting } from './NotificationSetting';
 import { settle } from '../../dev/testing/settle';
@@ -146,7 +147,7 @@ describe('the cards by profile and account', () => {
     seedMainSession(store);
     change(store, server);
     await store.dispatch(queryMailboxes());
-    const view = renderWithProviders(<NotificationSetting />, { store, server });
+    const view = renderInScreen(<NotificationSetting />, { store, server });
     await act(() => settle(500));
     return view;
   }

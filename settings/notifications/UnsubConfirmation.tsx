@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { NotificationEnum } from '../../core';
-import { VelmoButton, VelmoButtonType } from '../../kit/buttons';
-import { ActionSheet } from '../../kit/genericModal';
+import { Confirm } from '../../kit/buttons';
 import { VelmoText } from '../../kit/text';
+import { VerificationModal } from '../../onboarding';
 
 export interface UnsubConfirmationProps {
   type: NotificationEnum;
@@ -26,11 +26,11 @@ export function UnsubConfirmation({ type, onComplete, onClose, email }: UnsubCon
         {t('Verification.UnsubHeader', { type: word })}
       </VelmoText>
       <VelmoText>{t('Verification.UnsubText', { type: word })}</VelmoText>
-      <VelmoButton label={t('No')} onPress={onClose} />
-      <VelmoButton
-        buttonType={VelmoButtonType.SUBTLE}
-        label={t('Verification.Remove', { type: word })}
-        onPress={() => onComplete(type, email)}
+      <Confirm
+        acceptText={t('No')}
+        onAccept={onClose}
+        rejectText={t('Verification.Remove', { type: word })}
+        onReject={() => onComplete(type, email)}
       />
     </View>
   );
@@ -43,8 +43,8 @@ export interface UnsubModalContainerProps extends UnsubConfirmationProps {
 /** The removal question in its sheet; closing the sheet runs `onClose`. */
 export function UnsubModalContainer({ show, ...props }: UnsubModalContainerProps) {
   return (
-    <ActionSheet visible={show} onRequestClose={props.onClose} testID="unsub-confirmation">
+    <VerificationModal show={show} onClose={props.onClose}>
       <UnsubConfirmation {...props} />
-    </ActionSheet>
+    </VerificationModal>
   );
 }
