@@ -111,6 +111,32 @@ test('on a phone the citizen withdraws the sync consent after its question and g
   await shows(page, en('NotificationSettings.ConsentGiven'));
 });
 
+test('on a phone the citizen adds an e-mail address and types the code the service sent', async ({ page, fake }) => {
+  const added = 'mette@arbejde.example';
+  await loginAs(page, 'citizen');
+  await openSettingsFromDrawer(page);
+  await openNotificationSettings(page);
+  await page.getByTestId('add-Email').click();
+  const contact = page.getByTestId('verification-contact');
+  await contact.waitFor({ timeout: 15_000 });
+  await animationsEnded(page, 500);
+  await assertAccessible(page, 'the new contact’s form');
+  await contact.fill(added);
+  await page.getByRole('button', { name: en('Continue') }).click();
+  const code = page.getByTestId('verification-code');
+  await code.waitFor({ timeout: 15_000 });
+  await eventually(() => fake.model.sentCodes.some((c) => c.contact === added), 'the service has sent a code');
+  const sent = fake.model.sentCodes.filter((c) => c.contact === added).at(-1)!.code;
+  await code.fill(sent);
+  await page.getByRole('button', { name: en('Continue') }).click();
+  await code.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('notification-card-Email').getByText(added, { exact: true }).waitFor({ timeout: 15_000 });
+  await eventually(
+    () => !!fake.model.user.userContacts.find((c) => c.contact === added)?.lastVerificationTime,
+    'the profile holds the address as verified',
+  );
+});
+
 const WINDOWS = [
   { name: 'an upright tablet', viewport: { width: 820, height: 1180 }, query: { device: 'tablet', orientation: 'portrait' } },
   { name: 'a laptop-sized window', viewport: { width: 1280, height: 800 }, query: { device: 'tablet', orientation: 'landscape' } },
