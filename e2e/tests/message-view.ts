@@ -92,8 +92,8 @@ test('Reply lists a reply draft in Drafts; Forward asks how and opens the forwar
   await choice.getByRole('button', { name: en('ActionBar.ForwardMail') }).waitFor();
   await assertAccessible(page, 'the forward choice');
   await choice.getByRole('button', { name: en('ActionBar.ForwardMail') }).click();
-  // The forward screen (a placeholder until it is built).
-  await page.getByText(en('ScreenPlaceholder.Forward'), { exact: true }).first().waitFor({ timeout: 20_000 });
+  // The forward screen opens.
+  await page.getByTestId('forward-screen').waitFor({ timeout: 20_000 });
   await page.goBack();
   await page.getByTestId('message-content').waitFor();
 

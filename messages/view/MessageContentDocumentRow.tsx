@@ -38,7 +38,7 @@ export const DocumentAttachmentList = forwardRef<TabRefs, DocumentAttachmentList
   if (!document.id || !document.files?.length) return null;
   const signNames = new Set(allSignFiles.map((file) => file.filename));
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {allFiles.map((file, index) => (
         <AttachmentTab
           key={`attachment-tab-${file.id}${index}`}
