@@ -22,3 +22,4 @@ export {
 } from './actionStatusPoll';
 export { toPlainDate, type PaymentInfo, type VelmoActionPaymentRequest } from './paymentInfo';
 export { paymentReturnLink, signReturnLink } from './returnLinks';
+export { MemoActionCommonButton, useActionTooltipText, type MemoActionCommonButtonProps } from './MemoActionCommonButton';
