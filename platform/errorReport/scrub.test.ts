@@ -184,9 +184,37 @@ describe('the report scrubber', () => {
       ['registration=3', 'act-000037'],
       ['signatureOrder.signatories.signed'],
     ],
-  ])('sends a %s flow report with what failed and the server’s codes, not the link’s ticket', (flow, extra, gone, kept) => {
-    const sent = JSON.stringify(beforeSend({ tags: { flow }, extra } as unknown as ErrorEvent));
-    for (const text of gone) expect(sent).not.toContain(text);
-    for (const text of kept) expect(sent).toContain(text.replace(/"/g, '\\"'));
-  });
+    [
+      'Notification Flow',
+      {
+        error: JSON.stringify({
+          message: 'PUT /view/client/mailboxes/mb-1/notifications?email=ann@example.dk failed for +45 20 48 17 36',
+          status: 409,
+          code: 'CONFLICT',
+        }),
+      },
+      ['ann@example.dk', '20 48 17 36', 'email='],
+      ['"status":409', '"code":"CONFLICT"'],
+    ],
+    [
+      'FCM TOKEN',
+      {
+        where: 'useUserInfo',
+        deviceToken: 'fMx3yQ1:APA91bH9kz2ZrW8XqLmN4vT7sYpK0cJdE6fGhUiOoAaBbCcDd',
+        error: JSON.stringify({
+          message: 'messaging/unknown token fMx3yQ1:APA91bH9kz2ZrW8XqLmN4vT7sYpK0cJdE6fGhUiOoAaBbCcDd',
+          code: 'messaging/unknown',
+        }),
+      },
+      ['APA91bH9kz2ZrW8XqLmN4vT7sYpK0cJdE6fGhUiOoAaBbCcDd'],
+      ['useUserInfo', '"code":"messaging/unknown"'],
+    ],
+  ])(
+    'sends a %s flow report with what failed and the server’s codes, not the link’s ticket, a contact or a token',
+    (flow, extra, gone, kept) => {
+      const sent = JSON.stringify(beforeSend({ tags: { flow }, extra } as unknown as ErrorEvent));
+      for (const text of gone) expect(sent).not.toContain(text);
+      for (const text of kept) expect(sent).toContain(text.replace(/"/g, '\\"'));
+    },
+  );
 });

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NotificationEnum, useTheme } from '../../core';
-import { VelmoButton, VelmoButtonType, VelmoPressable } from '../../kit/buttons';
+import { VelmoPressable } from '../../kit/buttons';
 import { Icon, VelmoIcon } from '../../kit/icons';
 import { VelmoText } from '../../kit/text';
 import { UnverifiedSection } from '../../onboarding';
 import { nationalNumber, PHONE_PREFIX } from './NotificationInfoCardRow';
+import { RowIconButton } from './RowIconButton';
 
 /** The kinds of an info row: a phone number shows its country prefix, a link is pressable as a whole. */
 export enum InfoType {
@@ -62,25 +63,9 @@ function InfoRowBase({
         {isPhone ? `${PHONE_PREFIX} ${nationalNumber(info)}` : info}
       </VelmoText>
       <View style={styles.end}>
-        {editable ? (
-          <VelmoButton
-            asIconButton
-            buttonType={VelmoButtonType.SUBTLE}
-            icon={Icon.EDIT}
-            iconSize={18}
-            accessibilityLabel={t('Edit')}
-            onPress={onEdit}
-          />
-        ) : null}
+        {editable ? <RowIconButton icon={Icon.EDIT} label={t('Edit')} onPress={onEdit} /> : null}
         {showIcon ? (
-          <VelmoButton
-            asIconButton
-            buttonType={VelmoButtonType.SUBTLE}
-            icon={iconName}
-            iconSize={iconSize}
-            accessibilityLabel={iconName === Icon.TRASH ? t('Delete') : info}
-            onPress={onPress}
-          />
+          <RowIconButton icon={iconName} iconSize={iconSize} label={iconName === Icon.TRASH ? t('Delete') : info} onPress={onPress} />
         ) : null}
       </View>
     </View>

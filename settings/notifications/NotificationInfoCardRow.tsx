@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActionStatusEnum, NotificationEnum, useAppSelector, useTheme } from '../../core';
-import { VelmoButton, VelmoButtonType, VelmoPressable } from '../../kit/buttons';
+import { VelmoPressable } from '../../kit/buttons';
 import { Icon, VelmoIcon } from '../../kit/icons';
 import { VelmoText } from '../../kit/text';
 import { UnverifiedSection } from '../../onboarding';
@@ -11,6 +11,7 @@ import { withTooltip } from '../../kit/tooltip';
 import { useMenuContext } from '../menu/MenuContext';
 import { SettingEnum } from '../menu/SettingEnum';
 import { ExternalIdDisplayText } from './ExternalIdDisplayText';
+import { RowIconButton } from './RowIconButton';
 import { useStringHelper } from './useStringHelper';
 
 const TooltipIcon = withTooltip(VelmoIcon);
@@ -139,24 +140,12 @@ function NotificationInfoCardRowBase({
     isPush || switchOnly ? null : (
       <View style={styles.actions}>
         {editable ? (
-          <VelmoButton
-            asIconButton
-            buttonType={VelmoButtonType.SUBTLE}
-            icon={Icon.EDIT}
-            iconSize={18}
-            accessibilityLabel={t('Edit')}
-            accessibilityRole="button"
-            onPress={() => onEditNotificationInfo?.(notificationInfo, notificationType)}
-          />
+          <RowIconButton icon={Icon.EDIT} label={t('Edit')} onPress={() => onEditNotificationInfo?.(notificationInfo, notificationType)} />
         ) : null}
         {deletable ? (
-          <VelmoButton
-            asIconButton
-            buttonType={VelmoButtonType.SUBTLE}
+          <RowIconButton
             icon={Icon.TRASH}
-            iconSize={18}
-            accessibilityLabel={t('Delete')}
-            accessibilityRole="button"
+            label={t('Delete')}
             onPress={() => onDeleteNotificationInfo?.(notificationInfo, notificationType)}
           />
         ) : null}

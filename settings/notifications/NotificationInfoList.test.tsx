@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fetchUserProfile, NotificationEnum, queryMailboxes, ViewClientActionActionEnum, type AppStore } from '../../core';
+import { fetchUserProfile, NotificationEnum, queryMailboxes, setAuthInfo, ViewClientActionActionEnum, type AppStore } from '../../core';
 import { CITIZEN, FIXTURE_USER_ID, MAILBOX_IDS } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { createTestStore } from '../../dev/testing/renderWithProviders';
 import { renderInScreen } from '../../dev/testing/renderInScreen';
-import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { seedMainSession, validToken } from '../../dev/testing/sessionFixture';
 import { settle } from '../../dev/testing/settle';
 import type { SearchableMailboxGroup } from '../../user';
+import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { isSelectedGroup, NotificationInfoList } from './NotificationInfoList';
 import type { NotificationSettingCard } from './types';
 
@@ -175,5 +176,46 @@ describe('validating a contact again', () => {
     expect(server.control.callsOf('verificationComplete')).toHaveLength(1);
     expect(server.model.user.userContacts.find((c) => c.contact === NEW)?.lastVerificationTime).toBe('2026-12-01T10:00:00.000Z');
     expect(screen.queryByText('Enter your verification code')).toBeNull();
+  });
+});
+
+describe('changing the e-mail address of a basic account', () => {
+  // On a tablet, where the warning and the verification dialog are modal windows.
+  beforeEach(() => deviceInfoFake.set({ kind: 'tablet' }));
+  // A basic account holds the product token alone.
+  const basic = (_server: FakeServer, store: AppStore) => store.dispatch(setAuthInfo({ velmoAuth: validToken() }));
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const WARNING =
+    'If you change your e-mail, it is important that you inform your employer of your new e-mail address. Otherwise you will not receive your payslips.';
+  const editEmail = () => fireEvent.press(within(screen.getByTestId('notification-card-Email')).getByRole('button', { name: 'Edit' }));
+  const stepperShown = () => screen.queryByTestId('verification-modal') !== null;
+
+  it('shows no SMS card', async () => {
+    await renderList({ arrange: basic });
+    expect(screen.queryByTestId('notification-card-Phone')).toBeNull();
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['“Change e-mail” opens the change', () => press('Change e-mail'), true],
+    ['“Cancel” opens nothing', () => press('Cancel'), false],
+    ['its close control opens nothing', () => press('Close'), false],
+  ])('warns about the payslips first: %s', async (_case, answer, opened) => {
+    const { store } = await renderList({ arrange: basic });
+    editEmail();
+    expect(await screen.findByText(WARNING)).toBeOnTheScreen();
+    expect(screen.getByText('Important')).toBeOnTheScreen();
+    expect(stepperShown()).toBe(false);
+    answer();
+    await act(() => settle(1000));
+    expect(store.getState().genericModal.show).toBe(false);
+    expect(stepperShown()).toBe(opened);
+  });
+
+  it('any other account changes without the warning', async () => {
+    await renderList();
+    editEmail();
+    await act(() => settle(1000));
+    expect(screen.queryByText(WARNING)).toBeNull();
+    expect(stepperShown()).toBe(true);
   });
 });
