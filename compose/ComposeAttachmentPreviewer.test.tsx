@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Message } from '../core';
 import { FIXTURE_MESSAGES } from '../dev/fixtures/seed';
@@ -8,6 +9,7 @@ import { seedMainSession } from '../dev/testing/sessionFixture';
 import { seedCompanyAdminSession } from '../dev/testing/signingFixture';
 import { settle } from '../dev/testing/settle';
 import { navigationRef } from '../kit/navigation';
+import { pdfViewFake } from '../platform/pdfView/fake';
 import { ComposeAttachmentPreviewer, PLACEHOLDER_HIDE_MS } from './ComposeAttachmentPreviewer';
 import { DEFAULT_PREVIEW_HEIGHT, pdfPreviewHeight } from './preview/previewHeight';
 import { GATHER_DELAY_MS } from './preview/useExtractMessageFiles';
@@ -58,7 +60,17 @@ function renderPreviewers(messages: Message[], given = createFakeServer(), as: '
 }
 
 const previewers = () => screen.getAllByTestId('compose-attachment-previewer');
-const shownFile = (index: number) => within(previewers()[index]).queryByTestId('previewed-file');
+/** The document the previewer's PDF viewer shows, as base64, or undefined while it shows none. */
+const shownPdf = (index: number): string | undefined => {
+  const viewer = within(previewers()[index]).queryByTestId('pdf-view');
+  return viewer ? String(viewer.props.source.uri).split(',')[1] : undefined;
+};
+/** The stored bytes of the message's file of that name, as base64. */
+const bytesOf = (server: FakeServer, message: Message, filename: string) =>
+  server.model.messages
+    .find((m) => m.id === message.id && m.dataSource === message.dataSource)!
+    .documents.flatMap((d) => d.files)
+    .find((f) => f.filename === filename)!.contentBase64;
 
 describe('the height of a previewed PDF', () => {
   it.each([
@@ -84,22 +96,25 @@ describe('the compose previewer', () => {
     await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
     const tabs = screen.getAllByRole('tab');
     expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
-    expect(shownFile(0)).toHaveTextContent(tabs[0].props.accessibilityLabel);
+    const first = bytesOf(server, message, tabs[0].props.accessibilityLabel);
+    expect(shownPdf(0)).toBe(first);
     await act(async () => {
       fireEvent.press(tabs[1]);
     });
     await settle(PLACEHOLDER_HIDE_MS);
+    expect(shownPdf(0)).toBeUndefined();
     await act(async () => {
       fireEvent.press(screen.getAllByRole('tab')[0]);
     });
     await settle(PLACEHOLDER_HIDE_MS);
-    expect(shownFile(0)).toHaveTextContent(tabs[0].props.accessibilityLabel);
+    expect(shownPdf(0)).toBe(first);
     expect(loads(server)).toHaveLength(2);
   });
 
   it('shows only the last chosen file when an earlier load ends later', async () => {
     const server = createFakeServer();
-    renderPreviewers([letterWith(server, 2)], server);
+    const message = letterWith(server, 2);
+    renderPreviewers([message], server);
     await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
     const tabs = screen.getAllByRole('tab');
     server.control.delayNext('getFileContent', 500);
@@ -110,15 +125,16 @@ describe('the compose previewer', () => {
       fireEvent.press(tabs[0]);
     });
     await settle(1000);
-    expect(shownFile(0)).toHaveTextContent(tabs[0].props.accessibilityLabel);
+    expect(shownPdf(0)).toBe(bytesOf(server, message, tabs[0].props.accessibilityLabel));
   });
 
   it('shows the failure of a load and loads again when the tab is chosen again', async () => {
     const server = createFakeServer();
     server.control.failNext('getFileContent', { status: 500 });
-    renderPreviewers([letterWith(server, 2)], server);
+    const message = letterWith(server, 2);
+    renderPreviewers([message], server);
     await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
-    expect(within(previewers()[0]).getByTestId('previewed-file-failed')).toBeOnTheScreen();
+    expect(within(previewers()[0]).getByText('Document failed to load.')).toBeOnTheScreen();
     const tabs = screen.getAllByRole('tab');
     await act(async () => {
       fireEvent.press(tabs[1]);
@@ -128,7 +144,7 @@ describe('the compose previewer', () => {
       fireEvent.press(screen.getAllByRole('tab')[0]);
     });
     await settle(PLACEHOLDER_HIDE_MS);
-    expect(shownFile(0)).toHaveTextContent(tabs[0].props.accessibilityLabel);
+    expect(shownPdf(0)).toBe(bytesOf(server, message, tabs[0].props.accessibilityLabel));
     expect(loads(server)).toHaveLength(3);
   });
 
@@ -136,11 +152,30 @@ describe('the compose previewer', () => {
     const server = createFakeServer();
     // The first previewer's content comes 100 ms after the second's, within the second's placeholder time.
     server.control.delayNext('getFileContent', 100);
-    renderPreviewers([letterWith(server, 1), letterWith(server, 1, 1)], server);
+    const letters = [letterWith(server, 1), letterWith(server, 1, 1)];
+    renderPreviewers(letters, server);
     await settle(GATHER_DELAY_MS);
     await settle(PLACEHOLDER_HIDE_MS + 150);
-    expect(shownFile(0)).toBeOnTheScreen();
-    expect(shownFile(1)).toBeOnTheScreen();
+    letters.forEach((letter, index) => expect(shownPdf(index)).toBe(bytesOf(server, letter, letter.documents![0].files![0].filename!)));
+  });
+
+  it('grows to the height of all pages of the PDF the viewer loaded, and starts again at the first height for another message', async () => {
+    const server = createFakeServer();
+    const [letter, other] = [letterWith(server, 1), letterWith(server, 1, 1)];
+    pdfViewFake.setNext({ pages: 3, pageSize: { width: 400, height: 600 } });
+    const view = renderPreviewers([letter], server);
+    const area = () => screen.getByTestId('compose-preview-area');
+    const minHeight = () => StyleSheet.flatten(area().props.style).minHeight;
+    await settle(GATHER_DELAY_MS);
+    fireEvent(area(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: DEFAULT_PREVIEW_HEIGHT } } });
+    await settle(PLACEHOLDER_HIDE_MS);
+    expect(shownPdf(0)).toBeDefined();
+    expect(minHeight()).toBe(1382);
+    view.rerender(<ComposeAttachmentPreviewer message={other} headerLabel="Messages that will be forwarded" />);
+    await settle(GATHER_DELAY_MS);
+    expect(shownPdf(0)).toBeUndefined();
+    expect(minHeight()).toBe(DEFAULT_PREVIEW_HEIGHT);
+    await settle(PLACEHOLDER_HIDE_MS);
   });
 });
 

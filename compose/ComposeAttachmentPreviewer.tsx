@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import {
   AttachmentLoadingStatus,
@@ -14,9 +14,10 @@ import {
   type MessageFileEntry,
 } from '../core';
 import type { Icon } from '../kit/icons';
+import { lazyComponent } from '../kit/lazy';
 import { useExtractMessage } from '../messages/list';
+import type { PdfPageSize } from '../platform/pdfView';
 import { useFetchSignFile } from '../signing';
-import { PreviewedFile } from './preview/PreviewedFile';
 import { PreviewHeader } from './preview/PreviewHeader';
 import { DEFAULT_PREVIEW_HEIGHT, pdfPreviewHeight, type PdfLoadReport } from './preview/previewHeight';
 import { PreviewTabList } from './preview/PreviewTabList';
@@ -38,6 +39,9 @@ export interface ComposeAttachmentPreviewerProps {
 }
 
 const emptyContent = () => new Blob([]);
+
+/** The file previewer and its viewers load with the first previewer drawn; nothing stands in meanwhile. */
+const FilePreviewer = lazyComponent(() => import('../messages/view/files'), 'FilePreviewer');
 
 /**
  * The related message of a reply or forward on a tablet: its header, its files as tabs and the
@@ -168,21 +172,28 @@ export function ComposeAttachmentPreviewer({
 
   const onTab = useCallback((index: number) => void onTabPress(index), [onTabPress]);
   const onLayout = useCallback((event: LayoutChangeEvent) => setPreviewWidth(event.nativeEvent.layout.width), []);
-  const onLoadComplete = useCallback((report: PdfLoadReport) => setMinHeight(pdfPreviewHeight(report, previewWidth)), [previewWidth]);
+  const onLoadComplete = useCallback(
+    (numberOfPages: number, pageSize?: PdfPageSize) => {
+      const report: PdfLoadReport = { numberOfPages, width: pageSize?.width ?? 0, height: pageSize?.height ?? 0 };
+      setMinHeight(pdfPreviewHeight(report, previewWidth));
+    },
+    [previewWidth],
+  );
+  const pdfProps = useMemo(() => ({ onLoadComplete }), [onLoadComplete]);
 
   if (!message || isMobileView) return null;
   return (
     <View style={[styles.column, style]} testID="compose-attachment-previewer">
       <PreviewHeader message={message} headerLabel={headerLabel} headerIcon={headerIcon} />
       {allFilesInMessage.length ? (
-        <View style={[styles.area, { minHeight }]} onLayout={onLayout}>
+        <View style={[styles.area, { minHeight }]} onLayout={onLayout} testID="compose-preview-area">
           <PreviewTabList files={allFilesInMessage} onTabPress={onTab} />
-          <PreviewedFile
+          <FilePreviewer
             senderName={contactName}
             previewFile={previewFile}
             messageContentRef={scrollRef}
             loadingStatus={loadingStatus}
-            pdfProps={{ onLoadComplete }}
+            pdfProps={pdfProps}
           />
         </View>
       ) : null}

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { PdfCache, PdfViewProps } from './types';
+import type { PdfCache, PdfPageSize, PdfViewProps } from './types';
 
-export type { PdfCache, PdfViewProps } from './types';
+export type { PdfCache, PdfPageSize, PdfViewProps } from './types';
 
-type Outcome = { pages: number } | { error: unknown };
+/** What a drawn renderer reports: its pages (and the first page's size, when given), or an error. */
+type Outcome = { pages: number; pageSize?: PdfPageSize } | { error: unknown };
 
 const DIRECTORY = '/fake/cache';
 const state = {
@@ -29,7 +30,7 @@ export function PdfView(props: PdfViewProps) {
     state.next = undefined;
     const comma = source.uri.indexOf(',');
     state.files.set(`${DIRECTORY}/${createHash('sha1').update(source.uri).digest('hex')}.pdf`, source.uri.slice(comma + 1));
-    if ('pages' in outcome) onLoadComplete?.(outcome.pages);
+    if ('pages' in outcome) onLoadComplete?.(outcome.pages, outcome.pageSize);
     else onError?.(outcome.error);
     // One load per renderer: a new one is built for a new document.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -50,7 +51,7 @@ export const pdfCache: PdfCache = {
 
 export const pdfViewFake = {
   state,
-  /** The next renderer drawn reports this many pages, or this error. */
+  /** The next renderer drawn reports this many pages (with the first page's size), or this error. */
   setNext(outcome: Outcome) {
     state.next = outcome;
   },

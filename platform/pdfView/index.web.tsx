@@ -1,20 +1,24 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PdfCache, PdfViewProps } from './types';
+import type { PdfCache, PdfPageSize, PdfViewProps } from './types';
 
-export type { PdfCache, PdfViewProps } from './types';
+export type { PdfCache, PdfPageSize, PdfViewProps } from './types';
 
 /** The preview's PDF frame, served from the preview's own origin (`scripts/pdfFrame`, copied at export). */
 export const PDF_FRAME_PATH = '/pdfjs/viewer.html';
 
-type FrameMessage = { type: 'ready' } | { type: 'loaded'; pages: number } | { type: 'error'; message: string };
+type FrameMessage = { type: 'ready' } | { type: 'loaded'; pages: number; pageSize?: PdfPageSize } | { type: 'error'; message: string };
 
 function readFrameMessage(data: unknown): FrameMessage | undefined {
   if (typeof data !== 'string') return undefined;
   try {
     const message = JSON.parse(data) as Record<string, unknown>;
     if (message?.type === 'ready') return { type: 'ready' };
-    if (message?.type === 'loaded' && typeof message.pages === 'number') return { type: 'loaded', pages: message.pages };
+    if (message?.type === 'loaded' && typeof message.pages === 'number') {
+      const { width, height } = (message.pageSize ?? {}) as Record<string, unknown>;
+      const sized = typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0;
+      return { type: 'loaded', pages: message.pages, pageSize: sized ? { width, height } : undefined };
+    }
     if (message?.type === 'error') return { type: 'error', message: String(message.message ?? '') };
   } catch {
     // Not one of the frame's.
@@ -24,7 +28,8 @@ function readFrameMessage(data: unknown): FrameMessage | undefined {
 
 /**
  * The preview's PDF renderer: pdf.js in a sandboxed frame (scripts only, an opaque origin) that
- * draws the pages of the document the app posts to it and answers with their number.
+ * draws the pages of the document the app posts to it and answers with their number and the
+ * first page's size.
  */
 export function PdfView({ source, onLoadComplete, onError, style, testID }: PdfViewProps) {
   const frame = useRef<{ contentWindow: { postMessage(message: string, target: string): void } | null } | null>(null);
@@ -50,7 +55,7 @@ export function PdfView({ source, onLoadComplete, onError, style, testID }: PdfV
         ready.current = true;
         open();
       }
-      if (message?.type === 'loaded') latest.current.onLoadComplete?.(message.pages);
+      if (message?.type === 'loaded') latest.current.onLoadComplete?.(message.pages, message.pageSize);
       if (message?.type === 'error') latest.current.onError?.(new Error(message.message));
     };
     window.addEventListener('message', listener);

@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** A page's size as the document gives it (points, at zoom 1). */
+export interface PdfPageSize {
+  width: number;
+  height: number;
+}
+
 /** What the app hands the PDF renderer; `extra` are the host's own options, applied last. */
 export interface PdfViewProps {
   /** The document as a data address ("data:application/pdf;base64,…"). */
@@ -14,8 +20,8 @@ export interface PdfViewProps {
   enableDoubleTapZoom: boolean;
   /** Called with the target of a tapped link in the document. */
   onPressLink?: (url: string) => void;
-  /** Called with the number of pages once the document has loaded. */
-  onLoadComplete?: (numberOfPages: number) => void;
+  /** Called with the number of pages and the size of the first page once the document has loaded. */
+  onLoadComplete?: (numberOfPages: number, pageSize?: PdfPageSize) => void;
   /** Called with what the renderer reports when the document cannot be loaded. */
   onError?: (error: unknown) => void;
   /** Called with the zoom scale when the user zooms. */

@@ -18,8 +18,10 @@ async function draw(base64) {
   const holder = document.getElementById('pages');
   holder.textContent = '';
   const width = document.documentElement.clientWidth || 320;
+  let pageSize;
   for (let number = 1; number <= document_.numPages; number += 1) {
     const page = await document_.getPage(number);
+    if (number === 1) pageSize = { width: page.getViewport({ scale: 1 }).width, height: page.getViewport({ scale: 1 }).height };
     const scale = (width / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1);
     const viewport = page.getViewport({ scale });
     const canvas = document.createElement('canvas');
@@ -32,7 +34,7 @@ async function draw(base64) {
     // stopped, gets none.
     await page.render({ canvasContext: canvas.getContext('2d'), viewport, intent: 'print' }).promise;
   }
-  return document_.numPages;
+  return { pages: document_.numPages, pageSize };
 }
 
 window.addEventListener('message', (event) => {
@@ -45,7 +47,7 @@ window.addEventListener('message', (event) => {
   }
   if (!message || message.type !== 'open' || typeof message.data !== 'string') return;
   draw(message.data).then(
-    (pages) => post({ type: 'loaded', pages }),
+    ({ pages, pageSize }) => post({ type: 'loaded', pages, pageSize }),
     (error) => post({ type: 'error', message: String((error && error.message) || error) }),
   );
 });

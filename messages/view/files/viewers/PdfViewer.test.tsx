@@ -23,9 +23,9 @@ describe('PdfViewer', () => {
     expect(store.getState().attachment.isSinglePage).toBe(single);
   });
 
-  it('gives the renderer its options, the host’s last, and lets a host’s own load handler replace the flag', async () => {
+  it('gives the renderer its options, the host’s last, and lets a host’s own load handler replace the flag and get the page size', async () => {
     const onLoadComplete = jest.fn();
-    pdfViewFake.setNext({ pages: 1 });
+    pdfViewFake.setNext({ pages: 1, pageSize: { width: 595, height: 842 } });
     const { store } = renderWithProviders(<PdfViewer displayContent={LETTER} pdfProps={{ onLoadComplete, fitPolicy: 2 }} />);
     await screen.findByTestId('pdf-view');
     expect(pdfViewFake.state.drawn[0]).toMatchObject({
@@ -35,7 +35,7 @@ describe('PdfViewer', () => {
       fitPolicy: 2,
       enableDoubleTapZoom: false,
     });
-    expect(onLoadComplete).toHaveBeenCalledWith(1);
+    expect(onLoadComplete).toHaveBeenCalledWith(1, { width: 595, height: 842 });
     expect(store.getState().attachment.isSinglePage).toBe(false);
   });
 
