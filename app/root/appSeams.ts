@@ -6,6 +6,10 @@ import type { ServerLoads } from '../errors/serverLoads';
 import { APP_HEADER_PARTS } from '../navigation/headerParts';
 import { renderSidebarRecipientPicker } from '../navigation/sidebarRecipientPicker';
 import { useAppServerLoads } from './useAppServerLoads';
+import { lazyComponent } from '../../kit/lazy/lazyComponent';
+
+// The review of a sent message loads with the first sent message opened.
+const SendMessageReviewer = lazyComponent(() => import('../../compose/review/SendMessageReviewer'), 'SendMessageReviewer');
 
 /**
  * Every seam that the features and the kit leave for the app, which alone may import them all:
@@ -33,5 +37,5 @@ export const APP_SEAMS: AppSeams = {
   mainScreenSteps: MAIN_SCREEN_STEPS,
   headerParts: APP_HEADER_PARTS,
   recipientPicker: renderSidebarRecipientPicker,
-  messageViewParts: NO_MESSAGE_VIEW_PARTS,
+  messageViewParts: { ...NO_MESSAGE_VIEW_PARTS, SendMessageReviewer },
 };

@@ -90,3 +90,32 @@ export function getTotalNumberOfSignatories(documents: readonly MessageDocument[
   const count = companySigningOf(documents)?.velmoAction?.numberOfSignatories;
   return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : undefined;
 }
+
+/** A file of a message as a card lists it. */
+export interface MessageFileCard {
+  key: string;
+  name: string;
+  size?: number;
+  fileId: string;
+  documentId: string;
+}
+
+/**
+ * The files of the message's documents of the given kind (all shown kinds when none is given),
+ * in document order, as cards list them; a file without an id is left out.
+ */
+export function extractAttachedFiles(documents: readonly MessageDocument[] | undefined, documentType?: DocumentType): MessageFileCard[] {
+  return (documents ?? [])
+    .filter((document) => document && !isTechnicalDocument(document) && (!documentType || document.documentType === documentType))
+    .flatMap((document) =>
+      (document.files ?? [])
+        .filter((file) => file && file.id)
+        .map((file) => ({
+          key: `${document.id}/${file.id}`,
+          name: file.filename ?? '',
+          size: file.fileSize,
+          fileId: file.id,
+          documentId: document.id,
+        })),
+    );
+}

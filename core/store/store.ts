@@ -12,6 +12,7 @@ import { velmoFormSerializableExceptions } from '../slices/velmoForm';
 import { userConsentSerializableExceptions } from '../slices/userConsent';
 import { forwardNewModalSerializableExceptions } from '../slices/forwardNewModal';
 import { messageAttachmentContentSerializableExceptions } from '../thunks/messageAttachmentContent';
+import { messageTextFileSerializableExceptions } from '../thunks/messageById';
 import { reducers } from './reducers';
 import { resetUserDataOnLogout } from './logoutReset';
 import { appListenerMiddleware } from './listeners';
@@ -62,6 +63,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
             ...userConsentSerializableExceptions.ignoredActions,
             ...forwardNewModalSerializableExceptions.ignoredActions,
             ...messageAttachmentContentSerializableExceptions.ignoredActions,
+            ...messageTextFileSerializableExceptions.ignoredActions,
           ],
           ignoredPaths: [
             ...modalSerializableExceptions.ignoredPaths,

@@ -1,4 +1,5 @@
 import type { Message } from '../model/message';
+import { DocumentType } from '../enums/message';
 import type { FolderDataSourceEnum } from '../enums/model';
 import { createApiThunk } from './createApiThunk';
 
@@ -16,3 +17,44 @@ export const fetchMessage = createApiThunk<Message | undefined, FetchMessageArgs
   ({ messageId, mailboxId, dataSource, expectedFailure }, { call }) =>
     call('fetchMessage', { path: { dataSource, mailboxId, messageId } }, expectedFailure ? { expectedFailure: true } : undefined),
 );
+
+/**
+ * A message that another one relates to (the one a sent reply answered, the one a forward carried),
+ * fetched for a review only: no slice follows it, and a failure shows no notice of the server-error
+ * handler (the caller tells of it).
+ */
+export const fetchRelatedMessage = createApiThunk<Message | undefined, Omit<FetchMessageArgs, 'expectedFailure'>>(
+  'message/fetchRelatedMessage',
+  ({ messageId, mailboxId, dataSource }, { call }) =>
+    call('fetchMessage', { path: { dataSource, mailboxId, messageId } }, { expectedFailure: true }),
+);
+
+/** The file that holds a message's written text, and its media type ("text/plain", "text/html"). */
+export interface MessageTextFile {
+  content?: Blob;
+  encoding?: string;
+}
+
+const TEXT_TYPES = ['text/html', 'text/plain'];
+const mediaTypeOf = (encodingFormat: string | undefined) => (encodingFormat ?? '').split(';')[0].trim().toLowerCase();
+
+/**
+ * The file of a sent message that holds its text: the first HTML or plain-text file of its main
+ * document. A message without one has none. A failure shows no notice (the caller tells of it).
+ */
+export const fetchMessageTextFile = createApiThunk<MessageTextFile, Message>('message/fetchMessageTextFile', async (message, { call }) => {
+  const main = (message.documents ?? []).find((document) => document?.documentType === DocumentType.Main);
+  const file = main?.files?.find((candidate) => TEXT_TYPES.includes(mediaTypeOf(candidate.encodingFormat)));
+  if (!main || !file || !message.mailboxId) return {};
+  const content = await call(
+    'getFileContent',
+    { path: { dataSource: message.dataSource, mailboxId: message.mailboxId, messageId: message.id, documentId: main.id, fileId: file.id } },
+    { expectedFailure: true },
+  );
+  return { content, encoding: mediaTypeOf(file.encodingFormat) };
+});
+
+/** The text file's content is a blob, which no slice keeps. */
+export const messageTextFileSerializableExceptions = {
+  ignoredActions: [fetchMessageTextFile.fulfilled.type],
+} as const;

@@ -287,6 +287,16 @@ export const draftHandlers: Handlers = {
     const sent = folderOf(model, path, 'Sent');
     if (!sent) return reply(409, { message: 'The mailbox has no Sent folder' });
     const at = now();
+    // A sent message holds its text in the main document and each attached file in a document of its own.
+    const main = mainDocument(draft);
+    const body = bodyFile(draft);
+    if (main) {
+      const attached = main.files.filter((f) => f !== body);
+      main.files = main.files.filter((f) => f === body);
+      for (const file of attached) {
+        draft.documents.push({ id: `doc-sent-${file.id}`, label: file.filename, documentType: 'Additional', files: [file], actions: [] });
+      }
+    }
     draft.messageState = 'Sent';
     draft.folderId = sent.id;
     draft.sendDateTime = at;

@@ -81,3 +81,4 @@ export { default as MessageContent } from './MessageContent.json';
 export { default as AISummary } from './AISummary.json';
 export { default as ActionResult } from './ActionResult.json';
 export { default as AttachmentPrint } from './AttachmentPrint.json';
+export { default as SendMessageReviewer } from './SendMessageReviewer.json';
