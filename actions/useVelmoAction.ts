@@ -20,7 +20,7 @@ import {
   type VelmoAction,
 } from '../core';
 import { openAuthURL, useSessionStorage } from '../auth';
-import { isHttpsPage } from '../kit/links';
+import { isServicePage } from '../kit/links';
 import { useShowToasts } from '../kit/toast';
 import { browser } from '../platform/browser';
 import {
@@ -92,7 +92,7 @@ export function useVelmoAction(velmoAction?: VelmoAction, actionCode?: ActionCod
           createInboundPayment({ ...command, paymentMethod: info.paymentMethod, paymentId, ...(paymentDate ? { paymentDate } : {}) }),
         ).unwrap();
         if (!paymentRedirectUri) return;
-        if (!isHttpsPage(paymentRedirectUri)) {
+        if (!isServicePage(paymentRedirectUri)) {
           failed(() =>
             logMessageToSentry({
               message: 'Refused a provider address that is not https',

@@ -2,7 +2,9 @@ import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { REFERENCE_TIME_MS } from '../dev/fixtures/dates';
 import { FIXTURE_PEOPLE } from '../dev/fixtures/people';
+import { FIXTURE_MESSAGES } from '../dev/fixtures/seed';
 import { startPreviewServer, type PreviewServer } from './preview-server';
 
 /** A request with the path sent exactly as written (fetch would normalise it). */
@@ -172,6 +174,56 @@ describe('the preview server', () => {
       });
       expect([path, status]).toEqual([path, expected]);
       if (expected !== 200) expect(body).not.toContain('UP');
+    }
+  });
+
+  it('serves the payment provider’s page on its own origin, whose answer returns to the preview’s return link', async () => {
+    const bill = FIXTURE_MESSAGES.electricityPayment;
+    const message = preview.fake.model.messages.find((m) => m.id === bill.id && m.dataSource === bill.dataSource)!;
+    const document = message.documents.find((d) => d.actions.some((a) => a.actionCode === 'VELMO_PAYMENT'))!;
+    const action = document.actions.find((a) => a.actionCode === 'VELMO_PAYMENT')!;
+    const back = `http://localhost:${preview.port}/mobile/payment/callback`;
+    jest.useFakeTimers({ now: REFERENCE_TIME_MS + 3_600_000, advanceTimers: true });
+    try {
+      const started = await fetch(new URL('/view/client/payment/inbound', preview.url), {
+        method: 'POST',
+        headers: {
+          appVersion: '1.0.0',
+          authorization: `Bearer ${FIXTURE_PEOPLE.citizen.accessToken}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({
+          inboundPaymentCreationCommand: {
+            paymentId: action.velmoAction!.id,
+            mailboxId: bill.mailboxId,
+            documentId: document.id,
+            messageId: bill.id,
+            actionId: action.id,
+            redirectUri: back,
+            payeeIdentifier: 'payee',
+            paymentMethod: 'AIIA',
+            payeeLabel: 'Fjordstrøm Energi A/S',
+          },
+        }),
+      });
+      expect(started.status).toBe(200);
+      const { paymentRedirectUri } = (await started.json()) as { paymentRedirectUri: string };
+      expect(paymentRedirectUri.startsWith(`http://localhost:${preview.port}/provider/pay?`)).toBe(true);
+      const page = await fetch(paymentRedirectUri);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('<h1>Test payment provider</h1>');
+      const answered = await fetch(new URL('/provider/pay/choose', preview.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ payment: action.velmoAction!.id, choice: 'cancel' }).toString(),
+        redirect: 'manual',
+      });
+      expect(answered.status).toBe(303);
+      expect(answered.headers.get('location')).toBe(back);
+      expect((await fetch(new URL('/provider/nothing', preview.url))).status).toBe(404);
+    } finally {
+      jest.useRealTimers();
+      preview.fake.control.reset();
     }
   });
 

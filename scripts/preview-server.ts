@@ -2,8 +2,8 @@
  * The web preview: the exported bundle from dist/ with single-page fallback, and the fake
  * view-client API under "/view/client" answered by the fake server's `handle()`, and the
  * stand-ins of the service's terms and privacy pages under "/landing" and of the public address lookup
- * under "/dawa", all from one origin on
- * 127.0.0.1.
+ * under "/dawa", and the payment provider's and the signing service's pages under "/provider", all
+ * from one origin on 127.0.0.1.
  *
  *   npx tsx scripts/preview-server.ts [distDir]      (port from PORT, default 8080; PORT=0 picks one)
  */
@@ -80,6 +80,9 @@ function isApiPath(pathname: string): boolean {
 
 /** Where the preview build looks up addresses (`EXPO_PUBLIC_DAWA_API_URL` of scripts/export-web.ts). */
 const ADDRESS_LOOKUP_PATH = '/dawa';
+
+/** Where the preview serves the payment provider's and the signing service's pages (dev/server/servicePages.ts). */
+const SERVICE_PAGES_PATH = '/provider';
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -223,12 +226,19 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
       res.setHeader('cache-control', 'no-cache');
       return void res.end(landing.html);
     }
-    // The address lookup's stand-in has a route of its own: it is not the view-client API.
+    // The address lookup's and the services' stand-ins have routes of their own: they are not the view-client API.
     const work = url.pathname.startsWith(`${ADDRESS_LOOKUP_PATH}/`)
       ? serveApi((request) => fake.addressLookup.handle(request) ?? Promise.resolve(new Response(null, { status: 404 })), req, res, origin)
-      : isApiPath(url.pathname)
-        ? serveApi((request) => fake.handle(request), req, res, origin)
-        : serveStatic(root, url.pathname, req, res);
+      : url.pathname.startsWith(`${SERVICE_PAGES_PATH}/`)
+        ? serveApi(
+            async (request) => (await fake.servicePages.handle(request)) ?? new Response('Not found', { status: 404 }),
+            req,
+            res,
+            origin,
+          )
+        : isApiPath(url.pathname)
+          ? serveApi((request) => fake.handle(request), req, res, origin)
+          : serveStatic(root, url.pathname, req, res);
     work.catch((error: unknown) => {
       console.error('preview server:', error);
       if (!res.headersSent) send(res, 500, 'Internal error');
@@ -242,7 +252,11 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
   ({ port } = server.address() as AddressInfo);
   origin = `http://${host}:${port}`;
   // The login broker sends the page back to the preview's own return addresses, under either name.
-  for (const name of new Set([host, '127.0.0.1', 'localhost'])) fake.broker.registerOrigin(`http://${name}:${port}`);
+  // So do the payment provider's and the signing service's pages, which the app then finds on its own origin.
+  for (const name of new Set([host, '127.0.0.1', 'localhost'])) {
+    fake.broker.registerOrigin(`http://${name}:${port}`);
+    fake.servicePages.registerOrigin(`http://${name}:${port}`);
+  }
   return {
     url: `${origin}/`,
     port,

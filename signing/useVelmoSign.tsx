@@ -23,7 +23,7 @@ import {
 import { getClientIds, getLoginProvider, isTessaIdProvider, openAuthURL, useLocalStorage } from '../auth';
 import { signReturnLink } from '../actions';
 import { useGenericModal } from '../kit/genericModal';
-import { isHttpsPage } from '../kit/links';
+import { isServicePage } from '../kit/links';
 import { useBreakpoints } from '../kit/breakpoints';
 import { navigationRef, Path, replaceCurrentRoute } from '../kit/navigation';
 import { useShowToasts } from '../kit/toast';
@@ -150,7 +150,7 @@ export function useVelmoSign(actionId?: string, velmoActionId?: string, actionCo
         });
         return;
       }
-      if (!signLink || !isHttpsPage(signLink)) {
+      if (!signLink || !isServicePage(signLink)) {
         giveUp(() =>
           logMessageToSentry({
             message: signLink ? 'Refused a sign link that is not https' : 'Can not add signatory',

@@ -10,6 +10,7 @@ import { logoImageResponse } from './handlers/logos';
 import { createModel, type LiveModel } from './liveModel';
 import type { FakeModel } from './model';
 import { createRouter } from './router';
+import { createServicePages, type FakeServicePages } from './servicePages';
 import {
   FakeNetworkError,
   FakeReply,
@@ -32,6 +33,8 @@ export interface FakeServer<Name extends string = OperationName> {
   broker: FakeBroker;
   /** The stand-in for the public address lookup, which `fetch` answers too; not part of `handle`. */
   addressLookup: FakeAddressLookup;
+  /** The payment provider's and the signing service's pages; not part of `handle`. */
+  servicePages: FakeServicePages;
 }
 
 export interface FakeServerOptions {
@@ -184,6 +187,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     addressLookup.reset();
   });
   const broker = createBroker(() => live.model);
+  const servicePages = createServicePages(() => live.model);
 
   async function handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
@@ -246,6 +250,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
       request,
       person: person ?? DEFAULT_PERSON,
       isRegisteredReturn: broker.isRegisteredReturn,
+      services: servicePages,
     } as HandlerContext<OperationName>;
     try {
       const answer = await handler(ctx);
@@ -300,6 +305,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     control: state.control as FakeServerControl<Name>,
     broker,
     addressLookup,
+    servicePages,
     get model() {
       return live.model;
     },

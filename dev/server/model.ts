@@ -217,6 +217,8 @@ export interface FakeVelmoAction {
   paymentService?: boolean;
   /** What the payer chose on the provider's page; the server's own record, never part of the message. */
   providerChoice?: 'pay' | 'processing' | 'cancel' | 'fail';
+  /** Where the provider sends the payer back, as the payment's start named it; the server's own record. */
+  providerReturn?: string;
   redirectLink?: string;
   buttonLabel?: string;
   formId?: string;
@@ -231,6 +233,22 @@ export interface FakeVelmoAction {
   numberOfSignatories?: number;
   /** The server's own record of who has signed or is signing; never part of the message. */
   signatories?: FakeSignatory[];
+  /** The open registration at the signing service; the server's own record, never part of the message. */
+  signRegistration?: FakeSignRegistration;
+  /**
+   * The signer's signature is on its way from the signing service: the status reads Started on
+   * this many more reads of the message, then Completed. The server's own record.
+   */
+  signatureReadsPending?: number;
+}
+
+/** A registration of a signatory at the signing service, until the signer has answered. */
+export interface FakeSignRegistration {
+  id: string;
+  /** Where the signing service sends the signer back, as the registration named it. */
+  returnUri: string;
+  /** Who registered. */
+  signatoryIdentityId: string;
 }
 
 /** One signatory of a company signing, as the server keeps it. */

@@ -1,6 +1,7 @@
 import type { ArgsOf, OperationName, ResultOf } from '../../core/api/operations';
 import type { PersonKey } from '../fixtures/people';
 import type { FakeModel } from './model';
+import type { ServiceAddresses } from './servicePages';
 
 type IsNever<T> = [T] extends [never] ? true : false;
 type Field<T, F extends string> = T extends { [key in F]?: infer V } ? V : never;
@@ -30,6 +31,8 @@ export interface HandlerContext<K extends OperationName> {
   person: PersonKey;
   /** Whether `redirectUri` is exactly a return address the broker has registered for `clientId`. */
   isRegisteredReturn(clientId: string, redirectUri: string): boolean;
+  /** The return links the payment provider and the signing service accept, and their pages' addresses. */
+  services: ServiceAddresses;
 }
 
 /** An answer other than a plain success: a status of its own, a body, headers. */

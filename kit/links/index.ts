@@ -5,4 +5,5 @@ export { useShowExternalModal, type LinkOrigin, type ShowExternalModal } from '.
 export { useOpenLink } from './useOpenLink';
 export { getDataSourceFromUserType, useGetOrganisationFromLink } from './useGetOrganisationFromLink';
 export { isHttpsPage, linkTarget, type LinkTarget } from './linkTargets';
+export { isServicePage } from './servicePage';
 export { useCivoraLink, CIVORA_NAME, CIVORA_ACCESS_URL, ERHVO_RIGHTS_URL } from './useCivoraLink';

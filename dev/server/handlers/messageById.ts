@@ -1,6 +1,7 @@
 /** One message by its data source, mailbox and id, for the fixture user's own and shared mailboxes. */
 import { notFound, reply, type Handlers } from '../types';
 import { toWireMessage } from './messages';
+import { readSignings } from './sign';
 
 export const messageByIdHandlers: Handlers = {
   fetchMessage: ({ model, path }) => {
@@ -11,6 +12,8 @@ export const messageByIdHandlers: Handlers = {
     const message = model.messages.find(
       (m) => m.id === path.messageId && m.dataSource === path.dataSource && m.mailboxId === path.mailboxId,
     );
-    return message ? toWireMessage(message) : notFound('No such message');
+    if (!message) return notFound('No such message');
+    readSignings(message);
+    return toWireMessage(message);
   },
 };

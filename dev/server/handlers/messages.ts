@@ -54,7 +54,14 @@ export function toWireMessage(m: FakeMessage): Message {
       files: d.files.map(({ contentBase64: _content, ...file }) => file),
       actions: d.actions.map(({ velmoAction, ...a }) => {
         if (!velmoAction) return { ...a };
-        const { signatories: _signatories, providerChoice: _choice, ...part } = velmoAction;
+        const {
+          signatories: _signatories,
+          providerChoice: _choice,
+          providerReturn: _return,
+          signRegistration: _registration,
+          signatureReadsPending: _pending,
+          ...part
+        } = velmoAction;
         return { ...a, velmoAction: part };
       }),
     })),

@@ -6,25 +6,39 @@
  * action's status follows as a real provider's would: a cancel or a failure at once, a payment
  * still processing as Waiting, and a payment once the server has refreshed it from the provider.
  */
-import type { FakeAction, FakeModel } from '../model';
+import type { FakeAction, FakeMessage, FakeModel } from '../model';
 import { notPermitted, rightsOf } from '../rights';
 import { badRequest, notFound, reply, type FakeReply, type Handlers } from '../types';
 
 /** The address of the fake payment provider; a provider link opens its page for one payment. */
 export const FAKE_PAYMENT_PROVIDER = 'https://betaling.velmo.example/pay';
 
+/** The path of the app's return link from the provider. */
+export const PAYMENT_RETURN_PATH = '/mobile/payment/callback';
+
 /** What the payer chose on the provider's page. */
 export type ProviderChoice = 'pay' | 'processing' | 'cancel' | 'fail';
 
 const BUSY = new Set(['Completed', 'Waiting', 'Received']);
 
-function paymentActions(model: FakeModel): { action: FakeAction; dataSource: string; mailboxId: string }[] {
+function paymentActions(model: FakeModel): { action: FakeAction; message: FakeMessage; dataSource: string; mailboxId: string }[] {
   return model.messages.flatMap((m) =>
     m.documents.flatMap((d) =>
       d.actions
         .filter((a) => a.actionCode === 'VELMO_PAYMENT')
-        .map((action) => ({ action, dataSource: m.dataSource, mailboxId: m.mailboxId })),
+        .map((action) => ({ action, message: m, dataSource: m.dataSource, mailboxId: m.mailboxId })),
     ),
+  );
+}
+
+/** The started payment `paymentId` that the payer has not answered yet, with its message. */
+export function paymentOf(model: FakeModel, paymentId: string): { action: FakeAction; message: FakeMessage } | undefined {
+  return paymentActions(model).find(
+    ({ action }) =>
+      paymentId !== '' &&
+      action.velmoAction?.id === paymentId &&
+      action.velmoAction.providerChoice === undefined &&
+      action.actionStatus?.statusCode === 'Started',
   );
 }
 
@@ -38,12 +52,7 @@ const setStatus = (action: FakeAction, statusCode: NonNullable<FakeAction['actio
  * shows once the server refreshes it. Undefined when no started payment has that id.
  */
 export function choosePayment(model: FakeModel, paymentId: string, choice: ProviderChoice): FakeAction | undefined {
-  const found = paymentActions(model).find(
-    ({ action }) =>
-      action.velmoAction?.id === paymentId &&
-      action.velmoAction.providerChoice === undefined &&
-      action.actionStatus?.statusCode === 'Started',
-  );
+  const found = paymentOf(model, paymentId);
   if (!found) return undefined;
   const { action } = found;
   action.velmoAction!.providerChoice = choice;
@@ -54,7 +63,7 @@ export function choosePayment(model: FakeModel, paymentId: string, choice: Provi
 }
 
 export const paymentHandlers: Handlers = {
-  createInboundPayment: ({ model, body }) => {
+  createInboundPayment: ({ model, body, services }) => {
     const command = body.inboundPaymentCreationCommand;
     const mailbox = model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === command.mailboxId);
     if (!mailbox) return reply(403, { message: 'No access to this mailbox' });
@@ -77,8 +86,9 @@ export const paymentHandlers: Handlers = {
     if (!(action.velmoAction.paymentProviders ?? []).some((p) => p.paymentMethod === command.paymentMethod)) {
       return badRequest('The sender does not accept this provider');
     }
-    if (!/^https:\/\/[^/]+\/mobile\/payment\/callback$/.test(command.redirectUri)) return badRequest('The return address is not the app’s');
+    if (!services.isAppReturn(command.redirectUri, PAYMENT_RETURN_PATH)) return badRequest('The return address is not the app’s');
     delete action.velmoAction.providerChoice;
+    action.velmoAction.providerReturn = command.redirectUri;
     action.actionStatus = {
       statusCode: 'Started',
       statusCodeLastUpdated: new Date(now).toISOString(),
@@ -86,8 +96,8 @@ export const paymentHandlers: Handlers = {
         { additionalActionStatusDataType: 'Technical', label: 'usedPaymentMethod', value: command.paymentMethod },
       ],
     };
-    const ticket = new URLSearchParams({ payment: command.paymentId, method: command.paymentMethod, return: command.redirectUri });
-    return { paymentRedirectUri: `${FAKE_PAYMENT_PROVIDER}?${ticket.toString()}` };
+    const ticket = new URLSearchParams({ payment: command.paymentId, method: command.paymentMethod });
+    return { paymentRedirectUri: `${services.pageFor('payment', command.redirectUri)}?${ticket.toString()}` };
   },
 
   handleInboundPaymentRefresh: ({ model, body }): FakeReply | undefined => {

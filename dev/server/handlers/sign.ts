@@ -13,6 +13,12 @@ import { badRequest, FakeReply, notFound, reply, type Handlers } from '../types'
 /** The address of the fake signing service; a sign link opens its page for one registration. */
 export const FAKE_SIGNING_SERVICE = 'https://signering.velmo.example/sign';
 
+/** The path of the app's return link from the signing service. */
+export const SIGN_RETURN_PATH = '/mobile/sign/callback';
+
+/** What the signer chose on the signing service's page. */
+export type SignerChoice = 'sign' | 'refuse';
+
 /** A refusal carrying the server's field-error codes. */
 export const fieldErrors = (...codes: string[]): FakeReply =>
   reply(400, { message: 'The request was refused', fieldErrors: codes.map((code) => ({ code })) });
@@ -99,7 +105,7 @@ export const signHandlers: Handlers = {
     return reply(200, { signatories: signatories.map((s) => ({ ...s })) });
   },
 
-  addSignatory: ({ model, body }) => {
+  addSignatory: ({ model, body, services }) => {
     const command = body.signatoryCreateCommand;
     const found = find(model, command.mailboxId, command.messageId, (a) => a.id === command.actionId);
     if (!isFound(found)) return found;
@@ -110,8 +116,7 @@ export const signHandlers: Handlers = {
     if ((command.groupSigningId ?? '') !== (part.groupSigningId ?? '')) return badRequest('The group signing does not match');
     if (!isOpen(action)) return badRequest('The signing is not open');
     if (action.actionStatus?.statusCode === 'Completed') return reply(409, { message: 'The signing is done' });
-    if (!/^https:\/\/[^/]+\/mobile\/sign\/callback$/.test(command.signRedirectUrl))
-      return badRequest('The return address is not the app’s');
+    if (!services.isAppReturn(command.signRedirectUrl, SIGN_RETURN_PATH)) return badRequest('The return address is not the app’s');
     if (!command.clientId) return badRequest('No client');
     const identity = model.user?.velmoIdentityId ?? '';
     if (part.multipleSignatories) {
@@ -128,9 +133,11 @@ export const signHandlers: Handlers = {
       }
     }
     action.actionStatus = { statusCode: 'Started', statusCodeLastUpdated: new Date().toISOString() };
+    delete part.signatureReadsPending;
     registrations += 1;
-    const ticket = new URLSearchParams({ registration: String(registrations), action: action.id, return: command.signRedirectUrl });
-    return { signLink: `${FAKE_SIGNING_SERVICE}?${ticket.toString()}` };
+    part.signRegistration = { id: String(registrations), returnUri: command.signRedirectUrl, signatoryIdentityId: identity };
+    const ticket = new URLSearchParams({ registration: String(registrations), action: action.id });
+    return { signLink: `${services.pageFor('sign', command.signRedirectUrl)}?${ticket.toString()}` };
   },
 
   defineNumber: ({ model, body }) => {
@@ -148,3 +155,54 @@ export const signHandlers: Handlers = {
     return undefined;
   },
 };
+
+/** The signing whose open registration at the signing service is `registration`, with its message. */
+export function registrationOf(model: FakeModel, registration: string): Found | undefined {
+  if (!registration) return undefined;
+  for (const message of model.messages) {
+    const action = signingOf(message, (a) => a.velmoAction?.signRegistration?.id === registration);
+    if (action) return { message, action };
+  }
+  return undefined;
+}
+
+/**
+ * Records the signer's answer at the signing service for the open registration `registration`,
+ * as the service reports it to the server: a refusal fails the signing at once; a signature marks
+ * the company signatory signed and reaches the action's status a read of the message later (the
+ * service's report takes a moment), Completed once every signatory the signing needs has signed.
+ * Answers the registration's return link, or undefined when no open registration has that id.
+ */
+export function chooseSigning(model: FakeModel, registration: string, choice: SignerChoice): string | undefined {
+  const found = registrationOf(model, registration);
+  const part = found?.action.velmoAction;
+  if (!found || !part?.signRegistration) return undefined;
+  const { returnUri, signatoryIdentityId } = part.signRegistration;
+  delete part.signRegistration;
+  const now = new Date().toISOString();
+  if (choice === 'refuse') {
+    found.action.actionStatus = { statusCode: 'FailedWithError', statusCodeLastUpdated: now };
+    return returnUri;
+  }
+  if (part.multipleSignatories) {
+    const me = (part.signatories ?? []).find((s) => s.signatoryIdentityId === signatoryIdentityId);
+    if (me) Object.assign(me, { status: 'Signed', signedDate: now });
+    const signed = (part.signatories ?? []).filter((s) => s.status === 'Signed').length;
+    if (signed < (part.numberOfSignatories ?? 1)) return returnUri;
+  }
+  part.signatureReadsPending = 1;
+  return returnUri;
+}
+
+/** Moves the message's signings whose signature is on its way one read nearer to Completed. */
+export function readSignings(message: FakeMessage): void {
+  for (const action of message.documents.flatMap((d) => d.actions)) {
+    const part = action.velmoAction;
+    if (action.actionCode !== 'VELMO_SIGN' || part?.signatureReadsPending === undefined) continue;
+    if (part.signatureReadsPending > 0) part.signatureReadsPending -= 1;
+    else {
+      delete part.signatureReadsPending;
+      action.actionStatus = { statusCode: 'Completed', statusCodeLastUpdated: new Date().toISOString() };
+    }
+  }
+}
