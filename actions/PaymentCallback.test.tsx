@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react-native';
-import { StorageKeys } from '../core';
+import { act, screen } from '@testing-library/react-native';
+import { clearAuth, StorageKeys } from '../core';
 import { FIXTURE_MESSAGES } from '../dev/fixtures/seed';
 import { choosePayment, type ProviderChoice } from '../dev/server/handlers/payments';
 import { configureReturnLinks, INSIDE_WINDOWS_MS, UNIVERSAL_ORIGIN } from '../dev/testing/paymentFixture';
 import { advanceTimers, openLinkInApp, renderRootNavigator, setUpNavigatorTests } from '../dev/testing/renderRootNavigator';
 import type { FakeServer } from '../dev/testing/fakeFetch';
+import { seedMainSession } from '../dev/testing/sessionFixture';
 import { navigationRef, Path } from '../kit/navigation';
 import { secureStoreFake } from '../platform/secureStore/fake';
 
@@ -62,6 +63,36 @@ describe('coming back from the payment provider', () => {
     await advance(300 + 5000 + 5000 + 100);
     expect(route()).toBe(expected);
     if (text) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['the receipt of the payment the record names', true, Path.PaymentSuccess],
+    ['the inbox when no payment is under way', false, Path.Inbox],
+  ])('shows a payer who came back logged out, once logged in, %s', async (_label, recorded, expected) => {
+    const { store, server } = await renderRootNavigator({ signedIn: false });
+    if (recorded) startedPayment(server, 'pay');
+    await openLink(RETURN);
+    await advance(1000);
+    expect(route()).toBe(Path.Login);
+    await act(async () => seedMainSession(store));
+    await advance(300 + 5000 + 5000 + 100);
+    expect(route()).toBe(expected);
+    expect(server.control.callsOf('fetchMessage').length > 0).toBe(recorded);
+  });
+
+  it('shows the return after a login only once', async () => {
+    const { store, server } = await renderRootNavigator({ signedIn: false });
+    await openLink(RETURN);
+    await advance(1000);
+    await act(async () => seedMainSession(store));
+    await advance(1000);
+    startedPayment(server, 'pay');
+    await act(async () => store.dispatch(clearAuth()));
+    await advance(1000);
+    await act(async () => seedMainSession(store));
+    await advance(11_000);
+    expect(route()).toBe(Path.Inbox);
+    expect(server.control.callsOf('fetchMessage')).toHaveLength(0);
   });
 
   it('leads a logged-out user to the login without polling, keeping the record', async () => {

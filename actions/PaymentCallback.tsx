@@ -8,6 +8,7 @@ import { Path, useRouting } from '../kit/navigation';
 import { VelmoText } from '../kit/text';
 import { pollActionStatus, type ActionPollOutcome } from './actionStatusPoll';
 import type { PaymentInfo } from './paymentInfo';
+import { awaitLoginForReturn } from './returnLinks';
 
 /** The pause before the first look at the payment's status. */
 export const PAYMENT_CALLBACK_DELAY_MS = 300;
@@ -57,6 +58,8 @@ export function PaymentCallback() {
       const record = loggedIn ? await readPaymentInfo(() => sessionStorage.getItem(StorageKeys.PAYMENT_INFO)) : undefined;
       if (!live) return;
       if (!record) {
+        // Logged out or locked: the return shows again once the user has logged in or unlocked.
+        if (!loggedIn) awaitLoginForReturn(Path.MobilePaymentCallback);
         goOn(loggedIn);
         return;
       }

@@ -21,5 +21,5 @@ export {
   type PolledMessage,
 } from './actionStatusPoll';
 export { toPlainDate, type PaymentInfo, type VelmoActionPaymentRequest } from './paymentInfo';
-export { paymentReturnLink, signReturnLink } from './returnLinks';
+export { awaitLoginForReturn, paymentReturnLink, signReturnLink, takeReturnAwaitingLogin, type ReturnRoute } from './returnLinks';
 export { MemoActionCommonButton, useActionTooltipText, type MemoActionCommonButtonProps } from './MemoActionCommonButton';

@@ -9,7 +9,7 @@ import {
   setUpNavigatorTests,
   type TestDevice,
 } from '../dev/testing/renderRootNavigator';
-import { selectCompanyMailboxes } from '../dev/testing/sessionFixture';
+import { seedMainSession, selectCompanyMailboxes } from '../dev/testing/sessionFixture';
 import { seedCompanyAdminSession } from '../dev/testing/signingFixture';
 import type { FakeServer } from '../dev/testing/fakeFetch';
 import { navigationRef, Path } from '../kit/navigation';
@@ -80,6 +80,18 @@ describe('coming back from the signing service', () => {
     expect(screen.queryByText('Sparekassen Vest')).toBeNull();
     expect(server.control.callsOf('fetchMessage')).toHaveLength(0);
     expect(secureStoreFake.items.get(StorageKeys.SIGN_INFO)).toContain(loan.id);
+  });
+
+  it('shows a signer who came back logged out the receipt once logged in, from the record', async () => {
+    const { server, store } = await start({ signedIn: false });
+    const action = storeRecord(server, loan);
+    action.actionStatus = { statusCode: 'Completed', statusCodeLastUpdated: new Date().toISOString() };
+    await openLink(RETURN);
+    await advance(1000);
+    expect(route()).toBe(Path.Login);
+    await act(async () => seedMainSession(store));
+    await advance(1000);
+    expect(route()).toBe(Path.VelmoSignSuccess);
   });
 
   it('shows its loading text, then the success receipt of a single signing that completed, from the record with no message open', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useTheme, type SignInfo, type SignStatus } from '../core';
-import { pollActionStatus, type ActionPollOutcome } from '../actions';
+import { awaitLoginForReturn, pollActionStatus, type ActionPollOutcome } from '../actions';
 import { useAuth, useLocalStorage } from '../auth';
 import { VelmoButton } from '../kit/buttons';
 import { useBreakpoints } from '../kit/breakpoints';
@@ -123,6 +123,8 @@ export function SignCallback() {
       if (!live) return;
       if (!record) {
         setLoading(false);
+        // Logged out or locked: the return shows again once the user has logged in or unlocked.
+        if (!loggedIn) awaitLoginForReturn(Path.MobileVelmoSignCallback);
         goOn(loggedIn);
         return;
       }

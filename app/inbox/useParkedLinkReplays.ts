@@ -17,6 +17,7 @@ import {
   useAppSelector,
   withParkedLink,
 } from '../../core';
+import { takeReturnAwaitingLogin } from '../../actions';
 import { isTabletDevice } from '../../kit/device';
 import { Path, useRouting } from '../../kit/navigation';
 import { useDeepLinkFilter } from '../../messages/list';
@@ -104,6 +105,12 @@ export function useParkedLinkReplays(): void {
     const { compose, message, setting, form, filter } = replays.current;
     for (const replay of [compose, message, setting, form, filter]) void replay();
   }, []);
+
+  // A payer or signer who came back before logging in or unlocking sees the return now (once).
+  useEffect(() => {
+    const back = takeReturnAwaitingLogin();
+    if (back) navigateTo({ path: back });
+  }, [navigateTo]);
 
   useEffect(() => {
     if (mailboxStatus === ActionStatusEnum.Success) void replays.current.access();

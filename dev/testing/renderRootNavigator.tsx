@@ -13,6 +13,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { AppStore } from '../../core';
 import { RootNavigator } from '../../app/navigation/RootNavigator';
+import { takeReturnAwaitingLogin } from '../../actions';
 import { navigationRef, Path } from '../../kit/navigation';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { orientationFake } from '../../platform/orientation/fake';
@@ -47,6 +48,8 @@ export async function renderRootNavigator({
   server: given,
   settled = true,
 }: RootNavigatorSetup = {}) {
+  // A new run of the app: no return of an earlier test waits for a login.
+  takeReturnAwaitingLogin();
   deviceInfoFake.set({ kind: device === 'phone' ? 'phone' : 'tablet' });
   orientationFake.turn(device === 'tablet landscape' ? 'LANDSCAPE-LEFT' : 'PORTRAIT');
   const { store, server } = createTestStore({ server: given });
