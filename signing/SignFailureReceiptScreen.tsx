@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { ReceiptScreen } from './receiptScreen';
+import { SignFailureReceipt } from './SignReceipts';
 
-/** The receipt of a failed signing. It stands as a placeholder until it is built. */
+/** The receipt of a signing that did not complete. */
 export function SignFailureReceiptScreen() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.SignFailure" />;
+  return <ReceiptScreen Receipt={SignFailureReceipt} />;
 }

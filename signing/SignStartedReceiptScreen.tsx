@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { ReceiptScreen } from './receiptScreen';
+import { SignStartedReceipt } from './SignReceipts';
 
-/** The receipt of a signing that awaits other signatories. It stands as a placeholder until it is built. */
+/** The receipt of a company signing that still waits for other signatories. */
 export function SignStartedReceiptScreen() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.SignStarted" />;
+  return <ReceiptScreen Receipt={SignStartedReceipt} />;
 }

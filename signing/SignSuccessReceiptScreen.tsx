@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { ReceiptScreen } from './receiptScreen';
+import { SignSuccessReceipt } from './SignReceipts';
 
-/** The receipt of a completed signing. It stands as a placeholder until it is built. */
+/** The receipt of a completed signing. */
 export function SignSuccessReceiptScreen() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.SignSuccess" />;
+  return <ReceiptScreen Receipt={SignSuccessReceipt} />;
 }

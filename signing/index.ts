@@ -3,3 +3,10 @@
 export { useFetchSignFile, type HandleFetchSignFiles } from './useFetchSignFile';
 export { useSignActionsInDocument } from './useSignActionsInDocument';
 export { useMultipleSignatoriesCvr, type SignatoryPollRequest, type SignatoryPollSuccess } from './useMultipleSignatoriesCvr';
+export { setSignModalBodies, type SignReceiptBodyProps } from './signModalSlots';
+export { SignButton, signButtonRules, type SignButtonProps } from './SignButton';
+export { ViewReceiptButton, type ViewReceiptButtonProps } from './ViewReceiptButton';
+export { SignFilesHeader, type SignFilesHeaderProps } from './SignFilesHeader';
+export { useNextSignFile, useSignActionSupport, usePreviewFileNavigation } from './signFileHooks';
+export { useVelmoSign } from './useVelmoSign';
+export { useSignModal } from './useSignModal';

@@ -5,6 +5,7 @@ import type { MainScreenSteps } from '../../user';
 import type { ServerLoads } from '../errors/serverLoads';
 import { APP_HEADER_PARTS } from '../navigation/headerParts';
 import { renderSidebarRecipientPicker } from '../navigation/sidebarRecipientPicker';
+import { fillSignModals, MessageContentSignReceipt, SignedSignatoriesInfoBanner } from './signingViews';
 import { useAppServerLoads } from './useAppServerLoads';
 import { lazyComponent } from '../../kit/lazy/lazyComponent';
 
@@ -37,5 +38,8 @@ export const APP_SEAMS: AppSeams = {
   mainScreenSteps: MAIN_SCREEN_STEPS,
   headerParts: APP_HEADER_PARTS,
   recipientPicker: renderSidebarRecipientPicker,
-  messageViewParts: { ...NO_MESSAGE_VIEW_PARTS, SendMessageReviewer },
+  messageViewParts: { ...NO_MESSAGE_VIEW_PARTS, SendMessageReviewer, MessageContentSignReceipt, SignedSignatoriesInfoBanner },
 };
+
+// The sign modals' bodies are the signing views, which the signing engine cannot import itself.
+fillSignModals();

@@ -91,6 +91,20 @@ export const messageSlice = createSlice({
   initialState: initialMessageState,
   reducers: {
     /** Callers set Idle when they start a new query, so that the list shows its loading rows at once. */
+    /**
+     * The number of signatories a company signing needs, once fixed, written into the open message's
+     * signing action (named by its action UUID), so that the view follows without a refetch.
+     */
+    setNumberOfSignatoriesToMessage(state, action: PayloadAction<{ actionUUID: string; totalNumberOfSignatories: number }>) {
+      const { actionUUID, totalNumberOfSignatories } = action.payload;
+      for (const document of state.selectedMessage?.documents ?? []) {
+        for (const memo of document.actions ?? []) {
+          if (memo.velmoAction && actionUUID && memo.velmoAction.actionUUID === actionUUID) {
+            memo.velmoAction.numberOfSignatories = totalNumberOfSignatories;
+          }
+        }
+      }
+    },
     setLoadingMessages(state, action: PayloadAction<ActionStatusEnum>) {
       loadingReducers.setStatus(state, action.payload);
     },
@@ -240,6 +254,7 @@ export const messageSlice = createSlice({
 });
 
 export const {
+  setNumberOfSignatoriesToMessage,
   setLoadingMessages,
   setIsPaginating,
   setIsRefreshing,

@@ -4,6 +4,7 @@
  */
 import type {
   GroupSignFileList,
+  SignatureOrderDefineNumberCommand,
   SignatoryCreateCommand,
   SignatoryCreateReply,
   SignatoryQueryCommand,
@@ -50,4 +51,11 @@ export const fetchSignedSignatories = createApiThunk<Signatory[], { queryCommand
 /** Registers the user as a signatory of the action; resolves the link to the signing service. */
 export const addSignatory = createApiThunk<SignatoryCreateReply, SignatoryCreateCommand>('sign/addSignatory', (command, { call }) =>
   call('addSignatory', { body: { signatoryCreateCommand: command } }),
+);
+
+/** Fixes how many signatories a company signing needs; a refusal carries the server's field-error codes. */
+export const defineNumberOfSignatories = createApiThunk<void, SignatureOrderDefineNumberCommand>(
+  'sign/defineNumberOfSignatories',
+  // The form shows its own message for every refusal.
+  (command, { call }) => call('defineNumber', { body: { signatureOrderDefineNumberCommand: command } }, { expectedFailure: true }),
 );

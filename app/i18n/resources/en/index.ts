@@ -82,3 +82,4 @@ export { default as AISummary } from './AISummary.json';
 export { default as ActionResult } from './ActionResult.json';
 export { default as AttachmentPrint } from './AttachmentPrint.json';
 export { default as SendMessageReviewer } from './SendMessageReviewer.json';
+export { default as MultipleSignatoriesCvrAccessibility } from './MultipleSignatoriesCvrAccessibility.json';
