@@ -3,6 +3,9 @@ import {
   ActionStatusEnum,
   addSignFiles,
   fetchGroupSignFileIds,
+  fetchSignedSignatories,
+  getTotalNumberOfSignatories,
+  setTotalNumberOfSignatories,
   setVelmoSignAction,
   useAppDispatch,
   useAppSelector,
@@ -44,6 +47,14 @@ export function useSignActionsInDocument(
           actionUUID: part.actionUUID,
         }),
       );
+      if (isMultipleSignatoriesForCvr && part.multipleSignatories) {
+        // What the message view tells of a company signing (the banner, the receipt) needs its number and signatories.
+        const total = getTotalNumberOfSignatories(message?.documents) ?? -1;
+        dispatch(setTotalNumberOfSignatories(total));
+        if (total > 0) {
+          void dispatch(fetchSignedSignatories({ queryCommand: { mailboxId: mailboxId ?? '', messageId, actionId: action.id ?? '' } }));
+        }
+      }
       if (part.groupSigningId || isMultipleSignatoriesForCvr) {
         void dispatch(
           fetchGroupSignFileIds({
@@ -70,7 +81,7 @@ export function useSignActionsInDocument(
         );
       }
     }
-  }, [dispatch, signActionsInDocument, documentId, messageId, mailboxId, isMultipleSignatoriesForCvr, signFilesStatus]);
+  }, [dispatch, signActionsInDocument, documentId, messageId, mailboxId, isMultipleSignatoriesForCvr, signFilesStatus, message]);
 
   return EMPTY;
 }
