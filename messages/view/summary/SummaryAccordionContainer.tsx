@@ -30,12 +30,15 @@ export function SummaryAccordionContainer({ style }: { style?: StyleProp<ViewSty
   const selectedFileId = useAppSelector(selectSelectedAttachment)?.selectedFileId;
   const [isExpanded, setExpanded] = useState(false);
 
-  // Giving consent opens the section, withdrawing it closes it.
-  const [seenConsent, setSeenConsent] = useState(hasGivenConsent);
-  if (seenConsent !== hasGivenConsent) {
-    setSeenConsent(hasGivenConsent);
+  // Giving consent opens the section, withdrawing it closes it. Followed once the change is
+  // committed: the consent changes while the view lies frozen under the consent screen, and a
+  // state set while rendering a frozen screen is not kept.
+  const seenConsent = useRef(hasGivenConsent);
+  useEffect(() => {
+    if (seenConsent.current === hasGivenConsent) return;
+    seenConsent.current = hasGivenConsent;
     setExpanded(hasGivenConsent);
-  }
+  }, [hasGivenConsent]);
 
   // Another message closes the section a moment later; another file of the same message keeps it open.
   const seen = useRef({ messageId, selectedFileId });

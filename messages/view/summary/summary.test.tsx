@@ -108,6 +108,8 @@ describe('the document summary', () => {
 
   it('shows the consent without consent, and opens by itself once the user switches summaries on', async () => {
     const { server, store } = await openWithFiles(FIXTURE_MESSAGES.taxPayment, false);
+    // The user reads the letter a moment before pressing.
+    await settle(SUMMARY_CLOSE_DELAY_MS);
     fireEvent.press(header());
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(Path.SummaryIntroductionConsent);
@@ -127,6 +129,9 @@ describe('the document summary', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Content));
     await settle(SUMMARY_REQUEST_DELAY_MS);
     expect(await screen.findByTestId('summary-text')).toBeOnTheScreen();
+    // Still open once the view below the consent has come back, and after the wait that closes it for another message.
+    await settle(SUMMARY_CLOSE_DELAY_MS);
+    expect(header()).toBeExpanded();
   });
 
   it('keeps the consent open when saving it fails, and sends nothing when the choice is unchanged', async () => {
