@@ -1,12 +1,14 @@
 /**
  * Forwarding as a new user does: a letter checked in the list goes through the selection bar's
  * Forward to an authority's contact point chosen in the picker, another one by e-mail with a typed
- * address and a comment; after a reload and a new login both stand in Sent. On a tablet the forward
+ * address and a comment; after a reload and a new login both stand in Sent. A letter opened from
+ * the inbox goes to an authority through Forward in its menu. On a tablet the forward
  * screen shows its receivers in a framed row and its Forward button under the comment. The forward
  * screen and its receiver list pass axe-core's WCAG 2.1 AA rules.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
 import { animationsEnded, assertAccessible, eventually, loginAs, saveShot } from '../helpers';
@@ -119,3 +121,29 @@ for (const [size, viewport, orientation] of [
     await eventually(() => forwardsOf(fake).length === 1, 'the forward reached the server');
   });
 }
+
+test('a letter opened from the inbox goes to an authority through Forward in its menu', async ({ page, fake }) => {
+  const letter = FIXTURE_MESSAGES.htmlLetter;
+  await loginAs(page, 'citizen');
+  await page.getByTestId(`message-${letter.dataSource}-${letter.id}`).click({ timeout: 20_000 });
+  await page.getByTestId('message-content').waitFor({ timeout: 20_000 });
+  await page.getByTestId('actionBtn').click();
+  await page
+    .getByTestId('action-sheet')
+    .getByRole('button', { name: en('ActionBar.Forward'), exact: true })
+    .click();
+  await page
+    .getByTestId('action-sheet')
+    .getByRole('button', { name: en('ActionBar.ForwardCompany') })
+    .click();
+  await page.getByTestId('forward-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('message-preview-card').filter({ hasText: TO_AUTHORITY }).waitFor();
+  await chooseAuthority(page);
+  await assertAccessible(page, 'the forward screen opened from the message menu');
+  await page.getByTestId('forward-send').click();
+  await page.getByText(en('ForwardMessageComponent.Success')).waitFor({ timeout: 20_000 });
+  await eventually(() => forwardsOf(fake).length === 1, 'the forward reached the server');
+  const [sent] = forwardsOf(fake);
+  assert.equal(sent.forwardType, 'ContactPoint');
+  assert.deepEqual(sent.messages, [{ messageId: letter.id, dataSource: letter.dataSource, mailboxId: letter.mailboxId }]);
+});

@@ -129,6 +129,7 @@ test('an unserved legal notice pressed is served, and "Show message" opens it', 
   await modal.getByText(`${en('LegalNotificationModalComponent.ImportantNotice')}`, { exact: false }).waitFor({ timeout: 10_000 });
   await saveShot(page, 'mail-actions-legal-notice');
   await assertAccessible(page, 'the legal-notification modal', '[data-testid="legal-notification-modal"]');
+  assert.equal(await modal.count(), 1, 'one modal serves the notice');
   const served = fake.model.messages.find((m) => m.dataSource === dataSource && m.id === id);
   assert.equal(served?.legallyNotified, true, 'the server has recorded the service');
   await modal.getByRole('button', { name: en('LegalNotificationModalComponent.ButtonText') }).click();
