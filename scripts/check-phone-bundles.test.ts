@@ -1,6 +1,11 @@
-import { checkBundle, forbiddenSource } from './check-phone-bundles';
+import { DEVELOPMENT_SWITCHES } from '../app/config/environments';
+import { checkBundle, forbiddenSource, SWITCH_VARIABLES } from './check-phone-bundles';
 
 describe('the phone-bundle check', () => {
+  it('gives the export a value for every development switch, so that a leak of any of them shows', () => {
+    expect([...SWITCH_VARIABLES].sort()).toEqual(DEVELOPMENT_SWITCHES.map((name) => `EXPO_PUBLIC_${name}`).sort());
+  });
+
   it.each([
     ['/dev/server/createFakeServer.ts', 'the fake server or its test helpers (dev/)'],
     ['/dev/testing/renderWithProviders.tsx', 'the fake server or its test helpers (dev/)'],

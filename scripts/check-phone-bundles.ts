@@ -24,6 +24,7 @@ export const SWITCH_VARIABLES = [
   'EXPO_PUBLIC_USE_LOGIN_TEST_IDP',
   'EXPO_PUBLIC_USE_LOGIN_BUTTONS',
   'EXPO_PUBLIC_BYPASS_ONBOARDING',
+  'EXPO_PUBLIC_CYPRESS_ENV',
 ];
 
 const TEST_PACKAGES = ['@testing-library', 'react-test-renderer', 'jest', 'jest-expo', 'msw', '@mswjs', 'playwright-core', '@jest'];

@@ -39,6 +39,7 @@ export function buildOverrides(): Partial<Record<EnvVar, string>> {
           BYPASS_VELMO_TOKEN: process.env.EXPO_PUBLIC_BYPASS_VELMO_TOKEN,
           BYPASS_NGKV_TOKEN: process.env.EXPO_PUBLIC_BYPASS_NGKV_TOKEN,
           BYPASS_ONBOARDING: process.env.EXPO_PUBLIC_BYPASS_ONBOARDING,
+          CYPRESS_ENV: process.env.EXPO_PUBLIC_CYPRESS_ENV,
           USE_MOCKS: process.env.EXPO_PUBLIC_USE_MOCKS,
           BYPASS_AUTH: process.env.EXPO_PUBLIC_BYPASS_AUTH,
           USE_TOKEN_LOGIN: process.env.EXPO_PUBLIC_USE_TOKEN_LOGIN,

@@ -76,7 +76,7 @@ describe('build settings', () => {
 });
 
 describe('development switches and service addresses', () => {
-  const SWITCHES_ON = { BYPASS_AUTH: 'true', USE_MOCKS: 'true', BYPASS_ONBOARDING: 'true', BYPASS_VELMO_TOKEN: 'token-value' };
+  const SWITCHES_ON = { BYPASS_AUTH: 'true', USE_MOCKS: 'true', BYPASS_ONBOARDING: 'true', CYPRESS_ENV: 'true', BYPASS_VELMO_TOKEN: 'token-value' };
 
   it.each(Object.values(EnvNames).map((env) => [env, SWITCH_ENVIRONMENTS.includes(env)] as const))(
     'in the environment %s the switches unlock: %s',
@@ -85,6 +85,7 @@ describe('development switches and service addresses', () => {
       expect(getEnvVar(EnvVar.BYPASS_AUTH)).toBe(unlocked ? 'true' : undefined);
       expect(getEnvVar(EnvVar.BYPASS_VELMO_TOKEN)).toBe(unlocked ? 'token-value' : undefined);
       expect(getEnvVar(EnvVar.BYPASS_ONBOARDING)).toBe(unlocked ? 'true' : 'false');
+      expect(getEnvVar(EnvVar.CYPRESS_ENV)).toBe(unlocked ? 'true' : undefined);
     },
   );
 

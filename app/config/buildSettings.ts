@@ -19,6 +19,7 @@ export const PRODUCTION_SETTINGS: readonly (readonly [EnvVar, string | undefined
   [EnvVar.BYPASS_VELMO_TOKEN, undefined],
   [EnvVar.BYPASS_NGKV_TOKEN, undefined],
   [EnvVar.BYPASS_ONBOARDING, 'false'],
+  [EnvVar.CYPRESS_ENV, undefined],
   [EnvVar.USE_MOCKS, undefined],
   [EnvVar.BYPASS_AUTH, undefined],
   [EnvVar.REACH_ABILITY_SHORT_TIMEOUT, '5000'],

@@ -21,6 +21,7 @@ export const DEVELOPMENT_SWITCHES: readonly EnvVar[] = [
   EnvVar.USE_LOGIN_TEST_IDP,
   EnvVar.USE_LOGIN_BUTTONS,
   EnvVar.BYPASS_ONBOARDING,
+  EnvVar.CYPRESS_ENV,
 ];
 
 /** The addresses of services the app talks to or opens; https outside `PLAIN_HTTP_ENVIRONMENTS`. */
