@@ -79,6 +79,8 @@ export * from './api/verificationOperations';
 export * from './api/termsOperations';
 export * from './thunks/terms';
 export * from './thunks/profile';
+export * from './thunks/onboarding';
+export type { NewUserProfile, NotificationOnboardingCommand } from './api/profileOperations';
 export * from './thunks/aiSummary';
 export * from './theme/darkenHexColor';
 export * from './theme/types';

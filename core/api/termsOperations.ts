@@ -4,7 +4,7 @@
  * The paths lie under the terms path, whose failures the screen tells of itself.
  */
 import type { TermsAcceptance } from '../model/term';
-import { isRecord, optionalBool, optionalText, record, ResponseShapeError, text } from './decode';
+import { isRecord, list, optionalBool, optionalText, record, ResponseShapeError, text } from './decode';
 import { defineOperation } from './operation';
 
 export interface UpdateAcceptTermRequest {
@@ -43,7 +43,44 @@ export const decodeUpdateAcceptTermRequest = (value: unknown): UpdateAcceptTermR
   return request;
 };
 
+/** A first acceptance of the terms: the version and, when the login told it, the time it was accepted. */
+export interface CreateTermsAcceptanceRequest {
+  version: string;
+  time?: string;
+}
+
+export const decodeCreateTermsAcceptanceRequest = (value: unknown): CreateTermsAcceptanceRequest => {
+  const body = record(value, 'terms acceptance');
+  const version = text(body.version, 'version');
+  if (!/^\d+(\.\d+)*$/.test(version)) throw new ResponseShapeError('version is not a dotted version number');
+  const time = optionalText(body.time, 'time');
+  if (time !== undefined && Number.isNaN(Date.parse(time))) throw new ResponseShapeError('time is not a date');
+  return time === undefined ? { version } : { version, time };
+};
+
+export interface TermsAcceptancesReply {
+  results: TermsAcceptance[];
+}
+
+const decodeTermsAcceptancesReply = (value: unknown): TermsAcceptancesReply => {
+  const body = record(value, 'terms acceptances');
+  return { results: list(body.results ?? [], 'results', (item, what) => decodeTermsAcceptance(item, what)) };
+};
+
 export const termsOperations = {
+  /** The signed-in user's own acceptances of the terms (none before the first). */
+  getAcceptTerms: defineOperation<TermsAcceptancesReply>({
+    method: 'GET',
+    path: '/velmo-terms/acceptances',
+    decode: decodeTermsAcceptancesReply,
+  }),
+  /** Records the user's first acceptance of the terms; answers it with its id. */
+  createTermsAcceptance: defineOperation<TermsAcceptance, { body: CreateTermsAcceptanceRequest }>({
+    method: 'POST',
+    path: '/velmo-terms/acceptances',
+    decode: (value) => decodeTermsAcceptance(value),
+    decodeRequest: decodeCreateTermsAcceptanceRequest,
+  }),
   /** Moves an acceptance to the given (the latest) version; answers the acceptance as stored. */
   updateAcceptTerm: defineOperation<TermsAcceptance, { body: UpdateAcceptTermRequest }>({
     method: 'PUT',

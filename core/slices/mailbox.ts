@@ -50,6 +50,7 @@ export const queryMailboxesSilent = createApiThunk<QueryMailboxesReply>('mailbox
 function takeMailboxGroups(state: MailboxState, reply: QueryMailboxesReply): void {
   const groups = reply.groupedMailboxes ?? [];
   state.mailboxes = groups;
+  state.fetchErrors = reply.errorMessages ?? [];
   state.defaultMailboxIds = defaultMailboxIdsOf(groups);
   const ids = new Set(groups.flatMap((group) => group.mailboxes.filter(present).map((mailbox) => mailbox.id)));
   const kept =

@@ -4,6 +4,7 @@ import { ActionStatusEnum } from '../enums/status';
 import { createApiThunk } from '../thunks/createApiThunk';
 import { addLoadingCases, initialLoadingState, loadingReducers } from './loading';
 import { UserProfileOnboardingStatusEnum, type CompanyData, type UserProfile, type UserProfilesReply } from '../model/userProfile';
+import type { NewUserProfile } from '../api/profileOperations';
 import { NewDeviceCheckState, type UserProfileState } from './state/userProfile';
 export * from './state/userProfile';
 
@@ -16,6 +17,7 @@ export const initialUserProfileState: UserProfileState = {
   shouldStartCreateUserProfile: false,
   isUpdating: false,
   isSilentLoading: false,
+  createUserProfileStatus: ActionStatusEnum.Idle,
 };
 
 /** The user's profiles with the accepted terms version and the company; fills nothing by itself. */
@@ -44,6 +46,11 @@ export const getUserProfileSilent = createApiThunk<UserProfile | undefined>(
 /** Writes the whole profile; once the server has it, the store's profile is the one it answered. */
 export const updateUserProfile = createApiThunk<UserProfile, UserProfile>('userProfile/updateUserProfile', (profile, { call }) =>
   call('updateUserProfile', { path: { userProfileId: profile.id }, body: profile }),
+);
+
+/** Creates the user's first profile; once the server has it, the store holds it. */
+export const createUserProfile = createApiThunk<UserProfile, NewUserProfile>('userProfile/createUserProfile', (profile, { call }) =>
+  call('createUserProfile', { body: profile }),
 );
 
 const ONBOARDED = new Set<UserProfileOnboardingStatusEnum | undefined>([
@@ -95,6 +102,10 @@ export const userProfileSlice = createSlice({
     setFirstTime(state, action: PayloadAction<boolean>) {
       state.firstTime = action.payload;
     },
+    /** Pending from the start of a profile creation, Success once the user's private mailbox exists, Failed when it cannot be made or found. */
+    setCreateUserProfileStatus(state, action: PayloadAction<ActionStatusEnum>) {
+      state.createUserProfileStatus = action.payload;
+    },
     setShouldStartCreateUserProfile(state, action: PayloadAction<boolean>) {
       state.shouldStartCreateUserProfile = action.payload;
     },
@@ -125,6 +136,9 @@ export const userProfileSlice = createSlice({
       .addCase(getUserProfileSilent.rejected, (state) => {
         state.isSilentLoading = false;
       })
+      .addCase(createUserProfile.fulfilled, (state, action) => {
+        takeProfile(state, action.payload);
+      })
       .addCase(updateUserProfile.pending, (state) => {
         state.isUpdating = true;
       })
@@ -152,6 +166,7 @@ export const {
   setFirstTimeAndIsOnboarded,
   setFirstTime,
   setShouldStartCreateUserProfile,
+  setCreateUserProfileStatus,
   clearUserProfileState,
 } = userProfileSlice.actions;
 

@@ -52,6 +52,8 @@ const RETURN_PATHS: Record<string, readonly string[]> = {
 
 /** The person the terms choice logs in as. */
 const DEFAULT_BROKER_PERSON: PersonKey = 'citizen';
+/** The person who has never used the app, who accepts the terms at the broker on the first login. */
+const FIRST_TIME_BROKER_PERSON: PersonKey = 'firstTimer';
 
 /** The people one can log in as, by key: the fixture's people. */
 export const BROKER_PEOPLE: Readonly<Record<PersonKey, { name: string; description: string }>> = FIXTURE_PEOPLE;
@@ -139,11 +141,17 @@ export function createBroker(getModel: () => FakeModel): FakeBroker {
     const people = Object.entries(BROKER_PEOPLE)
       .map(([key, person]) => choice({ person: key }, person.name, person.description))
       .join('');
-    const terms = choice(
-      { person: DEFAULT_BROKER_PERSON, terms: 'accepted' },
-      `Accept the terms (version ${getModel().terms.termsVersion}) and log in as the first person`,
-      'Returns the accepted terms with the code',
-    );
+    const terms = [DEFAULT_BROKER_PERSON, FIRST_TIME_BROKER_PERSON]
+      .map((person) =>
+        choice(
+          { person, terms: 'accepted' },
+          person === DEFAULT_BROKER_PERSON
+            ? `Accept the terms (version ${getModel().terms.termsVersion}) and log in as the first person`
+            : `Accept the terms (version ${getModel().terms.termsVersion}) and log in as ${BROKER_PEOPLE[person].name}`,
+          'Returns the accepted terms with the code',
+        ),
+      )
+      .join('');
     const refusals = Object.entries(BROKER_ERRORS)
       .map(([code, what]) => choice({ error: code }, `Refuse the login: ${what}`, `Returns error=${code}`))
       .join('');

@@ -439,6 +439,13 @@ export interface FakeConsent {
 export interface FakePerson {
   user?: FakeUser;
   mailboxGroups?: FakeMailboxGroup[];
+  /** The terms acceptances made before the person had a profile (the first one is used at creation). */
+  termsAcceptances?: { id: string; version: string; acceptedDateTime: string }[];
+  /**
+   * The private mailbox the server sets up once the profile is created: it joins the owner group
+   * after `queriesBeforeShown` further mailbox queries.
+   */
+  privateMailboxOnCreation?: { mailbox: FakeMailbox; queriesBeforeShown: number; created?: boolean };
   privileges: Partial<Record<DataSource, FakePrivilegesReply>>;
   consent: FakeConsent;
   companyInfo?: { employeeName?: string; companyName?: string; cvr?: string; termsAcceptanceId?: string; termAcceptanceVersion?: string };

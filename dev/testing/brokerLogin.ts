@@ -11,11 +11,11 @@ export type BrokerReturn =
   | { ok: false; status: number; page: string };
 
 /** Which of the page's answers to choose: a person, the terms acceptance, or a refusal by its error code. */
-export type BrokerChoice = string | { terms: true } | { error: string };
+export type BrokerChoice = string | { terms: true; person?: string } | { error: string };
 
 const ending = (choice: BrokerChoice): string => {
   if (typeof choice === 'string') return `person=${choice}`;
-  if ('terms' in choice) return 'terms=accepted';
+  if ('terms' in choice) return choice.person ? `person=${choice.person}&terms=accepted` : 'terms=accepted';
   return `error=${encodeURIComponent(choice.error).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`;
 };
 

@@ -15,4 +15,6 @@ export interface MailboxState extends LoadingState {
   notificationStatus?: ActionStatusEnum;
   /** The silent reload's status (`queryMailboxesSilent`); absent before the first. */
   silentLoading?: ActionStatusEnum;
+  /** The errors the latest mailbox answer reported (a data source it could not reach); absent before the first. */
+  fetchErrors?: string[];
 }

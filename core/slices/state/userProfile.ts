@@ -1,3 +1,4 @@
+import type { ActionStatusEnum } from '../../enums/status';
 import type { CompanyData, UserProfile } from '../../model/userProfile';
 import type { LoadingState } from '../loading';
 
@@ -26,4 +27,6 @@ export interface UserProfileState extends LoadingState {
   isUpdating: boolean;
   /** The profile is being loaded again without the loading status (`getUserProfileSilent`). */
   isSilentLoading: boolean;
+  /** The profile creation of onboarding: Pending while it runs and until the private mailbox is found. */
+  createUserProfileStatus: ActionStatusEnum;
 }

@@ -1,7 +1,67 @@
-import { notFound, reply, type Handlers } from '../types';
+import { FIXTURE_PEOPLE } from '../../fixtures/people';
+import type { FakeMailbox } from '../model';
+import { badRequest, notFound, reply, type Handlers } from '../types';
 import { personRecords, profileWire } from './user';
 
+const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 export const profileHandlers: Handlers = {
+  /**
+   * A first profile: only for a person who has none, for the identities of the caller's own
+   * tokens, with a terms acceptance the person made (an organisation's profile carries none).
+   * The server then sets up the person's private mailbox, which shows after a few queries.
+   */
+  createUserProfile: ({ model, person, body }) => {
+    const records = model.people[person];
+    if (!records || personRecords(model, person).user) return reply(409, { message: 'The user already has a profile' });
+    const { kviid } = FIXTURE_PEOPLE[person];
+    if (body.velmoIdentityId !== kviid || body.ngkvIdentityId !== kviid) {
+      return reply(403, { message: 'A profile can be created for the signed-in user only' });
+    }
+    const acceptance = body.termsAcceptance && records.termsAcceptances?.find((a) => a.id === body.termsAcceptance!.id);
+    if (body.termsAcceptance && !acceptance) return badRequest('No such terms acceptance');
+    const ownsOrganisation = (records.mailboxGroups ?? []).some(
+      (group) => group.accessType === 'Owner' && group.mailboxes.some((m) => m.ownerType === 'Organisation'),
+    );
+    if (!acceptance && !ownsOrganisation) return badRequest('A profile needs the accepted terms');
+    const cpr =
+      (records.mailboxGroups ?? []).flatMap((g) => g.mailboxes).find((m) => m.access.accessType === 'Owner')?.ownerExternalId ?? '';
+    records.user = {
+      id: `user-${person}`,
+      name: FIXTURE_PEOPLE[person].name,
+      cpr,
+      language: body.language === 'en-US' ? 'en-US' : 'da-DK',
+      userType: body.userType ?? 'Normal',
+      onboardingStatus: body.onboardingStatus ?? 'NotStarted',
+      termsAcceptance: acceptance
+        ? { id: acceptance.id, consentGiven: true, acceptedDateTime: acceptance.acceptedDateTime, version: acceptance.version }
+        : { id: '', consentGiven: false, acceptedDateTime: new Date().toISOString(), version: model.terms.termsVersion },
+      syncConsentGiven: body.syncConsentGiven ?? false,
+      userContacts: [],
+      ngkvIdentityId: body.ngkvIdentityId ?? kviid,
+      velmoIdentityId: body.velmoIdentityId ?? kviid,
+    };
+    if (records.privateMailboxOnCreation) records.privateMailboxOnCreation.created = true;
+    return reply(201, profileWire(model, records.user));
+  },
+  /**
+   * The channels chosen at the end of onboarding, in the person's own mailboxes (the private one
+   * only for a user of the private mailbox alone): e-mail and SMS notify the profile's contacts or
+   * nothing, and this device is subscribed with its token or removed.
+   */
+  updateNotificationOnboarding: ({ model, person, body }) => {
+    const { user, mailboxGroups } = personRecords(model, person);
+    if (!user) return reply(403, { message: 'No profile' });
+    const own = mailboxGroups
+      .filter((group) => group.accessType === 'Owner')
+      .flatMap((group) => group.mailboxes)
+      .filter((m) => !body.privateOnly || m.dataSource === 'KV_PRIVATE');
+    if (own.length === 0) return notFound('No mailbox of your own');
+    const emails = user.userContacts.filter((c) => c.type === 'Email');
+    const sms = user.userContacts.find((c) => c.type === 'Sms');
+    for (const mailbox of own) setChoice(mailbox, body, emails, sms);
+    return reply(200, { mailboxes: own });
+  },
   updateSyncConsent: ({ model, person, path, body }) => {
     const { user } = personRecords(model, person);
     // A person changes their own profile only.
@@ -52,3 +112,42 @@ export const profileHandlers: Handlers = {
   // The fake keeps no routing of notices by consent: it takes the command and records it.
   updateNotificationSubscriptionWhenOptOut: () => reply(204),
 };
+
+type Choice = { email: boolean; phone: boolean; updatePush: boolean; deviceInfo: { deviceId: string; deviceToken?: string } };
+type Contact = { contact: string; lastVerificationTime?: string };
+
+function setChoice(mailbox: FakeMailbox, choice: Choice, emails: Contact[], sms: Contact | undefined): void {
+  const { access } = mailbox;
+  const now = new Date().toISOString();
+  access.emailNotificationSubscriptions = choice.email
+    ? emails.map((c) => {
+        const held = access.emailNotificationSubscriptions.find((s) => sameEmail(s.email, c.contact));
+        return held ?? { email: c.contact.toLowerCase(), verificationTime: c.lastVerificationTime, confirmationTime: now };
+      })
+    : [];
+  if (choice.phone && sms) {
+    const held = access.smsNotificationSubscription;
+    access.smsNotificationSubscription =
+      held && held.mobileNumber.replace(/\s/g, '') === sms.contact.replace(/\s/g, '')
+        ? held
+        : { mobileNumber: sms.contact, verificationTime: sms.lastVerificationTime, confirmationTime: now };
+  } else {
+    delete access.smsNotificationSubscription;
+  }
+  const others = access.pushNotificationSubscriptions.filter((p) => p.deviceId !== choice.deviceInfo.deviceId);
+  access.pushNotificationSubscriptions =
+    choice.updatePush && choice.deviceInfo.deviceToken
+      ? [
+          ...others,
+          {
+            deviceId: choice.deviceInfo.deviceId,
+            deviceToken: choice.deviceInfo.deviceToken,
+            deviceName: 'This device',
+            providerType: 'FCM',
+            instanceId: `instance-${choice.deviceInfo.deviceId}`,
+            tenantId: 'tenant-velmo',
+            lastUpdatedTokenDate: now,
+          },
+        ]
+      : others;
+}

@@ -42,6 +42,39 @@ function heldAcceptances(model: FakeModel, person: PersonKey): Held[] {
 const wire = (held: Held, version = held.version) => ({ id: held.id, version, consentGiven: held.consentGiven });
 
 export const termsHandlers: Handlers = {
+  /** The person's own acceptances: the profile's, or those made before the profile existed. */
+  getAcceptTerms: ({ model, person }) => {
+    const { user, termsAcceptances = [] } = personRecords(model, person);
+    if (user)
+      return {
+        results: user.termsAcceptance.id
+          ? [
+              {
+                id: user.termsAcceptance.id,
+                version: user.termsAcceptance.version ?? model.terms.termsVersion,
+                consentGiven: user.termsAcceptance.consentGiven,
+              },
+            ]
+          : [],
+      };
+    return { results: termsAcceptances.map((a) => ({ id: a.id, version: a.version, consentGiven: true })) };
+  },
+  /** A first acceptance, of a published version, by a person who has made none. */
+  createTermsAcceptance: ({ body, model, person }) => {
+    if (!model.termVersions.includes(body.version) && body.version !== model.terms.termsVersion) return badRequest('No such terms version');
+    const records = model.people[person];
+    if (!records) return notFound('No such person');
+    if (personRecords(model, person).user || (records.termsAcceptances?.length ?? 0) > 0) {
+      return reply(409, { message: 'The terms are accepted already' });
+    }
+    const acceptance = {
+      id: `terms-${person}-${body.version}`,
+      version: body.version,
+      acceptedDateTime: body.time ?? new Date().toISOString(),
+    };
+    records.termsAcceptances = [acceptance];
+    return reply(201, { id: acceptance.id, version: acceptance.version, consentGiven: true, time: acceptance.acceptedDateTime });
+  },
   updateAcceptTerm: ({ body, model, person }) => {
     if (body.version !== model.terms.termsVersion) return badRequest('Only the latest terms can be accepted');
     const held = heldAcceptances(model, person);

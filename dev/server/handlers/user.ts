@@ -39,8 +39,27 @@ export function profileWire(model: FakeModel, user: FakeUser) {
   };
 }
 
+/**
+ * A profile creation makes the server set up the user's private mailbox, which takes a while: it
+ * joins the owner group only after a few further mailbox queries.
+ */
+function revealCreatedPrivateMailbox(model: FakeModel, key: PersonKey): void {
+  const person = model.people[key];
+  const pending = person?.privateMailboxOnCreation;
+  if (!pending?.created) return;
+  if (pending.queriesBeforeShown > 0) {
+    pending.queriesBeforeShown -= 1;
+    return;
+  }
+  const owner = person.mailboxGroups?.find((group) => group.accessType === 'Owner');
+  if (owner) owner.mailboxes.push(pending.mailbox);
+  else person.mailboxGroups = [...(person.mailboxGroups ?? []), { accessType: 'Owner', mailboxes: [pending.mailbox] }];
+  delete person.privateMailboxOnCreation;
+}
+
 export const userHandlers: Handlers = {
   queryMailboxes: ({ model, person }) => {
+    revealCreatedPrivateMailbox(model, person);
     const { mailboxGroups } = personRecords(model, person);
     return reply(200, {
       groupedMailboxes: mailboxGroups.map((group) => ({ accessType: group.accessType, mailboxes: group.mailboxes })),

@@ -40,6 +40,8 @@ export { default as SslFailed } from './SslFailed.json';
 export { default as InvokeUniversalLinkModal } from './InvokeUniversalLinkModal.json';
 export { default as Support } from './Support.json';
 export { default as Onboarding } from './Onboarding.json';
+export { default as OnboardingNotificationSetting } from './OnboardingNotificationSetting.json';
+export { default as FailToFetchMailBoxModal } from './FailToFetchMailBoxModal.json';
 export { default as Pincode } from './Pincode.json';
 export { default as PinLockedPage } from './PinLockedPage.json';
 export { default as TouchID } from './TouchID.json';
