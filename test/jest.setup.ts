@@ -42,6 +42,7 @@ jest.mock('../platform/dateTimePicker', () => require('../platform/dateTimePicke
 jest.mock('../platform/htmlView', () => require('../platform/htmlView/fake'));
 jest.mock('../platform/pdfView', () => require('../platform/pdfView/fake'));
 jest.mock('../platform/slider', () => require('../platform/slider/fake'));
+jest.mock('../platform/video', () => require('../platform/video/fake'));
 jest.mock('../platform/appRestart', () => require('../platform/appRestart/fake'));
 jest.mock('../platform/appExit', () => require('../platform/appExit/fake'));
 jest.mock('../platform/appLaunch', () => require('../platform/appLaunch/fake'));
@@ -85,6 +86,7 @@ beforeEach(() => {
   require('../platform/webBrowser/fake').webBrowserFake.reset();
   require('../platform/dateTimePicker/fake').dateTimePickerFake.reset();
   require('../platform/htmlView/fake').htmlViewFake.reset();
+  require('../platform/video/fake').videoFake.reset();
   require('../platform/pdfView/fake').pdfViewFake.reset();
   require('../platform/push/fake').pushFake.reset();
   require('../platform/localNotifications/fake').localNotificationsFake.reset();

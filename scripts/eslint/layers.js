@@ -199,6 +199,8 @@ module.exports = {
         return;
       }
       if (UNRESTRICTED.includes(from.layer) || from.layer === 'app' || from.layer === 'unknown') return;
+      // The pictures and clips that ship with the app hold no code: the screens and the kit may name them.
+      if (target.rel.startsWith('public/assets/') && ['feature', 'kit'].includes(from.layer)) return;
       if (from.rel.startsWith('core/model/') && target.layer === 'core' && !/^core\/(model|enums)\//.test(target.rel)) {
         report('core/model/ imports only core/enums/: operations and slices import the model, not the other way');
         return;

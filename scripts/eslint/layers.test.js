@@ -11,6 +11,8 @@ const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecma
 
 /** [file, code] */
 const valid = [
+  ['onboarding/tutorial/clips.ts', "const clip = require('../../public/assets/videos/TutorialInbox.mp4');"],
+  ['kit/logo/Picture.tsx', "const picture = require('../../public/assets/images/Phone.png');"],
   [
     'user/Profile.tsx',
     "import { VelmoText } from '../kit/text'; import { useAppSelector } from '../core'; import { secureStore } from '../platform/secureStore';",
@@ -72,6 +74,11 @@ const valid = [
 
 /** [file, code, what the report says] */
 const invalid = [
+  [
+    'core/slices/picture.ts',
+    "const picture = require('../../public/assets/images/Phone.png');",
+    /core\/ imports no other folder of the app/,
+  ],
   ['compose/Forward.tsx', "import { NewDevice } from '../user/NewDevice';", /import user\/ only through its index\.ts/],
   ['compose/Forward.tsx', "import '../user/NewDevice';", /import user\/ only through its index\.ts/],
   ['compose/index.ts', "export * from '../user/NewDevice';", /import user\/ only through its index\.ts/],
