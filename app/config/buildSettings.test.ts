@@ -76,7 +76,13 @@ describe('build settings', () => {
 });
 
 describe('development switches and service addresses', () => {
-  const SWITCHES_ON = { BYPASS_AUTH: 'true', USE_MOCKS: 'true', BYPASS_ONBOARDING: 'true', CYPRESS_ENV: 'true', BYPASS_VELMO_TOKEN: 'token-value' };
+  const SWITCHES_ON = {
+    BYPASS_AUTH: 'true',
+    USE_MOCKS: 'true',
+    BYPASS_ONBOARDING: 'true',
+    CYPRESS_ENV: 'true',
+    BYPASS_VELMO_TOKEN: 'token-value',
+  };
 
   it.each(Object.values(EnvNames).map((env) => [env, SWITCH_ENVIRONMENTS.includes(env)] as const))(
     'in the environment %s the switches unlock: %s',
