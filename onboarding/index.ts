@@ -8,5 +8,7 @@ export { VerificationModal, VERIFICATION_MODAL, type VerificationModalProps } fr
 export { VerificationModalContainer, type VerificationModalContainerProps } from './verification/VerificationModalContainer';
 export { PasswordVerificationInput, type PasswordVerificationInputProps } from './verification/PasswordVerificationInput';
 export { UnverifiedSection, type UnverifiedSectionProps } from './verification/UnverifiedSection';
+export { Continue, type ContinueProps } from './verification/Continue';
+export { OnboardingWrapper, type OnboardingWrapperProps } from './flow/OnboardingWrapper';
 export { useVerificationCommonStyle } from './verification/useVerificationCommonStyle';
 export { Confirm, type ConfirmProps } from '../kit/buttons';
