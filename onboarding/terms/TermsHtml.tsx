@@ -1,8 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useTheme } from '../../core';
-import { htmlDocument } from '../../kit/markdown';
-import { HtmlView } from '../../platform/htmlView';
+import { HtmlViewer } from '../../messages/view/files';
 
 export interface TermsHtmlProps {
   html: string;
@@ -13,21 +10,21 @@ export interface TermsHtmlProps {
 }
 
 /**
- * The terms text in the locked-down web view, as tall as its content: none of the text's scripts
- * run, only the view's own measuring script, and a tapped link goes to `onPressLink`.
+ * The terms text in the message view's HTML viewer, as tall as its content, in the app's font and
+ * text colour: none of the text's scripts run, and a tapped link goes to `onPressLink`.
  */
 export function TermsHtml({ html, onContentLoadDone, onPressLink }: TermsHtmlProps) {
-  const { colors } = useTheme();
-  const [height, setHeight] = useState(0);
-  const page = useMemo(() => htmlDocument(html, { textColor: colors.text, fontSize: 14 }), [html, colors.text]);
-  const onContentHeight = useCallback(
-    (next: number) => {
-      setHeight(next);
-      onContentLoadDone(next);
-    },
-    [onContentLoadDone],
+  return (
+    <HtmlViewer
+      displayContent={html}
+      shouldInjectCommonFontStyle
+      shouldAutoHeight
+      fontSize={14}
+      onContentLoadDone={onContentLoadDone}
+      onPressLink={onPressLink}
+      htmlStyle={styles.view}
+    />
   );
-  return <HtmlView page={page} onContentHeight={onContentHeight} onPressLink={onPressLink} style={[styles.view, { height }]} />;
 }
 
 const styles = StyleSheet.create({ view: { backgroundColor: 'transparent' } });

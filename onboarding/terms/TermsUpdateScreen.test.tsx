@@ -46,6 +46,8 @@ describe('the terms update', () => {
   it('shows the terms in the app language and enables Continue only once the end was read', async () => {
     setup();
     expect(await screen.findByText('New terms and conditions')).toBeOnTheScreen();
+    // The HTML viewer's web view loads with the first page it shows.
+    await screen.findByTestId('html-view', undefined, { timeout: 10_000 });
     await waitFor(() => expect(screen.queryByTestId('terms-update-loading')).toBeNull());
     expect(screen.getByTestId('html-view').props.html).toContain('New terms');
     expect(continueButton()).toBeDisabled();
