@@ -1,4 +1,4 @@
-import { ConfigMapper, EnvNames, EnvVar, getEnvVar } from '../../core';
+import { ConfigMapper, EnvNames, EnvVar, getEnvVar, selectIntroductionCompleted } from '../../core';
 import appConfig, {
   checkBuildEnvironment,
   ENVIRONMENT_NAMES,
@@ -94,6 +94,18 @@ describe('development switches and service addresses', () => {
       expect(getEnvVar(EnvVar.CYPRESS_ENV)).toBe(unlocked ? 'true' : undefined);
     },
   );
+
+  it.each([
+    [EnvNames.PRODUCTION, false],
+    [EnvNames.PRE_PROD, false],
+    [EnvNames.CYPRESS, true],
+  ])('built for %s, the test-run switch skips onboarding: %s', (env, skipped) => {
+    applyBuildSettings(phone({ ENV_NAME: env, CYPRESS_ENV: 'true' } as BuildContext['overrides']));
+    const session = { userProfile: { isOnboarded: false }, auth: { isLoginForEnergyForm: false } } as Parameters<
+      typeof selectIntroductionCompleted
+    >[0];
+    expect(selectIntroductionCompleted(session)).toBe(skipped);
+  });
 
   it.each(['staging', 'Production', ''])('an unknown environment name "%s" stops the start', (env) => {
     expect(() => applyBuildSettings(phone({ ENV_NAME: env } as BuildContext['overrides']))).toThrow('Unknown environment name');
