@@ -61,6 +61,6 @@ export function TutorialVideo({ clip, playing }: TutorialVideoProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   thumbnail: { width: '100%', flexShrink: 0 },
-  // While loading, the clip takes what space is left beside the picture.
-  loading: { flex: 1, width: '100%' },
+  // While loading, the clip stands unseen behind the picture, so that the picture is never cut.
+  loading: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { IconButton } from '../../compose';
 import { VelmoButton, VelmoButtonType } from '../../kit/buttons';
 import { Icon } from '../../kit/icons';
+import { isWeb } from '../../kit/platform';
 import { Progress } from '../../kit/stepper';
 import { spacingStyles } from '../../kit/styles';
 
@@ -61,7 +62,8 @@ export function VelmoSwiper({
     (next: number) => {
       const target = Math.max(0, Math.min(last, next));
       setIndex(target);
-      if (width > 0) list.current?.scrollToOffset({ offset: target * width, animated: true });
+      // The browser's smooth scrolling fights the page snapping: the preview jumps to the page.
+      if (width > 0) list.current?.scrollToOffset({ offset: target * width, animated: !isWeb });
     },
     [last, width],
   );
@@ -119,6 +121,9 @@ export function VelmoSwiper({
       <View style={styles.pages} onLayout={onLayout}>
         <FlatList
           ref={list}
+          // Reachable by the keyboard, as every region that scrolls.
+          focusable
+          tabIndex={0}
           testID="swiper-pages"
           data={pages}
           extraData={[index, width]}
