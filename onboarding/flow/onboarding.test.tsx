@@ -242,6 +242,44 @@ describe('profile creation', () => {
   });
 });
 
+describe('profile creation for an organisation’s mailbox', () => {
+  /** The first-time user as one who acts for a company that owns the mailboxes, holding `role` in them. */
+  function actsForCompany(fake: FakeServer, role: 'MESSAGE_EMPLOYEE' | 'ORGANISATION_ADMINISTRATOR') {
+    const records = firstTimerRecords(fake);
+    const company = (mailbox: FakeMailbox): FakeMailbox => ({
+      ...mailbox,
+      ownerType: 'Organisation',
+      ownerName: 'Nygaard Design ApS',
+      ownerExternalId: '31427580',
+      access: { ...mailbox.access, privileges: [role] },
+    });
+    records.mailboxGroups = [{ accessType: 'Owner', mailboxes: records.mailboxGroups![0].mailboxes.map(company) }];
+    records.privateMailboxOnCreation!.mailbox = company(records.privateMailboxOnCreation!.mailbox);
+    records.privileges = {
+      KV_PUBLIC: { kvpriv: { [role]: ['ngkv-id-first-timer'] }, cvr: '31427580' },
+      KV_PRIVATE: { kvpriv: { [role]: ['velmo-id-first-timer'] }, cvr: '31427580' },
+    };
+  }
+
+  it.each([
+    [
+      'an employee goes straight on to the tutorial',
+      'MESSAGE_EMPLOYEE' as const,
+      { syncConsentGiven: false, onboardingStatus: 'ContactCompleted' },
+    ],
+    ['an administrator gets the steps', 'ORGANISATION_ADMINISTRATOR' as const, { syncConsentGiven: true, onboardingStatus: 'NotStarted' }],
+  ])('a profile without the user’s own acceptance: %s', async (_what, role, expected) => {
+    const { server } = await startFirstTimer({ prepare: (_store, fake) => actsForCompany(fake, role) });
+    await waitFor(() => expect(server.control.callsOf('createUserProfile')).toHaveLength(1));
+    const body = server.control.callsOf('createUserProfile')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject(expected);
+    expect(body).not.toHaveProperty('termsAcceptance');
+    for (let i = 0; i < 3; i += 1) await advanceTimers(MAILBOX_POLL_DELAY_MS);
+    if (expected.onboardingStatus === 'ContactCompleted') await waitFor(() => expect(route()).toBe(Path.TutorialOnboarding));
+    else expect(await screen.findByText('E-mail (company e-mail address)')).toBeOnTheScreen();
+  });
+});
+
 describe('the contact step', () => {
   it('keeps Accept disabled until an e-mail is verified and the text read, and the phone never holds it back', async () => {
     const { server } = await startFirstTimer();
@@ -464,10 +502,13 @@ describe('the notification step', () => {
     expect(server.model.people.firstTimer.user?.onboardingStatus).toBe('InProgress');
   });
 
-  it('goes back to the consent step, with the status back at NotStarted', async () => {
-    const { server } = await atChannels();
+  it.each([
+    ['gave the sync consent goes back to the consent step', true, 'I do not consent'],
+    ['refused it goes back to the step without consent', false, 'To use Velmo, you must add your contact information.'],
+  ])('a user who %s, with the status back at NotStarted', async (_what, consented, shown) => {
+    const { server } = await atChannels({ prepare: (_s, fake) => (firstTimerRecords(fake).user!.syncConsentGiven = consented) });
     fireEvent.press(screen.getByTestId('onboarding-back'));
-    expect(await screen.findByText('I do not consent')).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(server.model.people.firstTimer.user?.onboardingStatus).toBe('NotStarted');
   });
 });
