@@ -1,3 +1,4 @@
 // No screen is exported here: app/ imports each screen from its own file (a lazy one the first time
 // its route shows), so other features can import this index without loading a screen.
 export { DelegateAccessForm } from './DelegateAccessForm';
+export { sanitizeDecimalString } from '../kit/forms';

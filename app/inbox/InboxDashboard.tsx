@@ -12,6 +12,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../core';
+import { LinkVelmoFormModal } from '../../forms/velmoForm/VelmoFormModalSlot';
 import { useTabletWidths } from '../../kit/breakpoints';
 import { useFeatureAvailability } from '../../kit/features';
 import { PageLoadingIndicator } from '../../kit/loading';
@@ -118,6 +119,7 @@ export function InboxDashboard({ navigation }: InboxDashboardProps) {
         <MessageListScreenContent />
       </View>
       <PageLoadingIndicator />
+      <LinkVelmoFormModal />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { MessageVelmoFormModal } from '../../forms/velmoForm/VelmoFormModalSlot';
 import type { HeaderParts } from '../../kit/headers';
 import { MAIN_SCREEN_STEPS, type RecipientPicker } from '../../messages/list';
 import { NO_MESSAGE_VIEW_PARTS, type MessageViewParts } from '../../messages/view';
@@ -38,7 +39,13 @@ export const APP_SEAMS: AppSeams = {
   mainScreenSteps: MAIN_SCREEN_STEPS,
   headerParts: APP_HEADER_PARTS,
   recipientPicker: renderSidebarRecipientPicker,
-  messageViewParts: { ...NO_MESSAGE_VIEW_PARTS, SendMessageReviewer, MessageContentSignReceipt, SignedSignatoriesInfoBanner },
+  messageViewParts: {
+    ...NO_MESSAGE_VIEW_PARTS,
+    SendMessageReviewer,
+    MessageContentSignReceipt,
+    SignedSignatoriesInfoBanner,
+    VelmoFormModal: MessageVelmoFormModal,
+  },
 };
 
 // The sign modals' bodies are the signing views, which the signing engine cannot import itself.

@@ -8,7 +8,7 @@ import type { TFunction } from 'i18next';
 import { DateTime } from 'luxon';
 import * as yup from 'yup';
 import { DateTimeFieldType, FieldType, VelmoUploadType, type AttachedFile, type FormField, type ValidationRules } from '../../core';
-import { uploadFileValidation, type UploadError } from '../upload/uploadFileValidation';
+import { allowedFileTypesText, uploadFileValidation, type UploadError } from '../upload/uploadFileValidation';
 import { bytesToMegaBytes, UploadStatus } from '../../core';
 import { compileSenderPattern, MAX_PATTERN_ANSWER_LENGTH } from './senderPattern';
 
@@ -141,8 +141,30 @@ function imageSchema(rules: ValidationRules | undefined) {
         (value) => !value?.size || bytesToMegaBytes(value.size) <= limit,
       );
     }
+    if (key === 'fileTypes' && Array.isArray(rules?.fileTypes) && rules.fileTypes.length > 0) {
+      const types = rules.fileTypes;
+      schema = schema.test(
+        'image-type',
+        imageError({ message: 'Validation.FileType', translationObject: { key: 'allowedFileTypes', value: allowedFileTypesText(types) } }),
+        (value) => !value || (value.encodingFormat !== undefined && types.includes(value.encodingFormat)),
+      );
+    }
   }
-  return schema;
+  // A photo whose upload failed is no answer: the sender would get none, so the field cannot pass with it.
+  return schema.test(
+    'image-uploaded',
+    imageError({ message: 'Validation.UploadFailed' }),
+    (value) => value?.uploadStatus !== UploadStatus.Failed || breaksFileRule(value, rules),
+  );
+}
+
+/** Whether a photo breaks the size or type rule, whose own message then tells why it was refused. */
+function breaksFileRule(value: AttachedFile, rules: ValidationRules | undefined): boolean {
+  const limit = rules?.maxFileSize;
+  const tooBig = isNumber(limit) && limit > 0 && !!value.size && bytesToMegaBytes(value.size) > limit;
+  const types = rules?.fileTypes;
+  const wrongType = Array.isArray(types) && types.length > 0 && !(value.encodingFormat !== undefined && types.includes(value.encodingFormat));
+  return tooBig || wrongType;
 }
 
 const EMPTY_UPLOAD: UploadFieldValue = { fileType: VelmoUploadType.DeviceFile, totalFiles: 0, totalFileSize: 0 };

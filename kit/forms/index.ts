@@ -18,3 +18,4 @@ export { fieldValueOf, formatCprText, formatPhoneText, shownFieldText } from './
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { PinCodeInput, type PinCodeInputProps } from './PinCodeInput';
 export { DropDownInput, type DropDownInputProps, type DropDownOption } from './DropDownInput';
+export { sanitizeDecimalString } from './sanitizeDecimalString';

@@ -1,19 +1,29 @@
 import type { ImagePicker, PhotoPickResult, PickedPhoto } from './types';
 
 export type { ImagePicker, PhotoPickResult, PickedPhoto } from './types';
+export { CameraPermissionError } from './types';
 
 type Planned = { result: PhotoPickResult } | { error: unknown };
 
 let planned: Planned[] = [];
 let opened = 0;
+let cameraOpened = 0;
 
-/** Answers with the planned picks in order, then as if the user cancelled. */
+function answer(): Promise<PhotoPickResult> {
+  const next = planned.shift();
+  if (!next) return Promise.resolve({ canceled: true });
+  return 'error' in next ? Promise.reject(next.error) : Promise.resolve(next.result);
+}
+
+/** Answers the library and the camera with the planned picks in order, then as if the user cancelled. */
 export const imagePicker: ImagePicker = {
   pickPhotos() {
     opened += 1;
-    const next = planned.shift();
-    if (!next) return Promise.resolve({ canceled: true });
-    return 'error' in next ? Promise.reject(next.error) : Promise.resolve(next.result);
+    return answer();
+  },
+  takePhoto() {
+    cameraOpened += 1;
+    return answer();
   },
 };
 
@@ -37,8 +47,13 @@ export const imagePickerFake = {
   get opened() {
     return opened;
   },
+  /** How often the camera opened. */
+  get cameraOpened() {
+    return cameraOpened;
+  },
   reset() {
     planned = [];
     opened = 0;
+    cameraOpened = 0;
   },
 };

@@ -1,7 +1,23 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-import type { ImagePicker } from './types';
+import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync, type ImagePickerResult } from 'expo-image-picker';
+import { CameraPermissionError, type ImagePicker, type PhotoPickResult } from './types';
 
 export type { ImagePicker, PhotoPickResult, PickedPhoto } from './types';
+export { CameraPermissionError } from './types';
+
+/** The library's answer as ours: a pick without photos counts as cancelled. */
+function resultOf(result: ImagePickerResult): PhotoPickResult {
+  if (result.canceled || !result.assets?.length) return { canceled: true };
+  return {
+    canceled: false,
+    photos: result.assets.map((asset) => ({
+      uri: asset.uri,
+      fileName: asset.fileName ?? undefined,
+      fileSize: asset.fileSize,
+      type: asset.mimeType || undefined,
+      blob: asset.file,
+    })),
+  };
+}
 
 /**
  * Over expo-image-picker: the system's photo picker (PHPicker on iOS, the photo picker on
@@ -10,17 +26,11 @@ export type { ImagePicker, PhotoPickResult, PickedPhoto } from './types';
  */
 export const imagePicker: ImagePicker = {
   async pickPhotos() {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
-    if (result.canceled || !result.assets?.length) return { canceled: true };
-    return {
-      canceled: false,
-      photos: result.assets.map((asset) => ({
-        uri: asset.uri,
-        fileName: asset.fileName ?? undefined,
-        fileSize: asset.fileSize,
-        type: asset.mimeType || undefined,
-        blob: asset.file,
-      })),
-    };
+    return resultOf(await launchImageLibraryAsync({ mediaTypes: ['images'] }));
+  },
+  async takePhoto() {
+    const permission = await requestCameraPermissionsAsync();
+    if (!permission.granted) throw new CameraPermissionError();
+    return resultOf(await launchCameraAsync({ mediaTypes: ['images'] }));
   },
 };

@@ -19,4 +19,18 @@ export type PhotoPickResult = { canceled: true } | { canceled: false; photos: Pi
 export interface ImagePicker {
   /** Lets the user pick a photo (no videos). Rejects when access is refused or the picker fails. */
   pickPhotos(): Promise<PhotoPickResult>;
+  /**
+   * Lets the user take one photo with the camera, asking for the camera's permission first.
+   * Rejects when that permission is refused or the camera fails; closing the camera cancels.
+   */
+  takePhoto(): Promise<PhotoPickResult>;
+}
+
+/** The failure of a camera the user gave no permission. */
+export class CameraPermissionError extends Error {
+  readonly code = 'ERR_CAMERA_PERMISSION';
+  constructor() {
+    super('Access to the camera was refused');
+    this.name = 'CameraPermissionError';
+  }
 }
