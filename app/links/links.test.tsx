@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { clearMessageList, ConfigMapper, setErrorReporter, StorageKeys, type AppStore } from '../../core';
 import { createFakeServer, type FakeServer } from '../../dev/testing/fakeFetch';
+import { FIXTURE_FORM_IDS } from '../../dev/fixtures/forms';
 import { setUpNavigatorTests, renderRootNavigator } from '../../dev/testing/renderRootNavigator';
 import { settle } from '../../dev/testing/settle';
 import { reply } from '../../dev/server/types';
@@ -140,16 +141,23 @@ describe('a link opened while logged in', () => {
 
   it('a form link puts the form into the store and the form modal opens', async () => {
     const { store } = await renderMain();
-    await openLink('actions/forms?formId=f-1&formId=f-2&formRedirectUrl=https%3A%2F%2Fexample.org%2Fdone&loadingText=Wait');
+    await openLink(
+      `actions/forms?formId=${FIXTURE_FORM_IDS.allFields}&formId=f-2&formRedirectUrl=https%3A%2F%2Fexample.org%2Fdone&loadingText=Wait`,
+    );
     await settle(SET_UP_MS);
     expect(currentRoute()?.name).toBe(Path.Inbox);
     expect(store.getState().velmoForm).toMatchObject({
       accessThroughLink: true,
       isShowingModal: true,
-      formIdsList: ['f-1', 'f-2'],
+      formIdsList: [FIXTURE_FORM_IDS.allFields, 'f-2'],
       loadingText: 'Wait',
-      currentFormAction: { formId: 'f-1', formCompletionRedirectUrl: 'https://example.org/done', velmoFormPrefillFields: [] },
+      currentFormAction: {
+        formId: FIXTURE_FORM_IDS.allFields,
+        formCompletionRedirectUrl: 'https://example.org/done',
+        velmoFormPrefillFields: [],
+      },
     });
+    expect(await screen.findByTestId('velmo-form-start')).toBeTruthy();
     expect(parked.has(StorageKeys.FALL_BACK_VELMO_FORM)).toBe(false);
   });
 

@@ -112,7 +112,12 @@ export function ImageUpload({
     <VelmoFormCard useAsCard={useAsCard} header={label} subHeader={subHeader} required={required} nativeID={name}>
       <View style={[styles.area, isTabletWidth ? styles.tablet : styles.phone]}>
         {!photo || isUploading ? (
-          <ImageUploadButton onUpload={onImageUploadFromDeviceHandler} isUploading={isUploading} disabled={!editable} testID={`${name}-upload`} />
+          <ImageUploadButton
+            onUpload={onImageUploadFromDeviceHandler}
+            isUploading={isUploading}
+            disabled={!editable}
+            testID={`${name}-upload`}
+          />
         ) : (
           <View>
             {photo.uri ? <AutoScaleImage uri={photo.uri} containerStyle={styles.photo} accessibilityIgnoresInvertColors /> : null}

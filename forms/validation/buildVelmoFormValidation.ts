@@ -163,7 +163,8 @@ function breaksFileRule(value: AttachedFile, rules: ValidationRules | undefined)
   const limit = rules?.maxFileSize;
   const tooBig = isNumber(limit) && limit > 0 && !!value.size && bytesToMegaBytes(value.size) > limit;
   const types = rules?.fileTypes;
-  const wrongType = Array.isArray(types) && types.length > 0 && !(value.encodingFormat !== undefined && types.includes(value.encodingFormat));
+  const wrongType =
+    Array.isArray(types) && types.length > 0 && !(value.encodingFormat !== undefined && types.includes(value.encodingFormat));
   return tooBig || wrongType;
 }
 

@@ -30,7 +30,9 @@ export function VelmoFormBody() {
   const pages = useMemo(
     () =>
       (content ?? []).flatMap((item, index) =>
-        item.contentType === FormContentType.Page ? [{ page: item as FormPage, key: (item as FormPage).pageCode ?? `-form-page-${index}` }] : [],
+        item.contentType === FormContentType.Page
+          ? [{ page: item as FormPage, key: (item as FormPage).pageCode ?? `-form-page-${index}` }]
+          : [],
       ),
     [content],
   );
@@ -61,7 +63,13 @@ export function VelmoFormBody() {
   if (!content?.length) return <View style={styles.body} />;
 
   return (
-    <View style={styles.body} accessible={false} focusable accessibilityLabel={t('AccessibilityLabels.FormContent')} testID="velmo-form-body">
+    <View
+      style={styles.body}
+      accessible={false}
+      focusable
+      accessibilityLabel={t('AccessibilityLabels.FormContent')}
+      testID="velmo-form-body"
+    >
       {pages.length > 1 ? (
         <ProgressBar
           value={completedPages / pages.length}

@@ -194,7 +194,14 @@ export function VelmoFormBodyPage({
         dispatch,
         draft,
         payload: {
-          file: { key: record.key, name: record.name, size: record.size, encodingFormat: record.encodingFormat, uri: record.uri, blob: file },
+          file: {
+            key: record.key,
+            name: record.name,
+            size: record.size,
+            encodingFormat: record.encodingFormat,
+            uri: record.uri,
+            blob: file,
+          },
           isSubmittingFormResponse: true,
           documentType: DocumentType.Technical,
         },

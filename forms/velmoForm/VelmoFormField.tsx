@@ -162,7 +162,16 @@ export function VelmoFormField({
           />
         );
       case FieldType.Boolean:
-        return <CheckBox name={fieldCode} usePureCheckbox={false} text={help} useMarkdown disabled={!editableInput} />;
+        return (
+          <CheckBox
+            name={fieldCode}
+            usePureCheckbox={false}
+            text={help}
+            useMarkdown
+            disabled={!editableInput}
+            testID={`${fieldCode}-checkbox`}
+          />
+        );
       case FieldType.RadioGroup:
         return <RadioGroup {...card} options={options} isPrefilled={isPrefilled} editable={editableInput} />;
       case FieldType.Checkboxes:
@@ -242,7 +251,12 @@ export function VelmoFormField({
   })();
 
   return (
-    <View ref={ref} style={styles.field} onLayout={onLayout ? (event) => onLayout(event, fieldCode) : undefined} testID={`field-${fieldCode}`}>
+    <View
+      ref={ref}
+      style={styles.field}
+      onLayout={onLayout ? (event) => onLayout(event, fieldCode) : undefined}
+      testID={`field-${fieldCode}`}
+    >
       {input}
     </View>
   );

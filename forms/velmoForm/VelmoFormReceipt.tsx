@@ -35,7 +35,12 @@ export function ReceiptIcon() {
   const play = useCallback(() => {
     progress.stopAnimation();
     progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: RECEIPT_ANIMATION_MS, easing: Easing.out(Easing.back(1.5)), useNativeDriver: true }).start();
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: RECEIPT_ANIMATION_MS,
+      easing: Easing.out(Easing.back(1.5)),
+      useNativeDriver: true,
+    }).start();
   }, [progress]);
   useEffect(() => {
     play();
@@ -43,7 +48,14 @@ export function ReceiptIcon() {
   }, [play, progress]);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
   return (
-    <VelmoPressable onPress={play} accessible={false} importantForAccessibility="no" focusable={false} testID="receipt-icon" containerStyle={styles.icon}>
+    <VelmoPressable
+      onPress={play}
+      accessible={false}
+      importantForAccessibility="no"
+      focusable={false}
+      testID="receipt-icon"
+      containerStyle={styles.icon}
+    >
       <Animated.View style={[styles.mark, { backgroundColor: colors.success, opacity: progress, transform: [{ scale }] }]}>
         <VelmoIcon name={Icon.CHECKMARK} size={64} color="#FFFFFF" />
       </Animated.View>
@@ -67,7 +79,12 @@ export function VelmoFormFailedReceipt({ formTexts }: { formTexts?: FormTexts })
         </VelmoText>
       </View>
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
-        <VelmoButton label={t('TryAgain')} onPress={() => void dispatch(submitAction())} containerStyle={styles.button} testID="velmo-form-try-again" />
+        <VelmoButton
+          label={t('TryAgain')}
+          onPress={() => void dispatch(submitAction())}
+          containerStyle={styles.button}
+          testID="velmo-form-try-again"
+        />
         <VelmoButton label={t('Close')} buttonType={VelmoButtonType.SUBTLE} onPress={closeVelmoFormModal} containerStyle={styles.button} />
       </View>
     </View>
@@ -86,8 +103,15 @@ export function VelmoFormSuccessReceipt({ formTexts }: { formTexts?: FormTexts }
   const { goto } = useNavigatorStepper();
   const { closeVelmoFormModal } = useVelmoFormModal();
   const { showModal } = useShowExternalModal();
-  const { canGoToNextForm, formActionList, currentFormIndex, accessThroughLink, formData, currentFormAction, getLocalizedVelmoFormMetadata } =
-    useVelmoForm();
+  const {
+    canGoToNextForm,
+    formActionList,
+    currentFormIndex,
+    accessThroughLink,
+    formData,
+    currentFormAction,
+    getLocalizedVelmoFormMetadata,
+  } = useVelmoForm();
   const fetchFormStatus = useAppSelector((state) => state.velmoForm.fetchFormStatus);
   // The moment the submission succeeded: the receipt shows it whenever it is drawn again.
   const [completedAt] = useState(() => new Date());

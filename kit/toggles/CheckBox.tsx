@@ -55,8 +55,10 @@ export function CheckBox({
         <VelmoStaticCheckBox
           checked={shown}
           onCheck={change}
+          disabled={checkBoxProps.disabled}
+          testID={checkBoxProps.testID}
           accessibilityRole="button"
-          accessibilityState={{ checked: shown }}
+          accessibilityState={{ checked: shown, disabled: checkBoxProps.disabled === true }}
           accessibilityLabel={text}
         />
         <View style={styles.text}>

@@ -2,7 +2,11 @@ import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsy
 
 // The native wrapper itself over the library, whose result shapes are planned here (Jest otherwise
 // gives every test the wrapper's fake).
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), launchCameraAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
 const { imagePicker } = jest.requireActual<typeof import('./index')>('./index');
 const launched = launchImageLibraryAsync as jest.MockedFunction<typeof launchImageLibraryAsync>;
 const camera = launchCameraAsync as jest.MockedFunction<typeof launchCameraAsync>;
@@ -64,7 +68,9 @@ describe('the camera over expo-image-picker', () => {
     askCamera.mockResolvedValueOnce(granted);
     camera.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'file:///camera/1.jpg', fileName: '1.jpg', fileSize: 9000, type: 'image', mimeType: 'image/jpeg', width: 4, height: 3 }],
+      assets: [
+        { uri: 'file:///camera/1.jpg', fileName: '1.jpg', fileSize: 9000, type: 'image', mimeType: 'image/jpeg', width: 4, height: 3 },
+      ],
     } as LibraryResult);
     await expect(imagePicker.takePhoto()).resolves.toEqual({
       canceled: false,
