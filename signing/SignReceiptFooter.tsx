@@ -57,6 +57,6 @@ export function SignReceiptFooter({ signStatus, signInfo }: SignReceiptFooterPro
 }
 
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', gap: 16, marginTop: 24 },
+  footer: { alignItems: 'stretch', gap: 16, marginTop: 24 },
   centred: { textAlign: 'center' },
 });

@@ -10,3 +10,4 @@ export { SignFilesHeader, type SignFilesHeaderProps } from './SignFilesHeader';
 export { useNextSignFile, useSignActionSupport, usePreviewFileNavigation } from './signFileHooks';
 export { useVelmoSign } from './useVelmoSign';
 export { useSignModal } from './useSignModal';
+export { GoToSigningButton, type GoToSigningButtonProps } from './GoToSigningButton';

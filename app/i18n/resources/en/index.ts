@@ -88,3 +88,4 @@ export { default as ActionResult } from './ActionResult.json';
 export { default as AttachmentPrint } from './AttachmentPrint.json';
 export { default as SendMessageReviewer } from './SendMessageReviewer.json';
 export { default as MultipleSignatoriesCvrAccessibility } from './MultipleSignatoriesCvrAccessibility.json';
+export { default as FeatureFlagsMenu } from './FeatureFlagsMenu.json';
