@@ -9,6 +9,7 @@ import { seedCompanyAdminSession } from '../dev/testing/signingFixture';
 import { settle } from '../dev/testing/settle';
 import type { FakeServer } from '../dev/testing/fakeFetch';
 import { deviceInfoFake } from '../platform/deviceInfo/fake';
+import { orientationFake } from '../platform/orientation/fake';
 import { navigationRef, Path } from '../kit/navigation';
 import { GoToSigningButton, type GoToSigningButtonProps } from './GoToSigningButton';
 import { SIGN_MODAL } from './useSignModal';
@@ -24,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   nativeMethods.measureInWindow.mockReset();
   deviceInfoFake.reset();
+  orientationFake.turn('PORTRAIT');
 });
 
 const OPEN = { status: ExpirationReason.Available, start: undefined, end: undefined };
@@ -80,11 +82,22 @@ describe('"Go to signing"', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(expected));
   });
 
-  it('on a tablet opens the sign modal', async () => {
-    const { store } = await setUp(FIXTURE_MESSAGES.loanSigning, { tablet: true });
-    fireEvent.press(button());
-    expect(store.getState().genericModal).toMatchObject({ show: true, currentModal: SIGN_MODAL });
-  });
+  it.each([
+    ['upright', 'PORTRAIT', false],
+    ['held sideways', 'LANDSCAPE-LEFT', true],
+  ] as const)(
+    'on a tablet %s opens the sign modal with the file list, and the preview beside it only sideways',
+    async (_label, held, twoPanes) => {
+      orientationFake.turn(held);
+      const { store } = await setUp(FIXTURE_MESSAGES.loanSigning, { tablet: true });
+      fireEvent.press(button());
+      await settle();
+      expect(store.getState().genericModal).toMatchObject({ show: true, currentModal: SIGN_MODAL });
+      expect(await screen.findByText('Select all')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Signature' })).toBeOnTheScreen();
+      expect(screen.queryByText('No preview selected') !== null).toBe(twoPanes);
+    },
+  );
 
   it('past its end is disabled and a tap tells when it expired, starting nothing', async () => {
     const onPress = jest.fn();
