@@ -3,7 +3,8 @@
  * image attachment show in their tabs; a long press on a tab downloads that file, or all of them as
  * one zip whose entries keep two files of one name apart; a link in an HTML letter, pressed on its
  * text or on a bold word inside it, first asks whether to leave the app; a document summary is read
- * after consenting to summaries. Each view passes axe-core's WCAG 2.1 AA rules.
+ * after consenting to summaries; a sent letter's attached file opens over the whole screen. Each
+ * view passes axe-core's WCAG 2.1 AA rules.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
 import { animationsEnded, assertAccessible, loginAs, pauseClock, resumeClock, saveShot, WINDOWS } from '../helpers';
+import { labelledSelector } from '../mailboxes';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -208,4 +210,32 @@ test("the menu's Download hands the browser the selected document", async ({ pag
   assert.equal(download.suggestedFilename(), 'Bilag 2.txt');
   const stored = filesOf(fake, key).find((f) => f.filename === 'Bilag 2.txt')!;
   assert.equal(readFileSync(await download.path()).toString('base64'), stored.contentBase64, 'the bytes the server holds');
+});
+
+test("a sent letter's attached file opens in the full-screen preview, and Close goes back to the letter", async ({ page, fake }) => {
+  const sent = fake.model.messages.find(
+    (m) =>
+      m.messageState === 'Sent' &&
+      m.dataSource === 'KV_PUBLIC' &&
+      m.mailboxId === FIXTURE_MESSAGES.allFileKinds.mailboxId &&
+      !m.replyData &&
+      !m.forwardData &&
+      m.documents.some((d) => d.documentType === 'Additional'),
+  )!;
+  const attached = sent.documents.find((d) => d.documentType === 'Additional')!.files[0];
+  await loginAs(page);
+  await page.locator(labelledSelector('AccessibilityLabels.OpenMenu')).first().click();
+  await page.getByTestId('sidebar').getByTestId('folder-Sent').click();
+  await page.getByTestId(rowOf(sent)).click({ timeout: 20_000 });
+  const card = page.getByTestId('send-message-reviewer').getByTestId('attached-file-card');
+  await card.first().click({ timeout: 20_000 });
+  const preview = page.getByTestId('file-previewer');
+  await preview.waitFor({ timeout: 20_000 });
+  if (attached.encodingFormat === 'application/pdf') assert.equal(await firstPageDrawn(page), true, "the file's first page is drawn");
+  else await preview.getByAltText(attached.filename).waitFor();
+  await animationsEnded(page);
+  await saveShot(page, 'message-documents-full-screen-preview');
+  await assertAccessible(page, 'the full-screen preview');
+  await page.getByRole('button', { name: en('Close'), exact: true }).click();
+  await page.getByTestId('send-message-reviewer').waitFor();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   fetchMessage,
   getUsualFileContent,
@@ -44,7 +44,10 @@ describe('the full-screen previews', () => {
     await settle();
     expect(screen.getByText('We cannot find the document')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    const close = screen.getByRole('button', { name: 'Close' });
+    // One control for assistive technology: its text is its label, not a link inside the button.
+    expect(within(close).queryByRole('link')).not.toBeOnTheScreen();
+    fireEvent.press(close);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
   });
 
