@@ -9,7 +9,17 @@ const velmo = { rules: { layers } };
 
 module.exports = [
   {
-    ignores: ['node_modules/**', 'dist/**', 'web-build/**', 'coverage/**', '.expo/**', 'public/**', 'kit/icons/generated/**', '**/*.json'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'web-build/**',
+      'coverage/**',
+      '.expo/**',
+      'public/**',
+      'kit/icons/generated/**',
+      'platform/editorView/quillSource.generated.ts',
+      '**/*.json',
+    ],
   },
   ...expoConfig,
   prettier,

@@ -78,7 +78,7 @@ export function useComposeMessage() {
       }
       // A message carries `messageId` only where it stands for a reference; its own id otherwise.
       const messageId = message.messageId ?? message.id;
-      dispatch(createReplyDraftMessage({ messageId, dataSource: message.dataSource, mailboxId: message.mailboxId }))
+      dispatch(createReplyDraftMessage({ messageId, dataSource: message.dataSource, mailboxId: message.mailboxId, parentMessage: message }))
         .unwrap()
         .then(begin, () => undefined);
     },

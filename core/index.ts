@@ -66,6 +66,8 @@ export * from './slices/composeMessage';
 export * from './slices/organisation';
 export * from './thunks/compose';
 export * from './thunks/drafts';
+export * from './thunks/supportedFiles';
+export * from './slices/supportedFiles';
 export * from './thunks/forward';
 export * from './thunks/messageAttachmentContent';
 export * from './thunks/messageById';

@@ -40,6 +40,7 @@ jest.mock('../platform/browser', () => require('../platform/browser/fake'));
 jest.mock('../platform/webBrowser', () => require('../platform/webBrowser/fake'));
 jest.mock('../platform/dateTimePicker', () => require('../platform/dateTimePicker/fake'));
 jest.mock('../platform/htmlView', () => require('../platform/htmlView/fake'));
+jest.mock('../platform/editorView', () => require('../platform/editorView/fake'));
 jest.mock('../platform/pdfView', () => require('../platform/pdfView/fake'));
 jest.mock('../platform/slider', () => require('../platform/slider/fake'));
 jest.mock('../platform/video', () => require('../platform/video/fake'));
@@ -87,6 +88,7 @@ beforeEach(() => {
   require('../platform/dateTimePicker/fake').dateTimePickerFake.reset();
   require('../platform/htmlView/fake').htmlViewFake.reset();
   require('../platform/video/fake').videoFake.reset();
+  require('../platform/editorView/fake').editorViewFake.reset();
   require('../platform/pdfView/fake').pdfViewFake.reset();
   require('../platform/push/fake').pushFake.reset();
   require('../platform/localNotifications/fake').localNotificationsFake.reset();

@@ -4,8 +4,8 @@
  * (`targets`) and the data sources the user may write drafts in.
  */
 import { FolderDataSourceEnum, OrganisationTypeEnum } from '../enums/model';
-import { list, optionalBool, optionalNum, optionalText, record, requestRecord, text, type Decoder } from './decode';
-import { decodeDraft, optionalDataSource } from './draftOperations';
+import { list, optionalText, record, requestRecord, text, type Decoder } from './decode';
+import { decodeContactPoint, decodeDraft, optionalDataSource } from './draftOperations';
 import { defineOperation } from './operation';
 import type { ContactGroup, ContactPoint, Organisation, QueryTarget } from '../model/contact';
 import type { Draft } from '../model/draft';
@@ -72,9 +72,6 @@ export interface DraftRequest {
 
 const dataSource = optionalDataSource;
 
-const texts = (value: unknown, what: string): string[] | undefined =>
-  value === undefined || value === null ? undefined : list(value, what, (item, w) => text(item, w));
-
 const organisationType = (value: unknown, what: string): OrganisationTypeEnum | undefined => {
   const type = optionalText(value, what);
   // A kind the app does not know is kept out of the picker, as a company is.
@@ -92,23 +89,6 @@ const decodeOrganisation = (value: unknown, what: string): Organisation => {
     dataSource: dataSource(body.dataSource, `${what} dataSource`),
     type: organisationType(body.type, `${what} type`),
     privacyPolicyUrl: optionalText(body.privacyPolicyUrl, `${what} privacyPolicyUrl`),
-  };
-};
-
-const decodeContactPoint = (value: unknown, what: string): ContactPoint => {
-  const body = record(value, what);
-  return {
-    id: text(body.id, `${what} id`),
-    name: optionalText(body.name, `${what} name`),
-    description: optionalText(body.description, `${what} description`),
-    active: optionalBool(body.active, `${what} active`),
-    allowedNumberOfAttachments: optionalNum(body.allowedNumberOfAttachments, `${what} allowedNumberOfAttachments`),
-    memoSizeThresholdMB: optionalNum(body.memoSizeThresholdMB, `${what} memoSizeThresholdMB`),
-    organisationId: optionalText(body.organisationId, `${what} organisationId`),
-    cvrNumber: optionalText(body.cvrNumber, `${what} cvrNumber`),
-    dataSource: dataSource(body.dataSource, `${what} dataSource`),
-    contactGroups: texts(body.contactGroups, `${what} contactGroups`),
-    organisationLevel: optionalBool(body.organisationLevel, `${what} organisationLevel`),
   };
 };
 

@@ -4,9 +4,21 @@
  * sending it and deleting it. A draft lives in one mailbox and is named by data source, mailbox
  * and id together, like a message.
  */
+import type { ContactPoint } from '../model/contact';
 import type { Draft, DraftAttachment, RecommendedAttribute } from '../model/draft';
 import { FolderDataSourceEnum } from '../enums/model';
-import { ignoreBody, list, optionalNum, optionalText, record, requestRecord, ResponseShapeError, text, type Decoder } from './decode';
+import {
+  ignoreBody,
+  list,
+  optionalBool,
+  optionalNum,
+  optionalText,
+  record,
+  requestRecord,
+  ResponseShapeError,
+  text,
+  type Decoder,
+} from './decode';
 import { defineOperation, type MultipartFile } from './operation';
 
 /** What a save changes: the subject, the body or the recommended attributes. */
@@ -33,6 +45,38 @@ export const optionalDataSource = (value: unknown, what: string): FolderDataSour
   if (value === undefined || value === null) return undefined;
   if (value === FolderDataSourceEnum.Public || value === FolderDataSourceEnum.Private) return value;
   throw new ResponseShapeError(`${what} is not a data source`);
+};
+
+const decodeReportLink = (value: unknown, what: string): ContactPoint['reportLink'] => {
+  if (value === undefined || value === null) return undefined;
+  const body = record(value, what);
+  return {
+    label: optionalText(body.label, `${what} label`),
+    description: optionalText(body.description, `${what} description`),
+    externalLink: optionalText(body.externalLink, `${what} externalLink`),
+    externalLinkText: optionalText(body.externalLinkText, `${what} externalLinkText`),
+  };
+};
+
+export const decodeContactPoint = (value: unknown, what: string): ContactPoint => {
+  const body = record(value, what);
+  return {
+    id: text(body.id, `${what} id`),
+    name: optionalText(body.name, `${what} name`),
+    description: optionalText(body.description, `${what} description`),
+    active: optionalBool(body.active, `${what} active`),
+    allowedNumberOfAttachments: optionalNum(body.allowedNumberOfAttachments, `${what} allowedNumberOfAttachments`),
+    memoSizeThresholdMB: optionalNum(body.memoSizeThresholdMB, `${what} memoSizeThresholdMB`),
+    organisationId: optionalText(body.organisationId, `${what} organisationId`),
+    cvrNumber: optionalText(body.cvrNumber, `${what} cvrNumber`),
+    dataSource: optionalDataSource(body.dataSource, `${what} dataSource`),
+    contactGroups:
+      body.contactGroups === undefined || body.contactGroups === null
+        ? undefined
+        : list(body.contactGroups, `${what} contactGroups`, (item, w) => text(item, w)),
+    organisationLevel: optionalBool(body.organisationLevel, `${what} organisationLevel`),
+    reportLink: decodeReportLink(body.reportLink, `${what} reportLink`),
+  };
 };
 
 export const decodeDraftAttachment = (value: unknown, what = 'draft attachment'): DraftAttachment => {
@@ -70,6 +114,32 @@ export const decodeDraft: Decoder<Draft> = (value) => {
     recommendedAttributes: many('recommendedAttributes', decodeAttribute),
     attachments: many('attachments', decodeDraftAttachment),
     parentMessageId: optionalText(body.parentMessageId, 'draft parentMessageId'),
+    contactPoint:
+      body.contactPoint === undefined || body.contactPoint === null
+        ? undefined
+        : decodeContactPoint(body.contactPoint, 'draft contactPoint'),
+  };
+};
+
+/** The file types a draft takes, per data source: extension (lower case, no dot) to MIME type. */
+export interface SupportedFilesConfig {
+  public?: Record<string, string>;
+  private?: Record<string, string>;
+}
+
+const decodeFileTable = (value: unknown, what: string): Record<string, string> | undefined => {
+  if (value === undefined || value === null) return undefined;
+  const body = record(value, what);
+  const table: Record<string, string> = {};
+  for (const [extension, type] of Object.entries(body)) table[extension.toLowerCase()] = text(type, `${what} ${extension}`);
+  return table;
+};
+
+export const decodeSupportedFilesConfig: Decoder<SupportedFilesConfig> = (value) => {
+  const body = record(value, 'supported files');
+  return {
+    public: decodeFileTable(body.public, 'supported public files'),
+    private: decodeFileTable(body.private, 'supported private files'),
   };
 };
 
@@ -77,6 +147,12 @@ type DraftPath = { dataSource: string; mailboxId: string; draftId: string };
 const DRAFT = '/:dataSource/mailboxes/:mailboxId/drafts/:draftId';
 
 export const draftOperations = {
+  /** The file types a draft takes, per data source. */
+  querySupportedFilesConfig: defineOperation<SupportedFilesConfig>({
+    method: 'GET',
+    path: '/configuration/supported-files',
+    decode: decodeSupportedFilesConfig,
+  }),
   /** Creates a reply draft to a message, in the message's own mailbox. */
   createReplyDraft: defineOperation<Draft, { path: { dataSource: string; mailboxId: string; messageId: string } }>({
     method: 'POST',

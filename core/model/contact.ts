@@ -39,6 +39,15 @@ export interface ContactPoint {
   contactGroups?: string[];
   /** The whole organisation was chosen rather than one of its units. */
   organisationLevel?: boolean;
+  /** A notice the recipient shows writers, with a link to its own page. */
+  reportLink?: ContactPointReportLink;
+}
+
+export interface ContactPointReportLink {
+  label?: string;
+  description?: string;
+  externalLink?: string;
+  externalLinkText?: string;
 }
 
 export interface ContactGroup {

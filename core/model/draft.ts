@@ -1,5 +1,6 @@
 /** The drafts a user writes: named by data source, mailbox and id together, like a message. */
 import type { FolderDataSourceEnum } from '../enums/model';
+import type { ContactPoint } from './contact';
 
 /** What names a draft on the server. */
 export interface DraftRef {
@@ -36,6 +37,8 @@ export interface Draft extends DraftRef {
   attachments?: DraftAttachment[];
   /** The message a reply draft answers. */
   parentMessageId?: string;
+  /** The recipient, with the limits it sets on attachments. */
+  contactPoint?: ContactPoint;
 }
 
 /** A file accepted for a compose draft, as the compose screen hands it to the store and the queue. */

@@ -1,6 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { addLoadingCases, initialLoadingState } from './loading';
+import { ActionStatusEnum } from '../enums/status';
+import type { ContactPoint } from '../model/contact';
 import type { Draft } from '../model/draft';
+import type { Message } from '../model/message';
 import { createDraftMessage } from '../thunks/compose';
 import {
   createReplyDraftMessage,
@@ -20,6 +23,9 @@ export const initialComposeMessageState: ComposeMessageState = {
   canSend: false,
   isSendingMessage: false,
   isContactPointSearching: false,
+  firstShow: false,
+  firstContentShow: false,
+  resetScrollView: false,
 };
 
 const hasText = (value?: string) => !!value && value.trim().length > 0;
@@ -30,8 +36,15 @@ const bodyText = (html?: string) => (html ?? '').replace(/<[^>]*>/g, '').replace
 export const canSendDraft = (draft: Draft | undefined): boolean => !!draft && hasText(draft.subject) && hasText(bodyText(draft.content));
 
 /** A draft just created or opened becomes the compose draft, with its own attachments and nothing being sent. */
-function takeDraft(state: ComposeMessageState, draft: Draft) {
+function takeDraft(state: ComposeMessageState, draft: Draft, contactPoint?: ContactPoint, parentMessage?: Message) {
   state.draft = draft;
+  state.contactPoint = draft.contactPoint ?? contactPoint;
+  state.parentMessage = draft.parentMessageId
+    ? (parentMessage ?? { id: draft.parentMessageId, dataSource: draft.dataSource, mailboxId: draft.mailboxId })
+    : undefined;
+  state.firstShow = true;
+  state.firstContentShow = true;
+  state.resetScrollView = true;
   state.attachments = (draft.attachments ?? []).map((file) => ({ key: file.id, id: file.id, name: file.filename, size: file.fileSize }));
   state.canSend = canSendDraft(draft);
   state.isSendingMessage = false;
@@ -73,11 +86,37 @@ export const composeMessageSlice = createSlice({
       const attribute = state.draft?.recommendedAttributes?.find((entry) => entry.label === action.payload.label);
       if (attribute) attribute.value = action.payload.value;
     },
+    /** Ends (or starts again) the phase after a draft shows in which its subject and attributes are not saved. */
+    setFirstShow(state, action: PayloadAction<boolean>) {
+      state.firstShow = action.payload;
+    },
+    /** The same for the body. */
+    setFirstContentShow(state, action: PayloadAction<boolean>) {
+      state.firstContentShow = action.payload;
+    },
+    /** A file accepted for the draft shows at once, with its spinner, until its upload has ended. */
+    markAttachmentAsAdded(state, action: PayloadAction<{ key: string; name: string; size?: number }>) {
+      const { key, name, size } = action.payload;
+      if (!state.attachments.some((entry) => entry.key === key)) state.attachments.push({ key, name, size, isLoading: true });
+    },
+    /** An attachment being removed shows struck through, with its spinner, until it is gone. */
+    markAttachmentAsDeleted(state, action: PayloadAction<{ key: string }>) {
+      const entry = state.attachments.find((candidate) => candidate.key === action.payload.key);
+      if (entry) entry.isDeleting = true;
+    },
+    /** The compose view has honoured the request to scroll to its top. */
+    didResetScrollView(state) {
+      state.resetScrollView = false;
+    },
   },
   extraReducers: (builder) => {
-    for (const thunk of [createDraftMessage, createReplyDraftMessage, openDraftMessage]) {
-      addLoadingCases(builder, thunk, { onFulfilled: (state, draft: Draft) => takeDraft(state, draft) });
-    }
+    addLoadingCases(builder, createDraftMessage, {
+      onFulfilled: (state, draft: Draft, action) => takeDraft(state, draft, action.meta.arg.contactPoint as ContactPoint),
+    });
+    addLoadingCases(builder, createReplyDraftMessage, {
+      onFulfilled: (state, draft: Draft, action) => takeDraft(state, draft, undefined, action.meta.arg.parentMessage),
+    });
+    addLoadingCases(builder, openDraftMessage, { onFulfilled: (state, draft: Draft) => takeDraft(state, draft) });
     builder
       .addCase(uploadDraftAttachment.fulfilled, (state, { payload, meta }) => {
         if (!isSameDraft(state.draft, meta.arg.draft)) return;
@@ -86,6 +125,17 @@ export const composeMessageSlice = createSlice({
         const at = state.attachments.findIndex((existing) => existing.key === key);
         if (at >= 0) state.attachments[at] = { ...state.attachments[at], ...entry };
         else state.attachments.push(entry);
+      })
+      // A failed upload leaves its card, without its spinner, for the user to remove.
+      .addCase(uploadDraftAttachment.rejected, (state, { meta }) => {
+        if (!isSameDraft(state.draft, meta.arg.draft)) return;
+        const entry = state.attachments.find((existing) => existing.key === meta.arg.file.key);
+        if (entry) entry.isLoading = false;
+      })
+      .addCase(deleteDraftAttachment.rejected, (state, { meta }) => {
+        if (!isSameDraft(state.draft, meta.arg.draft)) return;
+        const entry = state.attachments.find((existing) => existing.key === meta.arg.file.key);
+        if (entry) entry.isDeleting = false;
       })
       .addCase(deleteDraftAttachment.fulfilled, (state, { meta }) => {
         if (!isSameDraft(state.draft, meta.arg.draft)) return;
@@ -120,6 +170,11 @@ export const {
   setComposeTitle,
   setComposeContent,
   setRecommendedAttribute,
+  setFirstShow,
+  setFirstContentShow,
+  markAttachmentAsAdded,
+  markAttachmentAsDeleted,
+  didResetScrollView,
 } = composeMessageSlice.actions;
 
 type WithCompose = { composeMessage: ComposeMessageState };
@@ -128,3 +183,20 @@ type WithCompose = { composeMessage: ComposeMessageState };
 export const selectComposeSendingState = (state: WithCompose): boolean => state.composeMessage.isSendingMessage;
 /** The draft being written. */
 export const selectComposeDraft = (state: WithCompose): Draft | undefined => state.composeMessage.draft;
+/** The draft's recipient. */
+export const selectComposeMessageContactPoint = (state: WithCompose): ContactPoint | undefined =>
+  state.composeMessage.draft ? state.composeMessage.contactPoint : undefined;
+export const selectComposeMessageTitle = (state: WithCompose): string => state.composeMessage.draft?.subject ?? '';
+export const selectComposeMessageContent = (state: WithCompose): string => state.composeMessage.draft?.content ?? '';
+const NO_ATTRIBUTES: NonNullable<Draft['recommendedAttributes']> = [];
+export const selectComposeRecommendedAttribute = (state: WithCompose) => state.composeMessage.draft?.recommendedAttributes ?? NO_ATTRIBUTES;
+/** The message a reply draft answers; nothing for a new message. */
+export const selectComposeParentMessage = (state: WithCompose): Message | undefined =>
+  state.composeMessage.draft ? state.composeMessage.parentMessage : undefined;
+export const selectComposeMessageAttachment = (state: WithCompose) => state.composeMessage.attachments;
+export const selectComposeMessageAttachmentAmount = (state: WithCompose): number => state.composeMessage.attachments.length;
+export const selectComposeMessageAttachmentSize = (state: WithCompose): number =>
+  state.composeMessage.attachments.reduce((sum, entry) => sum + (entry.size ?? 0), 0);
+/** True while a draft is being created or loaded. */
+export const selectComposeLoadingState = (state: WithCompose): boolean => state.composeMessage.status === ActionStatusEnum.Pending;
+export const selectComposeResetScrollView = (state: WithCompose): boolean => state.composeMessage.resetScrollView;

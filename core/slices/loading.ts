@@ -95,7 +95,7 @@ export interface LoadingCaseOptions<S, K extends string = 'status'> {
   /** The name of the slice's status field, when it is not "status" (the terms' `queryTermStatus`). */
   status?: K;
   /** Stores the thunk's result; runs before the status turns Success. */
-  onFulfilled?: (state: S, payload: never) => void;
+  onFulfilled?: (state: S, payload: never, action: { meta: { arg: any } }) => void;
   onRejected?: (state: S) => void;
 }
 
@@ -116,7 +116,7 @@ export function addLoadingCases<S extends LoadingStateOn<K>, K extends string = 
     })
     .addCase(thunk.fulfilled, (state, action) => {
       if ((state as S).currentRequestId !== action.meta.requestId) return;
-      options.onFulfilled?.(state as S, action.payload as never);
+      options.onFulfilled?.(state as S, action.payload as never, action as never);
       reducers.fulfilled(state as S);
     })
     .addCase(thunk.rejected, (state, action) => {

@@ -36,6 +36,7 @@ import { statusHandlerSlice } from '../slices/statusHandler';
 import { pageLoadingIndicatorSlice } from '../slices/pageLoadingIndicator';
 import { velmoFormSlice } from '../slices/velmoForm';
 import { composeMessageSlice } from '../slices/composeMessage';
+import { supportedFilesSlice } from '../slices/supportedFiles';
 import { themeSlice } from '../theme/themeSlice';
 import { ratingsSlice } from '../slices/ratings';
 import { logoSlice } from '../slices/logo';
@@ -81,6 +82,7 @@ export const reducers = {
   ratings: ratingsSlice.reducer,
   velmoForm: velmoFormSlice.reducer,
   composeMessage: composeMessageSlice.reducer,
+  supportedFiles: supportedFilesSlice.reducer,
   payment: paymentSlice.reducer,
   logo: logoSlice.reducer,
   sign: signSlice.reducer,

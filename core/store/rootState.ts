@@ -34,6 +34,7 @@ import type { StatusHandlerState } from '../slices/statusHandler';
 import type { SystemConfigState } from '../slices/systemConfig';
 import type { VelmoFormState } from '../slices/state/velmoForm';
 import type { ComposeMessageState } from '../slices/state/composeMessage';
+import type { SupportedFilesState } from '../slices/state/supportedFiles';
 import type { FeatureFlagsState } from '../slices/state/featureFlags';
 import type { FilterMessagesState } from '../slices/state/filterMessages';
 import type { FolderState } from '../slices/state/folder';
@@ -88,6 +89,7 @@ export interface RootState {
   ratings: RatingsState;
   velmoForm: VelmoFormState;
   composeMessage: ComposeMessageState;
+  supportedFiles: SupportedFilesState;
   logo: LogoState;
   sign: SignState;
   payment: PaymentState;

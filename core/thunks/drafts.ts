@@ -34,13 +34,13 @@ const partOf = (file: ComposeAttachment): MultipartFile => ({
 });
 
 /** Creates a reply draft to the message, in the message's own mailbox, and makes it the compose draft. */
-export const createReplyDraftMessage = createApiThunk<Draft, { messageId: string; dataSource: Message['dataSource']; mailboxId?: string }>(
-  'composeMessage/createReplyDraftMessage',
-  async ({ messageId, dataSource, mailboxId }, { call }) => {
-    if (!mailboxId) throw new Error('The message names no mailbox to reply from');
-    return call('createReplyDraft', { path: { dataSource, mailboxId, messageId } });
-  },
-);
+export const createReplyDraftMessage = createApiThunk<
+  Draft,
+  { messageId: string; dataSource: Message['dataSource']; mailboxId?: string; /** Shown above the reply. */ parentMessage?: Message }
+>('composeMessage/createReplyDraftMessage', async ({ messageId, dataSource, mailboxId }, { call }) => {
+  if (!mailboxId) throw new Error('The message names no mailbox to reply from');
+  return call('createReplyDraft', { path: { dataSource, mailboxId, messageId } });
+});
 
 /** Loads a saved draft (a message in the draft state) and makes it the compose draft. */
 export const openDraftMessage = createApiThunk<Draft, Message>('composeMessage/openDraftMessage', async (message, { call }) => {

@@ -81,4 +81,9 @@ export enum Icon {
   UNREAD = 'Unread',
   VELMO_FORM = 'Velmo-form',
   WARNING = 'Warning',
+  BOLD = 'Bold',
+  ITALIC = 'Italic',
+  UNDERLINE = 'Underline',
+  LIST_BULLET = 'List-bullet',
+  LIST_ORDERED = 'List-ordered',
 }

@@ -76,7 +76,7 @@ describe('VelmoIcon', () => {
 
   it('has a glyph for every member but UNDEFINED, each at its own code point', () => {
     const members = Object.values(Icon);
-    expect(members).toHaveLength(78);
+    expect(members).toHaveLength(83);
     const drawn = members.filter((m) => m !== Icon.UNDEFINED);
     expect(drawn.filter((m) => !(m in iconGlyphMap))).toEqual([]);
     expect(new Set(drawn.map((m) => iconGlyphMap[m])).size).toBe(drawn.length);

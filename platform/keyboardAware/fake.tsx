@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 import type { ScrollViewProps } from 'react-native';
-import type { KeyboardAwareProviderComponent, KeyboardAwareScrollProps, MakeKeyboardAware } from './types';
+import { View } from 'react-native';
+import type { KeyboardAccessoryComponent, KeyboardAwareProviderComponent, KeyboardAwareScrollProps, MakeKeyboardAware } from './types';
 
-export type { KeyboardAwareProviderComponent, KeyboardAwareScrollComponent, KeyboardAwareScrollProps, MakeKeyboardAware } from './types';
+export type {
+  KeyboardAccessoryComponent,
+  KeyboardAwareProviderComponent,
+  KeyboardAwareScrollComponent,
+  KeyboardAwareScrollProps,
+  MakeKeyboardAware,
+} from './types';
 
 /**
  * A plain scroll view in tests (Jest has no keyboard). The distance asked for stays on the drawn
@@ -18,3 +25,6 @@ export const makeKeyboardAware: MakeKeyboardAware = (scrollView: ComponentType<S
 };
 
 export const KeyboardAwareProvider: KeyboardAwareProviderComponent = ({ children }) => <>{children}</>;
+
+/** No on-screen keyboard here: the bar stands at the bottom of the screen. */
+export const KeyboardAccessory: KeyboardAccessoryComponent = ({ children, testID }) => <View testID={testID}>{children}</View>;

@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import Reanimated from 'react-native-reanimated';
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
-import type { KeyboardAwareProviderComponent, KeyboardAwareScrollProps, MakeKeyboardAware } from './types';
+import { KeyboardAwareScrollView, KeyboardProvider, KeyboardStickyView } from 'react-native-keyboard-controller';
+import type { KeyboardAccessoryComponent, KeyboardAwareProviderComponent, KeyboardAwareScrollProps, MakeKeyboardAware } from './types';
 
-export type { KeyboardAwareProviderComponent, KeyboardAwareScrollComponent, KeyboardAwareScrollProps, MakeKeyboardAware } from './types';
+export type {
+  KeyboardAccessoryComponent,
+  KeyboardAwareProviderComponent,
+  KeyboardAwareScrollComponent,
+  KeyboardAwareScrollProps,
+  MakeKeyboardAware,
+} from './types';
 
 type AnimatedScroll = NonNullable<Parameters<typeof KeyboardAwareScrollView>[0]['ScrollViewComponent']>;
 
@@ -23,3 +29,10 @@ export const makeKeyboardAware: MakeKeyboardAware = (scrollView: ComponentType<S
 
 /** The keyboard controller's provider: it reports the keyboard's frames to the scroll views. */
 export const KeyboardAwareProvider: KeyboardAwareProviderComponent = ({ children }) => <KeyboardProvider>{children}</KeyboardProvider>;
+
+/** The keyboard controller's sticky view: it rides on the keyboard's top edge as the keyboard moves. */
+export const KeyboardAccessory: KeyboardAccessoryComponent = ({ children, testID }) => (
+  <KeyboardStickyView testID={testID} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+    {children}
+  </KeyboardStickyView>
+);

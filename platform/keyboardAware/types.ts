@@ -19,3 +19,6 @@ export type MakeKeyboardAware = (scrollView: ComponentType<ScrollViewProps>) => 
 
 /** What the keyboard-aware scroll views need above them in the tree, once for the app. */
 export type KeyboardAwareProviderComponent = ComponentType<{ children?: ReactNode }>;
+
+/** A bar fixed to the top of the on-screen keyboard (the window resizes under it on Android). */
+export type KeyboardAccessoryComponent = ComponentType<{ children?: ReactNode; testID?: string }>;

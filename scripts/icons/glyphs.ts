@@ -89,4 +89,9 @@ export const GLYPHS: readonly GlyphSource[] = [
   { name: 'Unread', mdi: 'email-mark-as-unread' },
   { name: 'Velmo-form', mdi: 'clipboard-edit-outline' },
   { name: 'Warning', mdi: 'alert-outline' },
+  { name: 'Bold', mdi: 'format-bold' },
+  { name: 'Italic', mdi: 'format-italic' },
+  { name: 'Underline', mdi: 'format-underline' },
+  { name: 'List-bullet', mdi: 'format-list-bulleted' },
+  { name: 'List-ordered', mdi: 'format-list-numbered' },
 ];

@@ -1,5 +1,6 @@
 import type { ContactPoint } from '../../model/contact';
 import type { Draft } from '../../model/draft';
+import type { Message } from '../../model/message';
 import type { LoadingState } from '../loading';
 
 /** A compose started from outside (a compose link): what the new message starts with. */
@@ -37,4 +38,14 @@ export interface ComposeMessageState extends LoadingState {
   isSendingMessage: boolean;
   /** A search of the recipient picker was submitted; the recipient tree closes its open rows and clears it. */
   isContactPointSearching: boolean;
+  /** The draft has just shown: changes of the subject and the attributes are not saved yet. */
+  firstShow: boolean;
+  /** The same for the body. */
+  firstContentShow: boolean;
+  /** The draft's recipient, with its limits on attachments. */
+  contactPoint?: ContactPoint;
+  /** The message a reply draft answers. */
+  parentMessage?: Message;
+  /** The compose view is asked to scroll back to its top. */
+  resetScrollView: boolean;
 }

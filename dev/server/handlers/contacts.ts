@@ -4,12 +4,12 @@
  * own mailboxes (`targets`); a query for a mailbox the caller does not hold is refused.
  */
 import { CONTACT_POINT_PAGE_SIZE, type ContactQuery } from '../../../core/api/contactOperations';
-import type { ContactGroup, ContactPoint, Organisation, QueryTarget } from '../../../core/model/contact';
+import type { ContactGroup, Organisation, QueryTarget } from '../../../core/model/contact';
 import { FolderDataSourceEnum, OrganisationTypeEnum } from '../../../core/enums/model';
-import type { FakeContactGroup, FakeContactPoint, FakeModel, FakeOrganisation } from '../model';
+import type { FakeContactGroup, FakeModel, FakeOrganisation } from '../model';
 import { refuseUnless, rightsOf } from '../rights';
 import { badRequest, reply, type FakeReply, type Handlers } from '../types';
-import { contactPointOf, newDraft, toWireDraft } from './drafts';
+import { contactPointOf, newDraft, toContactPoint, toWireDraft } from './drafts';
 
 const toOrganisation = (org: FakeOrganisation): Organisation => ({
   id: org.id,
@@ -19,19 +19,6 @@ const toOrganisation = (org: FakeOrganisation): Organisation => ({
   dataSource: org.dataSource as FolderDataSourceEnum,
   type: (org.type ?? OrganisationTypeEnum.Authority) as OrganisationTypeEnum,
   privacyPolicyUrl: org.privacyPolicyUrl,
-});
-
-const toContactPoint = (org: FakeOrganisation, point: FakeContactPoint): ContactPoint => ({
-  id: point.id,
-  name: point.label,
-  description: point.description,
-  active: point.active ?? true,
-  allowedNumberOfAttachments: point.allowedNumberOfAttachments,
-  memoSizeThresholdMB: point.memoSizeThresholdMB,
-  organisationId: org.id,
-  cvrNumber: org.cvrNumber,
-  dataSource: org.dataSource as FolderDataSourceEnum,
-  contactGroups: point.contactGroups,
 });
 
 /** The organisation's groups: its own list, or those its contact points name, a group "grp-a-b" under "grp-a". */
@@ -147,6 +134,6 @@ export const contactHandlers: Handlers = {
     if (!contact) return badRequest('Unknown contact point');
     if (contact.organisation.dataSource !== path.dataSource) return badRequest('The contact point takes mail of another data source');
     const draft = newDraft(model, path, contact, body.subject ?? '');
-    return draft ? toWireDraft(draft) : reply(409, { message: 'The mailbox has no Drafts folder' });
+    return draft ? toWireDraft(draft, model) : reply(409, { message: 'The mailbox has no Drafts folder' });
   },
 };

@@ -5,10 +5,10 @@
  * shows. Every change needs the right the mailbox's roles grant: writing drafts to create, edit
  * and attach, sending (or replying, for a reply) to send, and permanent deletion to delete.
  */
-import type { Draft, DraftAttachment, RecommendedAttribute } from '../../../core';
+import type { ContactPoint, Draft, DraftAttachment, FolderDataSourceEnum, RecommendedAttribute } from '../../../core';
 import { REFERENCE_TIME_MS } from '../../fixtures/dates';
 import { base64ToBytes, bytesToBase64, utf8Bytes } from '../../fixtures/files';
-import type { FakeDocument, FakeFile, FakeMessage, FakeModel, FakeOrganisation, MimeType } from '../model';
+import type { FakeContactPoint, FakeDocument, FakeFile, FakeMessage, FakeModel, FakeOrganisation, MimeType } from '../model';
 import { refuseUnless } from '../rights';
 import { badRequest, notFound, reply, type Handlers } from '../types';
 
@@ -45,6 +45,35 @@ function contactPointOf(
   return undefined;
 }
 
+/** A contact point as the app receives it. */
+export const toContactPoint = (org: FakeOrganisation, point: FakeContactPoint): ContactPoint => ({
+  id: point.id,
+  name: point.label,
+  description: point.description,
+  active: point.active ?? true,
+  allowedNumberOfAttachments: point.allowedNumberOfAttachments,
+  memoSizeThresholdMB: point.memoSizeThresholdMB,
+  organisationId: org.id,
+  cvrNumber: org.cvrNumber,
+  dataSource: org.dataSource as FolderDataSourceEnum,
+  contactGroups: point.contactGroups,
+});
+
+/** What drafts take, per data source: extension to MIME type. */
+export const SUPPORTED_FILES = {
+  public: {
+    pdf: 'application/pdf',
+    png: 'image/png',
+    jpg: 'image/jpeg',
+    jpeg: 'image/jpeg',
+    txt: 'text/plain',
+    rtf: 'application/rtf',
+    xml: 'application/xml',
+    docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  },
+  private: { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', txt: 'text/plain' },
+};
+
 const mainDocument = (m: FakeMessage): FakeDocument | undefined => m.documents.find((d) => d.documentType === 'Main');
 const bodyFile = (m: FakeMessage): FakeFile | undefined => mainDocument(m)?.files.find((f) => f.encodingFormat === 'text/html');
 const attachmentFiles = (m: FakeMessage): FakeFile[] => {
@@ -75,7 +104,8 @@ function toWireAttachment(m: FakeMessage, file: FakeFile): DraftAttachment {
 }
 
 /** The draft as the app receives it. */
-export function toWireDraft(m: FakeMessage): Draft {
+export function toWireDraft(m: FakeMessage, model?: FakeModel): Draft {
+  const contact = model ? contactPointOf(model, m.draftDetails?.contactPointId ?? m.recipient?.contactPoint?.id) : undefined;
   return {
     id: m.id,
     dataSource: m.dataSource as Draft['dataSource'],
@@ -86,6 +116,7 @@ export function toWireDraft(m: FakeMessage): Draft {
     recommendedAttributes: m.draftDetails?.recommendedAttributes ?? [],
     attachments: attachmentFiles(m).map((file) => toWireAttachment(m, file)),
     parentMessageId: m.replyData?.[0]?.parentMessageId,
+    ...(contact ? { contactPoint: toContactPoint(contact.organisation, contact.point) } : {}),
   };
 }
 
@@ -159,6 +190,7 @@ const touched = (m: FakeMessage) => {
 };
 
 export const draftHandlers: Handlers = {
+  querySupportedFilesConfig: () => SUPPORTED_FILES,
   createReplyDraft: ({ model, path }) => {
     if (!holdsMailbox(model, path)) return reply(403, { message: 'No access to this mailbox' });
     const refused = refuseUnless(model, 'WriteSaveDraft', [[path.dataSource, path.mailboxId]]);
@@ -172,12 +204,12 @@ export const draftHandlers: Handlers = {
     const point = organisation?.contactPoints[0];
     if (!organisation || !point) return badRequest('The sender cannot be written to');
     const draft = newDraft(model, path, { organisation, point }, `Svar: ${parent.label}`, parent);
-    return draft ? toWireDraft(draft) : reply(409, { message: 'The mailbox has no Drafts folder' });
+    return draft ? toWireDraft(draft, model) : reply(409, { message: 'The mailbox has no Drafts folder' });
   },
   fetchDraft: ({ model, path }) => {
     if (!holdsMailbox(model, path)) return reply(403, { message: 'No access to this mailbox' });
     const draft = findDraft(model, path);
-    return draft ? toWireDraft(draft) : notFound('No such draft');
+    return draft ? toWireDraft(draft, model) : notFound('No such draft');
   },
   updateDraft: ({ model, path, body }) => {
     if (!holdsMailbox(model, path)) return reply(403, { message: 'No access to this mailbox' });
