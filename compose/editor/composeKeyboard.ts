@@ -24,7 +24,9 @@ export function useComposeKeyboardHandle(scrollViewRef: RefObject<ScrollView | n
       scrollIfWebviewCaretHidden: (container, bounds, room) => {
         if (!container) return;
         container.measureInWindow((_x, y) => {
-          const keyboardTop = Keyboard.metrics()?.screenY ?? Dimensions.get('window').height;
+          // The preview's keyboard module reports no metrics: the window's bottom stands in.
+          const metrics = typeof Keyboard.metrics === 'function' ? Keyboard.metrics() : undefined;
+          const keyboardTop = metrics?.screenY ?? Dimensions.get('window').height;
           const caretBottom = y + bounds.top + bounds.height;
           const hidden = caretBottom - (keyboardTop - room);
           if (hidden > 0) scrollViewRef.current?.scrollTo({ y: offset.current + hidden, animated: true });
