@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, TextInput, View, type ScrollView } from 'react-native';
 import { selectComposeMessageContactPoint, useAppSelector, ViewClientActionActionEnum } from '../core';
-import { useBreakpointWidths, web, mobile } from '../kit/breakpoints';
 import { useActionPermission } from '../kit/permissions';
 import { isAndroid, isIos, isWeb } from '../kit/platform';
 import { useHideToasts } from '../kit/toast';
@@ -9,6 +8,7 @@ import { useComposeKeyboardHandle } from './editor/composeKeyboard';
 import type { EditorHandle } from './editor/NativeQuillEditor';
 import { useComposePermissionToast } from './screen/composeScreenHooks';
 import { SendMessageView } from './screen/SendMessageView';
+import { useIsMobileView } from './useIsMobileView';
 
 /** The body's background: a press closes the keyboard; it is no element of its own for screen readers. */
 function ContentWrapper({ onPress, children }: { onPress?: () => void; children?: ReactNode }) {
@@ -25,7 +25,7 @@ function ContentWrapper({ onPress, children }: { onPress?: () => void; children?
  */
 export function SendMessage() {
   const contactPoint = useAppSelector(selectComposeMessageContactPoint);
-  const isMobileView = useBreakpointWidths(web(true, false, false, false, false), mobile(true, false, false));
+  const isMobileView = useIsMobileView();
   const displayAccessoryToolbar = !isWeb && isMobileView;
   const [editorInitialHeight] = useState(() => Dimensions.get('window').height - 150);
   const [editorFocus, setEditorFocus] = useState(false);

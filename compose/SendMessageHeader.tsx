@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector, useTheme, ViewClientActionActionEnum, type FolderDataSourceEnum } from '../core';
-import { useTabletWidths } from '../kit/breakpoints';
 import { VelmoButtonType } from '../kit/buttons';
 import { Icon } from '../kit/icons';
 import { withPermissionAware } from '../kit/permissions';
@@ -18,6 +17,7 @@ import { useAndroidBackHandler } from './screen/composeScreenHooks';
 import { useLeaveCompose } from './screen/useLeaveCompose';
 import { useComposeSendingState } from './toolbar/composeState';
 import { useComposeMessage } from './useComposeMessage';
+import { useIsMobileView } from './useIsMobileView';
 
 const SendButton = withPermissionAware(IconButton);
 
@@ -29,7 +29,7 @@ const SendButton = withPermissionAware(IconButton);
 export function SendMessageHeader(_props: object) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const { isTabletWidth } = useTabletWidths();
+  const isMobileView = useIsMobileView();
   const { sendComposeMessage, sendComposeMessageRaw } = useComposeMessage();
   const { onFileSelect } = useComposeFileSelect();
   const { parentMessage, isReplyDraft } = useComposeParentMessage();
@@ -60,7 +60,7 @@ export function SendMessageHeader(_props: object) {
           <TextInput ref={focusSink} style={styles.sink} underlineColorAndroid="transparent" importantForAccessibility="no" />
         )}
       </View>
-      {isTabletWidth || !hasDraft ? null : (
+      {!isMobileView || !hasDraft ? null : (
         <View style={styles.group}>
           <PermissionAwareAttachmentButton
             testID={TestID.AttachmentBtn}

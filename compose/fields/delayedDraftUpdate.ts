@@ -94,6 +94,13 @@ export function useDelayedDraftUpdate<V>({ value, firstShow, endFirstShow, code,
     if (showing) {
       // Never cancelled: the phase ends even when the field has gone.
       setTimeout(() => endFirstShow(dispatch), DELAY_UPDATE_AFTER_FIRST_SHOW);
+      // A value typed now waits for the phase and its pause; leaving or sending before then saves it at once.
+      const early = refOf(store);
+      if (early && !Object.is(value, loaded.current)) {
+        const body = toPayload(value);
+        const push = () => draftActionQueue.pushAction({ type: code, dispatch, draft: early, payload: body } as never);
+        schedule(code, push, DELAY_UPDATE_AFTER_FIRST_SHOW + UPDATE_INTERVAL);
+      }
       return;
     }
     const draft = refOf(store);
@@ -112,7 +119,7 @@ export function useDelayedDraftUpdate<V>({ value, firstShow, endFirstShow, code,
     sawFirstShow.current = false;
     // The phase has ended: what was typed during it is saved when it differs from the loaded value.
     const { value: now, payload: toPayload } = latest.current;
-    if (Object.is(now, loaded.current) || pending.has(code)) return;
+    if (Object.is(now, loaded.current)) return;
     const draft = refOf(store);
     if (!draft) return;
     const body = toPayload(now);

@@ -62,6 +62,15 @@ describe('the delayed saves of the draft', () => {
     expect(held().label).toBe('Spørgsmål om skat');
   });
 
+  it('saves a subject typed in the first moments when the screen is left before they are over', async () => {
+    const { held } = await openCompose();
+    fireEvent.changeText(subject(), 'Hurtig');
+    await settle(100);
+    fireEvent.press(screen.getByTestId('compose-back'));
+    await settle();
+    expect(held().label).toBe('Hurtig');
+  });
+
   it('saves a burst of changes once, 400 ms after the last, with the last value', async () => {
     const { updates } = await openCompose();
     await settle(600);

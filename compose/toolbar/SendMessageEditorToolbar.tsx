@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../core';
 import { useUtilityStyle } from '../../kit/styles';
 import { EDITOR_TOOLBAR_BORDER_TOP_WIDTH, EDITOR_TOOLBAR_HEIGHT } from '../../platform/editorView';
@@ -19,6 +20,7 @@ const TOOLBAR_STYLES = { listBullet: { marginLeft: 26 } };
 
 /** The format buttons and the attachment button, in a bar of the page's toolbar height. */
 export function SendMessageEditorToolbar({ editor, handle, show = true }: SendMessageEditorToolbarProps) {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const utility = useUtilityStyle();
   const { onFileSelect } = useComposeFileSelect();
@@ -35,7 +37,12 @@ export function SendMessageEditorToolbar({ editor, handle, show = true }: SendMe
       importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
     >
       <NativeQuillToolbar editor={editor} handle={handle} toolbarStyles={TOOLBAR_STYLES} />
-      <PermissionAwareAttachmentButton onFileSelect={onFileSelect} allowIOSPhotoUpload containerStyle={styles.attach} />
+      <PermissionAwareAttachmentButton
+        onFileSelect={onFileSelect}
+        allowIOSPhotoUpload
+        containerStyle={styles.attach}
+        accessibilityLabel={t('SendMessageComponent.SendMessageAction.Attach')}
+      />
     </View>
   );
 }
