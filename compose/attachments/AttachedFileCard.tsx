@@ -47,7 +47,6 @@ function AttachedFileCardBase({
       onPress={disabled ? undefined : onPress}
       disabled={disabled || !onPress}
       accessibilityRole={onPress && !disabled ? 'button' : undefined}
-      accessibilityLabel={`${shownName}, ${sizeText}`}
       accessibilityState={{ disabled: !!disabled, busy }}
       containerStyle={[styles.card, { borderColor: colors.border, backgroundColor: colors.primaryBackground }, style]}
       testID="attached-file-card"

@@ -51,7 +51,13 @@ export function ContentReviewer({ isMobileView, message, reviewType }: ContentRe
         <>
           <View style={fieldRow}>
             <VelmoText subtle>{`${t('SendMessageComponent.SendMessageForm.To')}:`}</VelmoText>
-            <AutoSizeTextInput value={recipientName} editable={false} multiline style={styles.fieldValue} />
+            <AutoSizeTextInput
+              value={recipientName}
+              editable={false}
+              multiline
+              style={styles.fieldValue}
+              accessibilityLabel={t('SendMessageComponent.SendMessageForm.To')}
+            />
           </View>
           <View style={fieldRow}>
             <VelmoText subtle>{`${t('SendMessageComponent.SendMessageForm.Title')}:`}</VelmoText>
