@@ -7,6 +7,7 @@ import { useTabletWidths } from '../../kit/breakpoints';
 import { useFormField } from '../../kit/forms';
 import { Icon, VelmoIcon } from '../../kit/icons';
 import { VelmoText } from '../../kit/text';
+import { useErrorTextColor } from '../../kit/theme';
 import type { UploadedFileEntry } from '../upload/attachedFiles';
 import type { FileSelectHandler } from '../upload/VelmoUpload';
 import { useUploadFile } from '../upload/useUploadFile';
@@ -61,11 +62,12 @@ export function ImageUpload({
 }: ImageUploadProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const errorTextColor = useErrorTextColor();
   const { isTabletWidth } = useTabletWidths();
   const field = useFormField<AttachedFile | undefined | null | ''>(name);
   const { value, setValue, setTouched } = field;
   // Whether the field's first photo is on its way to the reply draft.
-  const isUploading = uploadedFiles[0]?.uploadStatus === UploadStatus.Uploading;
+  const isUploading = uploadedFiles.length > 0 && (uploadedFiles[0].uploadStatus ?? UploadStatus.Uploading) === UploadStatus.Uploading;
   const { uploadedFilesFromDeviceDTO, uploadedFilesFromCameraDTO, convertAttactedFilesToDTO } = useUploadFile();
 
   useEffect(() => {
@@ -136,7 +138,7 @@ export function ImageUpload({
         )}
       </View>
       {message ? (
-        <VelmoText size="sm" color={colors.danger} accessibilityLiveRegion="polite" nativeID={`${name}-error`} testID={`${name}-error`}>
+        <VelmoText size="sm" color={errorTextColor} accessibilityLiveRegion="polite" nativeID={`${name}-error`} testID={`${name}-error`}>
           {message}
         </VelmoText>
       ) : null}
