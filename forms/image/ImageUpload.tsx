@@ -124,15 +124,17 @@ export function ImageUpload({
           <View>
             {photo.uri ? <AutoScaleImage uri={photo.uri} containerStyle={styles.photo} accessibilityIgnoresInvertColors /> : null}
             {editable ? (
-              <VelmoPressable
-                onPress={onRemoveImageHandler}
-                accessibilityRole="button"
-                accessibilityLabel={t('Delete')}
-                testID={`${name}-remove`}
-                containerStyle={[styles.remove, { backgroundColor: colors.primary }]}
-              >
-                <VelmoIcon name={Icon.TRASH} size={14} color="#FFFFFF" />
-              </VelmoPressable>
+              <View style={styles.remove}>
+                <VelmoPressable
+                  onPress={onRemoveImageHandler}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Delete')}
+                  testID={`${name}-remove`}
+                  containerStyle={[styles.removeButton, { backgroundColor: colors.primary }]}
+                >
+                  <VelmoIcon name={Icon.TRASH} size={14} color="#FFFFFF" />
+                </VelmoPressable>
+              </View>
             ) : null}
           </View>
         )}
@@ -151,10 +153,8 @@ const styles = StyleSheet.create({
   phone: { width: '100%' },
   tablet: { width: 376 },
   photo: { borderRadius: 8 },
-  remove: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
+  remove: { position: 'absolute', top: 8, right: 8 },
+  removeButton: {
     width: 32,
     height: 32,
     borderRadius: 16,
