@@ -142,7 +142,9 @@ describe('the form run in the store', () => {
 
 describe('the reply draft and the submission of a form action', () => {
   /** A run of the form as far as the submission: the form loaded, its reply draft made and the answer document in it. */
-  async function answered(formId: string, from: 'link' | 'message' = 'link') {
+  const ANSWERS = '{"formVersion":3,"velmoFormsFieldResponses":[],"velmoFormsFileResponses":[]}';
+
+  async function answered(formId: string, from: 'link' | 'message' = 'link', answers = ANSWERS) {
     const context = setUp();
     const { store, server } = context;
     if (from === 'message') {
@@ -169,7 +171,7 @@ describe('the reply draft and the submission of a form action', () => {
             key: 'answers',
             name: 'form-submission.json',
             encodingFormat: 'application/json',
-            blob: new Blob(['{}'], { type: 'application/json' }),
+            blob: new Blob([answers], { type: 'application/json' }),
           },
           isSubmittingFormResponse: true,
           documentType: DocumentType.Technical,
@@ -228,6 +230,18 @@ describe('the reply draft and the submission of a form action', () => {
     const { store, form, sentOf } = await answered(formId);
     await expect(store.dispatch(submitAction()).unwrap()).rejects.toMatchObject({ status: 422 });
     expect(form().submitFormStatus).toBe(ActionStatusEnum.Failed);
+    expect(sentOf()?.messageState).toBe('Draft');
+  });
+
+  it.each([
+    ['an answer document that is not the answer record', '{}'],
+    [
+      'answers naming a file the draft does not carry',
+      '{"formVersion":3,"velmoFormsFieldResponses":[],"velmoFormsFileResponses":[{"fileId":"elsewhere"}]}',
+    ],
+  ])('is refused for %s', async (_case, answers) => {
+    const { store, sentOf } = await answered(FIXTURE_FORM_IDS.allFields, 'link', answers);
+    await expect(store.dispatch(submitAction()).unwrap()).rejects.toMatchObject({ status: 422 });
     expect(sentOf()?.messageState).toBe('Draft');
   });
 

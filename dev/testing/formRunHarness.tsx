@@ -34,6 +34,8 @@ export interface FormRunOptions {
   registryPrefills?: PrefillField[];
   /** Further forms of the link, after this one. */
   moreFormIds?: string[];
+  /** The redirect address a link carries. */
+  linkRedirectUrl?: string;
 }
 
 /** Puts the test's form on the fake server, as Vestby Kommune's form that links may open. */
@@ -78,7 +80,12 @@ export async function openLinkFormRun(options: FormRunOptions, made?: { store: A
   if (!made) seedMainSession(store);
   addTestForm(server, TEST_FORM_ID, options.content, options.form, options.registryPrefills);
   store.dispatch(
-    setVelmoFormDataThroughLink({ formId: TEST_FORM_ID, actionUUID: 'link-run-1', velmoFormPrefillFields: options.linkPrefills ?? null }),
+    setVelmoFormDataThroughLink({
+      formId: TEST_FORM_ID,
+      actionUUID: 'link-run-1',
+      velmoFormPrefillFields: options.linkPrefills ?? null,
+      formCompletionRedirectUrl: options.linkRedirectUrl,
+    }),
   );
   store.dispatch(setFormIds([TEST_FORM_ID, ...(options.moreFormIds ?? [])]));
   const view = renderWithProviders(

@@ -7,6 +7,7 @@ import { useTabletWidths } from '../../kit/breakpoints';
 import { useFormField } from '../../kit/forms';
 import { Icon, VelmoIcon } from '../../kit/icons';
 import { VelmoText } from '../../kit/text';
+import { useErrorTextColor } from '../../kit/theme';
 import type { UploadedFileEntry } from '../upload/attachedFiles';
 import type { FileSelectHandler } from '../upload/VelmoUpload';
 import { useUploadFile } from '../upload/useUploadFile';
@@ -61,11 +62,12 @@ export function ImageUpload({
 }: ImageUploadProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const errorTextColor = useErrorTextColor();
   const { isTabletWidth } = useTabletWidths();
   const field = useFormField<AttachedFile | undefined | null | ''>(name);
   const { value, setValue, setTouched } = field;
   // Whether the field's first photo is on its way to the reply draft.
-  const isUploading = uploadedFiles[0]?.uploadStatus === UploadStatus.Uploading;
+  const isUploading = uploadedFiles.length > 0 && (uploadedFiles[0].uploadStatus ?? UploadStatus.Uploading) === UploadStatus.Uploading;
   const { uploadedFilesFromDeviceDTO, uploadedFilesFromCameraDTO, convertAttactedFilesToDTO } = useUploadFile();
 
   useEffect(() => {
@@ -122,21 +124,23 @@ export function ImageUpload({
           <View>
             {photo.uri ? <AutoScaleImage uri={photo.uri} containerStyle={styles.photo} accessibilityIgnoresInvertColors /> : null}
             {editable ? (
-              <VelmoPressable
-                onPress={onRemoveImageHandler}
-                accessibilityRole="button"
-                accessibilityLabel={t('Delete')}
-                testID={`${name}-remove`}
-                containerStyle={[styles.remove, { backgroundColor: colors.primary }]}
-              >
-                <VelmoIcon name={Icon.TRASH} size={14} color="#FFFFFF" />
-              </VelmoPressable>
+              <View style={styles.remove}>
+                <VelmoPressable
+                  onPress={onRemoveImageHandler}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Delete')}
+                  testID={`${name}-remove`}
+                  containerStyle={[styles.removeButton, { backgroundColor: colors.primary }]}
+                >
+                  <VelmoIcon name={Icon.TRASH} size={14} color="#FFFFFF" />
+                </VelmoPressable>
+              </View>
             ) : null}
           </View>
         )}
       </View>
       {message ? (
-        <VelmoText size="sm" color={colors.danger} accessibilityLiveRegion="polite" nativeID={`${name}-error`} testID={`${name}-error`}>
+        <VelmoText size="sm" color={errorTextColor} accessibilityLiveRegion="polite" nativeID={`${name}-error`} testID={`${name}-error`}>
           {message}
         </VelmoText>
       ) : null}
@@ -149,10 +153,8 @@ const styles = StyleSheet.create({
   phone: { width: '100%' },
   tablet: { width: 376 },
   photo: { borderRadius: 8 },
-  remove: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
+  remove: { position: 'absolute', top: 8, right: 8 },
+  removeButton: {
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -4,6 +4,7 @@ import { useTheme } from '../../core';
 import { labelIdOf } from '../../kit/forms';
 import { VelmoMarkdownDisplay } from '../../kit/markdown';
 import { VelmoText } from '../../kit/text';
+import { useErrorTextColor } from '../../kit/theme';
 
 export interface VelmoFormCardHeaderProps {
   header?: string;
@@ -30,6 +31,7 @@ export function VelmoFormCardHeader({
 }: VelmoFormCardHeaderProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const errorTextColor = useErrorTextColor();
   const subColor = (StyleSheet.flatten(subHeaderStyle)?.color as string | undefined) ?? colors.subtleText;
   return (
     <>
@@ -38,7 +40,7 @@ export function VelmoFormCardHeader({
           <VelmoText type="title" size="sm" weight="medium" textStyle={[styles.header, headerStyle]} nativeID={labelIdOf(nativeID)}>
             {header}
             {required ? (
-              <VelmoText weight="bold" color={colors.danger}>
+              <VelmoText weight="bold" color={errorTextColor}>
                 {' *'}
               </VelmoText>
             ) : null}

@@ -214,7 +214,9 @@ export function VelmoFormBodyPage({
   };
 
   const onPageSubmit = (values: FormAnswers) => {
-    const answers = { ...responseData, ...values };
+    // Every field of the page has its answer in the record, a missing one too.
+    const answers: FormAnswers = { ...responseData };
+    for (const field of fields) answers[field.fieldCode] = values[field.fieldCode];
     onFieldSubmit(answers);
     if (!isLast) {
       next();

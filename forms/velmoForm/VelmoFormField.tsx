@@ -135,7 +135,7 @@ export function VelmoFormField({
   const card = { name: fieldCode, label, subHeader: help, useMarkdown: true, useAsCard: true, required };
   const textInput = { ...card, value, placeholder, isPrefilled, editable: editableInput };
   // Inputs without a locked state of their own take no touch while the field is locked.
-  const locked = editableInput ? undefined : ({ pointerEvents: 'none', 'aria-disabled': true } as const);
+  const locked = editableInput ? undefined : ({ pointerEvents: 'none', 'aria-disabled': true, testID: `${fieldCode}-locked` } as const);
 
   const input = (() => {
     switch (fieldType) {
@@ -162,11 +162,12 @@ export function VelmoFormField({
           />
         );
       case FieldType.Boolean:
+        // A box without a help text says its label instead: a bare box would tell nothing.
         return (
           <CheckBox
             name={fieldCode}
             usePureCheckbox={false}
-            text={help}
+            text={help || label}
             useMarkdown
             disabled={!editableInput}
             testID={`${fieldCode}-checkbox`}

@@ -18,7 +18,7 @@ import { Icon, VelmoIcon } from '../../kit/icons';
 import { useGetOrganisationFromLink } from '../../kit/links';
 import { useNavigatorStepper } from '../../kit/stepper';
 import { VelmoText } from '../../kit/text';
-import { RALEWAY } from '../../kit/theme';
+import { RALEWAY, useErrorTextColor } from '../../kit/theme';
 import { SenderAvatar, useExtractMessage } from '../../messages/list';
 import { useCurrentMessage } from '../../messages/view/files';
 import { failureAsJson } from '../../user';
@@ -41,6 +41,7 @@ export function VelmoFormFront() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
+  const errorTextColor = useErrorTextColor();
   const { formatDate } = useDateTimeFormatter();
   const { next } = useNavigatorStepper();
   const accessThroughLink = useAppSelector((state) => state.velmoForm.accessThroughLink);
@@ -148,7 +149,7 @@ export function VelmoFormFront() {
           <VelmoIcon name={Icon.TIME} size={24} color={colors.primary} />
           <VelmoText>{t('VelmoFormFront.Estimated', { count: currentFormData?.estimatedTime ?? 0 })}</VelmoText>
         </View>
-        <VelmoText color={colors.danger}>{t('VelmoFormFront.RequiredAstariskExplaination')}</VelmoText>
+        <VelmoText color={errorTextColor}>{t('VelmoFormFront.RequiredAstariskExplaination')}</VelmoText>
         <VelmoText size="sm">{t('VelmoFormFront.Disclaimer', { title: formTexts?.name ?? '', senderLabel })}</VelmoText>
       </ScrollView>
       <VelmoFormFooter

@@ -1,5 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { ActionStatusEnum } from '../../core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  ActionStatusEnum,
+  fetchVelmoForms,
+  openVelmoformModal,
+  selectMessage,
+  setCurrentFormAction,
+  setFormIds,
+  setVelmoFormDataThroughLink,
+  type FormAction,
+  type Message,
+} from '../../core';
+import { FIXTURE_MESSAGES } from '../../dev/fixtures';
+import { FIXTURE_FORM_IDS } from '../../dev/fixtures/forms';
+import { toWireMessage } from '../../dev/server/handlers/messages';
+import type { FakeServer } from '../../dev/testing/fakeFetch';
+import { createTestStore, renderWithProviders } from '../../dev/testing/renderWithProviders';
+import { seedMainSession } from '../../dev/testing/sessionFixture';
+import { LinkVelmoFormModal, MessageVelmoFormModal } from './VelmoFormModalSlot';
 import {
   field,
   en,
@@ -10,6 +27,7 @@ import {
   serverDraftOf,
   startForm,
   submittedAnswers,
+  TEST_FORM_ID,
   type,
 } from '../../dev/testing/formRunHarness';
 import { recordReports } from '../../dev/testing/recordReports';
@@ -93,6 +111,95 @@ describe('a form run from a link', () => {
     expect(store.getState().velmoForm.isShowingModal).toBe(false);
     expect(store.getState().velmoForm.isFormLoadError).toBe(true);
     expect(reports.texts()).toContain('Invalid VelmoForm');
+    reports.stop();
+  });
+});
+
+function messageOf(server: FakeServer, key: { dataSource: string; id: string }): Message {
+  const found = server.model.messages.find((m) => m.id === key.id && m.dataSource === key.dataSource);
+  if (!found) throw new Error(`no message ${key.id}`);
+  return toWireMessage(found);
+}
+
+/** Opens the survey of a seeded letter from its message, as the letter's form button does (without loading the form first). */
+async function openMessageForm(load: boolean) {
+  const { store, server } = createTestStore();
+  seedMainSession(store);
+  const message = messageOf(server, FIXTURE_MESSAGES.hospitalForm);
+  store.dispatch(selectMessage(message));
+  const action = message.documents?.flatMap((d) => d.actions ?? []).find((a) => a.actionCode === 'VELMO_FORM')?.velmoAction as FormAction;
+  store.dispatch(setCurrentFormAction(action));
+  if (load) await store.dispatch(fetchVelmoForms(action.formId ?? ''));
+  const calls = server.control.callsOf('fetchVelmoForms').length;
+  const view = renderWithProviders(
+    <>
+      <LinkVelmoFormModal />
+      <MessageVelmoFormModal />
+    </>,
+    { store, server },
+  );
+  act(() => {
+    store.dispatch(openVelmoformModal());
+  });
+  await settle();
+  return { ...view, store, server, fetches: () => server.control.callsOf('fetchVelmoForms').length - calls };
+}
+
+describe('the start of the form modal', () => {
+  it('shows a form that its message’s button loaded at once, without loading it again', async () => {
+    const { fetches } = await openMessageForm(true);
+    expect(screen.getByTestId('velmo-form-start')).toBeTruthy();
+    expect(fetches()).toBe(0);
+  });
+
+  it('loads a message’s form itself, and opens it although links may not open it', async () => {
+    const { store, fetches } = await openMessageForm(false);
+    expect(fetches()).toBe(1);
+    expect(store.getState().velmoForm.currentFormData?.linkAccessible).toBe(false);
+    expect(screen.getByTestId('velmo-form-start')).toBeTruthy();
+    expect(store.getState().velmoForm.isShowingModal).toBe(true);
+  });
+
+  it('shows the link’s loading text while a link’s form loads', async () => {
+    const { store, server } = createTestStore();
+    seedMainSession(store);
+    const held = server.control.holdNext('fetchVelmoForms');
+    await openLinkFormRun({ content: TWO_PAGES }, { store, server });
+    await held.arrived;
+    expect(screen.getByTestId('velmo-form-loading')).toHaveTextContent(/WELCOME TO VELMO! LOADING FORM.../);
+    held();
+    await settle();
+    expect(screen.getByTestId('velmo-form-start')).toBeTruthy();
+  });
+
+  it('lets a load that fails after its modal was closed change nothing of a form opened since', async () => {
+    const reports = recordReports();
+    const { store, server } = createTestStore();
+    seedMainSession(store);
+    const held = server.control.holdNext('fetchVelmoForms');
+    await openLinkFormRun({ content: TWO_PAGES }, { store, server });
+    await held.arrived;
+    fireEvent.press(screen.getByTestId('velmo-form-close-modal'));
+    await settle();
+    expect(store.getState().velmoForm.isShowingModal).toBe(false);
+    // A second form opens from a link meanwhile, and shows.
+    act(() => {
+      store.dispatch(
+        setVelmoFormDataThroughLink({ formId: FIXTURE_FORM_IDS.allFields, actionUUID: 'link-run-2', velmoFormPrefillFields: null }),
+      );
+      store.dispatch(setFormIds([FIXTURE_FORM_IDS.allFields]));
+      store.dispatch(openVelmoformModal());
+    });
+    await settle();
+    expect(await screen.findByTestId('velmo-form-start')).toBeTruthy();
+    // The first form is gone by the time its load is served: it fails.
+    server.model.velmoForms = server.model.velmoForms.filter((entry) => entry.form.id !== TEST_FORM_ID);
+    held();
+    await settle();
+    expect(reports.texts()).toContain('Failed to fetch velmoForm');
+    const { isShowingModal, isFormLoadError, currentFormAction } = store.getState().velmoForm;
+    expect([isShowingModal, isFormLoadError, currentFormAction?.formId]).toEqual([true, false, FIXTURE_FORM_IDS.allFields]);
+    expect(screen.getByTestId('velmo-form-start')).toBeTruthy();
     reports.stop();
   });
 });

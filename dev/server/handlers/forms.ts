@@ -4,7 +4,7 @@
  * kind of mailbox that answers, an action already answered, or a mailbox the caller does not hold.
  */
 import type { FakeMessage, FakeModel, FakeVelmoForm } from '../model';
-import { bytesToBase64, utf8Bytes } from '../../fixtures/files';
+import { base64ToBytes, bytesToBase64, utf8Bytes } from '../../fixtures/files';
 import { newDraft, toWireDraft } from './drafts';
 import { refuseUnless, rightsOf } from '../rights';
 import { badRequest, notFound, reply, type Handlers } from '../types';
@@ -38,6 +38,32 @@ function setDraftBody(draft: FakeMessage, html: string): void {
   if (!body) return;
   body.contentBase64 = bytesToBase64(bytes);
   body.fileSize = bytes.length;
+}
+
+/**
+ * Why the draft's answer document cannot be taken: not the JSON answer record, or naming a file
+ * the draft does not carry. Undefined when it can.
+ */
+function answerRefusal(draft: FakeMessage, file: { contentBase64?: string } | undefined): string | undefined {
+  let record: unknown;
+  try {
+    record = JSON.parse(new TextDecoder().decode(base64ToBytes(file?.contentBase64 ?? '')));
+  } catch {
+    return 'The answers cannot be read';
+  }
+  const body = record as { formVersion?: unknown; velmoFormsFieldResponses?: unknown; velmoFormsFileResponses?: unknown };
+  if (
+    typeof body?.formVersion !== 'number' ||
+    !Array.isArray(body.velmoFormsFieldResponses) ||
+    !Array.isArray(body.velmoFormsFileResponses)
+  ) {
+    return 'The answers cannot be read';
+  }
+  const carried = new Set(draft.documents.flatMap((d) => d.files.map((f) => f.id)));
+  const named = (body.velmoFormsFileResponses as { fileId?: unknown }[]).map((entry) => entry.fileId);
+  if (named.some((id) => typeof id === 'string' && id !== '' && !carried.has(id)))
+    return 'The answers name a file the draft does not carry';
+  return undefined;
 }
 
 export const formHandlers: Handlers = {
@@ -102,7 +128,10 @@ export const formHandlers: Handlers = {
       (m) => m.messageState === 'Draft' && m.id === body.draftId && m.mailboxId === body.mailboxId && m.dataSource === body.dataSource,
     );
     if (!draft) return notFound('No such draft');
-    if (!draft.documents.some((d) => d.documentType === 'Technical')) return reply(422, { message: 'The answers are not in the draft' });
+    const technical = draft.documents.find((d) => d.documentType === 'Technical');
+    if (!technical) return reply(422, { message: 'The answers are not in the draft' });
+    const unreadable = answerRefusal(draft, technical.files.at(-1));
+    if (unreadable) return reply(422, { message: unreadable });
     const sent = model.folders.find((f) => f.mailboxId === body.mailboxId && f.dataSource === body.dataSource && f.folderType === 'Sent');
     if (!sent) return reply(409, { message: 'The mailbox has no Sent folder' });
     entry.responses.push({ actionUUID: body.actionUUID, draftId: body.draftId, mailboxId: body.mailboxId, person });
