@@ -41,6 +41,7 @@ import { ratingsSlice } from '../slices/ratings';
 import { logoSlice } from '../slices/logo';
 import { signSlice } from '../slices/sign';
 import { paymentSlice } from '../slices/payment';
+import { selectionButtonSlice } from '../slices/selectionButton';
 import { attachmentSlice } from '../slices/attachment';
 import { organisationSlice } from '../slices/organisation';
 
@@ -82,6 +83,7 @@ export const reducers = {
   velmoForm: velmoFormSlice.reducer,
   composeMessage: composeMessageSlice.reducer,
   payment: paymentSlice.reducer,
+  selectionButton: selectionButtonSlice.reducer,
   logo: logoSlice.reducer,
   sign: signSlice.reducer,
   attachment: attachmentSlice.reducer,
