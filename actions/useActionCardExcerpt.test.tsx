@@ -135,7 +135,7 @@ describe('an appointment', () => {
     ['in another year', appointment('2027-05-04T08:00:00', '2027-05-04T09:00:00'), '4. May 2027 - 08:00 to 09:00.'],
     ['without an end', appointment('2026-07-05T10:00:00', undefined), ''],
   ])('%s', (_case, memoAction, expected) => {
-    const later = memoAction.reservationStartTime?.startsWith('2026-03') ? DateTime.fromISO('2026-03-01T10:00:00') : NOW;
+    const later = String(memoAction.reservationStartTime).startsWith('2026-03') ? DateTime.fromISO('2026-03-01T10:00:00') : NOW;
     expect(appointmentRange(memoAction, t, formatDate, later)).toBe(expected);
   });
 
