@@ -138,7 +138,7 @@ async function comeBack(page: Page, fake: FakeServer, status: Status, size: (typ
 }
 
 for (const size of WINDOWS) {
-  test(`at ${size.name}'s size, the return link logged out shows the login with nothing of the record`, async ({ page, fake }) => {
+  test(`in ${size.name}, the return link logged out shows the login with nothing of the record`, async ({ page, fake }) => {
     await page.setViewportSize(size.viewport);
     await openApp(page, { path: RETURN_PATH, query: size.query, secureItems: plantPayment(fake, 'Completed') });
     await page.getByTestId('loginBtn').waitFor({ timeout: 20_000 });
@@ -147,7 +147,7 @@ for (const size of WINDOWS) {
     await assertAccessible(page, `the login after the return (${size.name})`);
   });
 
-  test(`at ${size.name}'s size, a completed payment ends on its receipt after the unlock, and Finish opens the message`, async ({
+  test(`in ${size.name}, a completed payment ends on its receipt after the unlock, and Finish opens the message`, async ({
     page,
     fake,
   }) => {
@@ -163,7 +163,7 @@ for (const size of WINDOWS) {
     assert.equal(stored, 'null', 'Finish clears the record');
   });
 
-  test(`at ${size.name}'s size, a payment still waiting says it is being processed, and its button leads to the message`, async ({
+  test(`in ${size.name}, a payment still waiting says it is being processed, and its button leads to the message`, async ({
     page,
     fake,
   }) => {
@@ -175,7 +175,7 @@ for (const size of WINDOWS) {
     await messageShows(page, fake);
   });
 
-  test(`at ${size.name}'s size, a cancelled payment ends on the failure, whose retry refuses while the payment is being processed`, async ({
+  test(`in ${size.name}, a cancelled payment ends on the failure, whose retry refuses while the payment is being processed`, async ({
     page,
     fake,
   }) => {
