@@ -1,5 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionCodeEnum, setAuthInfo, setFeatureFlags, setOption, SelectionButtonName, type AppStore, type MemoAction } from '../core';
+import {
+  ActionCodeEnum,
+  FolderDataSourceEnum,
+  SelectionButtonName,
+  setActionPermissions,
+  setAuthInfo,
+  setFeatureFlags,
+  setOption,
+  setSelectedMailboxIds,
+  ViewClientActionActionEnum,
+  type AppStore,
+  type MemoAction,
+} from '../core';
+import { MAILBOX_IDS } from '../dev/fixtures/people';
 import { FIXTURE_MESSAGES, type MessageKey } from '../dev/fixtures/seed';
 import type { FakeAction } from '../dev/server/model';
 import type { FakeServer } from '../dev/testing/fakeFetch';
@@ -237,6 +250,20 @@ describe('the payment method modal', () => {
     fireEvent.press(pay());
     await settle(500);
     expect(sentCommand(server)).toMatchObject({ paymentMethod: 'AIIA', paymentDate: ahead.toLocaleDateString('sv-SE') });
+  });
+
+  it('in mailboxes without the payment privilege the button is greyed and says so instead of opening the modal', async () => {
+    const { store } = await drawButton(bill, ActionCodeEnum.VelmoPayment, { flags: [...ALL_FLAGS, 'RIGHTS_AND_ROLES'] });
+    await act(async () => {
+      store.dispatch(setSelectedMailboxIds({ publicMailboxId: MAILBOX_IDS.companyPublic, privateMailboxId: MAILBOX_IDS.companyPrivate }));
+      for (const dataSource of [FolderDataSourceEnum.Public, FolderDataSourceEnum.Private]) {
+        store.dispatch(setActionPermissions({ dataSource, permissions: { [ViewClientActionActionEnum.Payment]: { allow: false } } }));
+      }
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Go to payment' }));
+    await settle();
+    expect(bubble()).toHaveTextContent('You do not have the privilege to perform this action for the selected mailbox.');
+    expect(screen.queryByText('Payment method')).toBeNull();
   });
 
   it('offers the direct-debit sign-up box when the sender does, greyed with its reason while the flag is off', async () => {
