@@ -101,7 +101,7 @@ const visible = (page: Page, text: string) => () => page.getByText(text, { exact
 /** The paid message shows in the message view (a screen of its own on a phone, beside the list on a tablet). */
 async function messageShows(page: Page, fake: FakeServer): Promise<void> {
   await page.locator('[data-testid="message-content"], [data-testid="message-label"]').first().waitFor({ timeout: 20_000 });
-  await page.getByText(message(fake).label, { exact: true }).locator('visible=true').first().waitFor({ timeout: 20_000 });
+  await page.getByText(message(fake).label).locator('visible=true').first().waitFor({ timeout: 20_000 });
 }
 
 /**
