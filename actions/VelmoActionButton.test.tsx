@@ -133,8 +133,11 @@ describe('the button of each action code', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('a payment with an amount that cannot be paid is greyed and says why', async () => {
-    await drawButton(bill, ActionCodeEnum.VelmoPayment, { patch: (a) => (a.velmoAction!.amount = -20) });
+  it.each<[string, number | undefined]>([
+    ['a negative amount', -20],
+    ['no amount', undefined],
+  ])('a payment with %s is greyed and says why', async (_case, amount) => {
+    await drawButton(bill, ActionCodeEnum.VelmoPayment, { patch: (a) => (a.velmoAction!.amount = amount) });
     fireEvent.press(screen.getByRole('button', { name: 'Go to payment' }));
     await settle();
     expect(bubble()).toHaveTextContent('The amount to pay is not available');

@@ -94,7 +94,8 @@ function VelmoActionButtonBase({
   }, []);
 
   const paymentService = isSet(velmoAction?.paymentService);
-  const amount = payableAmount(velmoAction?.amount ?? 0);
+  // An amount that is missing, negative or no finite number cannot be paid: the button says so.
+  const amount = payableAmount(velmoAction?.amount);
   const options = useMemo(
     () => extractPaymentSelectionOptions(velmoAction?.paymentProviders as { paymentMethod?: PaymentMethod }[] | undefined),
     [extractPaymentSelectionOptions, velmoAction],

@@ -71,7 +71,7 @@ describe('a payment in the app', () => {
     ['due next year: with the year', { actionEndTime: '2027-01-20T12:00:00' }, {}, `250,00${NBSP}kr. - To be paid by 20. Jan 2027.`],
     ['a due date that has passed: overdue, never "to be paid by"', {}, { dueDate: at(-50) }, `250,00${NBSP}kr. - Overdue since 13. Jun.`],
     ['in euro', {}, { currency: 'EUR' }, `250,00${NBSP}€`],
-    ['without an amount', {}, { amount: undefined }, `0,00${NBSP}kr.`],
+    ['without an amount', {}, { amount: undefined }, 'The amount to pay is not available'],
     ['with a negative amount', {}, { amount: -3 }, 'The amount to pay is not available'],
   ])('%s', (_case, patch, velmo, expected) => {
     expect(pay(patch, velmo)).toBe(expected);

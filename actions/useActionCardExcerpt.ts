@@ -45,7 +45,7 @@ function valuesOf({ memoAction, now = DateTime.now() }: ExcerptInput, t: TFuncti
   }
   const currency = typeof velmo?.currency === 'string' ? velmo.currency : undefined;
   return {
-    amount: formatPaymentAmount(velmo?.amount ?? 0, currency) ?? t('VelmoAction.AmountUnavailable'),
+    amount: formatPaymentAmount(velmo?.amount, currency) ?? t('VelmoAction.AmountUnavailable'),
     completedDate: statusDate ? formatDate(statusDate, DateFormat.DD_MMM_YYYY) : '',
     endDate,
     count: dayCount(end, now),
