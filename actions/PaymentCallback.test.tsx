@@ -204,6 +204,27 @@ describe('the receipt', () => {
   });
 });
 
+describe('the receipt’s direct-debit sign-up', () => {
+  it.each<[string, 'MOBILEPAY' | 'AIIA', number]>([
+    ['a MobilePay payment asks at once', 'MOBILEPAY', 0],
+    ['a bank payment is refreshed from the provider first', 'AIIA', 1],
+  ])('%s, then opens the sign-up page of the paid message', async (_case, method, refreshes) => {
+    const { server } = await renderRootNavigator();
+    const action = startedPayment(server, 'pay', { method });
+    action.velmoAction!.paymentService = true;
+    if (method === 'AIIA') action.velmoAction!.providerChoice = 'pay';
+    await returnAndPoll();
+    const before = server.control.callsOf('handleInboundPaymentRefresh').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up for Betalingsservice' }));
+    await advance(500);
+    expect(server.control.callsOf('handleInboundPaymentRefresh').length - before).toBe(refreshes);
+    fireEvent.press(screen.getByText('Open link'));
+    await advance(100);
+    expect(server.control.callsOf('getBetalingsserviceSignupLink')).toHaveLength(1);
+    expect(browserFake.opened.at(-1)?.url).toMatch(/^https:\/\/tilmelding\.betalingsservice\.velmo\.example\/signup\?/);
+  });
+});
+
 describe('a payment being processed', () => {
   it('leads back to the message', async () => {
     const { server, store } = await renderRootNavigator();

@@ -6,6 +6,7 @@ import {
   fetchMessage,
   PaymentMethod,
   refreshInboundPayment,
+  selectMessage,
   setIsPaymentServiceConfigured,
   useAppDispatch,
   useTheme,
@@ -81,7 +82,11 @@ export function PaymentCallback() {
             }),
           )
             .unwrap()
-            .then((message) => offersPaymentService(message, record.velmoActionId))
+            .then((message) => {
+              // The receipt's sign-up works on the paid message, also when the return started the app.
+              if (message) dispatch(selectMessage({ ...message, messageId: message.id }));
+              return offersPaymentService(message, record.velmoActionId);
+            })
             .catch(() => undefined);
           if (offered !== undefined) dispatch(setIsPaymentServiceConfigured(offered));
           if (live) replace({ path: Path.PaymentSuccess });
