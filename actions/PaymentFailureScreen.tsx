@@ -1,6 +1,13 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { View } from 'react-native';
+import { useTheme } from '../core';
+import { PaymentFailure } from './payment/PaymentFailure';
 
-/** The receipt of a payment that failed. It stands as a placeholder until it is built. */
+/** A failed, cancelled or expired payment with its retry, on its own route. */
 export function PaymentFailureScreen() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.PaymentFailure" />;
+  const { colors } = useTheme();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.primaryBackground }}>
+      <PaymentFailure />
+    </View>
+  );
 }

@@ -1,6 +1,15 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from '../core';
+import { PaymentSuccess } from './payment/PaymentSuccess';
 
-/** The receipt of a payment that went through. It stands as a placeholder until it is built. */
+/** The receipt of a completed payment, on its own route. */
 export function PaymentSuccessScreen() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.PaymentSuccess" />;
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.primaryBackground, paddingBottom: insets.bottom }}>
+      <PaymentSuccess />
+    </View>
+  );
 }

@@ -23,3 +23,14 @@ export {
 export { toPlainDate, type PaymentInfo, type VelmoActionPaymentRequest } from './paymentInfo';
 export { awaitLoginForReturn, paymentReturnLink, signReturnLink, takeReturnAwaitingLogin, type ReturnRoute } from './returnLinks';
 export { MemoActionCommonButton, useActionTooltipText, type MemoActionCommonButtonProps } from './MemoActionCommonButton';
+// The action button of the cards lives beside them in this feature: it loads the forms feature, which
+// the start-up does not.
+export { SelectionButton, type SelectionButtonProps } from './selection/SelectionButton';
+export { useCustomModal } from './selection/useCustomModal';
+export { usePaymentProvider, usePaymentFeatureAvailability, type SelectionButtonOption } from './selection/usePaymentProvider';
+export { BETALINGSSERVICE_SERVICE_NAME } from './selection/PaymentLogos';
+export { BetalingsserviceButton, type BetalingsserviceButtonProps } from './betalingsservice/BetalingsserviceButton';
+export { useActionCardExcerpt } from './useActionCardExcerpt';
+export { useCalendarAction } from './useCalendarAction';
+export { usePaymentCurrencyFormat, formatPaymentAmount } from './payment/paymentCurrency';
+export { PaymentAmount } from './payment/PaymentAmount';

@@ -35,6 +35,8 @@ export interface VelmoActionPaymentRequest {
   senderLabel: string;
   specificActionCode?: ActionCodeEnum;
   specificVelmoActionId?: string;
+  /** The data source of the payment's message; the open message's when not given (a retry gives its record's). */
+  dataSource?: string;
   /** Runs once the start has ended, whatever the outcome. */
   callback?: () => void;
 }

@@ -80,7 +80,7 @@ export function useVelmoAction(velmoAction?: VelmoAction, actionCode?: ActionCod
       try {
         const command = info.inboundPaymentCommand;
         const paymentId = request.specificVelmoActionId ?? velmoAction?.id ?? '';
-        const dataSource = store.getState().message.selectedMessage?.dataSource ?? '';
+        const dataSource = request.dataSource ?? store.getState().message.selectedMessage?.dataSource ?? '';
         // A payment that is paid or on its way is never started again (a stale card, a retry after a lost answer).
         const current = await currentStatusOf(dispatch, command, dataSource, paymentId);
         if (current?.status && NOT_PAYABLE_AGAIN.has(current.status)) {

@@ -128,6 +128,7 @@ export * from './thunks/fileContents';
 export * from './thunks/sign';
 export * from './thunks/payment';
 export * from './slices/payment';
+export * from './slices/selectionButton';
 export * from './api/paymentOperations';
 export * from './messages/documents';
 export * from './messages/mimeType';

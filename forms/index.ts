@@ -4,3 +4,4 @@ export { useVelmoFormData } from './useVelmoFormData';
 export { useValidation } from './validation/useValidation';
 export { buildVelmoFormValidation, readDecimal, type ImageFieldError, type UploadFieldValue } from './validation/buildVelmoFormValidation';
 export { uploadFileValidation, allowedFileTypesText, type UploadError } from './upload/uploadFileValidation';
+export { useVelmoForm } from './velmoForm/useVelmoForm';

@@ -58,6 +58,7 @@ jest.mock('../platform/localAuthentication', () => require('../platform/localAut
 jest.mock('../platform/splashScreen', () => require('../platform/splashScreen/fake'));
 jest.mock('../platform/files', () => require('../platform/files/fake'));
 jest.mock('../platform/share', () => require('../platform/share/fake'));
+jest.mock('../platform/calendar', () => require('../platform/calendar/fake'));
 jest.mock('../platform/downloads', () => require('../platform/downloads/fake'));
 jest.mock('../platform/documentPicker', () => require('../platform/documentPicker/fake'));
 jest.mock('../platform/imagePicker', () => require('../platform/imagePicker/fake'));
@@ -74,6 +75,7 @@ jest.mock('expo-font', () => ({
 
 beforeEach(() => {
   require('../platform/secureStore/fake').secureStoreFake.reset();
+  require('../platform/calendar/fake').deviceCalendarFake.reset();
   require('../platform/appLaunch/fake').appLaunchFake.reset();
   require('../platform/deviceInfo/fake').deviceInfoFake.reset();
   require('../platform/localization/fake').localizationFake.reset();

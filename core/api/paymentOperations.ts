@@ -52,6 +52,15 @@ const decodeCommand = (value: unknown): InboundPaymentCommand => {
   };
 };
 
+/** The payment whose payer asks for the direct-debit sign-up page. */
+export interface PaymentServiceSignupLinkCommand {
+  actionId: string;
+  paymentId: string;
+  documentId: string;
+  messageId: string;
+  mailboxId: string;
+}
+
 export const paymentOperations = {
   createInboundPayment: defineOperation<InboundPaymentReply, { body: { inboundPaymentCreationCommand: InboundPaymentCommand } }>({
     method: 'POST',
@@ -76,6 +85,38 @@ export const paymentOperations = {
           paymentMethod: text(body.paymentMethod, 'inboundPaymentRefreshCommand.paymentMethod'),
         },
       };
+    },
+  }),
+  /** The direct-debit sign-up page for the payer of a payment. */
+  getBetalingsserviceSignupLink: defineOperation<
+    { signupLink?: string },
+    { body: { paymentServiceSignupLinkCommand: PaymentServiceSignupLinkCommand } }
+  >({
+    method: 'POST',
+    path: '/payment/paymentservice/signup-link',
+    decode: (value) => ({ signupLink: optionalText(record(value, 'sign-up link reply').signupLink, 'signupLink') }),
+    decodeRequest: (value) => {
+      const body = record(record(value, 'sign-up link request').paymentServiceSignupLinkCommand, 'paymentServiceSignupLinkCommand');
+      const field = (key: keyof PaymentServiceSignupLinkCommand) => text(body[key], `paymentServiceSignupLinkCommand.${key}`);
+      return {
+        paymentServiceSignupLinkCommand: {
+          actionId: field('actionId'),
+          paymentId: field('paymentId'),
+          documentId: field('documentId'),
+          messageId: field('messageId'),
+          mailboxId: field('mailboxId'),
+        },
+      };
+    },
+  }),
+  /** A transfer token for a sender's page: the answer is the address that signs the user on there. */
+  createTransferToken: defineOperation<{ redirectUrl?: string }, { body: { transferTokenCommand: { externalRedirectUrl: string } } }>({
+    method: 'POST',
+    path: '/controller/transfer-token',
+    decode: (value) => ({ redirectUrl: optionalText(record(value, 'transfer token reply').redirectUrl, 'redirectUrl') }),
+    decodeRequest: (value) => {
+      const body = record(record(value, 'transfer token request').transferTokenCommand, 'transferTokenCommand');
+      return { transferTokenCommand: { externalRedirectUrl: text(body.externalRedirectUrl, 'transferTokenCommand.externalRedirectUrl') } };
     },
   }),
 };

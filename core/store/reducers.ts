@@ -42,6 +42,7 @@ import { ratingsSlice } from '../slices/ratings';
 import { logoSlice } from '../slices/logo';
 import { signSlice } from '../slices/sign';
 import { paymentSlice } from '../slices/payment';
+import { selectionButtonSlice } from '../slices/selectionButton';
 import { attachmentSlice } from '../slices/attachment';
 import { organisationSlice } from '../slices/organisation';
 
@@ -84,6 +85,7 @@ export const reducers = {
   composeMessage: composeMessageSlice.reducer,
   supportedFiles: supportedFilesSlice.reducer,
   payment: paymentSlice.reducer,
+  selectionButton: selectionButtonSlice.reducer,
   logo: logoSlice.reducer,
   sign: signSlice.reducer,
   attachment: attachmentSlice.reducer,

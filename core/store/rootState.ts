@@ -29,6 +29,7 @@ import type { SearchMessageState } from '../slices/searchMessage';
 import type { SelectedFolderState } from '../slices/selectedFolder';
 import type { SignState } from '../slices/state/sign';
 import type { PaymentState } from '../slices/payment';
+import type { SelectionButtonState } from '../slices/selectionButton';
 import type { AttachmentState } from '../slices/state/attachment';
 import type { StatusHandlerState } from '../slices/statusHandler';
 import type { SystemConfigState } from '../slices/systemConfig';
@@ -93,6 +94,7 @@ export interface RootState {
   logo: LogoState;
   sign: SignState;
   payment: PaymentState;
+  selectionButton: SelectionButtonState;
   attachment: AttachmentState;
   organisation: OrganisationState;
 }

@@ -8,7 +8,6 @@ import type {
   AccessPrivilegesEnum,
   ActionCodeEnum,
   ActionStatusCode as CoreActionStatusCode,
-  Currency,
   DocumentType as CoreDocumentType,
   PaymentMethod as CorePaymentMethod,
   AccessType as CoreAccessType,
@@ -212,7 +211,8 @@ export interface FakeVelmoAction {
   id: string;
   dueDate?: string;
   amount?: number;
-  currency?: `${Currency}`;
+  /** A three-letter code as a rule; fixtures also hold codes no formatter knows. */
+  currency?: string;
   paymentProviders?: { paymentMethod: PaymentMethod }[];
   paymentService?: boolean;
   /** What the payer chose on the provider's page; the server's own record, never part of the message. */

@@ -62,6 +62,15 @@ export function choosePayment(model: FakeModel, paymentId: string, choice: Provi
   return action;
 }
 
+/** The address of the fake direct-debit service's sign-up page. */
+export const FAKE_PAYMENT_SERVICE_SIGNUP = 'https://tilmelding.betalingsservice.velmo.example/signup';
+
+/** The address at which a transfer token signs the user on at a sender's page. */
+export const FAKE_TRANSFER_SIGN_ON = 'https://sso.velmo.example/transfer';
+
+/** The tokens handed out, each once; a real server keeps them as briefly. */
+let transferTokenCount = 0;
+
 export const paymentHandlers: Handlers = {
   createInboundPayment: ({ model, body, services }) => {
     const command = body.inboundPaymentCreationCommand;
@@ -112,5 +121,38 @@ export const paymentHandlers: Handlers = {
     if (found.action.velmoAction?.providerChoice === 'pay' && found.action.actionStatus?.statusCode === 'Started')
       setStatus(found.action, 'Completed');
     return undefined;
+  },
+
+  getBetalingsserviceSignupLink: ({ model, body }) => {
+    const command = body.paymentServiceSignupLinkCommand;
+    const mailbox = model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === command.mailboxId);
+    if (!mailbox) return reply(403, { message: 'No access to this mailbox' });
+    if (!rightsOf(model, mailbox.dataSource, mailbox.id).allows('Payment')) return notPermitted('Payment');
+    const message = model.messages.find(
+      (m) => m.dataSource === mailbox.dataSource && m.mailboxId === mailbox.id && m.id === command.messageId,
+    );
+    if (!message) return notFound('No such message');
+    const action = message.documents.find((d) => d.id === command.documentId)?.actions.find((a) => a.id === command.actionId);
+    if (!action || action.actionCode !== 'VELMO_PAYMENT' || !action.velmoAction) return notFound('No such payment action');
+    if (action.velmoAction.id !== command.paymentId) return badRequest('The payment does not match the action');
+    if (!action.velmoAction.paymentService) return badRequest('The sender offers no direct debit');
+    const ticket = new URLSearchParams({ payment: command.paymentId });
+    return { signupLink: `${FAKE_PAYMENT_SERVICE_SIGNUP}?${ticket.toString()}` };
+  },
+
+  createTransferToken: ({ model, body }) => {
+    const target = body.transferTokenCommand.externalRedirectUrl;
+    const held = new Set(model.mailboxGroups.flatMap((g) => g.mailboxes).map((m) => `${m.dataSource}/${m.id}`));
+    // Only a sign-on link of a letter in the caller's own mailboxes, to an https page, gets a token.
+    const known = model.messages.some(
+      (m) =>
+        held.has(`${m.dataSource}/${m.mailboxId}`) &&
+        m.documents.some((d) => d.actions.some((a) => a.actionCode === 'VELMO_SSO_LINK' && a.velmoAction?.redirectLink === target)),
+    );
+    if (!target || !known) return badRequest('No sign-on link of yours goes there');
+    if (!target.startsWith('https://')) return badRequest('The sender page is not https');
+    transferTokenCount += 1;
+    const ticket = new URLSearchParams({ token: `tt-${transferTokenCount}`, target });
+    return { redirectUrl: `${FAKE_TRANSFER_SIGN_ON}?${ticket.toString()}` };
   },
 };

@@ -89,3 +89,6 @@ export { default as AttachmentPrint } from './AttachmentPrint.json';
 export { default as SendMessageReviewer } from './SendMessageReviewer.json';
 export { default as MultipleSignatoriesCvrAccessibility } from './MultipleSignatoriesCvrAccessibility.json';
 export { default as FeatureFlagsMenu } from './FeatureFlagsMenu.json';
+export { default as SelectionButtonFeature } from './SelectionButtonFeature.json';
+export { default as Betalingsservice } from './Betalingsservice.json';
+export { default as PaymentMethods } from './PaymentMethods.json';

@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { GenericModalTypeEnum, type SelectionButtonName } from '../../core';
+import type { DateInput } from '../../kit/dates';
+import { useGenericModal } from '../../kit/genericModal';
+import { isWeb } from '../../kit/platform';
+import { SelectionButtonOptions } from './SelectionButtonOptions';
+import type { SelectionButtonOption } from './usePaymentProvider';
+
+/** The generic modal's id of the method modal. */
+export const PAYMENT_METHOD_MODAL = 'PAYMENT_METHOD_MODAL';
+
+export interface SelectionModalRequest {
+  id: string;
+  name?: SelectionButtonName;
+  title: string;
+  description: string;
+  options: SelectionButtonOption[];
+  end?: DateInput;
+  acceptCallback: (accepted: SelectionButtonOption) => void;
+  acceptText?: string;
+  rejectText?: string;
+}
+
+const WEB_WIDTH = { width: 424, height: 'auto' as const };
+
+/** Opens the payment method modal: the method rows, the date row and the sign-up box in the generic modal. */
+export function useCustomModal() {
+  const { t } = useTranslation();
+  const { showGenericModal } = useGenericModal();
+  const showSelectionButtonOptionsModal = useCallback(
+    ({ id, name, title, description, options, end, acceptCallback, acceptText, rejectText }: SelectionModalRequest) => {
+      showGenericModal({
+        currentModal: PAYMENT_METHOD_MODAL,
+        modalType: GenericModalTypeEnum.CONFIRM,
+        title,
+        body: (
+          <SelectionButtonOptions
+            id={id}
+            name={name}
+            description={description}
+            options={options}
+            end={end}
+            acceptCallbackHandler={acceptCallback}
+            acceptButtonText={acceptText ?? t('Accept')}
+            rejectButtonText={rejectText ?? t('Reject')}
+          />
+        ),
+        showButton: false,
+        closeOnBackdropPress: true,
+        closeOnBackButtonPress: true,
+        ...(isWeb ? { modalCustomStyles: WEB_WIDTH } : {}),
+      });
+    },
+    [showGenericModal, t],
+  );
+  return { showSelectionButtonOptionsModal };
+}
