@@ -35,7 +35,7 @@ test('a login the broker refuses with an error code shows its modal, whose butto
 test('a login that comes back with the accepted terms lands in the main screens', async ({ page, fake }) => {
   await toBroker(page);
   const returned = page.waitForURL((url) => url.pathname.endsWith('/mobile/tessa-callback'), { timeout: 20_000 });
-  await page.getByRole('link', { name: /^Accept the terms/ }).click();
+  await page.getByRole('link', { name: /^Accept the terms .* log in as the first person$/ }).click();
   await returned;
   const query = new URL(page.url()).searchParams;
   assert.equal(query.get('termsVersion'), fake.model.terms.termsVersion, 'the return link carries the accepted terms');
