@@ -105,7 +105,15 @@ async function main(): Promise<number> {
     e2eEnv.baseUrl = preview.url;
     browser = await chromium.launch({ executablePath: chromiumPath.path, args: CHROMIUM_ARGS });
     console.log(`Running ${tests.length} end-to-end test(s) against ${preview.url}`);
+    // A test that fails while one of its waits is still pending leaves that wait to reject once
+    // its page closes: the failing test has its report already, and the run goes on.
+    let current = '';
+    process.on('unhandledRejection', (reason) => {
+      const message = reason instanceof Error ? reason.message.split('\n')[0] : String(reason);
+      console.log(`      (a wait left pending by ${current} rejected later: ${message})`);
+    });
     for (const t of tests) {
+      current = `${t.file} › ${t.name}`;
       const started = Date.now();
       const failure = await runOne(browser, preview, t);
       const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+// The web chunks are listed once, in a CommonJS file that the web build's Babel plugin reads too.
+const { isWebChunk } = require('./metro/webChunks') as { isWebChunk: (from: string, specifier: string) => boolean };
 
 /**
  * The app's own import graph, read from the source with the TypeScript parser: which of our
@@ -114,6 +116,18 @@ export function moduleRefs(file: string): ModuleRefs {
   return refs;
 }
 
+/**
+ * What a module loads on `platform`: with it or when asked (declarations and requires), and as a
+ * chunk of its own (`import()`). The web build makes a chunk only of its web chunks
+ * (`scripts/metro/webChunks.js`); any other `import()` there is a require run when asked.
+ */
+export function loadsOf(file: string, platform: Platform): { loaded: string[]; onDemand: string[] } {
+  const { declared, required, onDemand } = moduleRefs(file);
+  if (platform !== 'web') return { loaded: [...declared, ...required], onDemand };
+  const chunk = (specifier: string) => isWebChunk(file, specifier);
+  return { loaded: [...declared, ...required, ...onDemand.filter((specifier) => !chunk(specifier))], onDemand: onDemand.filter(chunk) };
+}
+
 /** Every file reached from `entry` through declarations and requires; on-demand imports are not followed. */
 export function reachableFrom(entry: string, platform: Platform): Set<string> {
   const seen = new Set<string>();
@@ -122,8 +136,7 @@ export function reachableFrom(entry: string, platform: Platform): Set<string> {
     const file = queue.pop() as string;
     if (seen.has(file)) continue;
     seen.add(file);
-    const { declared, required } = moduleRefs(file);
-    for (const specifier of [...declared, ...required]) {
+    for (const specifier of loadsOf(file, platform).loaded) {
       const target = resolveModule(file, specifier, platform);
       if (target && !seen.has(target)) queue.push(target);
     }
@@ -214,10 +227,59 @@ export function importCycles(files: string[], platform: Platform, { types = fals
 }
 
 /** The packages that the files of `files` load with them, by their names as imported ("markdown-it", "luxon/src/x"). */
-export function packagesOf(files: Iterable<string>): Set<string> {
+export function packagesOf(files: Iterable<string>, platform?: Platform): Set<string> {
   const names = new Set<string>();
-  for (const file of files) for (const name of moduleRefs(file).packages) names.add(name);
+  for (const file of files) {
+    const specifiers = platform ? loadsOf(file, platform).loaded : moduleRefs(file).packages;
+    for (const name of specifiers) if (!name.startsWith('.')) names.add(name);
+  }
   return names;
 }
 
 export const relativeName = (file: string) => path.relative(ROOT, file).split(path.sep).join('/');
+
+/** A package's name as installed: "luxon" for "luxon/src/x", "@noble/hashes" for "@noble/hashes/sha2". */
+export const packageName = (specifier: string) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
+
+export interface OnDemandChunk {
+  /** The module an `import()` names: a file of ours, or a package's name. */
+  target: string;
+  /** Our files the chunk brings beyond those loaded at start. */
+  files: Set<string>;
+  /** The packages it brings beyond those loaded at start, by name. */
+  packages: Set<string>;
+}
+
+/**
+ * The chunks the web build makes beside the first script: one for each module named by an
+ * `import()` anywhere in what the app can load, holding what that module loads with it and the
+ * start does not. The bundler moves whatever two of them share into a common chunk that the page
+ * loads at start, so a part in two of them is a part of the first script.
+ */
+export function onDemandChunks(entry: string, platform: Platform): OnDemandChunk[] {
+  const start = reachableFrom(entry, platform);
+  const startPackages = new Set([...packagesOf(start, platform)].map(packageName));
+  const chunks = new Map<string, OnDemandChunk>();
+  const queue: { from: string; specifier: string }[] = [];
+  const namedIn = (files: Iterable<string>) => {
+    for (const from of files) for (const specifier of loadsOf(from, platform).onDemand) queue.push({ from, specifier });
+  };
+  namedIn(start);
+  while (queue.length > 0) {
+    const { from, specifier } = queue.pop() as { from: string; specifier: string };
+    const file = resolveModule(from, specifier, platform);
+    const target = file ?? packageName(specifier);
+    if (chunks.has(target)) continue;
+    const files = file ? new Set([...reachableFrom(file, platform)].filter((reached) => !start.has(reached))) : new Set<string>();
+    const packages = new Set(
+      [...(file ? [...packagesOf(files, platform)].map(packageName) : [target])].filter((name) => !startPackages.has(name)),
+    );
+    chunks.set(target, { target, files, packages });
+    namedIn(files);
+  }
+  return [...chunks.values()];
+}

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { BlurTargetView } from 'expo-blur';
 import { BlurView } from '../../kit/loading';
 import type { View } from 'react-native';
@@ -10,16 +10,15 @@ import { useBreakpoints } from '../../kit/breakpoints';
 import { getOrientationFromDeviceType } from '../../kit/device';
 import { GlobalHeader, HeaderPartsProvider, useGlobalHeader } from '../../kit/headers';
 import { navigationRef, Path } from '../../kit/navigation';
-import { RecipientPickerProvider } from '../../messages/list';
-import { MessageViewPartsProvider } from '../../messages/view';
-import { LegalNotificationModal } from '../../messages/view/legal/LegalNotificationModal';
+import { RecipientPickerProvider } from '../../messages/list/sidebar/RecipientPickerSlot';
+import { MessageViewPartsProvider } from '../../messages/view/body/MessageViewParts';
 import { isAndroid } from '../../kit/platform';
 import { KeyUpView } from '../../platform/hardwareKeys';
 import { enableNativeScreens } from '../../platform/nativeScreens';
 import { splashScreen } from '../../platform/splashScreen';
 import { ConnectionBanner } from '../connection/ConnectionBanner';
 import { installCrashHandlers } from '../errors/crashHandlers';
-import { APP_SEAMS } from '../root/appSeams';
+import { AppEffects, headerParts, LegalNotificationModal, messageViewParts, recipientPicker } from './deferredParts';
 import { getLinkingConfig } from './linking';
 import { buildScreenGroup } from './registry/screenRegistry';
 import { renderRegistry } from './registry/renderRegistry';
@@ -30,9 +29,6 @@ import { useStyle } from './RootNavigator.style';
 enableNativeScreens();
 // Uncaught script and native exceptions are handled from before the first screen of the root stack.
 installCrashHandlers();
-
-// Loaded after the first render, not with the app (a chunk of its own in the web build).
-const AppEffects = lazy(() => import('../effects/AppEffects'));
 
 const Stack = createNativeStackNavigator();
 
@@ -154,9 +150,9 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
       onKeyUp={resetIdle}
       onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
     >
-      <HeaderPartsProvider parts={APP_SEAMS.headerParts}>
-        <RecipientPickerProvider picker={APP_SEAMS.recipientPicker}>
-          <MessageViewPartsProvider parts={APP_SEAMS.messageViewParts}>
+      <HeaderPartsProvider parts={headerParts}>
+        <RecipientPickerProvider picker={recipientPicker}>
+          <MessageViewPartsProvider parts={messageViewParts}>
             <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
               {container}
             </BlurTargetView>

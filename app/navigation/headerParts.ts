@@ -1,5 +1,7 @@
 import type { HeaderParts } from '../../kit/headers';
-import { ProfileText, useFolders, UserLogo } from '../../messages/list';
+import { ProfileText } from '../../messages/list/header/ProfileText';
+import { UserLogo } from '../../messages/list/header/UserLogo';
+import { useFolders } from '../../messages/list/loads/useFolders';
 import { useShowMailboxSelection } from '../../user';
 
 function useInboxFolders() {

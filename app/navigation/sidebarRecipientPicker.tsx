@@ -8,7 +8,7 @@ const NewMessageRecipientPicker = lazyComponent(() => import('./NewMessageRecipi
  * The sidebar's recipient picker for a new message. Its module (the picker with its tree) loads
  * when the picker first opens, not at start (a chunk of its own in the web build); once opened it stays drawn, so that it slides out.
  */
-function SidebarRecipientPicker(props: RecipientPickerProps) {
+export function SidebarRecipientPicker(props: RecipientPickerProps) {
   const [opened, setOpened] = useState(props.show);
   if (props.show && !opened) setOpened(true);
   if (!opened) return null;

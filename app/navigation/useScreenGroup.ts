@@ -8,7 +8,9 @@ import {
   tokensIsValid,
   useAppSelector,
 } from '../../core';
-import { useCheckLightweightUser, useOnboarding, useTerms } from '../../onboarding';
+import { useCheckLightweightUser } from '../../onboarding/useCheckLightweightUser';
+import { useOnboarding } from '../../onboarding/useOnboarding';
+import { useTerms } from '../../onboarding/useTerms';
 import { chooseScreenGroup, type ScreenGroup } from './screenGroups';
 
 /**

@@ -5,13 +5,15 @@ import type { GalleryFormPageProps } from './GalleryFormPage';
 import { isGalleryFormPage, readGalleryQuery } from './galleryQuery';
 import { readPlainListQuery } from './plainListQuery';
 
-// The gallery pages are chunks of their own: the app's start loads none of them.
-const KitGallery = lazy(async () => ({ default: (await import('./KitGallery')).KitGallery }));
+// The gallery pages come with the chunk of what the first screen does not need: the app's start
+// loads none of them, and what they share with the app's screens is in one chunk only.
+const loadDeferred = () => import('../root/deferred');
+const KitGallery = lazy(async () => ({ default: (await loadDeferred()).KitGallery }));
 const GalleryFormPage = lazy(async () => {
-  const [{ GalleryFormPage: Page }, schemaLibrary] = await Promise.all([import('./GalleryFormPage'), import('yup')]);
+  const { GalleryFormPage: Page, schemaLibrary } = await loadDeferred();
   return { default: (props: Omit<GalleryFormPageProps, 'schemaLibrary'>) => <Page {...props} schemaLibrary={schemaLibrary} /> };
 });
-const PlainListPage = lazy(async () => ({ default: (await import('./PlainListPage')).PlainListPage }));
+const PlainListPage = lazy(async () => ({ default: (await loadDeferred()).PlainListPage }));
 
 /** A screen that fails to draw, so that the fallback screen and its restart can be tried. */
 function RenderErrorTest(): never {

@@ -36,12 +36,15 @@ describe.each(PLATFORMS)('the start-up modules (%s)', (platform) => {
     ["the PIN's key derivation", '@noble/hashes'],
     ['the form library', 'react-hook-form'],
   ])('leave out %s', (_what, name) => {
-    expect([...packagesOf(loaded)].filter((given) => given === name || given.startsWith(`${name}/`))).toEqual([]);
+    expect([...packagesOf(loaded, platform)].filter((given) => given === name || given.startsWith(`${name}/`))).toEqual([]);
   });
 
   it('hold the wrappers that load them when first drawn', () => {
-    expect(names).toEqual(
-      expect.arrayContaining(['kit/markdown/LazyVelmoMarkdownDisplay.tsx', 'messages/folders/LazyFolderInputForm.tsx']),
-    );
+    // The web build starts without the folders, which come with the rest of the signed-in screens.
+    const wrappers = [
+      'kit/markdown/LazyVelmoMarkdownDisplay.tsx',
+      ...(platform === 'native' ? ['messages/folders/LazyFolderInputForm.tsx'] : []),
+    ];
+    expect(names).toEqual(expect.arrayContaining(wrappers));
   });
 });

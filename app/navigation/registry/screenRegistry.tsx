@@ -3,9 +3,7 @@ import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@reac
 import { NotificationEnum, type Palette, type Theme } from '../../../core';
 import { Header } from '../../../kit/headers';
 import { Path } from '../../../kit/navigation';
-import { ForwardHeader, SendMessageHeader } from '../../../compose';
-import { ClosePreviewButton, MessageContentHeader } from '../../../messages/view';
-import { SettingHeader } from '../../../settings';
+import { ClosePreviewButton, ForwardHeader, MessageContentHeader, SendMessageHeader, SettingHeader } from '../deferredParts';
 import { ScreenGroup } from '../screenGroups';
 import { Eager, Lazy } from './screens';
 import { group, screen, type RegistryNode } from './types';

@@ -1,7 +1,9 @@
 /**
  * The components that the root navigator's groups show. The screens needed at start (the login
  * and its callbacks, the PIN and onboarding screens, the tutorial and the main navigator) are
- * loaded with the app; every other one the first time its route is shown.
+ * loaded with the app; every other one the first time its route is shown. The web build has its
+ * own table (`screens.web.ts`, the same names) over one chunk (`app/root/deferred.ts`): a new lazy
+ * screen goes into all three.
  */
 import { Callback } from '../../../auth/Callback';
 import { LoginScreen } from '../../../auth/LoginScreen';
