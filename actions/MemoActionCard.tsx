@@ -32,11 +32,13 @@ export function ActionCardHeader({ actionName, actionIcon }: { actionName: strin
   const { colors } = useTheme();
   return (
     <View style={styles.header}>
-      <FocusableView accessible style={styles.identity}>
-        <VelmoIcon name={actionIcon} size={24} color={colors.primary} />
-        <VelmoText size="sm" color={colors.subtleText} textStyle={styles.name}>
-          {actionName}
-        </VelmoText>
+      <FocusableView accessible>
+        <View style={styles.identity}>
+          <VelmoIcon name={actionIcon} size={24} color={colors.primary} />
+          <VelmoText size="sm" color={colors.subtleText} textStyle={styles.name}>
+            {actionName}
+          </VelmoText>
+        </View>
       </FocusableView>
     </View>
   );

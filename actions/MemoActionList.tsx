@@ -26,28 +26,46 @@ export function MemoActionList() {
       <VelmoPaginationCarousel
         data={sortedMemoActions}
         renderItem={(item: MemoAction, index: number) => (
-          <View style={[styles.entry, index === sortedMemoActions.length - 1 ? styles.last : null, index === 0 ? styles.first : null]}>
+          <View
+            role="listitem"
+            style={[styles.entry, index === sortedMemoActions.length - 1 ? styles.last : null, index === 0 ? styles.first : null]}
+          >
             <MemoActionCard memoAction={item} useFullWidthCard customContainerStyle={[styles.bordered, { borderColor: colors.border }]} />
           </View>
         )}
       />
     );
   } else if (!isTablet) {
-    content = <MemoActionCard memoAction={sortedMemoActions[0]} useFullWidthCard />;
+    content = (
+      <View role="listitem">
+        <MemoActionCard memoAction={sortedMemoActions[0]} useFullWidthCard />
+      </View>
+    );
   } else {
     content = (
       <VelmoCarousel
+        role="list"
+        accessibilityLabel={t('MemoAction')}
         data={sortedMemoActions}
         fadeColor={colors.secondaryBackground}
         keyExtractor={(item, index) => `memo-action-card-${item.id ?? ''}-${index}`}
-        renderItem={({ item }) => <MemoActionCard memoAction={item} />}
+        renderItem={({ item }) => (
+          <View role="listitem">
+            <MemoActionCard memoAction={item} />
+          </View>
+        )}
         contentContainerStyle={[styles.row, isIos ? styles.rowIos : null]}
       />
     );
   }
 
   return (
-    <View testID="memo-action-list" accessible={false} role="list" accessibilityLabel={t('MemoAction')}>
+    // On a tablet the carousel is the list itself: its scroll buttons stand outside it.
+    <View
+      testID="memo-action-list"
+      accessible={false}
+      {...(isTablet ? {} : { role: 'list' as const, accessibilityLabel: t('MemoAction') })}
+    >
       {content}
     </View>
   );

@@ -28,7 +28,9 @@ export function SheetIndicator({
       onPress={onPress}
       onLayout={onLayout}
       style={styles.box}
-      {...(accessibilityLabel ? { accessibilityRole: 'button' as const, accessibilityLabel, accessibilityState } : {})}
+      {...(accessibilityLabel
+        ? { accessibilityRole: 'button' as const, accessibilityLabel, accessibilityState, 'aria-expanded': accessibilityState?.expanded }
+        : {})}
     >
       <View
         style={[
