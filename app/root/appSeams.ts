@@ -12,6 +12,8 @@ import { lazyComponent } from '../../kit/lazy/lazyComponent';
 
 // The review of a sent message loads with the first sent message opened.
 const SendMessageReviewer = lazyComponent(() => import('../../compose/review/SendMessageReviewer'), 'SendMessageReviewer');
+const MemoActionBottomSheet = lazyComponent(() => import('../../actions/MemoActionBottomSheet'), 'MemoActionBottomSheet');
+const MemoActionList = lazyComponent(() => import('../../actions/MemoActionList'), 'MemoActionList');
 
 /**
  * Every seam that the features and the kit leave for the app, which alone may import them all:
@@ -45,6 +47,8 @@ export const APP_SEAMS: AppSeams = {
     MessageContentSignReceipt,
     SignedSignatoriesInfoBanner,
     VelmoFormModal: MessageVelmoFormModal,
+    MemoActionBottomSheet,
+    MemoActionList,
   },
 };
 

@@ -152,3 +152,14 @@ describe('the review on a tablet', () => {
     expect(await within(review).findByText(/Message that has been replied/)).toBeOnTheScreen();
   });
 });
+
+describe('when the related message cannot be had', () => {
+  it('tells of a failure without any answer in a toast, and shows no card', async () => {
+    await openReview((server) => {
+      server.control.dropNext('fetchMessage');
+      return sent(server, (m) => (m.replyData?.length ?? 0) > 0);
+    });
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-preview-card')).not.toBeOnTheScreen();
+  });
+});
