@@ -35,7 +35,7 @@ function ViewReceiptButtonBase({ onPress, signReceiptInfo }: ViewReceiptButtonPr
 
   const press = useCallback(() => {
     onPress?.();
-    const { sign } = store.getState();
+    const { sign, message } = store.getState();
     const held = sign.signReceiptInfo;
     const heldFiles = held?.signFiles?.length ? held.signFiles : undefined;
     const record: SignInfo = heldFiles ? { ...signReceiptInfo, signFiles: heldFiles } : signReceiptInfo;
@@ -44,7 +44,8 @@ function ViewReceiptButtonBase({ onPress, signReceiptInfo }: ViewReceiptButtonPr
       void dispatch(
         fetchGroupSignFileForReceiptIds({
           queryCommand: {
-            mailboxId: signReceiptInfo.mailboxId ?? '',
+            // A done signing's receipt record names no mailbox: the signed files are asked for in the open message's.
+            mailboxId: signReceiptInfo.mailboxId || message.selectedMessage?.mailboxId || '',
             messageId: signReceiptInfo.messageId,
             groupSigningId: signReceiptInfo.groupSigningId,
           },

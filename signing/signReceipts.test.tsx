@@ -197,7 +197,17 @@ describe('"View receipt"', () => {
 
   it('on a tablet opens the receipt modal and keeps its label; a group signing loads its signed files for it', async () => {
     deviceInfoFake.set({ kind: 'tablet' });
-    const { store, server } = await opened(FIXTURE_MESSAGES.companyGroupSigning, 'admin');
+    const group = FIXTURE_MESSAGES.companyGroupSigning;
+    const { store, server } = await opened(group, 'admin', (fake) => {
+      // The administrator has signed: the group's signed files exist.
+      const part = fake.model.messages.find((m) => m.id === group.id && m.dataSource === group.dataSource)!.documents[0].actions[0]
+        .velmoAction!;
+      part.signatories!.push({
+        signatoryIdentityId: fake.model.people.companyAdmin.user!.velmoIdentityId!,
+        signatoryName: 'Admin',
+        status: 'Signed',
+      });
+    });
     renderWithProviders(<ViewReceiptButton signReceiptInfo={{ ...record(store), groupSigningId: 'group-sign-0001', signFiles: [] }} />, {
       store,
       server,
@@ -208,9 +218,11 @@ describe('"View receipt"', () => {
     expect(store.getState().sign.showReceipt).toBe(false);
     expect(server.control.callsOf('getGroupSignFiles').at(-1)?.query).toMatchObject({
       signed: 'true',
-      messageId: store.getState().message.selectedMessage!.id,
+      messageId: group.id,
+      mailboxId: group.mailboxId,
     });
-    expect(store.getState().sign.signFilesStatus).not.toBe(ActionStatusEnum.Pending);
+    expect(store.getState().sign.signFilesStatus).toBe(ActionStatusEnum.Success);
+    expect(store.getState().sign.signReceiptInfo?.signFiles.length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'View receipt' })).toBeOnTheScreen();
   });
 });
