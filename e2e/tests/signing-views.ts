@@ -1,7 +1,7 @@
 /**
  * What the message view and the receipt routes show of a company signing, as a user presses:
  * the company's administrator opens the lease that three of the company's signatories must sign
- * and reads that one has signed, on a phone and on a tablet. A signing whose record is stored on
+ * and reads that one has signed, on a phone, a tablet and in a laptop window. A signing whose record is stored on
  * the device comes back through the return link: after the PIN unlock the success receipt route
  * shows, and "Close receipt" opens the message. Logged out, the same address shows the login
  * with nothing of the record. Each view passes axe-core's WCAG 2.1 AA rules.
@@ -74,6 +74,7 @@ function recordOf(fake: FakeServer): string {
 const SIZES: { name: string; viewport: { width: number; height: number }; query: Record<string, string> }[] = [
   { name: 'phone', viewport: { width: 390, height: 844 }, query: {} },
   { name: 'tablet', viewport: { width: 820, height: 1180 }, query: { device: 'tablet' } },
+  { name: 'laptop window', viewport: { width: 1280, height: 800 }, query: { device: 'tablet', orientation: 'landscape' } },
 ];
 
 for (const size of SIZES) {
