@@ -244,7 +244,7 @@ describe('profile creation', () => {
 
 describe('profile creation for an organisation’s mailbox', () => {
   /** The first-time user as one who acts for a company that owns the mailboxes, holding `role` in them. */
-  function actsForCompany(fake: FakeServer, role: 'MESSAGE_EMPLOYEE' | 'ORGANISATION_ADMINISTRATOR') {
+  function actsForCompany(fake: FakeServer, role: 'MESSAGE_EMPLOYEE' | 'ORGANISATION_ADMINISTRATOR' | 'LEGAL_REPRESENTATIVE') {
     const records = firstTimerRecords(fake);
     const company = (mailbox: FakeMailbox): FakeMailbox => ({
       ...mailbox,
@@ -260,6 +260,14 @@ describe('profile creation for an organisation’s mailbox', () => {
       KV_PRIVATE: { kvpriv: { [role]: ['velmo-id-first-timer'] }, cvr: '31427580' },
     };
   }
+
+  it('shows the missing-rights notice to a user whose roles do not let them accept the terms for the company, and creates nothing', async () => {
+    const { server } = await startFirstTimer({ prepare: (_store, fake) => actsForCompany(fake, 'LEGAL_REPRESENTATIVE') });
+    expect(await screen.findByText('Missing rights')).toBeOnTheScreen();
+    expect(server.control.callsOf('getAcceptTerms')).toHaveLength(1);
+    expect(server.control.callsOf('createTermsAcceptance')).toHaveLength(0);
+    expect(server.control.callsOf('createUserProfile')).toHaveLength(0);
+  });
 
   it.each([
     [
