@@ -101,6 +101,9 @@ test("a tab's Download hands the browser that file as it is stored", async ({ pa
   await saveShot(page, 'message-documents-tab-menu');
   await assertAccessible(page, "the file tab's menu");
   await page.getByRole('button', { name: en('ActionBar.CloseMenu') }).click();
+  // The sheet has gone before the tab is pressed again.
+  await page.getByRole('button', { name: en('MessageContentContainer.Download'), exact: true }).waitFor({ state: 'detached' });
+  await animationsEnded(page);
 
   const download = await downloadFromTab(page, tab, en('MessageContentContainer.Download'));
   assert.equal(download.suggestedFilename(), 'Bilag 3.png');
