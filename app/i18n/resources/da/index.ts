@@ -89,3 +89,8 @@ export { default as AttachmentPrint } from './AttachmentPrint.json';
 export { default as SendMessageReviewer } from './SendMessageReviewer.json';
 export { default as MultipleSignatoriesCvrAccessibility } from './MultipleSignatoriesCvrAccessibility.json';
 export { default as FeatureFlagsMenu } from './FeatureFlagsMenu.json';
+export { default as AccountSettings } from './AccountSettings.json';
+export { default as SecuritySettings } from './SecuritySettings.json';
+export { default as DeleteUserAccount } from './DeleteUserAccount.json';
+export { default as Activity } from './Activity.json';
+export { default as Events } from './Events.json';
