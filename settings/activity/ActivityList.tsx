@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import {
   EventLogEventTagEnum,
   EventTypeEnum,
@@ -121,7 +121,9 @@ export function ActivityList() {
       )}
       onEndReachedThreshold={0.5}
       onEndReached={loadMore}
-      refreshControl={<RefreshControl refreshing={loading && events.length === 0} onRefresh={refresh} />}
+      // The pull's spinner only for the first load; a further page shows the footer's.
+      refreshing={loading && events.length === 0}
+      onRefresh={refresh}
       ListEmptyComponent={<ActivityListEmpty events={events} loading={loading} />}
       ListFooterComponent={<ActivityListFooter events={events} loading={loading} noMoreActivities={noMoreActivities} />}
       testID="activity-list"
