@@ -107,7 +107,6 @@ export function EventFilter({ onViewButtonClicked }: EventFilterProps) {
         selectedDate={values[field]}
         onDateSelected={(picked) => set({ [field]: picked.toJSDate().toISOString() })}
         testID={`activity-${field}`}
-        labelledBy={`activity-${field}-label`}
       />
     </View>
   );

@@ -42,6 +42,7 @@ function SettingOptionBase<T extends string>({ option, name, selected, radioPres
       accessibilityRole="radio"
       accessibilityLabel={option.name}
       accessibilityState={{ selected: isSelected, checked: isSelected, disabled }}
+      aria-checked={isSelected}
       disabled={disabled}
       onPress={() => radioPress(option.value)}
       containerStyle={styles.row}

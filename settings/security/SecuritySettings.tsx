@@ -169,7 +169,7 @@ export function SecuritySettings(_props: SecuritySettingsProps) {
       testId: 'login-methods',
       allowed: defaultOwnerSelected,
       content: (
-        <>
+        <View accessibilityRole="menu">
           <SettingRow
             type="biometrics"
             groupTestId="login-methods"
@@ -191,7 +191,7 @@ export function SecuritySettings(_props: SecuritySettingsProps) {
             title={t('SettingsMenuComponent.ChangePIN')}
             onPress={() => goTo(Path.PinSetting)}
           />
-        </>
+        </View>
       ),
     },
     {
@@ -207,13 +207,15 @@ export function SecuritySettings(_props: SecuritySettingsProps) {
       testId: 'user-activities',
       allowed: readActivity,
       content: (
-        <SettingRow
-          type="activity"
-          groupTestId="user-activities"
-          icon={Icon.ACTIVITY}
-          title={t('SettingsMenuComponent.Activity')}
-          onPress={() => goTo(Path.EventFilter)}
-        />
+        <View accessibilityRole="menu">
+          <SettingRow
+            type="activity"
+            groupTestId="user-activities"
+            icon={Icon.ACTIVITY}
+            title={t('SettingsMenuComponent.Activity')}
+            onPress={() => goTo(Path.EventFilter)}
+          />
+        </View>
       ),
     },
     {
