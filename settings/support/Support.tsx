@@ -29,7 +29,7 @@ export function Support() {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { goTo } = useRouting();
-  const { canShowTutorial } = useOnboarding() as { canShowTutorial?: boolean };
+  const { canShowTutorial } = useOnboarding();
   const basic = useAppSelector(selectIsVelmoBasic);
   const company = useAppSelector((state) => state.userProfile.isCompany);
   const { showModal } = useShowExternalModal(true, 'app');
@@ -44,7 +44,7 @@ export function Support() {
         title: t('Support.Tutorial'),
         icon: Icon.TUTORIAL,
         action: () => goTo(Path.Tutorial),
-        disabled: canShowTutorial === false,
+        disabled: !canShowTutorial,
       },
     ],
     [{ type: SettingType.Help, title: t('Support.Help'), icon: Icon.SUPPORT, rightSideIcon: Icon.EXTERNAL_LINK, action: open('help') }],
