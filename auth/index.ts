@@ -32,6 +32,9 @@ export { useTimedLogoutModal, type TimedLogoutContent } from './idle/useTimedLog
 export { useModal } from './idle/useModal';
 export { isSessionExpired, isSessionWarning } from './idle/idleTimes';
 export { useDeleteAccount } from './logout/deletion';
+export { useTouchId } from './biometrics/useTouchId';
+export { promptBiometrics } from './biometrics/promptState';
+export { LAState } from './biometrics/biometricErrors';
 export { useBasicAuth } from './basic/useBasicAuth';
 export { openAuthURL, openURL, useInAppBrowser, type InAppActionName } from './browser/inAppBrowser';
 export {

@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { UserMenu } from './menu/UserMenu';
+import { AccountSetting } from './support/AccountSetting';
 
-/** The user profile. It stands as a placeholder until it is built. */
+/** Where access to the mailboxes is managed, in the settings frame. */
 export function AccountSettingScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.AccountSettingsTitle" />;
+  return <UserMenu body={<AccountSetting />} />;
 }

@@ -1,6 +1,9 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { useMenuNavigate } from './menu/MenuContext';
+import { UserMenu } from './menu/UserMenu';
+import { AppearanceSetting } from './preferences/AppearanceSetting';
 
-/** The appearance setting. It stands as a placeholder until it is built. */
+/** The look of the app, in the settings frame, with a navigator of its own that closes the page. */
 export function AppearanceSettingScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.Appearance" />;
+  const navigate = useMenuNavigate();
+  return <UserMenu body={<AppearanceSetting navigate={navigate} />} />;
 }

@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { EventFilter } from './activity/EventFilter';
+import { UserMenu } from './menu/UserMenu';
 
-/** The filter of the activity log. It stands as a placeholder until it is built. */
+/** The filter of the activity log, in the settings frame. */
 export function EventFilterScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.Activity" />;
+  return <UserMenu body={<EventFilter />} />;
 }

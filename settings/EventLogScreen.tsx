@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { ActivityList } from './activity/ActivityList';
+import { UserMenu } from './menu/UserMenu';
 
-/** The activity log. It stands as a placeholder until it is built. */
+/** The activity log, in the settings frame; the list scrolls by itself. */
 export function EventLogScreen() {
-  return <ScreenPlaceholder titleKey="ScreenPlaceholder.Events" />;
+  return <UserMenu body={<ActivityList />} disableScroll />;
 }

@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { UserMenu } from './menu/UserMenu';
+import { LanguageSetting } from './preferences/LanguageSetting';
 
-/** The language setting. It stands as a placeholder until it is built. */
+/** The language of the app, in the settings frame. */
 export function LanguageSettingScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.LanguageSettingsTitle" />;
+  return <UserMenu body={<LanguageSetting />} />;
 }

@@ -1,6 +1,9 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { useMenuNavigate } from './menu/MenuContext';
+import { UserMenu } from './menu/UserMenu';
+import { SecuritySettings } from './security/SecuritySettings';
 
-/** The security settings. It stands as a placeholder until it is built. */
+/** The security settings, in the settings frame. */
 export function SecuritySettingScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.SecuritySettingsTitle" />;
+  const navigate = useMenuNavigate();
+  return <UserMenu body={<SecuritySettings navigate={navigate} />} />;
 }

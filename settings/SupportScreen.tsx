@@ -1,6 +1,8 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { UserMenu } from './menu/UserMenu';
+import { Support } from './support/Support';
+import { SupportFooter } from './support/SupportFooter';
 
-/** The support menu. It stands as a placeholder until it is built. */
+/** The support page with the version line at its foot, in the settings frame. */
 export function SupportScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.SupportTitle" />;
+  return <UserMenu body={<Support />} footer={<SupportFooter />} />;
 }

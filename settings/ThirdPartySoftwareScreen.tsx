@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { UserMenu } from './menu/UserMenu';
+import { ThirdPartySoftware } from './support/ThirdPartySoftware';
 
-/** The third-party software list. It stands as a placeholder until it is built. */
+/** The open-source packages the app ships, in the settings frame. */
 export function ThirdPartySoftwareScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.ThirdPartySoftwareTitle" />;
+  return <UserMenu body={<ThirdPartySoftware />} />;
 }

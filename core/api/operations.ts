@@ -25,6 +25,8 @@ import { forwardOperations } from './forwardOperations';
 import { paymentOperations } from './paymentOperations';
 import { verificationOperations } from './verificationOperations';
 import { aiOperations } from './aiOperations';
+import { eventOperations } from './eventOperations';
+import { deviceOperations } from './deviceOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -40,6 +42,8 @@ export const operations = {
   /** Whether the server answers at all; asked before a session exists. */
   livenessProbe: defineOperation<LivenessProbe>({ method: 'GET', path: '/liveness/probe', auth: false, decode: decodeLivenessProbe }),
   ...authOperations,
+  ...eventOperations,
+  ...deviceOperations,
   ...appOperations,
   ...ratingOperations,
   ...aiOperations,

@@ -129,4 +129,8 @@ export enum SettingType {
   Security = 'Security',
   Accesses = 'Accesses',
   Support = 'Support',
+  Tutorial = 'Tutorial',
+  Help = 'Help',
+  Term = 'Term',
+  Privacy = 'Privacy',
 }

@@ -53,6 +53,19 @@ export const createUserProfile = createApiThunk<UserProfile, NewUserProfile>('us
   call('createUserProfile', { body: profile }),
 );
 
+/**
+ * Saves a new language in the profile. The profile is read from the server first and written back
+ * whole with only its language changed, so that a change made meanwhile elsewhere (a contact, a
+ * consent) is not overwritten with what the app last saw.
+ */
+export const updateUserLanguage = createApiThunk<UserProfile, { profileId: string; language: string }>(
+  'userProfile/updateUserLanguage',
+  async ({ profileId, language }, { call }) => {
+    const current = await call('fetchUserProfile', { path: { userProfileId: profileId } });
+    return call('updateUserProfile', { path: { userProfileId: profileId }, body: { ...current, language } });
+  },
+);
+
 const ONBOARDED = new Set<UserProfileOnboardingStatusEnum | undefined>([
   UserProfileOnboardingStatusEnum.Completed,
   UserProfileOnboardingStatusEnum.TwoFactorCompleted,
@@ -141,6 +154,10 @@ export const userProfileSlice = createSlice({
       })
       .addCase(updateUserProfile.pending, (state) => {
         state.isUpdating = true;
+      })
+      .addCase(updateUserLanguage.fulfilled, (state, action) => {
+        if (state.userProfile && state.userProfile.id !== action.payload.id) return;
+        state.userProfile = { ...state.userProfile, ...action.payload };
       })
       .addCase(updateUserProfile.fulfilled, (state, action) => {
         state.isUpdating = false;

@@ -39,6 +39,7 @@ import { composeMessageSlice } from '../slices/composeMessage';
 import { supportedFilesSlice } from '../slices/supportedFiles';
 import { themeSlice } from '../theme/themeSlice';
 import { ratingsSlice } from '../slices/ratings';
+import { eventsSlice, identitySlice } from '../slices/events';
 import { logoSlice } from '../slices/logo';
 import { signSlice } from '../slices/sign';
 import { paymentSlice } from '../slices/payment';
@@ -90,4 +91,6 @@ export const reducers = {
   sign: signSlice.reducer,
   attachment: attachmentSlice.reducer,
   organisation: organisationSlice.reducer,
+  events: eventsSlice.reducer,
+  identity: identitySlice.reducer,
 };

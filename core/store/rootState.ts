@@ -47,6 +47,7 @@ import type { MailboxState } from '../slices/state/mailbox';
 import type { MessageListState } from '../slices/state/message';
 import type { PrivilegeState } from '../slices/state/privilege';
 import type { RatingsState } from '../slices/state/ratings';
+import type { EventsState, IdentityState } from '../slices/state/events';
 import type { SearchMessageModalState } from '../slices/state/searchMessageModal';
 import type { TermState } from '../slices/state/term';
 import type { UnreadState } from '../slices/state/unread';
@@ -97,6 +98,8 @@ export interface RootState {
   selectionButton: SelectionButtonState;
   attachment: AttachmentState;
   organisation: OrganisationState;
+  events: EventsState;
+  identity: IdentityState;
 }
 
 /** What every thunk gets in its `extra`. */

@@ -7,6 +7,7 @@ import { createControl, type FakeServerControl } from './control';
 import { handlers as defaultHandlers } from './handlers';
 import { issuedAccessTokenOwner } from './handlers/authorization';
 import { logoImageResponse } from './handlers/logos';
+import { recordAppEvent } from './handlers/events';
 import { createModel, type LiveModel } from './liveModel';
 import type { FakeModel } from './model';
 import { createRouter } from './router';
@@ -265,6 +266,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
           const why = error instanceof Error ? error.message : String(error);
           return refusal(500, `The fake answer of ${operation} fails its check: ${why}`);
         }
+        recordAppEvent(live.model, person ?? DEFAULT_PERSON, operation);
       }
       if (plan.outcome?.kind !== 'lose') return response;
     } catch (error) {

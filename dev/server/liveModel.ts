@@ -29,6 +29,9 @@ const PARTS: readonly (keyof FakeModel)[] = [
   'termVersions',
   'companyTermsAcceptances',
   'basicAccounts',
+  'eventLogs',
+  'identities',
+  'deviceConsents',
 ];
 
 const seeds = new Map<number, FakeModel>();

@@ -514,6 +514,39 @@ export interface FakeModel {
   sentCodes: FakeSentCode[];
   /** The basic (e-mail and password) accounts and the person each one logs in as. */
   basicAccounts: FakeBasicAccount[];
+  /** Each person's activity log, by person key, in the order the events happened (oldest first). */
+  eventLogs: Record<string, FakeEvent[]>;
+  /** The people the logs name, per data source. */
+  identities: FakeIdentity[];
+  /** Each person's device logins (the authorisation API's consents), by person key. */
+  deviceConsents: Record<string, FakeDeviceConsent[]>;
+}
+
+/** One entry of an activity log, as the server sends it (any field but the id may be missing). */
+export interface FakeEvent {
+  id: string;
+  eventTime?: string;
+  subject?: 'MESSAGE' | 'FOLDER' | 'NOTIFICATION' | 'SECURITY' | 'UNKNOWN';
+  eventTag?: string;
+  message?: string;
+  details?: string;
+  dataSource?: 'Public' | 'Private';
+  actorIdentityId?: string;
+  eventProperties?: { owner?: string };
+}
+
+export interface FakeIdentity {
+  id: string;
+  source: 'Public' | 'Private';
+  firstName: string;
+  lastName: string;
+}
+
+/** A login of a device; the name is URI-encoded as the device sent it. */
+export interface FakeDeviceConsent {
+  id: string;
+  deviceId: string;
+  deviceName: string;
 }
 
 export interface FakeTerms {

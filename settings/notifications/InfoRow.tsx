@@ -24,6 +24,8 @@ export interface InfoRowProps {
   showIcon?: boolean;
   iconName?: Icon;
   iconSize?: number;
+  /** What a screen reader says of the trailing icon; "Delete" for the trash, else the row's text. */
+  iconLabel?: string;
   verified?: boolean;
   reValidate?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
@@ -46,6 +48,7 @@ function InfoRowBase({
   showIcon = true,
   iconName = Icon.TRASH,
   iconSize = 18,
+  iconLabel,
   verified = true,
   reValidate,
   containerStyle,
@@ -65,7 +68,12 @@ function InfoRowBase({
       <View style={styles.end}>
         {editable ? <RowIconButton icon={Icon.EDIT} label={t('Edit')} onPress={onEdit} /> : null}
         {showIcon ? (
-          <RowIconButton icon={iconName} iconSize={iconSize} label={iconName === Icon.TRASH ? t('Delete') : info} onPress={onPress} />
+          <RowIconButton
+            icon={iconName}
+            iconSize={iconSize}
+            label={iconLabel ?? (iconName === Icon.TRASH ? t('Delete') : info)}
+            onPress={onPress}
+          />
         ) : null}
       </View>
     </View>

@@ -1,2 +1,10 @@
-export { useFeatureFlags, useFeatureFlagsStatus, getFeatureFlagsWith, getHiddenFeatures, getFeaturesToken } from './useFeatureFlags';
+export {
+  useFeatureFlags,
+  useFeatureFlagsStatus,
+  getFeatureFlagsWith,
+  getHiddenFeatures,
+  getFeaturesToken,
+  setHiddenFeatures,
+  setFeaturesToken,
+} from './useFeatureFlags';
 export { useFeatureAvailability, withFeatureFlagAware } from '../../kit/features';

@@ -25,13 +25,18 @@ export async function getFeaturesToken(): Promise<string | undefined> {
   return stored === null || stored === undefined || stored === '' ? undefined : String(stored);
 }
 
-export const setHiddenFeatures = (names: string[]) => store().setItem(StorageKeys.FEATURES, names);
-export const setFeaturesToken = (token: string) => store().setItem(StorageKeys.FEATURES_TOKEN, token);
+/** Stores the hidden feature names; resolves once written (true when stored). */
+export const setHiddenFeatures = (names: string[]) => store().setItemAwaited(StorageKeys.FEATURES, names);
+/** Stores the features token as it was typed; resolves once written (true when stored). */
+export const setFeaturesToken = (token: string) => store().setItemAwaited(StorageKeys.FEATURES_TOKEN, token);
 
-/** Starts the flag load with the stored token and hidden features; a failure is reported with its status, never the token. */
-export async function getFeatureFlagsWith(dispatch: AppDispatch): Promise<void> {
-  const token = await getFeaturesToken();
-  const featureFlags = await getHiddenFeatures();
+/**
+ * Starts the flag load with the stored token and hidden features, or with the ones given (what the
+ * feature-flag menu holds); a failure is reported with its status, never the token.
+ */
+export async function getFeatureFlagsWith(dispatch: AppDispatch, given?: { token: string; featureFlags: string[] }): Promise<void> {
+  const token = given ? given.token || undefined : await getFeaturesToken();
+  const featureFlags = given ? given.featureFlags : await getHiddenFeatures();
   void dispatch(fetchFeatureFlags({ featureFlags, token, deviceProperties: true })).then((result) => {
     if (!fetchFeatureFlags.rejected.match(result) || result.meta.aborted) return;
     const failure = result.payload as ThunkFailure | undefined;

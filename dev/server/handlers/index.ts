@@ -29,6 +29,7 @@ import { forwardHandlers, sentEmailHandlers } from './forward';
 import { signHandlers } from './sign';
 import { paymentHandlers } from './payments';
 import { verificationHandlers } from './verification';
+import { eventHandlers } from './events';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -57,4 +58,5 @@ export const handlers: Handlers = {
   ...paymentHandlers,
   ...verificationHandlers,
   ...sentEmailHandlers,
+  ...eventHandlers,
 };
