@@ -8,7 +8,7 @@
  */
 import type { FakeAction, FakeMessage, FakeModel } from '../model';
 import { notPermitted, rightsOf } from '../rights';
-import { badRequest, notFound, reply, type FakeReply, type Handlers } from '../types';
+import { badRequest, FakeReply, notFound, reply, type Handlers } from '../types';
 
 /** The address of the fake payment provider; a provider link opens its page for one payment. */
 export const FAKE_PAYMENT_PROVIDER = 'https://betaling.velmo.example/pay';
@@ -20,6 +20,8 @@ export const PAYMENT_RETURN_PATH = '/mobile/payment/callback';
 export type ProviderChoice = 'pay' | 'processing' | 'cancel' | 'fail';
 
 const BUSY = new Set(['Completed', 'Waiting', 'Received']);
+
+type PaymentAction = FakeAction & { velmoAction: NonNullable<FakeAction['velmoAction']> };
 
 function paymentActions(model: FakeModel): { action: FakeAction; message: FakeMessage; dataSource: string; mailboxId: string }[] {
   return model.messages.flatMap((m) =>
@@ -62,6 +64,33 @@ export function choosePayment(model: FakeModel, paymentId: string, choice: Provi
   return action;
 }
 
+/** What a payment command names: the mailbox, the letter, its document, the action and the payment. */
+interface PaymentCommand {
+  mailboxId: string;
+  messageId: string;
+  documentId: string;
+  actionId: string;
+  paymentId: string;
+}
+
+/**
+ * The payment action a command names, when the caller holds its mailbox with the right to pay and
+ * the action is a payment of that id; else the refusal the server answers.
+ */
+function findPaymentAction(model: FakeModel, command: PaymentCommand): { action: PaymentAction } | FakeReply {
+  const mailbox = model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === command.mailboxId);
+  if (!mailbox) return reply(403, { message: 'No access to this mailbox' });
+  if (!rightsOf(model, mailbox.dataSource, mailbox.id).allows('Payment')) return notPermitted('Payment');
+  const message = model.messages.find(
+    (m) => m.dataSource === mailbox.dataSource && m.mailboxId === mailbox.id && m.id === command.messageId,
+  );
+  if (!message) return notFound('No such message');
+  const action = message.documents.find((d) => d.id === command.documentId)?.actions.find((a) => a.id === command.actionId);
+  if (!action || action.actionCode !== 'VELMO_PAYMENT' || !action.velmoAction) return notFound('No such payment action');
+  if (action.velmoAction.id !== command.paymentId) return badRequest('The payment does not match the action');
+  return { action: action as PaymentAction };
+}
+
 /** The address of the fake direct-debit service's sign-up page. */
 export const FAKE_PAYMENT_SERVICE_SIGNUP = 'https://tilmelding.betalingsservice.velmo.example/signup';
 
@@ -74,16 +103,9 @@ let transferTokenCount = 0;
 export const paymentHandlers: Handlers = {
   createInboundPayment: ({ model, body, services }) => {
     const command = body.inboundPaymentCreationCommand;
-    const mailbox = model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === command.mailboxId);
-    if (!mailbox) return reply(403, { message: 'No access to this mailbox' });
-    if (!rightsOf(model, mailbox.dataSource, mailbox.id).allows('Payment')) return notPermitted('Payment');
-    const message = model.messages.find(
-      (m) => m.dataSource === mailbox.dataSource && m.mailboxId === mailbox.id && m.id === command.messageId,
-    );
-    if (!message) return notFound('No such message');
-    const action = message.documents.find((d) => d.id === command.documentId)?.actions.find((a) => a.id === command.actionId);
-    if (!action || action.actionCode !== 'VELMO_PAYMENT' || !action.velmoAction) return notFound('No such payment action');
-    if (action.velmoAction.id !== command.paymentId) return badRequest('The payment does not match the action');
+    const found = findPaymentAction(model, command);
+    if (found instanceof FakeReply) return found;
+    const { action } = found;
     const now = Date.now();
     if (
       (action.actionStartTime && now <= Date.parse(action.actionStartTime)) ||
@@ -125,16 +147,9 @@ export const paymentHandlers: Handlers = {
 
   getBetalingsserviceSignupLink: ({ model, body }) => {
     const command = body.paymentServiceSignupLinkCommand;
-    const mailbox = model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === command.mailboxId);
-    if (!mailbox) return reply(403, { message: 'No access to this mailbox' });
-    if (!rightsOf(model, mailbox.dataSource, mailbox.id).allows('Payment')) return notPermitted('Payment');
-    const message = model.messages.find(
-      (m) => m.dataSource === mailbox.dataSource && m.mailboxId === mailbox.id && m.id === command.messageId,
-    );
-    if (!message) return notFound('No such message');
-    const action = message.documents.find((d) => d.id === command.documentId)?.actions.find((a) => a.id === command.actionId);
-    if (!action || action.actionCode !== 'VELMO_PAYMENT' || !action.velmoAction) return notFound('No such payment action');
-    if (action.velmoAction.id !== command.paymentId) return badRequest('The payment does not match the action');
+    const found = findPaymentAction(model, command);
+    if (found instanceof FakeReply) return found;
+    const { action } = found;
     if (!action.velmoAction.paymentService) return badRequest('The sender offers no direct debit');
     const ticket = new URLSearchParams({ payment: command.paymentId });
     return { signupLink: `${FAKE_PAYMENT_SERVICE_SIGNUP}?${ticket.toString()}` };
