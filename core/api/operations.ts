@@ -27,6 +27,7 @@ import { verificationOperations } from './verificationOperations';
 import { aiOperations } from './aiOperations';
 import { eventOperations } from './eventOperations';
 import { deviceOperations } from './deviceOperations';
+import { accessOperations } from './accessOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -64,6 +65,7 @@ export const operations = {
   ...forwardOperations,
   ...paymentOperations,
   ...verificationOperations,
+  ...accessOperations,
 };
 
 export type Operations = typeof operations;

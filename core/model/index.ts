@@ -19,3 +19,4 @@ export * from './term';
 export * from './userConsent';
 export * from './userProfile';
 export * from './form';
+export * from './access';

@@ -46,6 +46,7 @@ import { paymentSlice } from '../slices/payment';
 import { selectionButtonSlice } from '../slices/selectionButton';
 import { attachmentSlice } from '../slices/attachment';
 import { organisationSlice } from '../slices/organisation';
+import { accessSlice } from '../slices/access';
 
 export const reducers = {
   auth: authSlice.reducer,
@@ -93,4 +94,5 @@ export const reducers = {
   organisation: organisationSlice.reducer,
   events: eventsSlice.reducer,
   identity: identitySlice.reducer,
+  access: accessSlice.reducer,
 };

@@ -53,6 +53,7 @@ import type { TermState } from '../slices/state/term';
 import type { UnreadState } from '../slices/state/unread';
 import type { UserConsentState } from '../slices/state/userConsent';
 import type { UserProfileState } from '../slices/state/userProfile';
+import type { AccessState } from '../slices/state/access';
 
 export interface RootState {
   auth: AuthState;
@@ -100,6 +101,7 @@ export interface RootState {
   organisation: OrganisationState;
   events: EventsState;
   identity: IdentityState;
+  access: AccessState;
 }
 
 /** What every thunk gets in its `extra`. */

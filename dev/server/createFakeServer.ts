@@ -13,6 +13,7 @@ import type { FakeModel } from './model';
 import { createRouter } from './router';
 import { createServicePages, type FakeServicePages } from './servicePages';
 import {
+  SHARED_MODEL,
   FakeNetworkError,
   FakeReply,
   type Handler,
@@ -151,6 +152,7 @@ function modelFor(model: FakeModel, person: PersonKey): FakeModel {
   const own = (key: string | symbol): key is 'user' | 'mailboxGroups' => key === 'user' || key === 'mailboxGroups';
   return new Proxy(model, {
     get(target, key, receiver) {
+      if (key === SHARED_MODEL) return target;
       if (own(key)) return key === 'user' ? target.people[person]?.user : (target.people[person]?.mailboxGroups ?? []);
       return Reflect.get(target, key, receiver) as unknown;
     },

@@ -339,8 +339,14 @@ export type AccessInformationSource = 'Public' | 'Private' | 'PublicPrivate';
 export interface FakeAccess {
   accessRequestId?: string;
   publicAccessRequestId?: string;
+  /** The holder's identities in the private and the public data source. */
+  granteeIdentityId?: string;
+  publicGranteeIdentityId?: string;
   granteeName: string;
   granteeExternalId: string;
+  /** The mailbox owner's identities in the private and the public data source. */
+  scopeId?: string;
+  publicScopeId?: string;
   scopeName: string;
   scopeExternalId: string;
   privileges: string[];
@@ -348,8 +354,12 @@ export interface FakeAccess {
   accessInformationSource: AccessInformationSource;
   createdDateTime: string;
   activeToDateTime?: string;
-  /** Whether the access is one that others hold to the user's own mailboxes. */
-  toOwnMailbox: boolean;
+  /** The fixture person who holds the access, when it is one (a `FIXTURE_PEOPLE` key). */
+  grantee?: string;
+  /** The fixture person whose mailboxes it opens, when it is one. */
+  scope?: string;
+  /** The mailbox a grant put among the holder's mailboxes; its removal takes it away again. */
+  sharedMailbox?: { dataSource: DataSource; id: string };
 }
 
 /** A code the authorise page issued, bound to its PKCE challenge, client and return address. */

@@ -44,6 +44,13 @@ export class FakeReply {
   ) {}
 }
 
+/** The key under which a person's view of the model gives the whole model (every person's records). */
+export const SHARED_MODEL = Symbol('sharedModel');
+
+/** The whole model behind a person's view of it (the view itself for the default person). */
+export const sharedModel = (model: FakeModel): FakeModel =>
+  (model as unknown as Record<symbol, FakeModel | undefined>)[SHARED_MODEL] ?? model;
+
 export const reply = (status: number, body?: unknown, headers?: Record<string, string>) => new FakeReply(status, body, headers);
 export const notFound = (message = 'Not found') => new FakeReply(404, { message });
 export const badRequest = (message = 'Bad request') => new FakeReply(400, { message });

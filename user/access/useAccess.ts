@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   AccessType,
   logMessageToSentry,
@@ -7,10 +7,12 @@ import {
   selectDefaultOwnerPublicMailbox,
   SentryTags,
   useAppDispatch,
+  useAppSelector,
   useAppStore,
   type ThunkFailure,
 } from '../../core';
 import { allMailboxesOf, pairMailboxes } from '../mailbox/mailboxPairs';
+import { accessLists } from './accessLists';
 import { notificationCopies } from './notificationCopies';
 
 const reported = (failure: unknown) => {
@@ -19,7 +21,8 @@ const reported = (failure: unknown) => {
 };
 
 /**
- * The user's accesses to others' mailboxes. `checkNotificationsForSharedMailboxes` gives the
+ * The user's accesses. `accessesGroup` holds both sides as loaded; the four lists split them by
+ * data source (`accessLists`). `checkNotificationsForSharedMailboxes` gives the
  * owner's notification contacts to the shared mailboxes the user acts for that never had
  * notifications set. Each mailbox is sent its copy at most once while the hook lives: the answer
  * stamps it as set in the store, and a failed send is not repeated on every later run.
@@ -50,5 +53,8 @@ export function useAccess() {
     }
   }, [dispatch, store]);
 
-  return { checkNotificationsForSharedMailboxes };
+  const accessesGroup = useAppSelector((state) => state.access.accessesGroup);
+  const lists = useMemo(() => accessLists(accessesGroup), [accessesGroup]);
+
+  return { accessesGroup, ...lists, checkNotificationsForSharedMailboxes };
 }

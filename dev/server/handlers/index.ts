@@ -30,6 +30,7 @@ import { signHandlers } from './sign';
 import { paymentHandlers } from './payments';
 import { verificationHandlers } from './verification';
 import { eventHandlers } from './events';
+import { accessHandlers } from './access';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -58,5 +59,6 @@ export const handlers: Handlers = {
   ...paymentHandlers,
   ...verificationHandlers,
   ...sentEmailHandlers,
+  ...accessHandlers,
   ...eventHandlers,
 };
