@@ -34,3 +34,5 @@ export { useActionCardExcerpt } from './useActionCardExcerpt';
 export { useCalendarAction } from './useCalendarAction';
 export { usePaymentCurrencyFormat, formatPaymentAmount } from './payment/paymentCurrency';
 export { PaymentAmount } from './payment/PaymentAmount';
+// The phone's signing sheet holds the same card as the message view's sheet, and snaps alike.
+export { memoSheetSnapPoints, OPEN as SHEET_OPEN, START_CONTENT_HEIGHT, START_HEADER_HEIGHT } from './memoActionSheet';

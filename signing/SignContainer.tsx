@@ -8,18 +8,28 @@ import {
   useAppDispatch,
   useAppSelector,
   useTheme,
-  actionExtraction,
+  type SignFile,
 } from '../core';
 import { mobile, useBreakpointWidths, web } from '../kit/breakpoints';
 import { Icon } from '../kit/icons';
 import { VelmoText } from '../kit/text';
 import { BackButton } from './BackButton';
+import type { ButtonConfig } from './ButtonGroup';
 import { DefineNumberOfSignatoriesContainer } from './DefineNumberOfSignatoriesContainer';
 import { PreviewSignFile } from './PreviewSignFile';
 import { useNextSignFile, useSignActionSupport } from './signFileHooks';
 import { SignFilesContainer, type SignContainerProps } from './SignFilesContainer';
 import { useFetchSignFile } from './useFetchSignFile';
 import { useMultipleSignatoriesCvr } from './useMultipleSignatoriesCvr';
+import { useSignDueDate } from './signMessage';
+
+export interface AcceptAndNextSteps {
+  /** After the last file not yet accepted; the previewed file is let go first unless `keepPreviewOnLast`. */
+  onLast?: () => void;
+  keepPreviewOnLast?: boolean;
+  /** Once the next file's content has loaded, before it becomes the previewed one. */
+  onNext?: (next: SignFile) => void;
+}
 
 /**
  * The "Ok" under a previewed file: accepts it and moves on to the next file not yet accepted
@@ -30,32 +40,51 @@ export function useAcceptAndNext() {
   const { getNextSignFile } = useNextSignFile();
   const { getSignActionOfTheFile } = useSignActionSupport();
   const { handleFetchSignFiles } = useFetchSignFile();
-  return (previewedId: string, onLast?: () => void) => {
+  return (previewedId: string, { onLast, keepPreviewOnLast = false, onNext }: AcceptAndNextSteps = {}) => {
     const next = getNextSignFile(previewedId);
     dispatch(toggleSignFile({ id: previewedId, isSelected: true }));
     if (!next?.id) {
-      dispatch(deselectPreviewingFile());
+      if (!keepPreviewOnLast) dispatch(deselectPreviewingFile());
       onLast?.();
       return;
     }
     const filename = next.filename ?? '';
     const actionUUID = getSignActionOfTheFile(filename)?.actionUUID || next.actionUUID || '';
-    void handleFetchSignFiles(next.id, filename, actionUUID, () => dispatch(selectPreviewSignFile(next.id)));
+    void handleFetchSignFiles(next.id, filename, actionUUID, () => {
+      onNext?.(next);
+      dispatch(selectPreviewSignFile(next.id));
+    });
+  };
+}
+
+/** The "Ok" under the previewed file, held back while the company's number of signatories is still to be fixed. */
+export function useAcceptDocumentButton(steps?: AcceptAndNextSteps): ButtonConfig {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const selectedFile = useAppSelector((state) => state.sign.selectedFile);
+  const { shouldDefineTotalNumberOfSignatories: disabled } = useMultipleSignatoriesCvr();
+  const acceptAndNext = useAcceptAndNext();
+  return {
+    icon: Icon.CHECKMARK,
+    text: t('Sign.AcceptDocument'),
+    disabled,
+    iconColor: disabled ? colors.disabledButton : colors.completed,
+    testID: 'sign-accept-document',
+    onPress: () => {
+      if (selectedFile) acceptAndNext(selectedFile, steps);
+    },
   };
 }
 
 /** One pane: the previewed file with its "Ok", else the number form while the number is to be fixed, else the file list. */
 export function SingleSignContainer({ senderLabel, dueDate }: SignContainerProps) {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const selectedFile = useAppSelector((state) => state.sign.selectedFile);
   const filename = useAppSelector((state) => state.sign.signFiles.find((file) => file.id === state.sign.selectedFile)?.filename);
   const { shouldDefineTotalNumberOfSignatories } = useMultipleSignatoriesCvr();
-  const acceptAndNext = useAcceptAndNext();
+  const acceptButton = useAcceptDocumentButton();
 
   if (selectedFile) {
-    const disabled = shouldDefineTotalNumberOfSignatories;
     return (
       <View style={styles.fill}>
         <View style={styles.header}>
@@ -65,18 +94,7 @@ export function SingleSignContainer({ senderLabel, dueDate }: SignContainerProps
           </VelmoText>
           <View style={styles.balance} />
         </View>
-        <PreviewSignFile
-          customButtonConfigs={[
-            {
-              icon: Icon.CHECKMARK,
-              text: t('Sign.AcceptDocument'),
-              disabled,
-              iconColor: disabled ? colors.disabledButton : colors.completed,
-              testID: 'sign-accept-document',
-              onPress: () => acceptAndNext(selectedFile),
-            },
-          ]}
-        />
+        <PreviewSignFile customButtonConfigs={[acceptButton]} />
       </View>
     );
   }
@@ -108,11 +126,8 @@ export function DualSignContainer({ senderLabel, dueDate }: SignContainerProps) 
 export function SignContainer() {
   const layout = useBreakpointWidths(web('single', 'single', 'dual', 'dual', 'dual'), mobile('single', 'single', 'dual'));
   const message = useAppSelector((state) => state.message.selectedMessage ?? undefined);
-  const velmoActionId = useAppSelector((state) => state.sign.velmoActionId);
   const senderLabel = contactNameOf(message);
-  const dueDate = actionExtraction(message?.documents).find(
-    (action) => velmoActionId && action.velmoAction?.id === velmoActionId,
-  )?.actionEndTime;
+  const dueDate = useSignDueDate();
   return layout === 'dual' ? (
     <DualSignContainer senderLabel={senderLabel} dueDate={dueDate} />
   ) : (

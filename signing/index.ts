@@ -3,7 +3,7 @@
 export { useFetchSignFile, type HandleFetchSignFiles } from './useFetchSignFile';
 export { useSignActionsInDocument } from './useSignActionsInDocument';
 export { useMultipleSignatoriesCvr, type SignatoryPollRequest, type SignatoryPollSuccess } from './useMultipleSignatoriesCvr';
-export { setSignModalBodies, type SignReceiptBodyProps } from './signModalSlots';
+export { setSignModalBodies, type SignReceiptBodyProps, type SignSheetCardProps } from './signModalSlots';
 export { SignButton, signButtonRules, type SignButtonProps } from './SignButton';
 export { ViewReceiptButton, type ViewReceiptButtonProps } from './ViewReceiptButton';
 export { SignFilesHeader, type SignFilesHeaderProps } from './SignFilesHeader';
