@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NotificationEnum, type AppStore } from '../../core';
 import { MAILBOX_IDS } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
-import { loadPersonSession, seedPersonTokens } from '../../dev/testing/personSession';
+import { loadPersonSession, seedPersonTokens } from '../../dev/testing/personSignIn';
 import { renderRootNavigator, setUpNavigatorTests } from '../../dev/testing/renderRootNavigator';
 import { settle } from '../../dev/testing/settle';
 import { navigationRef, Path } from '../../kit/navigation';
