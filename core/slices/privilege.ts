@@ -150,6 +150,9 @@ export const isFullPowerOfAttorney = (roles: readonly string[] | undefined): boo
 /** The role list holds the citizen's own role. */
 export const isCitizen = (privileges: readonly string[]): boolean => privileges.includes(AccessPrivilegesEnum.Citizen);
 
+/** The role list holds the role of an employee who handles the organisation's mail. */
+export const isMessageEmployee = (privileges: readonly string[]): boolean => privileges.includes(AccessPrivilegesEnum.MessageEmployee);
+
 /** The role list holds the organisation's administrator role. */
 export const isOrganisationAdmin = (privileges: readonly string[]): boolean =>
   privileges.includes(AccessPrivilegesEnum.OrganisationAdministrator);

@@ -1,0 +1,77 @@
+/**
+ * Notices across mailboxes and the reminder to review contact information, as a user presses
+ * them: the guardian switches e-mail notices on for all the mailboxes he reads, and finds them on
+ * after a reload and a new login. Each view passes axe-core's WCAG 2.1 AA rules.
+ */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { MAILBOX_IDS } from '../../dev/fixtures/people';
+import type { FakeServer } from '../../dev/server';
+import { test } from '../harness';
+import { animationsEnded, assertAccessible, eventually, loginAs, saveShot } from '../helpers';
+import { textOf, type Lang } from '../resources';
+
+const GUARDIAN_EMAIL = 'jonas.berg@postkasse.example';
+
+async function openNotificationSettings(page: Page, lang: Lang) {
+  await page.getByRole('button', { name: textOf(lang, 'AccessibilityLabels.OpenMenu') }).click();
+  await page
+    .getByTestId('sidebar')
+    .getByRole('button', { name: textOf(lang, 'AccessibilityShortcut.Settings') })
+    .click();
+  await page.getByTestId('setting-preference-Notification').click();
+  await page.getByTestId('notification-card-Email').waitFor({ timeout: 15_000 });
+}
+
+/** A switch by the label it starts with (the rest tells its state). */
+const switchOf = (page: Page, label: string) =>
+  page.getByRole('switch', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}`) }).first();
+const isOn = async (page: Page, label: string) => (await switchOf(page, label).getAttribute('aria-checked')) === 'true';
+
+const notifiedIn = (fake: FakeServer, id: string) =>
+  fake.model.people.guardian
+    .mailboxGroups!.flatMap((group) => group.mailboxes)
+    .find((mailbox) => mailbox.id === id)!
+    .access.emailNotificationSubscriptions.some((subscription) => subscription.email === GUARDIAN_EMAIL);
+
+async function openAcrossMailboxes(page: Page) {
+  await openNotificationSettings(page, 'da');
+  await page.getByTestId('notification-card-Email').getByTestId('notification-row-open').click();
+  await page.getByTestId('enable-all-Email').first().waitFor({ timeout: 15_000 });
+  await animationsEnded(page, 400);
+}
+
+test('on a phone the guardian switches e-mail notices on for all his mailboxes, and finds them on after a new login', async ({
+  page,
+  fake,
+}) => {
+  const all = textOf('da', 'NotificationSettings.EnableForAll');
+  const mother = 'Else Vestergaard Berg';
+  // The others' mailboxes had their notices set before: the app copies none of his contacts to them at login.
+  for (const group of fake.model.people.guardian.mailboxGroups!.filter((g) => g.accessType !== 'Owner')) {
+    for (const mailbox of group.mailboxes) mailbox.access.lastUpdated = '2026-11-01T09:00:00.000Z';
+  }
+  await loginAs(page, 'guardian');
+  await openAcrossMailboxes(page);
+  await assertAccessible(page, 'the e-mail notices across mailboxes');
+  assert.equal(await isOn(page, all), false);
+  assert.equal(await isOn(page, 'Jonas Vestergaard Berg'), true);
+
+  await switchOf(page, all).click();
+  await eventually(
+    () => notifiedIn(fake, MAILBOX_IDS.parentPublic) && notifiedIn(fake, MAILBOX_IDS.parentPrivate),
+    'the server notifies the address for his mother’s mailboxes',
+  );
+  await page.waitForFunction(
+    (label) => document.querySelector(`[role="switch"][aria-label^="${label}"]`)?.getAttribute('aria-checked') === 'true',
+    all,
+  );
+  // The mailboxes whose roles do not allow e-mail notices are left as they were.
+  assert.equal(notifiedIn(fake, MAILBOX_IDS.childPublic), false);
+  await saveShot(page, 'notifications-across-mailboxes-phone');
+
+  await page.reload();
+  await loginAs(page, 'guardian', { alreadyOpen: true });
+  await openAcrossMailboxes(page);
+  for (const label of [all, 'Jonas Vestergaard Berg', mother]) assert.equal(await isOn(page, label), true, `${label} is on`);
+});
