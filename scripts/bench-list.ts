@@ -379,6 +379,9 @@ async function runApp(browser: Browser, fake: FakeServer): Promise<AppRun> {
     const row = await (await rowOnScreen(page, 4)).boundingBox();
     if (!row) throw new Error('no row to swipe');
     const patchesBefore = fake.control.callsOf('patchMessage').length;
+    // The touches' drags selected text; a change of the selection ends a gesture in the browser,
+    // so the selection goes first (as a user's click elsewhere would clear it).
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
     const markRead = await countRenders(page, async () => {
       await page.mouse.move(row.x + 20, row.y + row.height / 2);
       await page.mouse.down();
