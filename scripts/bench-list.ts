@@ -379,12 +379,18 @@ async function runApp(browser: Browser, fake: FakeServer): Promise<AppRun> {
     const row = await (await rowOnScreen(page, 4)).boundingBox();
     if (!row) throw new Error('no row to swipe');
     const patchesBefore = fake.control.callsOf('patchMessage').length;
+    // The touches' drags selected text; a change of the selection ends a gesture in the browser,
+    // so the selection goes first (as a user's click elsewhere would clear it).
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
     const markRead = await countRenders(page, async () => {
       await page.mouse.move(row.x + 20, row.y + row.height / 2);
       await page.mouse.down();
       await page.mouse.move(row.x + 20 + row.width * 0.45, row.y + row.height / 2, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(1500);
+      // The row springs open first (over a second at a slowed CPU); the read mark goes when it rests.
+      const asked = Date.now();
+      while (fake.control.callsOf('patchMessage').length === patchesBefore && Date.now() - asked < 15_000) await page.waitForTimeout(50);
+      await page.waitForTimeout(1000);
     });
     // A swipe that marked nothing would count no row drawn again: no figure, not a goal met.
     const marked = fake.control.callsOf('patchMessage').length > patchesBefore;
