@@ -1,5 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionCodeEnum, fetchMessage, selectIsVelmoBasic, setAuthInfo, type AppStore, type FolderDataSourceEnum } from '../core';
+import {
+  ActionCodeEnum,
+  ActionStatusEnum,
+  fetchMessage,
+  selectIsVelmoBasic,
+  setAuthInfo,
+  type AppStore,
+  type FolderDataSourceEnum,
+} from '../core';
 import { daysAfter } from '../dev/fixtures/dates';
 import { FIXTURE_MESSAGES, type MessageKey } from '../dev/fixtures/seed';
 import type { FakeAction } from '../dev/server/model';
@@ -9,6 +17,7 @@ import { renderInScreen } from '../dev/testing/renderInScreen';
 import { createTestStore } from '../dev/testing/renderWithProviders';
 import { renderRootNavigator, setUpNavigatorTests, type TestDevice } from '../dev/testing/renderRootNavigator';
 import { seedMainSession, validToken } from '../dev/testing/sessionFixture';
+import { seedCompanyAdminSession } from '../dev/testing/signingFixture';
 import { settle } from '../dev/testing/settle';
 import { navigationRef, Path } from '../kit/navigation';
 import { browserFake } from '../platform/browser/fake';
@@ -276,5 +285,61 @@ describe('an action’s detail', () => {
     await settle();
     expect(screen.queryByTestId('memo-action-modal')).toBeNull();
     expect(store.getState().genericModal.show).toBe(true);
+  });
+});
+
+describe('the card of a company signing that needs several signatories', () => {
+  const company = FIXTURE_MESSAGES.companyGroupSigning;
+
+  /** The card of the company's signing, drawn for the company's administrator after `change` to the server's action. */
+  async function drawCard<T>(change?: (action: FakeAction, server: FakeServer) => T) {
+    const { store, server } = createTestStore();
+    seedCompanyAdminSession(store, server);
+    const changed = change?.(firstOf(server, company, 'VELMO_SIGN'), server);
+    const message = await openStoredMessage(store, company);
+    const view = renderInScreen(<MemoActionCard memoAction={actionOf(message, ActionCodeEnum.VelmoSign)} />, { store, server });
+    return { store, server, view, changed };
+  }
+
+  it('stores the number the company needs and shows a spinner while it loads who has signed', async () => {
+    const { store, changed: release } = await drawCard((_action, server) => server.control.holdNext('fetchSignedSignatories'));
+    await release!.arrived;
+    expect(store.getState().sign.totalNumberOfSignatories).toBe(2);
+    expect(screen.getByTestId('memo-action-card-loading')).toBeOnTheScreen();
+    await act(async () => release!());
+    await settle();
+    expect(screen.queryByTestId('memo-action-card-loading')).toBeNull();
+    expect(store.getState().sign.signedSignatories.map((s) => s.signatoryName)).toEqual(['Jonas Brandt']);
+    expect(screen.getByRole('button', { name: 'Go to signing' })).toBeOnTheScreen();
+  });
+
+  it('offers the receipt once the user has signed', async () => {
+    await drawCard((action, server) => {
+      const admin = server.model.people.companyAdmin.user!;
+      action.velmoAction!.signatories = [
+        ...(action.velmoAction!.signatories ?? []),
+        { signatoryIdentityId: admin.velmoIdentityId, signatoryName: 'Admin', signedDate: daysAfter(0), status: 'Signed' },
+      ];
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'View receipt' })).toBeOnTheScreen();
+  });
+
+  it('stores -1 and asks nothing while the number is not fixed', async () => {
+    const { store, server } = await drawCard((action) => {
+      delete action.velmoAction!.numberOfSignatories;
+    });
+    await settle();
+    expect(store.getState().sign.totalNumberOfSignatories).toBe(-1);
+    expect(server.control.callsOf('fetchSignedSignatories')).toEqual([]);
+    expect(screen.queryByTestId('memo-action-card-loading')).toBeNull();
+  });
+
+  it('forgets who has signed when it goes', async () => {
+    const { store, view } = await drawCard();
+    await settle();
+    expect(store.getState().sign.signedSignatories).toHaveLength(1);
+    view.unmount();
+    expect(store.getState().sign).toMatchObject({ signedSignatories: [], signedSignatoriesStatus: ActionStatusEnum.Idle });
   });
 });
