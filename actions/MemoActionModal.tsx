@@ -286,6 +286,8 @@ function MemoActionModalBase({ modal, closeMemoActionModal }: MemoActionModalPro
       <ActionSheet
         visible={modal.show && !loggedOut}
         onRequestClose={closeModalHandler}
+        // A logout hides the sheet; once it has slid out, the view is closed.
+        onHide={closeModalHandler}
         containerStyle={[styles.sheet, { maxHeight: limit }, capped ? { height: limit } : null]}
         testID="memo-action-modal-sheet"
       >

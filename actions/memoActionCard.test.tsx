@@ -100,6 +100,15 @@ describe('an action card’s button', () => {
   });
 });
 
+describe('an action card’s spoken label', () => {
+  it('tells a screen reader what a payment card asks, by when and how much', async () => {
+    await openMessage(bill, 'phone');
+    expect(
+      screen.getByLabelText(/^payment Betal regningen due: 25\.12\.2026 - \d\d:\d\d total amount: \d+(\.\d+)? DKK$/),
+    ).toBeOnTheScreen();
+  });
+});
+
 describe('pressing an action card’s button', () => {
   it.each<[string, string, string, (store: AppStore, server: FakeServer) => void]>([
     [
@@ -274,6 +283,16 @@ describe('an action’s detail', () => {
     const sheet = within(screen.getByTestId('memo-action-modal-sheet'));
     expect(sheet.getAllByText('Completed').length).toBeGreaterThan(0);
     expect(sheet.queryByRole('button', { name: 'Go to payment' })).toBeNull();
+  });
+
+  it('of a signing to do closes as its button leads to the signing', async () => {
+    await openMessage(FIXTURE_MESSAGES.loanSigning, 'phone');
+    fireEvent.press(moreOf(screen.getByTestId(/^memo-action-card-/)));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('memo-action-modal-sheet')).getByRole('button', { name: 'Go to signing' }));
+    await settle();
+    expect(screen.queryByTestId('memo-action-modal')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.VelmoSign);
   });
 
   it('closes before its own button starts the action', async () => {
