@@ -55,14 +55,16 @@ function valuesOf({ memoAction, now = DateTime.now() }: ExcerptInput, t: TFuncti
   };
 }
 
+interface DayKeys {
+  today: string;
+  within: string;
+  by: string;
+  overdue: string;
+}
+
 /** The rows after the status rows: no end, today, within a week, overdue, by a date. */
-function byDays(
-  v: Values,
-  keys: { none?: string; today: string; within: string; by: string; overdue: string },
-  t: TFunction,
-  extra: Record<string, unknown> = {},
-): string {
-  if (!v.hasEnd) return keys.none ?? '';
+function byDays(v: Values, keys: DayKeys, none: string, t: TFunction, extra: Record<string, unknown>): string {
+  if (!v.hasEnd) return none;
   if (v.count === 0) return t(keys.today, extra);
   // An end that has passed while the action is still open (a due date without an end time) is overdue.
   if (v.count < 0) return t(keys.overdue, { ...extra, endDate: v.endDate });
@@ -70,116 +72,127 @@ function byDays(
   return t(keys.by, { ...extra, endDate: v.endDate });
 }
 
+type DateValue = 'completedDate' | 'endDate';
+
+/** A status's text, and the date it names: under which name, taken from which value. */
+type StatusText = readonly [key: string, name?: 'completedDate' | 'endDate' | 'cancelledDate', from?: DateValue];
+
+/** How one kind of action words its excerpt, first match wins: its status, an ended window, a signature given, then the days left. */
+interface ExcerptRule {
+  byStatus: Partial<Record<ActionStatusCode, StatusText>>;
+  /** The excerpt names the amount (and, without an end, is the amount alone). */
+  amount?: boolean;
+  /** Said once the user has signed a company signing. */
+  signed?: string;
+  /** The days left, or the appointment's time range. */
+  rest: DayKeys | 'appointment';
+}
+
+const completedOn = (key: string): StatusText => [key, 'completedDate', 'completedDate'];
+const EXPIRED_ON_END: StatusText = ['VelmoAction.ExpiredExcerpt', 'endDate', 'endDate'];
+// Codes without an in-app part name the day their status turned Expired.
+const EXPIRED_ON_STATUS: StatusText = ['VelmoAction.ExpiredExcerpt', 'endDate', 'completedDate'];
+const CANCELLED: StatusText = ['VelmoAction.CancelledExcerpt', 'cancelledDate', 'completedDate'];
+
+const SIGN: ExcerptRule = {
+  byStatus: {
+    [ActionStatusCode.Completed]: completedOn('VelmoAction.SignCompletedExcerpt'),
+    [ActionStatusCode.Expired]: EXPIRED_ON_END,
+    [ActionStatusCode.Cancelled]: CANCELLED,
+  },
+  signed: 'VelmoAction.SignCompletedExcerpt',
+  rest: {
+    today: 'VelmoAction.SignTodayExcerpt',
+    within: 'VelmoAction.SignWithinExcerpt',
+    by: 'VelmoAction.SignByExcerpt',
+    overdue: 'VelmoAction.OverdueExcerpt',
+  },
+};
+
+const SENDER_PAGE: ExcerptRule = {
+  byStatus: { [ActionStatusCode.Expired]: EXPIRED_ON_STATUS },
+  rest: {
+    today: 'VelmoAction.ExpiredTodayExcerpt',
+    within: 'VelmoAction.ExpiredIn7Days',
+    by: 'VelmoAction.WillExpired',
+    overdue: 'VelmoAction.ExpiredExcerpt',
+  },
+};
+
+const EXCERPT_RULES: Partial<Record<string, ExcerptRule>> = {
+  [ActionCodeEnum.VelmoPayment]: {
+    amount: true,
+    byStatus: {
+      [ActionStatusCode.Completed]: completedOn('VelmoAction.PaymentCompletedExcerpt'),
+      [ActionStatusCode.Expired]: ['VelmoAction.PaymentExpiredExcerpt', 'endDate', 'endDate'],
+      [ActionStatusCode.Waiting]: ['VelmoAction.PaymentPendingExcerpt'],
+      [ActionStatusCode.Cancelled]: ['VelmoAction.PaymentCancelledExcerpt', 'cancelledDate', 'completedDate'],
+    },
+    rest: {
+      today: 'VelmoAction.PaymentPaidTodayExcerpt',
+      within: 'VelmoAction.PaymentPaidWithinExcerpt',
+      by: 'VelmoAction.PaymentPaidByExcerpt',
+      overdue: 'VelmoAction.PaymentOverdueExcerpt',
+    },
+  },
+  [ActionCodeEnum.VelmoSign]: SIGN,
+  [ActionCodeEnum.Signature]: SIGN,
+  [ActionCodeEnum.VelmoForm]: {
+    byStatus: {
+      [ActionStatusCode.Completed]: completedOn('VelmoAction.CompletedExcerpt'),
+      [ActionStatusCode.Expired]: EXPIRED_ON_END,
+      [ActionStatusCode.Cancelled]: CANCELLED,
+    },
+    rest: {
+      today: 'VelmoAction.CompletedTodayExcerpt',
+      within: 'VelmoAction.CompleteWithinExcerpt',
+      by: 'VelmoAction.CompleteByExcerpt',
+      overdue: 'VelmoAction.OverdueExcerpt',
+    },
+  },
+  [ActionCodeEnum.VelmoSSOLink]: {
+    byStatus: { [ActionStatusCode.Cancelled]: CANCELLED },
+    rest: {
+      today: 'VelmoAction.ExpiredTodayExcerpt',
+      within: 'VelmoAction.ExpiredIn7Days',
+      by: 'VelmoAction.SSO.DueDateExcerpt',
+      overdue: 'VelmoAction.ExpiredExcerpt',
+    },
+  },
+  [ActionCodeEnum.Appointment]: { byStatus: { [ActionStatusCode.Expired]: EXPIRED_ON_STATUS }, rest: 'appointment' },
+  [ActionCodeEnum.Payment]: {
+    byStatus: { [ActionStatusCode.Expired]: EXPIRED_ON_STATUS },
+    rest: {
+      today: 'VelmoAction.MemoPaymentTodayExcerpt',
+      within: 'VelmoAction.MemoPaymentWithinExcerpt',
+      by: 'VelmoAction.MemoPaymentDefaultExcerpt',
+      overdue: 'VelmoAction.OverdueExcerpt',
+    },
+  },
+  [ActionCodeEnum.SelfService]: SENDER_PAGE,
+  [ActionCodeEnum.Confirmation]: SENDER_PAGE,
+  [ActionCodeEnum.Information]: SENDER_PAGE,
+  [ActionCodeEnum.Preparation]: SENDER_PAGE,
+  [ActionCodeEnum.Registration]: SENDER_PAGE,
+};
+
 /** The one-line excerpt of an action: what it asks and by when, or when an appointment takes place. */
 export function actionCardExcerpt(input: ExcerptInput, t: TFunction, formatDate: FormatDate): string {
   const { memoAction, signedByUser = false } = input;
+  const rule = memoAction.actionCode ? EXCERPT_RULES[memoAction.actionCode] : undefined;
+  if (!rule) return '';
   const v = valuesOf(input, t, formatDate);
-  const { status } = v;
-  const cancelled = { cancelledDate: v.completedDate };
-  switch (memoAction.actionCode) {
-    case ActionCodeEnum.VelmoPayment: {
-      const amount = { amount: v.amount };
-      if (status === ActionStatusCode.Completed)
-        return t('VelmoAction.PaymentCompletedExcerpt', { ...amount, completedDate: v.completedDate });
-      if (status === ActionStatusCode.Expired) return t('VelmoAction.PaymentExpiredExcerpt', { ...amount, endDate: v.endDate });
-      if (status === ActionStatusCode.Waiting) return t('VelmoAction.PaymentPendingExcerpt', amount);
-      if (status === ActionStatusCode.Cancelled) return t('VelmoAction.PaymentCancelledExcerpt', { ...amount, ...cancelled });
-      if (v.expired) return t('VelmoAction.PaymentExpiredExcerpt', { ...amount, endDate: v.endDate });
-      return byDays(
-        v,
-        {
-          none: v.amount,
-          today: 'VelmoAction.PaymentPaidTodayExcerpt',
-          within: 'VelmoAction.PaymentPaidWithinExcerpt',
-          by: 'VelmoAction.PaymentPaidByExcerpt',
-          overdue: 'VelmoAction.PaymentOverdueExcerpt',
-        },
-        t,
-        amount,
-      );
-    }
-    case ActionCodeEnum.VelmoSign:
-    case ActionCodeEnum.Signature:
-      if (status === ActionStatusCode.Completed) return t('VelmoAction.SignCompletedExcerpt', { completedDate: v.completedDate });
-      if (status === ActionStatusCode.Expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.endDate });
-      if (status === ActionStatusCode.Cancelled) return t('VelmoAction.CancelledExcerpt', cancelled);
-      if (v.expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.endDate });
-      if (signedByUser) return t('VelmoAction.SignCompletedExcerpt', { completedDate: v.completedDate });
-      return byDays(
-        v,
-        {
-          today: 'VelmoAction.SignTodayExcerpt',
-          within: 'VelmoAction.SignWithinExcerpt',
-          by: 'VelmoAction.SignByExcerpt',
-          overdue: 'VelmoAction.OverdueExcerpt',
-        },
-        t,
-      );
-    case ActionCodeEnum.VelmoForm:
-      if (status === ActionStatusCode.Completed) return t('VelmoAction.CompletedExcerpt', { completedDate: v.completedDate });
-      if (status === ActionStatusCode.Expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.endDate });
-      if (status === ActionStatusCode.Cancelled) return t('VelmoAction.CancelledExcerpt', cancelled);
-      if (v.expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.endDate });
-      return byDays(
-        v,
-        {
-          today: 'VelmoAction.CompletedTodayExcerpt',
-          within: 'VelmoAction.CompleteWithinExcerpt',
-          by: 'VelmoAction.CompleteByExcerpt',
-          overdue: 'VelmoAction.OverdueExcerpt',
-        },
-        t,
-      );
-    case ActionCodeEnum.VelmoSSOLink:
-      if (status === ActionStatusCode.Cancelled) return t('VelmoAction.CancelledExcerpt', cancelled);
-      if (v.expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.endDate });
-      return byDays(
-        v,
-        {
-          today: 'VelmoAction.ExpiredTodayExcerpt',
-          within: 'VelmoAction.ExpiredIn7Days',
-          by: 'VelmoAction.SSO.DueDateExcerpt',
-          overdue: 'VelmoAction.ExpiredExcerpt',
-        },
-        t,
-      );
-    case ActionCodeEnum.Appointment:
-      if (status === ActionStatusCode.Expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.completedDate });
-      if (v.expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.endDate });
-      return appointmentRange(memoAction, t, formatDate, input.now);
-    case ActionCodeEnum.Payment:
-      if (status === ActionStatusCode.Expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.completedDate });
-      if (v.expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.endDate });
-      return byDays(
-        v,
-        {
-          today: 'VelmoAction.MemoPaymentTodayExcerpt',
-          within: 'VelmoAction.MemoPaymentWithinExcerpt',
-          by: 'VelmoAction.MemoPaymentDefaultExcerpt',
-          overdue: 'VelmoAction.OverdueExcerpt',
-        },
-        t,
-      );
-    case ActionCodeEnum.SelfService:
-    case ActionCodeEnum.Confirmation:
-    case ActionCodeEnum.Information:
-    case ActionCodeEnum.Preparation:
-    case ActionCodeEnum.Registration:
-      if (status === ActionStatusCode.Expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.completedDate });
-      if (v.expired) return t('VelmoAction.ExpiredExcerpt', { endDate: v.endDate });
-      return byDays(
-        v,
-        {
-          today: 'VelmoAction.ExpiredTodayExcerpt',
-          within: 'VelmoAction.ExpiredIn7Days',
-          by: 'VelmoAction.WillExpired',
-          overdue: 'VelmoAction.ExpiredExcerpt',
-        },
-        t,
-      );
-    default:
-      return '';
+  const extra: Record<string, unknown> = rule.amount ? { amount: v.amount } : {};
+  const said = v.status ? rule.byStatus[v.status as ActionStatusCode] : undefined;
+  if (said) {
+    const [key, name, from] = said;
+    return t(key, name && from ? { ...extra, [name]: v[from] } : extra);
   }
+  if (v.expired)
+    return t(rule.amount ? 'VelmoAction.PaymentExpiredExcerpt' : 'VelmoAction.ExpiredExcerpt', { ...extra, endDate: v.endDate });
+  if (rule.signed && signedByUser) return t(rule.signed, { completedDate: v.completedDate });
+  if (rule.rest === 'appointment') return appointmentRange(memoAction, t, formatDate, input.now);
+  return byDays(v, rule.rest, rule.amount ? v.amount : '', t, extra);
 }
 
 /** An appointment's time range: "05. Mar - 10:00 to 11:30." on one day, both dates across days; empty without both times. */

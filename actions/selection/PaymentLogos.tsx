@@ -15,10 +15,13 @@ export interface LogoProps {
   extended?: boolean;
 }
 
-const MOBILEPAY_BLUE = '#5A78FF';
+/** The method's blue, deep enough on the light look and light enough on the dark one for its word to read (4.5:1 or more). */
+const MOBILEPAY_BLUE = { light: '#3D5AF1', dark: '#8FA3FF' };
 
 /** A tilted phone holding a card, and the word "MobilePay". */
-export function MobilepayLogo({ color = MOBILEPAY_BLUE }: LogoProps) {
+export function MobilepayLogo({ color: given }: LogoProps) {
+  const { isDarkMode } = useAppearance();
+  const color = given ?? (isDarkMode ? MOBILEPAY_BLUE.dark : MOBILEPAY_BLUE.light);
   return (
     <View style={styles.row} accessible={false} importantForAccessibility="no-hide-descendants">
       <Svg width={28} height={28} viewBox="0 0 28 28">

@@ -1,15 +1,16 @@
 /**
  * A message's actions as the citizen sees them: on a phone a sheet of cards over the message view
  * (one card alone, several with a dot each), collapsed and opened again by its grab bar; on a
- * tablet held sideways the cards inline in the view, with no sheet. Each view passes axe-core's
- * WCAG 2.1 AA rules.
+ * tablet held sideways the cards inline in the view, with no sheet. At each size a card's detail
+ * opens from its "more" button and closes again, and the card's payment button opens the choice of
+ * method. Each view passes axe-core's WCAG 2.1 AA rules.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
-import { animationsEnded, assertAccessible, loginAs, saveShot } from '../helpers';
+import { animationsEnded, assertAccessible, loginAs, saveShot, WINDOWS } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -95,3 +96,38 @@ test('on a tablet held sideways the actions stand inline in the message view, wi
   await saveShot(page, 'action-cards-inline-tablet');
   await assertAccessible(page, 'the message view with its actions inline');
 });
+
+for (const { name, viewport, query } of WINDOWS) {
+  test(`on ${name} a card's detail opens from its "more" button and closes, and its payment button offers the methods`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await loginAs(page, 'citizen', { query });
+    await openBill(page);
+    const more = page.getByRole('button', {
+      name: textOf('en', 'MemoActions.ShowDetails').replace('{{actionName}}', en('MemoActions.VelmoPayment')),
+    });
+    await more.click({ timeout: 15_000 });
+    const detail = page.getByTestId('memo-action-modal');
+    await detail.waitFor();
+    await animationsEnded(page);
+    await detail.getByText(en('MemoActions.DueDate'), { exact: true }).waitFor();
+    await detail.getByText('Betal regningen', { exact: true }).waitFor();
+    await saveShot(page, `action-cards-detail-${viewport.width}`);
+    await assertAccessible(page, `the action's detail on ${name}`);
+    await page.getByTestId('memo-action-modal-close').click();
+    await detail.waitFor({ state: 'detached' });
+
+    await page
+      .getByRole('button', { name: en('VelmoAction.PaymentCTAButtonLabel') })
+      .first()
+      .click();
+    const methods = page.getByText(en('SelectionButtonFeature.PaymentMethodModalTitle'), { exact: true });
+    await methods.waitFor();
+    await animationsEnded(page);
+    await saveShot(page, `action-cards-payment-methods-${viewport.width}`);
+    await assertAccessible(page, `the payment method modal opened from the card on ${name}`);
+    await page.getByRole('button', { name: en('SelectionButtonFeature.CancelButtonText') }).click();
+    await methods.waitFor({ state: 'detached' });
+  });
+}
