@@ -40,9 +40,13 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     await page.addInitScript(
       ({ prefix, planted }) => {
         const marker = '__velmoE2ePlanted';
-        if (sessionStorage.getItem(marker)) return;
-        for (const [key, value] of Object.entries(planted)) localStorage.setItem(prefix + key, value);
-        sessionStorage.setItem(marker, '1');
+        try {
+          if (sessionStorage.getItem(marker)) return;
+          for (const [key, value] of Object.entries(planted)) localStorage.setItem(prefix + key, value);
+          sessionStorage.setItem(marker, '1');
+        } catch {
+          // A letter's sandboxed frame has no storage: the app's own page planted the items.
+        }
       },
       { prefix: WEB_STORE_PREFIX, planted: items },
     );

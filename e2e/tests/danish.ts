@@ -42,7 +42,8 @@ for (const { name, viewport, query } of WINDOWS) {
     await firstRow(page).click();
     await page.getByTestId('message-content').first().waitFor({ timeout: 15_000 });
     await danishView(page, `a letter on ${name}`, `danish-letter-${slug}`);
-    if (!tablet) await page.goBack();
+    await page.goBack();
+    await firstRow(page).waitFor({ timeout: 15_000 });
 
     if (tablet) {
       await page
@@ -61,15 +62,17 @@ for (const { name, viewport, query } of WINDOWS) {
     await page.getByTestId('setting-preference-Notification').waitFor({ timeout: 15_000 });
     await danishView(page, `the settings menu on ${name}`, `danish-settings-${slug}`);
 
-    for (const preference of ['Notification', 'Security', 'Support']) {
-      await page.getByTestId(`setting-preference-${preference}`).click();
-      await page.waitForTimeout(0);
-      await page.getByTestId(`setting-preference-${preference}`).waitFor({ state: tablet ? 'visible' : 'hidden', timeout: 15_000 });
-      await danishView(page, `the ${preference} settings on ${name}`, `danish-settings-${preference}-${slug}`);
-      if (!tablet) {
-        await page.goBack();
-        await page.getByTestId('setting-preference-Notification').waitFor({ timeout: 15_000 });
-      }
+    const pages = [
+      ['setting-preference-Notification', 'notification-card-Phone', 'notification settings'],
+      ['setting-account-Security', 'login-methods', 'security settings'],
+      ['setting-account-Support', 'support-Tutorial', 'support page'],
+    ] as const;
+    for (const [row, shown, view] of pages) {
+      await page.getByTestId(row).click();
+      await page.getByTestId(shown).waitFor({ timeout: 15_000 });
+      await danishView(page, `the ${view} on ${name}`, `danish-${shown}-${slug}`);
+      await page.goBack();
+      await page.getByTestId(row).waitFor({ timeout: 15_000 });
     }
   });
 }

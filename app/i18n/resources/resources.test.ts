@@ -251,7 +251,8 @@ interface Reads {
 
 const DOTTED = /(['"`])([A-Za-z_][A-Za-z0-9_]*(?:\.[A-Za-z0-9_-]+)+)\1/g;
 const BUILT = /`([A-Za-z_][A-Za-z0-9_]*)\.\$\{/g;
-const ROOT_READ = /(?:\bt\(\s*|\b(?:i18nKey|titleKey|labelKey)=\{?)(['"])([A-Za-z_][A-Za-z0-9_]*)\1/g;
+// Root texts are named in Pascal case, which keeps out other functions called `t` that read a field by name.
+const ROOT_READ = /(?:\bt\(\s*|\b(?:i18nKey|titleKey|labelKey)=\{?)(['"])([A-Z][A-Za-z0-9_]*)\1/g;
 
 /** The keys a source text reads: dotted strings that start with a namespace, root keys given to `t`, and data-built keys. */
 function keysReadBy(source: string, file: string, namespaces: ReadonlySet<string>): Reads {
@@ -498,6 +499,7 @@ describe('the resource checks catch', () => {
       ['a root text', "t('Cancel')", []],
       ['a root text that does not exist', "t('Cancle')", ['Cancle (x.tsx)']],
       ['a dotted string of another kind', "navigate('Screens.Inbox')", []],
+      ['a field read by another function called t', "const t = (name) => row[name]; t('granteeName')", []],
       ['a key in a comment', "// t('Folders.Gone')", []],
     ])('%s', (_case, source, found) => {
       expect(unreadableKeys(keysReadBy(source, 'x.tsx', namespaces), en, da, expected)).toEqual(found);
