@@ -213,6 +213,52 @@ function singleBraceProblems(one: Language): string[] {
   });
 }
 
+// The texts with markup, and the tags each holds: emphasis, a pressable link, or the first element of a list.
+const markupTexts: Record<string, string> = {
+  'Folders.SyncDeleteText': 'strong',
+  'Folders.SyncDeleteText_plural': 'strong',
+  'ForwardMessageComponent.exitModalText': 'strong',
+  'Verification.HelperText': 'strong',
+  'VelmoAction.PayAmountWith': 'strong',
+  'NotificationSettings.NotificationMultipleMailboxesSubheader': 'strong',
+  'RolesAndRights.NewMessageDisclaimer': 'strong',
+  'DeleteUserAccount.DeleteInfo1': 'strong',
+  'DeleteUserAccount.DeleteInfo1Company': 'strong',
+  'DeleteUserAccount.DeleteInfo2': 'strong',
+  'DeleteUserAccount.DeleteInfo2Company': 'strong',
+  'DeleteUserAccount.DeleteBasicInfo2': 'strong',
+  'Payment.InfoText': 'strong',
+  'Payment.PaymentHasBeenSent': 'strong',
+  'BasicTwoFactor.HelperText1': 'strong',
+  'MultipleSignatories.Description': 'strong',
+  'MultipleSignatories.NumberOfSignedSignatoriesNotify': 'strong',
+  // The organisation's name in bold, in the question before writing to a whole organisation.
+  'ContactPointModal.RootWarningModal.Body': 'strong',
+  'AccountSettings.AccountSettingsInformation': 'link1',
+  'AIConsent.MainInfoText3': 'link1',
+  'TermsUpdate.ContactAt': 'link1',
+  'EnergyFreeze.ValidationModalSoftInfoText': '0',
+  'EnergyFreeze.ValidationModalHardInfoText': '0',
+};
+
+const tagNames = (text: Leaf) => [...new Set([...[text].flat().join('\n').matchAll(TAG)].map((m) => m[1]))].sort().join(' ');
+
+/** Texts whose tags are not the ones their key's readers supply elements for. */
+function markupProblems(one: Language, expected: Expected): string[] {
+  return [...leaves(one.files)]
+    .filter(([key, text]) => !expected.inProgress.has(key) && tagNames(text) !== (markupTexts[key] ?? ''))
+    .map(([key, text]) => `${one.name} ${key}: <${tagNames(text)}>, its readers supply <${markupTexts[key] ?? ''}>`);
+}
+
+// The one entry that is a list of texts: a sentence and the name of the settings it points to.
+const LIST_ENTRY = 'MemoActions.CalendarDisabledConfirmBody';
+
+function listProblems(one: Language): string[] {
+  return [...leaves(one.files)]
+    .filter(([key, text]) => Array.isArray(text) !== (key === LIST_ENTRY) || (Array.isArray(text) && text.length !== 2))
+    .map(([key]) => `${one.name} ${key}`);
+}
+
 // ---- Keys that the code reads ----
 
 const SOURCE_FOLDERS = [
@@ -343,6 +389,8 @@ const checks: Record<string, Check> = {
   'markup tags': (en, da) => tagProblems(en, da),
   'names that are both a root text and a namespace': (en, da) => rootAndNamespaceClashes(en, da),
   'single-brace markers': (en, da) => [...singleBraceProblems(en), ...singleBraceProblems(da)],
+  'markup kept to the texts that have it': (en, da, expected) => [...markupProblems(en, expected), ...markupProblems(da, expected)],
+  'the one list of texts': (en, da) => [...listProblems(en), ...listProblems(da)],
   'keys the code reads': (en, da, expected, reads) => unreadableKeys(reads(), en, da, expected),
   'keys the code builds from data': (en, da, expected, reads) => unbuildableKeys(reads(), en, da, expected),
 };
@@ -472,6 +520,22 @@ describe('the resource checks catch', () => {
       [],
       'single-brace markers',
       ['English Time.DaysAgo: {}, its reader fills {modifier}'],
+    ],
+    [
+      'markup on a text whose readers draw it plain',
+      base,
+      baseDa,
+      [],
+      'markup kept to the texts that have it',
+      ['English Folders.Note: <strong>, its readers supply <>', 'Danish Folders.Note: <strong>, its readers supply <>'],
+    ],
+    [
+      'a list where a text belongs',
+      { ...base, Folders: { ...base.Folders, Note: ['Read', 'this'] } },
+      baseDa,
+      [],
+      'the one list of texts',
+      ['English Folders.Note'],
     ],
   ] as const)('%s', (_case, en, da, englishOnly, checkName, found) => {
     const strip = (files: object) => JSON.parse(JSON.stringify(files)) as Files;
