@@ -87,10 +87,14 @@ describe('the calendar entry of an appointment', () => {
     expect(pushFake.state.calls).toContain('openAppSettings');
   });
 
-  it('a dialog that cannot be shown says so, not that the calendar is off', async () => {
+  it.each([
+    ['en', appointment(), 'Tandlæge could not be added to your calendar. Please try again.'],
+    ['en', appointment({ reservationAbstract: '' }), 'Appointment could not be added to your calendar. Please try again.'],
+    ['da', appointment({ reservationAbstract: undefined }), 'Aftale kunne ikke føjes til din kalender. Prøv igen.'],
+  ])('a dialog that cannot be shown says so by name, not that the calendar is off (%s)', async (language, memoAction, notice) => {
     deviceCalendarFake.state.answer = 'fail';
-    await press(appointment());
-    expect(screen.getByText('The appointment could not be added to your calendar. Please try again.')).toBeOnTheScreen();
-    expect(screen.queryByText('Calendar has been disabled')).toBeNull();
+    await press(memoAction, language);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(screen.queryByText(/Calendar has been disabled|\{action\}/)).toBeNull();
   });
 });

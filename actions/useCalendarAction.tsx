@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { StatusEnum, useTheme, type MemoAction } from '../core';
 import { toDateTime } from '../kit/dates';
+import { fillSingleBraces } from '../kit/i18n';
 import { useShowToasts } from '../kit/toast';
 import { useGoSettingModal } from '../user';
 import { CalendarAccessRefusedError, deviceCalendar, type NewCalendarEvent } from '../platform/calendar';
@@ -46,7 +47,8 @@ export function useCalendarAction() {
       }
       deviceCalendar.presentNewEvent(event).catch((error: unknown) => {
         if (!(error instanceof CalendarAccessRefusedError)) {
-          showToast(t('ActionBar.ErrorMessage.AddToCalendar'), StatusEnum.DANGER);
+          const action = event.title ?? t('MemoActions.Appointment');
+          showToast(fillSingleBraces(t('ActionBar.ErrorMessage.AddToCalendar'), { action }), StatusEnum.DANGER);
           return;
         }
         const [sentence, settings] = t('MemoActions.CalendarDisabledConfirmBody', { returnObjects: true }) as unknown as string[];

@@ -40,9 +40,13 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     await page.addInitScript(
       ({ prefix, planted }) => {
         const marker = '__velmoE2ePlanted';
-        if (sessionStorage.getItem(marker)) return;
-        for (const [key, value] of Object.entries(planted)) localStorage.setItem(prefix + key, value);
-        sessionStorage.setItem(marker, '1');
+        try {
+          if (sessionStorage.getItem(marker)) return;
+          for (const [key, value] of Object.entries(planted)) localStorage.setItem(prefix + key, value);
+          sessionStorage.setItem(marker, '1');
+        } catch {
+          // A letter's sandboxed frame has no storage: the app's own page planted the items.
+        }
       },
       { prefix: WEB_STORE_PREFIX, planted: items },
     );
@@ -60,7 +64,7 @@ export async function waitForText(page: Page, timeoutMs = 20_000): Promise<void>
 }
 
 /** The visible text of the page, one entry per line, trimmed, without empty lines. */
-export async function visibleLines(page: Page): Promise<string[]> {
+export async function visibleLines(page: Page | Frame): Promise<string[]> {
   const text = await page.evaluate(() => document.body?.innerText ?? '');
   return text
     .split('\n')
@@ -72,11 +76,15 @@ export async function visibleLines(page: Page): Promise<string[]> {
 const KEY_LIKE = /^[A-Z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/;
 
 /** The drawn lines that are translation keys rather than texts. */
-export async function rawKeysShown(page: Page): Promise<string[]> {
+export async function rawKeysShown(page: Page | Frame): Promise<string[]> {
   const keys = allKeys();
-  // "Cancel" is both a key and its own English text: a line that is some text is fine.
+  const namespaces = new Set([...keys].filter((key) => key.includes('.')).map((key) => key.split('.')[0]));
+  // "Cancel" is both a key and its own English text: a line that is some text is fine. A dotted
+  // line counts only under a namespace of the texts, so that a file name ("Lease.pdf") is not one.
   const known = allTexts();
-  return (await visibleLines(page)).filter((line) => !known.has(line) && (keys.has(line) || KEY_LIKE.test(line)));
+  return (await visibleLines(page)).filter(
+    (line) => !known.has(line) && (keys.has(line) || (KEY_LIKE.test(line) && namespaces.has(line.split('.')[0]))),
+  );
 }
 
 /** Saves a screenshot as e2e/shots/<name>.png and returns its path. */
@@ -97,7 +105,8 @@ interface AxeViolation {
 /**
  * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows and fails on every violation of
  * impact "serious" or "critical", naming the rule and the elements; `within` limits the check to
- * the elements a selector matches (one part of a page that also shows others).
+ * the elements a selector matches (one part of a page that also shows others). Then fails on any
+ * line of the page that is a text key rather than its text.
  */
 export async function assertAccessible(page: Page | Frame, view: string, within?: string): Promise<void> {
   await noticesSettled(page);
@@ -118,6 +127,8 @@ export async function assertAccessible(page: Page | Frame, view: string, within?
     )
     .join('\n  ');
   assert.equal(serious.length, 0, `${view} breaks WCAG 2.1 AA:\n  ${report}`);
+  // Every view that is checked for accessibility is checked for texts drawn as their bare keys too.
+  assert.deepEqual(await rawKeysShown(page), [], `${view} draws text keys instead of their texts`);
 }
 
 /**

@@ -41,9 +41,17 @@ export function textOf(lang: Lang, key: string): string {
   return value;
 }
 
-/** The keys of both languages: a drawn text equal to one of them is a key shown raw. */
+/** The keys the app's resources are checked against: the root texts and each namespace's keys. */
+function listedKeys(): string[] {
+  const list = JSON.parse(readFileSync(join(RESOURCES, 'keyList.json'), 'utf8')) as Record<string, string[]>;
+  return Object.entries(list).flatMap(([namespace, names]) =>
+    namespace === '_root' ? names : names.map((name) => `${namespace}.${name}`),
+  );
+}
+
+/** The keys of both languages and of the key list: a drawn text equal to one of them is a key shown raw. */
 export function allKeys(): Set<string> {
-  return new Set([...texts('en').keys(), ...texts('da').keys()]);
+  return new Set([...texts('en').keys(), ...texts('da').keys(), ...listedKeys()]);
 }
 
 /** The texts of both languages. */

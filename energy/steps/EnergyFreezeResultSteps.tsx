@@ -121,7 +121,7 @@ export function EnergyFreezeFailure({ canAccess = true }: EnergyFreezeFailurePro
         </View>
         <VelmoText>{t(failureTextKey(canAccess))}</VelmoText>
       </View>
-      <EnergyFreezeFooter testID="energy-failure-logout" label={t('Logout')} onPress={abortRegistration} />
+      <EnergyFreezeFooter testID="energy-failure-logout" label={t('LogOut')} onPress={abortRegistration} />
     </View>
   );
 }

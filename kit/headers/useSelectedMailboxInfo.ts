@@ -14,6 +14,7 @@ import {
 
 const FULL_POWER_OF_ATTORNEY = 'FULL_POWER_OF_ATTORNEY';
 const LEGAL_REPRESENTATIVE = 'LEGAL_REPRESENTATIVE';
+const VELMO_BASIC = 'VELMO_BASIC';
 
 /** What the headers show of the selected mailbox pair: owner and employee name, and the user's roles there. */
 export function useSelectedMailboxInfo() {
@@ -31,14 +32,17 @@ export function useSelectedMailboxInfo() {
   const privilegesString = useMemo(() => {
     const privileges = [...new Set(privilegesKey ? privilegesKey.split(',') : [])];
     if (privileges.length === 0) return t('RolesAndRights.RolesTooltip', { source: t('Undefined'), roles: t('Undefined') });
-    const shown = privileges.includes(FULL_POWER_OF_ATTORNEY) ? privileges.filter((p) => p !== LEGAL_REPRESENTATIVE) : privileges;
+    // A basic account's marker names the kind of account, not a role: it has no text to show.
+    const roles = privileges.filter((p) => p !== VELMO_BASIC);
+    const shown = roles.includes(FULL_POWER_OF_ATTORNEY) ? roles.filter((p) => p !== LEGAL_REPRESENTATIVE) : roles;
     const sourceKey =
       hasPublic && hasPrivate
         ? 'RolesAndRights.MessageSourceTextPublicPrivate'
         : hasPrivate
           ? 'RolesAndRights.MessageSourceTextPrivate'
           : 'RolesAndRights.MessageSourceTextPublic';
-    return t('RolesAndRights.RolesTooltip', { source: t(sourceKey), roles: shown.map((p) => t(`RolesAndRights.${p}`)).join(', ') });
+    const named = shown.length > 0 ? shown.map((p) => t(`RolesAndRights.${p}`)).join(', ') : t('Undefined');
+    return t('RolesAndRights.RolesTooltip', { source: t(sourceKey), roles: named });
   }, [privilegesKey, hasPublic, hasPrivate, t]);
 
   return {

@@ -9,3 +9,4 @@ export {
 } from './languageCodes';
 export { TransText, type TransTextComponents, type TransTextProps } from './TransText';
 export { useLazyTranslation, type LazyTranslation } from './useLazyTranslation';
+export { fillSingleBraces, singleBraceMarkers } from './fillSingleBraces';

@@ -177,6 +177,8 @@ describe('useMailboxExtraction', () => {
       ['ORGANISATION_ADMINISTRATOR'],
       'Roles (public and private messages): Citizen, Employee and Company administrator',
     ],
+    ["leaves out a basic account's marker", ['VELMO_BASIC', 'EMPLOYEE'], [], 'Roles (public and private messages): Employee'],
+    ['names no role for the marker alone', ['VELMO_BASIC'], [], 'Roles (public and private messages): Undefined'],
   ])('the roles tooltip %s', (_case, privateRoles, publicRoles, text) => {
     const groups = [{ mailboxes: [box('p1', PUB, '1111111111', publicRoles), box('q1', PRIV, '1111111111', privateRoles)] }];
     const { result } = setUp(groups, { publicMailboxId: 'p1', privateMailboxId: 'q1' });

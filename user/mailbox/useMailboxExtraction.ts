@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  AccessPrivilegesEnum,
   selectDefaultOwnerPrivateMailbox,
   selectDefaultOwnerPublicMailbox,
   selectIsCitizenOwnerMailboxSelected,
@@ -154,8 +155,12 @@ export function usePrivilegesString(): string {
             ? 'RolesAndRights.MessageSourceTextPublic'
             : 'Undefined';
     if (selectedMailboxPrivileges.length === 0) return t('RolesAndRights.RolesTooltip', { source: t('Undefined'), roles: t('Undefined') });
-    const roles = removeOverlappingRoles(uniqueValueArray<string>(selectedMailboxPrivileges)).map((role) => t(`RolesAndRights.${role}`));
-    return t('RolesAndRights.RolesTooltip', { source: t(sourceKey), roles: commaSeparateWith(roles, t('Conjunction')) });
+    // A basic account's marker names the kind of account, not a role: it has no text to show.
+    const roles = removeOverlappingRoles(uniqueValueArray<string>(selectedMailboxPrivileges))
+      .filter((role) => role !== AccessPrivilegesEnum.VelmoBasic)
+      .map((role) => t(`RolesAndRights.${role}`));
+    const named = roles.length > 0 ? commaSeparateWith(roles, t('Conjunction')) : t('Undefined');
+    return t('RolesAndRights.RolesTooltip', { source: t(sourceKey), roles: named });
   }, [t, selectedPublicMailboxId, selectedPrivateMailboxId, selectedMailboxPrivileges]);
 }
 

@@ -174,10 +174,18 @@ describe('the public-to-private folder sync after the folders load', () => {
     [
       'one folder, named',
       { numberOfFoldersDeleted: 1, deletedFolderName: 'Regninger' },
-      '1 folder (Regninger) was deleted outside the app.',
+      '1 folder<strong> (Regninger)</strong> was deleted outside the app.',
     ],
-    ['two folders', { numberOfFoldersDeleted: 2, deletedFolderName: 'Regninger' }, '2 folders (Regninger) were deleted outside the app.'],
-    ['a folder the server does not name', { numberOfFoldersDeleted: 1 }, '1 folder (Undefined) was deleted outside the app.'],
+    [
+      'two folders',
+      { numberOfFoldersDeleted: 2, deletedFolderName: 'Regninger' },
+      '2 folders<strong> (Regninger)</strong> were deleted outside the app.',
+    ],
+    [
+      'a folder the server does not name',
+      { numberOfFoldersDeleted: 1 },
+      '1 folder<strong> (Undefined)</strong> was deleted outside the app.',
+    ],
   ])('tells of %s deleted outside the app, and its OK reloads the list and the unread counts', async (_case, answer, body) => {
     const { store, server } = consentingCitizen();
     server.control.override('syncUserFolderPublicToPrivate', () => answer);

@@ -1,6 +1,27 @@
 // The Danish texts: the root texts and one JSON file per namespace, each re-exported on one line
 // under its namespace's name.
 export { default as _root } from './_root.json';
+export { default as BasicTwoFactor } from './BasicTwoFactor.json';
+export { default as HeaderComponent } from './HeaderComponent.json';
+export { default as Time } from './Time.json';
+export { default as AddInfoModal } from './AddInfoModal.json';
+export { default as Advertise } from './Advertise.json';
+export { default as UndoDeleteToastComponent } from './UndoDeleteToastComponent.json';
+export { default as AddNewCustomFolderComponent } from './AddNewCustomFolderComponent.json';
+export { default as AttachmentComponent } from './AttachmentComponent.json';
+export { default as CommonError } from './CommonError.json';
+export { default as CustomFolderElementComponent } from './CustomFolderElementComponent.json';
+export { default as DeepLinkText } from './DeepLinkText.json';
+export { default as DeleteFolderModalComponent } from './DeleteFolderModalComponent.json';
+export { default as DeleteMessageModalComponent } from './DeleteMessageModalComponent.json';
+export { default as DocumentContainer } from './DocumentContainer.json';
+export { default as LegalNotificationTopBar } from './LegalNotificationTopBar.json';
+export { default as Mailboxes } from './Mailboxes.json';
+export { default as PrintComponent } from './PrintComponent.json';
+export { default as Proxy } from './Proxy.json';
+export { default as Screen } from './Screen.json';
+export { default as UnsupportedMessage } from './UnsupportedMessage.json';
+export { default as VelmoFormList } from './VelmoFormList.json';
 export { default as ReplyToastMessage } from './ReplyToastMessage.json';
 export { default as MoveMessages } from './MoveMessages.json';
 export { default as ActionSheet } from './ActionSheet.json';
