@@ -2,3 +2,8 @@
 // its route shows), so other features can import this index without loading a screen.
 export { SettingHeader, type SettingHeaderProps } from './SettingHeader';
 export { useOptOutKuvera, OPT_OUT_SUCCESS_REPORT, PROFILE_TYPE_FAILURE_REPORT } from './optOut/useOptOutKuvera';
+export { useContactForLightweightSync, type UpdateUserContactResult } from './optOut/useContactForLightweightSync';
+export { SYNC_EMAIL_LIMIT, SYNC_PHONE_LIMIT, withinSyncLimits, type SyncContactLists } from './optOut/contactSync';
+export { NotificationInfoList, type NotificationInfoListProps } from './notifications/NotificationInfoList';
+export type { NotificationInfoItem, NotificationSettingCard } from './notifications/types';
+export { useOptInUpdateUserContact, OPT_IN_CONTACT_FAILURE_REPORT } from './optOut/useOptInUpdateUserContact';

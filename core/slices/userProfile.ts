@@ -8,6 +8,9 @@ import type { NewUserProfile } from '../api/profileOperations';
 import { NewDeviceCheckState, type UserProfileState } from './state/userProfile';
 export * from './state/userProfile';
 
+/** The type of the sync-consent thunk (`core/thunks/profile.ts`). */
+export const SYNC_CONSENT_THUNK = 'userProfile/updateSyncConsent';
+
 export const initialUserProfileState: UserProfileState = {
   ...initialLoadingState,
   isOnboarded: false,
@@ -167,7 +170,20 @@ export const userProfileSlice = createSlice({
       })
       .addCase(updateUserProfile.rejected, (state) => {
         state.isUpdating = false;
-      });
+      })
+      // The sync consent is a profile update too (its thunk follows this slice, so it is matched by name).
+      .addMatcher(
+        (action) => action.type === `${SYNC_CONSENT_THUNK}/pending`,
+        (state) => {
+          state.isUpdating = true;
+        },
+      )
+      .addMatcher(
+        (action) => action.type === `${SYNC_CONSENT_THUNK}/fulfilled` || action.type === `${SYNC_CONSENT_THUNK}/rejected`,
+        (state) => {
+          state.isUpdating = false;
+        },
+      );
   },
 });
 

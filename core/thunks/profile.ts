@@ -1,10 +1,10 @@
-import { setFirstTime, setUserProfile } from '../slices/userProfile';
+import { setFirstTime, setUserProfile, SYNC_CONSENT_THUNK } from '../slices/userProfile';
 import { createApiThunk } from './createApiThunk';
 import type { UserContactInfoTypeEnum } from '../model/userProfile';
 import type { TFunction } from 'i18next';
 
 /** Gives or withdraws the sync consent of the loaded profile; the store's profile follows the answer. */
-export const updateSyncConsent = createApiThunk('userProfile/updateSyncConsent', async (consent: boolean, { call, getState, dispatch }) => {
+export const updateSyncConsent = createApiThunk(SYNC_CONSENT_THUNK, async (consent: boolean, { call, getState, dispatch }) => {
   const id = getState().userProfile.userProfile?.id;
   if (!id) throw new Error('No profile is loaded');
   const profile = await call('updateSyncConsent', { path: { userProfileId: id }, body: { syncConsentGiven: consent } });

@@ -17,6 +17,8 @@ export interface OnboardingWrapperProps {
   onBack?: () => void;
   /** Run by the close button in place of the logout question. */
   onCloseButtonPress?: () => void;
+  /** The close button's name for a screen reader when it does not log out. */
+  closeAccessibilityLabel?: string;
   body: ReactNode;
   /** The page's index in its flow. */
   step?: number;
@@ -51,7 +53,14 @@ export function useOnboardingLogoutQuestion() {
 }
 
 /** The frame of an onboarding page: a header with the back and close buttons, the page title and the page. */
-export function OnboardingWrapper({ title, canGoBack = false, onBack, onCloseButtonPress, body }: OnboardingWrapperProps) {
+export function OnboardingWrapper({
+  title,
+  canGoBack = false,
+  onBack,
+  onCloseButtonPress,
+  closeAccessibilityLabel,
+  body,
+}: OnboardingWrapperProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const askLogout = useOnboardingLogoutQuestion();
@@ -75,7 +84,7 @@ export function OnboardingWrapper({ title, canGoBack = false, onBack, onCloseBut
         <KBPressable
           testID="onboarding-close"
           accessibilityRole="button"
-          accessibilityLabel={t('AccessibilityLabels.LogOutButton')}
+          accessibilityLabel={closeAccessibilityLabel ?? t('AccessibilityLabels.LogOutButton')}
           onPress={onCloseButtonPress ?? askLogout}
           style={styles.headerButton}
         >

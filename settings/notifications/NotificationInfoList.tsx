@@ -80,6 +80,7 @@ function NotificationInfoListBase({ notificationSettings, onPushNotificationChan
   const selectedPrivateMailboxId = useAppSelector((state) => state.mailbox.selectedPrivateMailboxId);
   const selectedPublicMailboxId = useAppSelector((state) => state.mailbox.selectedPublicMailboxId);
   const multipleMailboxes = allOtherMailboxes.length > 0;
+  const profileContacts = useAppSelector((state) => state.userProfile.userProfile?.userContacts);
 
   const [stepper, setStepper] = useState<ContactStepperState>({
     show: false,
@@ -147,7 +148,11 @@ function NotificationInfoListBase({ notificationSettings, onPushNotificationChan
       );
     }
     const info = { contact, type: type === NotificationEnum.Email ? UserContactInfoTypeEnum.Email : UserContactInfoTypeEnum.Sms };
-    await dispatch(deleteContact({ info, t }));
+    // A contact that only a mailbox held (one a sync listed) has nothing to remove from a profile known to lack it.
+    const inProfile =
+      profileContacts === undefined ||
+      profileContacts.some((c) => c.type === info.type && c.contact.trim().toLowerCase() === contact.trim().toLowerCase());
+    if (inProfile) await dispatch(deleteContact({ info, t }));
     closeConfirmation();
   }, [
     closeConfirmation,
@@ -156,6 +161,7 @@ function NotificationInfoListBase({ notificationSettings, onPushNotificationChan
     multipleMailboxes,
     otherMailboxGroups,
     ownerMailboxGroups,
+    profileContacts,
     selectedPrivateMailboxId,
     selectedPublicMailboxId,
     t,

@@ -4,6 +4,8 @@ import type { NotificationEnum, ViewClientActionActionEnum } from '../../core';
 export interface NotificationInfoItem {
   text: string;
   verified?: boolean;
+  /** The profile contact behind the entry, when the profile holds it. */
+  id?: string;
   isTurnOn?: boolean;
   noOfEnabledMailboxes?: number;
 }

@@ -118,3 +118,5 @@ export { default as MultipleSignatoriesCvrAccessibility } from './MultipleSignat
 export { default as SelectionButtonFeature } from './SelectionButtonFeature.json';
 export { default as Betalingsservice } from './Betalingsservice.json';
 export { default as PaymentMethods } from './PaymentMethods.json';
+export { default as LightweightOnboarding } from './LightweightOnboarding.json';
+export { default as CompanyOptInModal } from './CompanyOptInModal.json';
