@@ -201,13 +201,21 @@ describe('an action’s detail', () => {
   const detail = () => screen.getByTestId('memo-action-modal');
   const moreOf = (card: ReturnType<typeof screen.getByTestId>) => within(card).getByTestId('memo-action-more');
 
-  it.each<TestDevice>(['phone', 'tablet landscape'])('opens from the card’s “more” button and closes again on a %s', async (device) => {
+  it.each<[TestDevice, string[]]>([
+    ['phone', ['Go to payment', 'Close']],
+    ['tablet landscape', ['Close', 'Go to payment']],
+  ])('opens from the card’s “more” button and closes again on a %s, its buttons read in the order %j', async (device, order) => {
     await openMessage(bill, device);
     const card = screen.getByTestId(/^memo-action-card-/);
     fireEvent.press(moreOf(card));
     await settle();
     expect(within(detail()).getByText('Betal regningen')).toBeOnTheScreen();
     expect(within(detail()).getByText('Due date')).toBeOnTheScreen();
+    expect(
+      within(detail())
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(order);
     fireEvent.press(screen.getByTestId('memo-action-modal-close'));
     await settle();
     expect(screen.queryByTestId('memo-action-modal')).toBeNull();
