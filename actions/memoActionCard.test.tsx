@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import {
   ActionCodeEnum,
   ActionStatusEnum,
@@ -217,6 +219,21 @@ describe('an action’s detail', () => {
         .map((button) => button.props.accessibilityLabel),
     ).toEqual(order);
     fireEvent.press(screen.getByTestId('memo-action-modal-close'));
+    await settle();
+    expect(screen.queryByTestId('memo-action-modal')).toBeNull();
+  });
+
+  it('on a phone closes when its sheet is dragged down', async () => {
+    await openMessage(bill, 'phone');
+    fireEvent.press(moreOf(screen.getByTestId(/^memo-action-card-/)));
+    await settle();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('action-sheet-pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 200 },
+        { state: State.END, translationY: 300, velocityY: 1500 },
+      ]);
+    });
     await settle();
     expect(screen.queryByTestId('memo-action-modal')).toBeNull();
   });
