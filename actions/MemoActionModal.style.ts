@@ -21,7 +21,7 @@ export function useStyle() {
       scroll: { flexShrink: 1 },
       fill: { alignSelf: 'stretch', flexShrink: 1 },
       buttons: useActionSheet
-        ? { flexDirection: 'column-reverse', gap: spacingStyles.xs, padding: spacingStyles.sm }
+        ? { flexDirection: 'column', gap: spacingStyles.xs, padding: spacingStyles.sm }
         : { flexDirection: 'row', justifyContent: 'center', gap: spacingStyles.xs, padding: spacingStyles.sm },
       button: useActionSheet ? { alignSelf: 'stretch' } : { minWidth: 160 },
       sheet: { width },

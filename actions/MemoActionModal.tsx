@@ -249,10 +249,12 @@ function MemoActionModalBase({ modal, closeMemoActionModal }: MemoActionModalPro
       testID="memo-action-modal-close"
     />
   );
+  const action = actionButton ? <View style={styles.button}>{actionButton}</View> : null;
+  // Drawn in the order they are read: on phones the action above "Close", on tablets "Close" first in the row.
   const buttons = (
     <View style={styles.buttons}>
-      {close}
-      {actionButton ? <View style={styles.button}>{actionButton}</View> : null}
+      {useActionSheet ? action : close}
+      {useActionSheet ? close : action}
     </View>
   );
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import {
   ActionCodeEnum,
   ActionStatusEnum,
@@ -201,14 +203,37 @@ describe('an action’s detail', () => {
   const detail = () => screen.getByTestId('memo-action-modal');
   const moreOf = (card: ReturnType<typeof screen.getByTestId>) => within(card).getByTestId('memo-action-more');
 
-  it.each<TestDevice>(['phone', 'tablet landscape'])('opens from the card’s “more” button and closes again on a %s', async (device) => {
+  it.each<[TestDevice, string[]]>([
+    ['phone', ['Go to payment', 'Close']],
+    ['tablet landscape', ['Close', 'Go to payment']],
+  ])('opens from the card’s “more” button and closes again on a %s, its buttons read in the order %j', async (device, order) => {
     await openMessage(bill, device);
     const card = screen.getByTestId(/^memo-action-card-/);
     fireEvent.press(moreOf(card));
     await settle();
     expect(within(detail()).getByText('Betal regningen')).toBeOnTheScreen();
     expect(within(detail()).getByText('Due date')).toBeOnTheScreen();
+    expect(
+      within(detail())
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(order);
     fireEvent.press(screen.getByTestId('memo-action-modal-close'));
+    await settle();
+    expect(screen.queryByTestId('memo-action-modal')).toBeNull();
+  });
+
+  it('on a phone closes when its sheet is dragged down', async () => {
+    await openMessage(bill, 'phone');
+    fireEvent.press(moreOf(screen.getByTestId(/^memo-action-card-/)));
+    await settle();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('action-sheet-pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 200 },
+        { state: State.END, translationY: 300, velocityY: 1500 },
+      ]);
+    });
     await settle();
     expect(screen.queryByTestId('memo-action-modal')).toBeNull();
   });
