@@ -83,7 +83,7 @@ test('on a phone the self-service link to an https page asks first, and the one 
     .getByRole('button', { name: en('MemoActions.Open') })
     .click();
   await page.getByText(en('ExternalLink.Refused'), { exact: true }).waitFor({ timeout: 10_000 });
-  await card('Se dit forbrug')
+  await card('Se dit lån')
     .getByRole('button', { name: en('MemoActions.Open') })
     .click();
   await page.getByTestId('generic-modal-card').waitFor({ timeout: 10_000 });
