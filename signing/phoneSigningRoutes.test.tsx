@@ -78,7 +78,7 @@ describe('the phone’s signing route', () => {
     expect(within(screen.getByTestId('sign-files-header')).getByText('Nordlys Bank A/S')).toBeOnTheScreen();
     expect(screen.getByTestId('sign-description')).toBeOnTheScreen();
     const card = within(sheet()).getByTestId(/^memo-action-card-/);
-    expect(within(card).getByRole('button', { name: 'Signature' })).toBeOnTheScreen();
+    expect(within(card).getByRole('button', { name: 'Sign' })).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: 'Return' })[0]);
     await settle(500);
     expect(route()).toBe(Path.Content);
@@ -151,13 +151,13 @@ describe('a signing of the message with several actions on a phone', () => {
     const signing = held(server, agreement).documents[0].actions.find((a) => a.actionCode === 'VELMO_SIGN')!;
     expect(card.props.testID).toBe(`memo-action-card-${signing.id}`);
     expect(screen.getByText('Boliglånsaftale.pdf')).toBeOnTheScreen();
-    const sign = within(card).getByRole('button', { name: 'Signature' });
+    const sign = within(card).getByRole('button', { name: 'Sign' });
     expect(sign.props.accessibilityState?.disabled).toBe(true);
 
     fireEvent.press(screen.getByTestId('sign-select-all'));
     await settle();
-    expect(within(sheet()).getByRole('button', { name: 'Signature' }).props.accessibilityState?.disabled).toBe(false);
-    fireEvent.press(within(sheet()).getByRole('button', { name: 'Signature' }));
+    expect(within(sheet()).getByRole('button', { name: 'Sign' }).props.accessibilityState?.disabled).toBe(false);
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'Sign' }));
     await settle(500);
     const [link] = webBrowserFake.authSessions;
     expect(link).toMatch(/registration=\d+/);
