@@ -323,3 +323,70 @@ export async function runClockUntil(
 export function pageTime(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
 }
+
+/** The PIN pad's heading reads the text of `key`, in English or Danish (the profile's language takes over after the login). */
+export async function pinTitleReads(page: Page, key: string, timeout = 15_000): Promise<void> {
+  const pattern = new RegExp(
+    allTextsOf(key)
+      .map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|'),
+  );
+  await page.getByTestId('pin-code-pad').getByRole('heading').filter({ hasText: pattern }).waitFor({ timeout });
+}
+
+/** Logs in as a new device does, through the PIN set-up: chooses `pin`, confirms it, and waits for the main screens. */
+export async function loginWithNewPin(page: Page, person: PersonKey, pin: string, options: LoginOptions = {}): Promise<void> {
+  await loginAs(page, person, { ...options, pinSetup: true });
+  await pinTitleReads(page, 'Pincode.EnterNewPincode');
+  await typePin(page, pin);
+  await pinTitleReads(page, 'Pincode.ConfirmNewPincode');
+  await typePin(page, pin);
+  await mainScreensShow(page);
+}
+
+/** Writes records into the device's secure store of the running app, by key, as the app's own writes leave them. */
+export async function plantSecureItems(page: Page, items: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ({ prefix, planted }) => {
+      for (const [key, value] of Object.entries(planted)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: WEB_STORE_PREFIX, planted: items },
+  );
+}
+
+/** A secure-store record of the running app, as stored (JSON text), or null. */
+export function storedSecureItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), WEB_STORE_PREFIX + key);
+}
+
+/** Sends the tab to the app's return link `path` (with the preview's `query`), as a provider or the signing service does. */
+export async function goToReturnLink(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+  const url = new URL(path, page.url());
+  for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+  await page.goto(url.href);
+}
+
+export interface UnlockAfterReturnOptions {
+  pin: string;
+  /** What the app shows once the return has run. */
+  done: () => Promise<boolean>;
+  what: string;
+  /** A look at the locked app before the PIN is typed. */
+  beforeUnlock?: () => Promise<void>;
+}
+
+/**
+ * After a return link has loaded the app afresh: the PIN pad asks for the PIN, the PIN unlocks the
+ * app, and the app's clock runs on, stopped and moved step by step, until the return has led to
+ * what `done` looks for; then the clock runs freely again and what moves comes to rest.
+ */
+export async function unlockAfterReturn(page: Page, { pin, done, what, beforeUnlock }: UnlockAfterReturnOptions): Promise<void> {
+  await page.getByTestId('loginPinView').waitFor({ timeout: 20_000 });
+  await pinTitleReads(page, 'Pincode.EnterYourPin');
+  await beforeUnlock?.();
+  await pauseClock(page);
+  await typePin(page, pin);
+  await runClockUntil(page, done, `${what} after the unlock`, { stepMs: 250, maxMs: 15_000 });
+  await resumeClock(page);
+  await animationsEnded(page);
+}

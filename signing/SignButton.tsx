@@ -62,7 +62,7 @@ export function SignButton({ onPress }: SignButtonProps) {
       actionName={ViewClientActionActionEnum.Sign}
       permissionAwarePropName="disabled"
       label={t('MemoActions.Sign')}
-      accessibilityLabel={t('MemoActions.VelmoSign')}
+      accessibilityLabel={t('MemoActions.Sign')}
       accessibilityRole="button"
       testID="sign-button"
       fullWidth

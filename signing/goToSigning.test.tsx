@@ -94,7 +94,7 @@ describe('"Go to signing"', () => {
       await settle();
       expect(store.getState().genericModal).toMatchObject({ show: true, currentModal: SIGN_MODAL });
       expect(await screen.findByText('Select all')).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: 'Signature' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Sign' })).toBeOnTheScreen();
       expect(screen.queryByText('No preview selected') !== null).toBe(twoPanes);
     },
   );

@@ -2,17 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
-import { FolderDataSourceEnum, setActionPermissions, ViewClientActionActionEnum, type AppStore } from '../core';
+import { FolderDataSourceEnum, setActionPermissions, StorageKeys, ViewClientActionActionEnum, type AppStore } from '../core';
 import { FIXTURE_MESSAGES, type MessageKey } from '../dev/fixtures/seed';
+import { chooseSigning } from '../dev/server/handlers/sign';
 import type { FakeMessage } from '../dev/server/model';
 import type { FakeServer } from '../dev/testing/fakeFetch';
 import { configureReturnLinks, INSIDE_WINDOWS_MS, openMessage } from '../dev/testing/paymentFixture';
-import { advanceTimers, renderRootNavigator, setUpNavigatorTests } from '../dev/testing/renderRootNavigator';
+import { advanceTimers, openLinkInApp, renderRootNavigator, setUpNavigatorTests } from '../dev/testing/renderRootNavigator';
 import { selectCompanyMailboxes } from '../dev/testing/sessionFixture';
 import { seedCompanyAdminSession } from '../dev/testing/signingFixture';
 import { settle } from '../dev/testing/settle';
 import { navigationRef, Path } from '../kit/navigation';
 import { orientationFake } from '../platform/orientation/fake';
+import { webBrowserFake } from '../platform/webBrowser/fake';
+import { secureStoreFake } from '../platform/secureStore/fake';
 import { coveredHeight } from './signFilesSheet';
 
 const loan = FIXTURE_MESSAGES.loanSigning;
@@ -22,7 +25,10 @@ const FILES = ['Aftale del 1.pdf', 'Aftale del 2.pdf', 'Aftale del 3.pdf'];
 setUpNavigatorTests();
 beforeAll(() => configureReturnLinks());
 beforeEach(() => jest.setSystemTime(INSIDE_WINDOWS_MS));
-afterEach(() => orientationFake.reset());
+afterEach(() => {
+  orientationFake.reset();
+  webBrowserFake.reset();
+});
 
 const route = () => navigationRef.getCurrentRoute()?.name;
 const held = (server: FakeServer, key: MessageKey): FakeMessage =>
@@ -72,7 +78,7 @@ describe('the phone’s signing route', () => {
     expect(within(screen.getByTestId('sign-files-header')).getByText('Nordlys Bank A/S')).toBeOnTheScreen();
     expect(screen.getByTestId('sign-description')).toBeOnTheScreen();
     const card = within(sheet()).getByTestId(/^memo-action-card-/);
-    expect(within(card).getByRole('button', { name: 'Signature' })).toBeOnTheScreen();
+    expect(within(card).getByRole('button', { name: 'Sign' })).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: 'Return' })[0]);
     await settle(500);
     expect(route()).toBe(Path.Content);
@@ -132,6 +138,43 @@ describe('the phone’s signing route', () => {
     await settle(500);
     expect(within(sheet()).queryByTestId(/^memo-action-card-/)).toBeNull();
     expect(within(sheet()).getByTestId('sheet-indicator')).toBeOnTheScreen();
+  });
+});
+
+describe('a signing of the message with several actions on a phone', () => {
+  const agreement = FIXTURE_MESSAGES.severalActions;
+
+  it('shows the signing’s card in the sheet, hands over to the signing service and shows the receipt after the return', async () => {
+    const { server, store } = await openInView(agreement);
+    await goTo(Path.VelmoSign);
+    const card = within(sheet()).getByTestId(/^memo-action-card-/);
+    const signing = held(server, agreement).documents[0].actions.find((a) => a.actionCode === 'VELMO_SIGN')!;
+    expect(card.props.testID).toBe(`memo-action-card-${signing.id}`);
+    expect(screen.getByText('Boliglånsaftale.pdf')).toBeOnTheScreen();
+    const sign = within(card).getByRole('button', { name: 'Sign' });
+    expect(sign.props.accessibilityState?.disabled).toBe(true);
+
+    fireEvent.press(screen.getByTestId('sign-select-all'));
+    await settle();
+    expect(within(sheet()).getByRole('button', { name: 'Sign' }).props.accessibilityState?.disabled).toBe(false);
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'Sign' }));
+    await settle(500);
+    const [link] = webBrowserFake.authSessions;
+    expect(link).toMatch(/registration=\d+/);
+    expect(JSON.parse(secureStoreFake.items.get(StorageKeys.SIGN_INFO) ?? '{}')).toMatchObject({
+      messageId: agreement.id,
+      actionId: signing.id,
+      signFiles: [expect.objectContaining({ filename: 'Boliglånsaftale.pdf' })],
+    });
+
+    // The signer signs on the service's page, which sends them back to the app.
+    const returnUri = chooseSigning(server.model, new URL(link).searchParams.get('registration')!, 'sign')!;
+    act(() => webBrowserFake.finish({ type: 'success', url: returnUri }));
+    await openLinkInApp(returnUri);
+    for (let waited = 0; waited < 15_000 && route() !== Path.VelmoSignSuccess; waited += 500) await advanceTimers(500);
+    expect(route()).toBe(Path.VelmoSignSuccess);
+    expect(await screen.findByText('Signing completed')).toBeOnTheScreen();
+    expect(store.getState().message.selectedMessage?.id).toBe(agreement.id);
   });
 });
 

@@ -137,7 +137,7 @@ describe('the sign button', () => {
     const { store, server } = await signingOf(loan, 'citizen');
     const open = jest.spyOn(webBrowser, 'openAuthSession').mockResolvedValue({ type: 'dismiss' });
     renderWithProviders(<SignButton />, { store, server });
-    const button = () => screen.getByRole('button', { name: 'Signature' });
+    const button = () => screen.getByRole('button', { name: 'Sign' });
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => fireEvent.press(screen.getByText('Sign')));
     expect(await screen.findByText('Please select all documents to continue with the signing process')).toBeOnTheScreen();

@@ -21,7 +21,7 @@ function SignReceiptBody({ signStatus, signInfo }: SignReceiptBodyProps) {
 
 /** The signing card of the phone's signing route: its header and its button, without the excerpt or the detail. */
 function SignSheetCard({ memoAction }: SignSheetCardProps) {
-  return <MemoActionCard memoAction={memoAction} useFullWidthCard />;
+  return <MemoActionCard memoAction={memoAction} useFullWidthCard hideExcerpt canOpenDetailView={false} />;
 }
 
 /** Fills the tablet's sign modal and receipt modal with the signing views, and the phone's signing sheet with the action card. */

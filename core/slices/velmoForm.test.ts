@@ -213,6 +213,19 @@ describe('the reply draft and the submission of a form action', () => {
     expect(store.getState().velmoForm.draftCreateStatus).toBe(ActionStatusEnum.Failed);
   });
 
+  it('marks the answered message’s form action as completed, and no other form action', async () => {
+    const { store, server } = await answered(SURVEY.replace('29384754', '20495863'), 'message');
+    const formActionOf = (key: { id: string; dataSource: string }) =>
+      server.model.messages
+        .find((m) => m.id === key.id && m.dataSource === key.dataSource)!
+        .documents.flatMap((d) => d.actions)
+        .find((a) => a.actionCode === 'VELMO_FORM')!;
+    formActionOf(FIXTURE_MESSAGES.hospitalForm).velmoAction!.actionUUID = 'act-1';
+    await store.dispatch(submitAction()).unwrap();
+    expect(formActionOf(FIXTURE_MESSAGES.hospitalForm).actionStatus?.statusCode).toBe('Completed');
+    expect(formActionOf(FIXTURE_MESSAGES.dentistForm).actionStatus?.statusCode).toBeUndefined();
+  });
+
   it('submits once and sends the draft; the server refuses the same action twice', async () => {
     const { store, server, form, sentOf } = await answered(FIXTURE_FORM_IDS.allFields);
     await store.dispatch(submitAction()).unwrap();

@@ -14,19 +14,16 @@ import { StorageKeys } from '../../core/storage/storageKeys';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
-import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
 import {
-  animationsEnded,
   assertAccessible,
-  loginAs,
-  mainScreensShow,
+  goToReturnLink,
+  loginWithNewPin,
   openApp,
-  pauseClock,
+  plantSecureItems,
   rawKeysShown,
-  resumeClock,
-  runClockUntil,
   saveShot,
-  typePin,
+  storedSecureItem,
+  unlockAfterReturn,
   WINDOWS,
 } from '../helpers';
 import { textOf } from '../resources';
@@ -87,14 +84,6 @@ async function showsNothingOfTheRecord(page: Page, payee: string): Promise<void>
   }
 }
 
-async function pinTitleReads(page: Page, key: string): Promise<void> {
-  await page
-    .getByTestId('pin-code-pad')
-    .getByRole('heading')
-    .filter({ hasText: en(key) })
-    .waitFor({ timeout: 15_000 });
-}
-
 const payeeOf = (fake: FakeServer) => message(fake).sender.label;
 const visible = (page: Page, text: string) => () => page.getByText(text, { exact: true }).first().isVisible();
 
@@ -111,29 +100,15 @@ async function messageShows(page: Page, fake: FakeServer): Promise<void> {
  */
 async function comeBack(page: Page, fake: FakeServer, status: Status, size: (typeof WINDOWS)[number], ended: string): Promise<void> {
   await page.setViewportSize(size.viewport);
-  await loginAs(page, 'citizen', { pinSetup: true, query: size.query, atReferenceDate: false });
-  await pinTitleReads(page, 'Pincode.EnterNewPincode');
-  await typePin(page, PIN);
-  await pinTitleReads(page, 'Pincode.ConfirmNewPincode');
-  await typePin(page, PIN);
-  await mainScreensShow(page);
-  const planted = plantPayment(fake, status);
-  await page.evaluate(
-    (items) => {
-      for (const [name, value] of items) localStorage.setItem(name, value);
-    },
-    Object.entries(planted).map(([key, value]) => [WEB_STORE_PREFIX + key, value] as const),
-  );
-  const url = new URL(RETURN_PATH, page.url());
-  for (const [key, value] of Object.entries(size.query)) url.searchParams.set(key, value);
-  await page.goto(url.href);
-  await pinTitleReads(page, 'Pincode.EnterYourPin');
-  await showsNothingOfTheRecord(page, payeeOf(fake));
-  await pauseClock(page);
-  await typePin(page, PIN);
-  await runClockUntil(page, visible(page, ended), `"${ended}" after the unlock`, { stepMs: 250, maxMs: 15_000 });
-  await resumeClock(page);
-  await animationsEnded(page);
+  await loginWithNewPin(page, 'citizen', PIN, { query: size.query, atReferenceDate: false });
+  await plantSecureItems(page, plantPayment(fake, status));
+  await goToReturnLink(page, RETURN_PATH, size.query);
+  await unlockAfterReturn(page, {
+    pin: PIN,
+    beforeUnlock: () => showsNothingOfTheRecord(page, payeeOf(fake)),
+    done: visible(page, ended),
+    what: `"${ended}"`,
+  });
   assert.deepEqual(await rawKeysShown(page), []);
 }
 
@@ -159,7 +134,7 @@ for (const size of WINDOWS) {
 
     await page.getByTestId('paymentFinish').click();
     await messageShows(page, fake);
-    const stored = await page.evaluate((key) => localStorage.getItem(key), WEB_STORE_PREFIX + StorageKeys.PAYMENT_INFO);
+    const stored = await storedSecureItem(page, StorageKeys.PAYMENT_INFO);
     assert.equal(stored, 'null', 'Finish clears the record');
   });
 

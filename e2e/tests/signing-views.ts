@@ -11,20 +11,18 @@ import type { Page } from 'playwright-core';
 import { StorageKeys } from '../../core/storage/storageKeys';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
-import { WEB_STORE_PREFIX } from '../../platform/secureStore/index.web';
 import { test } from '../harness';
 import {
-  animationsEnded,
   assertAccessible,
+  goToReturnLink,
   loginAs,
-  mainScreensShow,
+  loginWithNewPin,
   openApp,
-  pauseClock,
+  plantSecureItems,
   rawKeysShown,
-  resumeClock,
-  runClockUntil,
   saveShot,
-  typePin,
+  storedSecureItem,
+  unlockAfterReturn,
 } from '../helpers';
 import { textOf } from '../resources';
 
@@ -36,16 +34,6 @@ const BANNER = 'Underskrevet af 1 af 3 krævede underskrivere.';
 
 const held = (fake: FakeServer) => fake.model.messages.find((m) => m.id === lease.id && m.dataSource === lease.dataSource)!;
 const signingOf = (fake: FakeServer) => held(fake).documents[0].actions[0];
-
-/** The PIN pad's heading reads the text of `key`, in either language (the profile's language takes over after the login). */
-async function pinTitleReads(page: Page, key: string): Promise<void> {
-  const texts = [textOf('en', key), textOf('da', key)];
-  await page
-    .getByTestId('pin-code-pad')
-    .getByRole('heading')
-    .filter({ hasText: new RegExp(texts.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')) })
-    .waitFor({ timeout: 15_000 });
-}
 
 async function bodyText(page: Page): Promise<string> {
   return page.evaluate(() => document.body.innerText);
@@ -111,35 +99,17 @@ test('a signing that comes back through the return link shows its success receip
   ];
   signingOf(fake).actionStatus = { statusCode: 'Completed', statusCodeLastUpdated: new Date().toISOString() };
 
-  await loginAs(page, 'companyAdmin', { pinSetup: true });
-  await pinTitleReads(page, 'Pincode.EnterNewPincode');
-  await typePin(page, PIN);
-  await pinTitleReads(page, 'Pincode.ConfirmNewPincode');
-  await typePin(page, PIN);
-  await mainScreensShow(page);
+  await loginWithNewPin(page, 'companyAdmin', PIN);
   // The record the hand-over stored; then the signing service sends the signer back through the
   // return link, where the app starts again and asks for the PIN.
-  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
-    key: `${WEB_STORE_PREFIX}${StorageKeys.SIGN_INFO}`,
-    value: recordOf(fake),
+  await plantSecureItems(page, { [StorageKeys.SIGN_INFO]: recordOf(fake) });
+  await goToReturnLink(page, '/mobile/sign/callback');
+  await unlockAfterReturn(page, {
+    pin: PIN,
+    beforeUnlock: () => showsNothingOfTheRecord(page, fake),
+    done: async () => new URL(page.url()).pathname.endsWith('/VelmoSignSuccess'),
+    what: 'the success receipt',
   });
-  await page.goto(new URL('/mobile/sign/callback', page.url()).href);
-  await page.getByTestId('loginPinView').waitFor({ timeout: 20_000 });
-  await pinTitleReads(page, 'Pincode.EnterYourPin');
-  await showsNothingOfTheRecord(page, fake);
-  await pauseClock(page);
-  await typePin(page, PIN);
-  await runClockUntil(
-    page,
-    async () => new URL(page.url()).pathname.endsWith('/VelmoSignSuccess'),
-    'the success receipt after the return',
-    {
-      stepMs: 250,
-      maxMs: 15_000,
-    },
-  );
-  await animationsEnded(page);
-  await resumeClock(page);
   await page.getByText(da('Sign.SigningComplete'), { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByTestId('sign-files-header').getByText('Nordlys Bank A/S', { exact: true }).waitFor();
   await page.getByText(da('Sign.SignedDocuments'), { exact: true }).waitFor();
@@ -153,7 +123,7 @@ test('a signing that comes back through the return link shows its success receip
   const view = page.getByTestId('message-content');
   await view.waitFor({ timeout: 20_000 });
   await view.getByText(held(fake).label, { exact: false }).first().waitFor();
-  assert.equal(await page.evaluate((key) => localStorage.getItem(key), `${WEB_STORE_PREFIX}${StorageKeys.SIGN_INFO}`), null);
+  assert.equal(await storedSecureItem(page, StorageKeys.SIGN_INFO), null);
 });
 
 test('logged out, the return link shows the login with nothing of the stored record', async ({ page, fake }) => {

@@ -3,7 +3,10 @@ import type { SliderProps } from './types';
 
 export type { SliderProps } from './types';
 
-/** The slider in the preview: the library draws it with the browser's own range input. */
+/**
+ * The slider in the preview: the library draws it as a view with the slider role, which names its
+ * range and position to assistive technology only when it is given them.
+ */
 export function PlatformSlider({ value, minimumValue, maximumValue, step = 1, disabled = false, onValueChange, ...rest }: SliderProps) {
   return (
     <Slider
@@ -14,6 +17,9 @@ export function PlatformSlider({ value, minimumValue, maximumValue, step = 1, di
       disabled={disabled}
       onValueChange={onValueChange}
       accessibilityState={{ disabled }}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={value}
       {...rest}
     />
   );

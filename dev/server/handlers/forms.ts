@@ -140,6 +140,12 @@ export const formHandlers: Handlers = {
     draft.folderId = sent.id;
     draft.sendDateTime = new Date().toISOString();
     delete draft.draftDetails;
+    // The message's form action is answered.
+    const answered = model.messages
+      .filter((m) => m.mailboxId === body.mailboxId && m.dataSource === body.dataSource && m.messageState === 'Received')
+      .flatMap((m) => m.documents.flatMap((d) => d.actions))
+      .find((a) => a.actionCode === 'VELMO_FORM' && a.velmoAction?.actionUUID === body.actionUUID);
+    if (answered) answered.actionStatus = { statusCode: 'Completed', statusCodeLastUpdated: draft.sendDateTime };
     const numberOfResponses = countOf(entry.form.numberOfResponses) + 1;
     entry.form.numberOfResponses = numberOfResponses;
     return { messageId: body.draftId, numberOfResponses };

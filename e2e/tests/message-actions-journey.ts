@@ -1,0 +1,234 @@
+/**
+ * A citizen's letter that asks for several things at once (a payment, a signature, a form and two
+ * self-service links), acted on as a new user presses, on a phone: the cards page in the sheet
+ * over the letter; a self-service link to an https page asks first, one that is no web address is
+ * refused. Each view passes axe-core's WCAG 2.1 AA rules.
+ */
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
+import type { FakeServer } from '../../dev/server';
+import type { FakeAction } from '../../dev/server/model';
+import { test } from '../harness';
+import {
+  animationsEnded,
+  assertAccessible,
+  eventually,
+  loginAs,
+  loginWithNewPin,
+  mainScreensShow,
+  pinTitleReads,
+  typePin,
+  rawKeysShown,
+  saveShot,
+  unlockAfterReturn,
+} from '../helpers';
+import { labelledSelector } from '../mailboxes';
+import { textOf } from '../resources';
+
+const en = (key: string) => textOf('en', key);
+const agreement = FIXTURE_MESSAGES.severalActions;
+const PHONE = { width: 390, height: 844 };
+const PIN = '2580';
+const shows = (page: Page, text: string, timeout = 20_000) => page.getByText(text, { exact: true }).first().waitFor({ timeout });
+const visible = (page: Page, text: string) => () => page.getByText(text, { exact: true }).first().isVisible();
+
+const letterOf = (fake: FakeServer) => fake.model.messages.find((m) => m.id === agreement.id && m.dataSource === agreement.dataSource)!;
+const actionOf = (fake: FakeServer, which: (action: FakeAction) => boolean) => letterOf(fake).documents[0].actions.find(which)!;
+
+/** Scrolls the inbox down, as a thumb does, until the letter's row shows, and opens it. */
+async function openAgreement(page: Page): Promise<Locator> {
+  const row = page.getByTestId(`message-${agreement.dataSource}-${agreement.id}`);
+  const list = page.getByTestId('message-list');
+  await list.waitFor({ timeout: 20_000 });
+  for (let turn = 0; turn < 20 && !(await row.isVisible()); turn += 1) {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 500);
+    await animationsEnded(page, 300);
+  }
+  await row.click({ timeout: 20_000 });
+  await page.getByTestId('message-content').waitFor({ timeout: 20_000 });
+  const sheet = page.getByTestId('memo-action-sheet');
+  await sheet.getByTestId('memo-action-carousel').waitFor({ timeout: 20_000 });
+  await animationsEnded(page);
+  return sheet;
+}
+
+/** The card the carousel has settled on: the one whose dot is the active one. */
+async function activeDot(sheet: Locator): Promise<number> {
+  const dots = await sheet.getByTestId(/^memo-action-dot(-active)?$/).all();
+  for (const [index, dot] of dots.entries()) if ((await dot.getAttribute('data-testid')) === 'memo-action-dot-active') return index;
+  return -1;
+}
+
+/** Swipes the carousel one card on, as a finger or a trackpad does, and waits until it has settled there. */
+async function swipeTo(page: Page, sheet: Locator, index: number): Promise<void> {
+  const box = (await sheet.getByTestId('memo-action-carousel').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(PHONE.width * 0.8, 0);
+  // The browser scrolls smoothly, outside the page's clock.
+  const until = Date.now() + 10_000;
+  while ((await activeDot(sheet)) !== index) {
+    assert.ok(Date.now() < until, `the carousel settles on card ${index + 1}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('on a phone the letter’s five actions page in the sheet, one card at a time, with a dot each', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await loginAs(page);
+  const sheet = await openAgreement(page);
+  assert.equal(await sheet.getByTestId(/^memo-action-dot(-active)?$/).count(), 5);
+  assert.equal(await activeDot(sheet), 0);
+  await saveShot(page, 'journey-sheet-first-card');
+  await assertAccessible(page, 'the letter with its sheet of five action cards');
+  for (let next = 1; next < 5; next += 1) await swipeTo(page, sheet, next);
+  await saveShot(page, 'journey-sheet-last-card');
+});
+
+test('on a phone the self-service link to an https page asks first, and the one that is no web address is refused', async ({
+  page,
+  fake,
+}) => {
+  await page.setViewportSize(PHONE);
+  await loginAs(page);
+  const sheet = await openAgreement(page);
+  const card = (label: string) => sheet.getByTestId(`memo-action-card-${actionOf(fake, (a) => a.label === label).id}`);
+  await card('Skift aftale')
+    .getByRole('button', { name: en('MemoActions.Open') })
+    .click();
+  await page.getByText(en('ExternalLink.Refused'), { exact: true }).waitFor({ timeout: 10_000 });
+  await card('Se dit lån')
+    .getByRole('button', { name: en('MemoActions.Open') })
+    .click();
+  await page.getByTestId('generic-modal-card').waitFor({ timeout: 10_000 });
+  await assertAccessible(page, 'the question before leaving the app');
+});
+
+const cardOf = (page: Page, fake: FakeServer, code: string) =>
+  page.getByTestId(`memo-action-card-${actionOf(fake, (a) => a.actionCode === code).id}`);
+const statusOf = (fake: FakeServer, code: string) => actionOf(fake, (a) => a.actionCode === code).actionStatus?.statusCode;
+
+/** Pays through the provider's page: the card's button, Aiia (opened in the in-app browser, which is this tab in the preview) in the choice of method, then `choice` on the provider's page. */
+async function payOnProviderPage(page: Page, button: Locator, choice: string): Promise<void> {
+  await button.click();
+  await page.getByTestId('paymentMethod-AIIA').click({ timeout: 15_000 });
+  await page.getByTestId('paymentMethodAccept').click();
+  await page.waitForURL((url) => url.pathname.includes('/provider/pay'), { timeout: 20_000 });
+  await page.getByRole('button', { name: choice, exact: true }).click();
+}
+
+test(
+  'on a phone a new user pays the letter, answers its form and signs its agreement from the cards; after a new login they show Completed',
+  async ({ page, fake }) => {
+    await page.setViewportSize(PHONE);
+    await loginWithNewPin(page, 'citizen', PIN);
+    let sheet = await openAgreement(page);
+
+    // The payment: cancelled on the provider's page first, which ends on the failure with its retry.
+    await payOnProviderPage(
+      page,
+      cardOf(page, fake, 'VELMO_PAYMENT').getByRole('button', { name: en('VelmoAction.PaymentCTAButtonLabel') }),
+      'Cancel',
+    );
+    await unlockAfterReturn(page, { pin: PIN, done: visible(page, en('Payment.FailedTitle')), what: 'the failure' });
+    await shows(page, en('Payment.RetryText'));
+    assert.deepEqual(await rawKeysShown(page), []);
+    await saveShot(page, 'journey-payment-failure');
+    await assertAccessible(page, 'the payment’s failure with its retry');
+    // The retry goes back to the provider with the method chosen before, and pays there: the receipt.
+    await page.getByTestId('paymentRetry').click();
+    await page.waitForURL((url) => url.pathname.includes('/provider/pay'), { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await unlockAfterReturn(page, { pin: PIN, done: visible(page, en('Payment.PaymentDone')), what: 'the receipt' });
+    await saveShot(page, 'journey-payment-receipt');
+    await assertAccessible(page, 'the payment’s receipt');
+    await page.getByTestId('paymentFinish').click();
+    await page.getByTestId('message-content').waitFor({ timeout: 20_000 });
+    sheet = page.getByTestId('memo-action-sheet');
+    await sheet.getByTestId('memo-action-carousel').waitFor({ timeout: 20_000 });
+    await animationsEnded(page);
+
+    // The form: a bad answer first, its error, then a good one; the answers are sent.
+    await cardOf(page, fake, 'VELMO_FORM').getByRole('button', { name: 'Fill in the form' }).click();
+    await page.getByTestId('velmo-form-start').click({ timeout: 20_000 });
+    await page.getByTestId('satisfaction').fill('11', { timeout: 20_000 });
+    await page.getByTestId('velmo-form-next').click();
+    await shows(page, en('Validation.GenericMaxValidationErrorText').replace('{{maxValue}}', '10'));
+    await shows(page, en('Validation.Required'));
+    await saveShot(page, 'journey-form-error');
+    await assertAccessible(page, 'the form page with its errors');
+    await page.getByTestId('satisfaction').fill('8');
+    await page.getByTestId('recommend-option-yes').click();
+    await page.getByTestId('velmo-form-next').click();
+    await animationsEnded(page, 300);
+    await page.getByTestId('comment').waitFor({ timeout: 20_000 });
+    await page.getByTestId('velmo-form-next').click();
+    await shows(page, en('VelmoFormReceipt.ThankYou'), 30_000);
+    await page.mouse.move(0, 0);
+    await animationsEnded(page);
+    await assertAccessible(page, 'the form’s receipt');
+    await eventually(() => statusOf(fake, 'VELMO_FORM') === 'Completed', 'the form action is answered');
+    await page.getByTestId('velmo-form-close').click();
+    await page
+      .getByTestId('velmo-form-modal')
+      .waitFor({ state: 'hidden', timeout: 15_000 })
+      .catch(() => undefined);
+
+    // The signing: its card leads to the signing route, whose sheet holds the card with the sign button.
+    await cardOf(page, fake, 'VELMO_SIGN')
+      .getByRole('button', { name: en('MemoActions.GoToSigning') })
+      .click();
+    const signSheet = page.getByTestId('sign-files-sheet');
+    await signSheet.getByTestId(/^memo-action-card-/).waitFor({ timeout: 20_000 });
+    await animationsEnded(page);
+    await shows(page, 'Boliglånsaftale.pdf');
+    await saveShot(page, 'journey-signing-route');
+    await assertAccessible(page, 'the signing route with its card in a sheet');
+    await page.getByTestId('sign-select-all').click();
+    await signSheet.getByRole('button', { name: en('MemoActions.Sign'), exact: true }).click();
+    await page.waitForURL((url) => url.pathname.includes('/provider/sign'), { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Sign', exact: true }).click();
+    await unlockAfterReturn(page, {
+      pin: PIN,
+      done: async () => /\/VelmoSign(Success|Started)$/.test(new URL(page.url()).pathname),
+      what: 'the signing’s receipt',
+    });
+    await shows(page, 'Boliglånsaftale.pdf');
+    assert.deepEqual(await rawKeysShown(page), []);
+    await saveShot(page, 'journey-signing-receipt');
+    await assertAccessible(page, 'the signing’s receipt route');
+
+    // After a reload and a new login the three cards show Completed, and Sent holds the form's answer.
+    await page.goto(new URL('/', page.url()).href);
+    await page.getByTestId('loginPinView').waitFor({ timeout: 20_000 });
+    await pinTitleReads(page, 'Pincode.EnterYourPin');
+    await typePin(page, PIN);
+    await mainScreensShow(page);
+    sheet = await openAgreement(page);
+    // Each card tells it is done in its excerpt: paid, answered, signed.
+    const done = [
+      ['VELMO_PAYMENT', / - Paid on /],
+      ['VELMO_FORM', /^Completed /],
+      ['VELMO_SIGN', /^Signed /],
+    ] as const;
+    for (const [code, excerpt] of done) {
+      assert.equal(statusOf(fake, code), 'Completed', `${code} is done on the server`);
+      await cardOf(page, fake, code).getByText(excerpt).waitFor({ timeout: 20_000 });
+    }
+    await saveShot(page, 'journey-completed-cards');
+    const answer = fake.model.messages.find(
+      (m) => m.messageState === 'Sent' && m.documents.some((d) => d.files.some((f) => f.filename === 'form-submission')),
+    );
+    assert.ok(answer, 'the form’s answer is a sent message with its "form-submission" attachment');
+    await page
+      .getByRole('button', { name: en('AccessibilityLabels.Return'), exact: true })
+      .first()
+      .click();
+    await page.locator(labelledSelector('AccessibilityLabels.OpenMenu')).first().click();
+    await page.getByTestId('sidebar').or(page.getByTestId('bareSidebar')).first().getByTestId('folder-Sent').click();
+    await page.locator('[data-testid^="message-KV_"]').filter({ hasText: answer!.label }).first().waitFor({ timeout: 20_000 });
+  },
+  { timeoutMs: 300_000 },
+);
