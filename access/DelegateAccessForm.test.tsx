@@ -103,7 +103,7 @@ describe('granting access', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(Path.PrivateAccessOverview);
-    expect(screen.getByRole('button', { name: /^Jonas Vestergaard Berg .* has an active access to your private post$/ })).toBeOnTheScreen();
+    expect(screen.getByHintText(/^Jonas Vestergaard Berg .* has an active access to your private post$/)).toBeOnTheScreen();
     await act(async () => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).not.toBe(Path.DelegateAccess);
   });

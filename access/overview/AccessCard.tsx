@@ -76,7 +76,7 @@ function AccessCardBase({
   const { accessibilityLabel: statusWord } = useAccessStatus(toYourMailbox, false, status, accessPrivilege);
   const dataSourceKey = accessInformationSource ? DATA_SOURCE_KEYS[accessInformationSource] : undefined;
 
-  const label = t(toYourMailbox ? 'AccessDetail.AccessCardLabelToYourMailbox' : 'AccessDetail.AccessCardLabelToOtherMailboxes', {
+  const description = t(toYourMailbox ? 'AccessDetail.AccessCardLabelToYourMailbox' : 'AccessDetail.AccessCardLabelToOtherMailboxes', {
     ownerName: externalOwnerName ?? '',
     identifierLabel: ownerType === OwnerType.Organisation ? 'CVR' : t('BirthDate').toLowerCase(),
     identifierDigits: getIdentifierDigits(externalId),
@@ -100,8 +100,9 @@ function AccessCardBase({
 
   return (
     <VelmoPressable
+      // Named by what it shows (WCAG 2.5.3); the sentence that describes the access is its hint.
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityHint={description}
       onPress={open}
       containerStyle={[styles.card, { borderColor: colors.border, backgroundColor: colors.primaryBackground }]}
       hoveredStyle={{ backgroundColor: colors.hoverBackground }}

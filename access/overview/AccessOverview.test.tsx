@@ -32,7 +32,8 @@ async function open(path: Path) {
   await settle();
 }
 
-const card = (name: RegExp) => screen.getByRole('button', { name });
+/** A card by the sentence that describes it to screen readers. */
+const card = (description: RegExp) => screen.getByHintText(description);
 
 describe('the access overviews', () => {
   it('offers both overviews, and only the private one to a user of the private mailbox alone', async () => {
@@ -64,10 +65,10 @@ describe('the access overviews', () => {
     expect(server.control.callsOf('queryAccess')).toHaveLength(1);
     expect(screen.getByText('Other people’s access to your messages')).toBeOnTheScreen();
     expect(card(/^Sofie Lund Mortensen with birth date 2 2 1 1 9 0 has an awaiting access to your private post$/)).toBeOnTheScreen();
-    expect(within(card(/^Sofie Lund Mortensen/)).getByText('Pending your approval...')).toBeOnTheScreen();
-    expect(within(card(/^Sofie Lund Mortensen/)).getByText('(221190-XXXX)')).toBeOnTheScreen();
+    expect(within(card(/^Sofie Lund Mortensen with/)).getByText('Pending your approval...')).toBeOnTheScreen();
+    expect(within(card(/^Sofie Lund Mortensen with/)).getByText('(221190-XXXX)')).toBeOnTheScreen();
     expect(card(/^Ole Dam Sørensen .* has an active access to your private and public post$/)).toBeOnTheScreen();
-    expect(within(card(/^Ole Dam Sørensen/)).getByText('Active read and write access')).toBeOnTheScreen();
+    expect(within(card(/^Ole Dam Sørensen with/)).getByText('Active read and write access')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Karen Holm/ })).not.toBeOnTheScreen();
     expect(
       card(new RegExp(`^You have an active to the private post of ${COMPANY.name} with CVR ${[...COMPANY.cvr].join(' ')}$`)),
@@ -77,7 +78,7 @@ describe('the access overviews', () => {
   it('opens an access’s detail by its ids and side', async () => {
     await render();
     await open(Path.PrivateAccessOverview);
-    await act(async () => fireEvent.press(card(/^Sofie Lund Mortensen/)));
+    await act(async () => fireEvent.press(card(/^Sofie Lund Mortensen with/)));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: Path.AccessDetails,
       params: {

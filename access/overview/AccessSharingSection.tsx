@@ -21,8 +21,8 @@ export function AccessSharingSection({ label, description, onPress }: AccessShar
   const hover = { backgroundColor: colors.hoverBackground };
   return (
     <VelmoPressable
+      // Named by its visible texts, label first (WCAG 2.5.3).
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       containerStyle={styles.row}
       hoveredStyle={hover}
