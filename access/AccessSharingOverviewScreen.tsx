@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { UserMenu } from '../settings';
+import { AccessSharingOverview } from './overview/AccessSharingOverview';
 
-/** The overview of access to the user's mailboxes. It stands as a placeholder until it is built. */
+/** The entry of access management: the settings frame around the choice of overview. */
 export function AccessSharingOverviewScreen() {
-  return <ScreenPlaceholder titleKey="SettingSidebar.AccessSharing" />;
+  return <UserMenu body={<AccessSharingOverview />} />;
 }

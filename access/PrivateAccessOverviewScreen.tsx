@@ -1,6 +1,11 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { PrivateAccessOverview } from './overview/AccessOverview';
+import { AccessOverviewPage } from './overview/AccessOverviewPage';
 
-/** The overview of access to private mail. It stands as a placeholder until it is built. */
+/** Who may read the user's private mail, and whose private mail the user may read. */
 export function PrivateAccessOverviewScreen() {
-  return <ScreenPlaceholder titleKey="AccessOverview.MessageFromPrivate" />;
+  return (
+    <AccessOverviewPage>
+      <PrivateAccessOverview />
+    </AccessOverviewPage>
+  );
 }

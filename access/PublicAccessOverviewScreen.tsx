@@ -1,6 +1,11 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { PublicAccessOverview } from './overview/AccessOverview';
+import { AccessOverviewPage } from './overview/AccessOverviewPage';
 
-/** The overview of access to public mail. It stands as a placeholder until it is built. */
+/** Who may read the user's public mail, and whose public mail the user may read. */
 export function PublicAccessOverviewScreen() {
-  return <ScreenPlaceholder titleKey="AccessOverview.MessageFromPublic" />;
+  return (
+    <AccessOverviewPage>
+      <PublicAccessOverview />
+    </AccessOverviewPage>
+  );
 }

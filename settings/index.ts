@@ -7,3 +7,7 @@ export { SYNC_EMAIL_LIMIT, SYNC_PHONE_LIMIT, withinSyncLimits, type SyncContactL
 export { NotificationInfoList, type NotificationInfoListProps } from './notifications/NotificationInfoList';
 export type { NotificationInfoItem, NotificationSettingCard } from './notifications/types';
 export { useOptInUpdateUserContact, OPT_IN_CONTACT_FAILURE_REPORT } from './optOut/useOptInUpdateUserContact';
+export { UserMenu, type UserMenuProps } from './menu/UserMenu';
+export { ExternalIdDisplayText, type ExternalIdDisplayTextProps } from './notifications/ExternalIdDisplayText';
+export { NotificationInfoCardRow, type NotificationInfoCardRowProps } from './notifications/NotificationInfoCardRow';
+export { useNotificationHandler } from './notifications/useNotificationHandler';

@@ -55,3 +55,10 @@ export enum ExternalIdType {
   Cpr = 'Cpr',
   Cvr = 'Cvr',
 }
+
+/** The route parameters of the access detail. */
+export const ACCESS_REQUEST_ID = 'accessRequestId';
+export const PUBLIC_ACCESS_REQUEST_ID = 'publicAccessRequestId';
+export const EXTERNAL_ID = 'externalId';
+export const BREAD_CRUMB_NAME = 'breadCrumbName';
+export const ACCESS_GROUP_TYPE = 'accessGroupType';

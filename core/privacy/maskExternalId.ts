@@ -13,3 +13,14 @@ export function maskExternalId(externalId: string | undefined): string {
 }
 
 export const maskMailboxExternalId = (mailbox: Mailbox | undefined): string => maskExternalId(mailbox?.ownerExternalId);
+
+/**
+ * The digits of an identity number that screen readers may speak, one by one: a civil
+ * registration number's date of birth (never its last four digits), a company number whole.
+ */
+export function getIdentifierDigits(externalId: string | undefined): string {
+  if (!externalId) return '';
+  const cpr = CPR.exec(externalId.trim());
+  const spoken = cpr ? cpr[1] : externalId.replace(/\D/g, '');
+  return [...spoken].join(' ');
+}

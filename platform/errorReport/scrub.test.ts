@@ -21,6 +21,8 @@ describe('the report scrubber', () => {
     ['a personal number with a dash', 'cpr 010190-1234 given', `cpr ${FILTERED} given`],
     ['a personal number without a dash', 'for 3112851234.', `for ${FILTERED}.`],
     ['an e-mail address', 'sent to anna.hansen+mail@example.dk today', `sent to ${FILTERED} today`],
+    ['a company registration number', 'sender 31427580 has no logo', `sender ${FILTERED} has no logo`],
+    ['a ten-digit number that is no date', 'grantee 9912345678 unknown', `grantee ${FILTERED} unknown`],
   ])('removes %s from a message', (_case, dirty, clean) => {
     expect(beforeSend({ message: dirty } as ErrorEvent).message).toBe(clean);
   });
@@ -48,6 +50,9 @@ describe('the report scrubber', () => {
     ['an owner’s name', { ownerName: 'Mette Kjærgaard Holm' }],
     ['a folder’s name', { folderName: 'Sygdom' }],
     ['a mobile number', { mobileNumber: '20481736' }],
+    ['the number of the person given access', { granteeExternalId: 'abc' }],
+    ['the number of the mailbox owner', { scopeExternalId: 'abc' }],
+    ['the number typed into a delegation', { externalId: 'abc' }],
     ['the stored state of the login', { oauthState: STATE }],
     ['a state that is a PKCE state', { state: STATE }],
     ['the verifier', { code_verifier: VERIFIER }],
@@ -63,10 +68,9 @@ describe('the report scrubber', () => {
   it.each([
     ['a millisecond time stamp', '1735372800123'],
     ['a message id that is a UUID', 'message 7f9c2ba4-e88f-11ea-adc1-0242ac120002 not found'],
-    ['a company registration number', 'sender 31427580 has no logo'],
     ['a path of the API', '/view/client/mailboxes/KV_PRIVATE/mbx-priv-company/messages/2144'],
     ['an error code', 'invalid_grant: The refresh token has expired or was revoked'],
-    ['a ten-digit number that is no date', '9912345678'],
+    ['a run of nine digits', 'message 991234567 moved'],
     ['a message id and a path without query', '/view/client/messages/123456?'],
     ['a plain question', 'Why did it fail? Nobody knows'],
   ])('keeps %s', (_case, text) => {

@@ -23,6 +23,12 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'secret',
   'querystring',
   'cpr',
+  'cvr',
+  // Civil and company registration numbers of the parties of an access and of mailbox owners.
+  'externalid',
+  'granteeexternalid',
+  'scopeexternalid',
+  'ownerexternalid',
   'email',
   'phone',
   'mobile',
@@ -92,11 +98,13 @@ const TEXT_RULES: readonly (readonly [RegExp, string | ((match: string, ...group
   // Day, month and year, an optional "-" or space, four digits; not inside a longer number.
   [/(^|\D)(?:0[1-9]|[12]\d|3[01])(?:0[1-9]|1[0-2])\d{2}[- ]?\d{4}(?!\d)/g, `$1${FILTERED}`],
   // Phone numbers: with a country code ("+45 20 48 17 36", "0045…"), or eight digits in the
-  // groups a Danish number is written in ("20 48 17 36", "2048 1736"). A bare run of eight digits
-  // stays: it may be a company number or an id.
+  // groups a Danish number is written in ("20 48 17 36", "2048 1736").
   [/(^|[^\w+])(?:\+|00)\d{1,3}(?:[ -]?\d){6,12}(?!\d)/g, `$1${FILTERED}`],
   [/(^|\D)\d{2}([ -])\d{2}\2\d{2}\2\d{2}(?!\d)/g, `$1${FILTERED}`],
   [/(^|\D)\d{4} \d{4}(?!\d)/g, `$1${FILTERED}`],
+  // A run of exactly eight or ten digits: a company or civil registration number (or a mobile
+  // number) written bare. Reports never carry one; longer runs (time stamps, ids) stay.
+  [/(^|[^\w+])(?:\d{10}|\d{8})(?!\w)/g, `$1${FILTERED}`],
   // Standard base64 with its "+" or "=" (paths never hold them), at least 32 characters.
   [
     /(^|[^A-Za-z0-9+/=])([A-Za-z0-9+/]{32,}={0,2})(?![A-Za-z0-9+/=])/g,

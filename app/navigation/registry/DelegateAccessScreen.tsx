@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from '../../../core';
-import { DelegateAccessForm } from '../../../access';
+import { DelegateAccessForm } from '../../../access/DelegateAccessForm';
 
 /** The form for granting access, in a scroll view on the secondary background. */
 export function DelegateAccessScreen() {

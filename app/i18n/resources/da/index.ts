@@ -120,3 +120,4 @@ export { default as Betalingsservice } from './Betalingsservice.json';
 export { default as PaymentMethods } from './PaymentMethods.json';
 export { default as LightweightOnboarding } from './LightweightOnboarding.json';
 export { default as CompanyOptInModal } from './CompanyOptInModal.json';
+export { default as AccessDetail } from './AccessDetail.json';
