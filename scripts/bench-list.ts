@@ -14,8 +14,10 @@
  *   from React's commits through the developer-tools hook;
  * - in the app, the search path: a term typed on the Search tab, the request built and sent, the
  *   server's answer, the answer decoded and the first result drawn.
- * The app and the plain page run in turns, BENCH_RUNS rounds (3 by default); each figure is printed
- * as min / median / max, with the ratios beside their goals. Then the fake server's own search is
+ * Each round (BENCH_RUNS, 3 by default) opens the app and the plain page side by side and scrolls
+ * them in turns (BENCH_TURNS per round, 4 by default, the order turned each time), so that the two
+ * meet the same load of a shared machine; each figure is printed as min / median / max, with the
+ * ratios (per turn) beside their goals. Then the fake server's own search is
  * timed beside a plain filter (scripts/bench-search.ts). It asserts nothing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -45,6 +47,8 @@ const GOALS = { frameDrops: 0.5, heap: 1.3, touchMs: 16 };
 const STRETCH_FRAMES = 240;
 const PIXELS_PER_FRAME = 48;
 const TOUCHES_PER_PLACE = 5;
+/** The turns of each list's scrolling per round, the two lists alternating. */
+const FRAME_TURNS = Number(process.env.BENCH_TURNS ?? 4);
 const FRAME_MS = 1000 / 60;
 
 const ROWS = '[data-testid^="message-KV_"]';
@@ -100,11 +104,12 @@ interface RenderCounts {
 }
 
 interface ListRun {
-  framesDropped: number;
+  /** The frames dropped over the three stretches, one figure per turn. */
+  framesDropped: number[];
   heapMb: number;
 }
 
-interface AppRun extends ListRun {
+interface AppRun {
   /** Per place (top, middle, end): the script work of each touch and the time to the next frame. */
   touches: { place: string; busyMs: number[]; frameMs: number[] }[];
   check: RenderCounts;
@@ -335,78 +340,82 @@ function resetFake(fake: FakeServer): void {
   fillCitizenInbox(fake.model, COUNT);
 }
 
-async function runApp(browser: Browser, fake: FakeServer): Promise<AppRun> {
-  resetFake(fake);
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(RENDER_COUNTER);
-    await page.addInitScript(PAGE_HELPERS);
-    const cdp = await context.newCDPSession(page);
-    await loginAs(page, 'citizen', { atReferenceDate: false });
-    await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
-    // A few pages in, one more page is counted: the rows already shown must not draw again.
-    for (let i = 0; i < 3; i += 1) await scrollTo(page, 1);
-    const nextPage = await countRenders(page, () => scrollTo(page, 1));
-    await pageEverythingIn(page);
-    await scrollTo(page, 0);
-
-    await slowCpu(cdp, true);
-    const touches: AppRun['touches'] = [];
-    for (const [place, at] of [
-      ['top', 0],
-      ['middle', 0.5],
-      ['end', 1],
-    ] as const) {
-      await scrollTo(page, at);
-      const busyMs: number[] = [];
-      const frameMs: number[] = [];
-      for (let i = 0; i < TOUCHES_PER_PLACE; i += 1) {
-        const touch = await timeTouch(page);
-        busyMs.push(touch.busyMs);
-        frameMs.push(touch.frameMs);
-      }
-      touches.push({ place, busyMs, frameMs });
-    }
-
-    await scrollTo(page, 0.5);
-    const avatar = (await rowOnScreen(page, 3)).locator('[data-testid="sender-avatar"]');
-    const check = await countRenders(page, () => avatar.click());
-    await avatar.click();
-    // The uncheck redraws every avatar's ring; it is done before the swipe is counted.
-    await page.waitForTimeout(2500);
-    // A swipe to the right past the activation distance marks the row read (or unread).
-    const row = await (await rowOnScreen(page, 4)).boundingBox();
-    if (!row) throw new Error('no row to swipe');
-    const patchesBefore = fake.control.callsOf('patchMessage').length;
-    // The touches' drags selected text; a change of the selection ends a gesture in the browser,
-    // so the selection goes first (as a user's click elsewhere would clear it).
-    await page.evaluate(() => window.getSelection()?.removeAllRanges());
-    const markRead = await countRenders(page, async () => {
-      await page.mouse.move(row.x + 20, row.y + row.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(row.x + 20 + row.width * 0.45, row.y + row.height / 2, { steps: 12 });
-      await page.mouse.up();
-      // The row springs open first (over a second at a slowed CPU); the read mark goes when it rests.
-      const asked = Date.now();
-      while (fake.control.callsOf('patchMessage').length === patchesBefore && Date.now() - asked < 15_000) await page.waitForTimeout(50);
-      await page.waitForTimeout(1000);
-    });
-    // A swipe that marked nothing would count no row drawn again: no figure, not a goal met.
-    const marked = fake.control.callsOf('patchMessage').length > patchesBefore;
-
-    const framesLost = await framesDropped(page, 'message-list');
-    const search = await timeSearch(page, fake, 'skat');
-    await slowCpu(cdp, false);
-    const heap = await heapMb(cdp);
-    return { framesDropped: framesLost, heapMb: heap, touches, check, markRead, marked, nextPage, search };
-  } finally {
-    await context.close();
-  }
+/** A list page open in a context of its own. */
+interface OpenList {
+  page: Page;
+  cdp: CDPSession;
+  testId: string;
+  close: () => Promise<void>;
 }
 
-async function runPlain(browser: Browser, preview: PreviewServer, fake: FakeServer): Promise<ListRun> {
-  resetFake(fake);
+async function openContext(browser: Browser, scripts: string[]): Promise<Omit<OpenList, 'testId'>> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+  const page = await context.newPage();
+  for (const script of scripts) await page.addInitScript(script);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}
+
+/** The app logged in, its inbox paged in whole; what a next page, touches, a check and a mark as read draw. */
+async function runApp(app: OpenList, fake: FakeServer): Promise<Omit<AppRun, 'search'>> {
+  const { page, cdp } = app;
+  await loginAs(page, 'citizen', { atReferenceDate: false });
+  await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
+  // A few pages in, one more page is counted: the rows already shown must not draw again.
+  for (let i = 0; i < 3; i += 1) await scrollTo(page, 1);
+  const nextPage = await countRenders(page, () => scrollTo(page, 1));
+  await pageEverythingIn(page);
+  await scrollTo(page, 0);
+
+  await slowCpu(cdp, true);
+  const touches: AppRun['touches'] = [];
+  for (const [place, at] of [
+    ['top', 0],
+    ['middle', 0.5],
+    ['end', 1],
+  ] as const) {
+    await scrollTo(page, at);
+    const busyMs: number[] = [];
+    const frameMs: number[] = [];
+    for (let i = 0; i < TOUCHES_PER_PLACE; i += 1) {
+      const touch = await timeTouch(page);
+      busyMs.push(touch.busyMs);
+      frameMs.push(touch.frameMs);
+    }
+    touches.push({ place, busyMs, frameMs });
+  }
+
+  await scrollTo(page, 0.5);
+  const avatar = (await rowOnScreen(page, 3)).locator('[data-testid="sender-avatar"]');
+  const check = await countRenders(page, () => avatar.click());
+  await avatar.click();
+  // The uncheck redraws every avatar's ring; it is done before the swipe is counted.
+  await page.waitForTimeout(2500);
+  // A swipe to the right past the activation distance marks the row read (or unread).
+  const row = await (await rowOnScreen(page, 4)).boundingBox();
+  if (!row) throw new Error('no row to swipe');
+  const patchesBefore = fake.control.callsOf('patchMessage').length;
+  // The touches' drags selected text; a change of the selection ends a gesture in the browser,
+  // so the selection goes first (as a user's click elsewhere would clear it).
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  const markRead = await countRenders(page, async () => {
+    await page.mouse.move(row.x + 20, row.y + row.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(row.x + 20 + row.width * 0.45, row.y + row.height / 2, { steps: 12 });
+    await page.mouse.up();
+    // The row springs open first (over a second at a slowed CPU); the read mark goes when it rests.
+    const asked = Date.now();
+    while (fake.control.callsOf('patchMessage').length === patchesBefore && Date.now() - asked < 15_000) await page.waitForTimeout(50);
+    await page.waitForTimeout(1000);
+  });
+  // A swipe that marked nothing would count no row drawn again: no figure, not a goal met.
+  const marked = fake.control.callsOf('patchMessage').length > patchesBefore;
+  await slowCpu(cdp, false);
+  return { touches, check, markRead, marked, nextPage };
+}
+
+/** The plain page: the same mail fetched at once, in a FlatList with its default settings. */
+async function openPlain(plain: Omit<OpenList, 'testId'>, preview: PreviewServer, fake: FakeServer): Promise<void> {
   const request = {
     publicMailboxId: MAILBOX_IDS.citizenPublic,
     privateMailboxId: MAILBOX_IDS.citizenPrivate,
@@ -417,22 +426,55 @@ async function runPlain(browser: Browser, preview: PreviewServer, fake: FakeServ
     order: MessageSearchCommandSortOrderEnum.Desc,
     senderIds: [],
   };
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+  const list = encodeURIComponent(JSON.stringify({ request, token: FIXTURE_ACCESS_TOKEN }));
+  await plain.page.goto(`${preview.url}?bench=plainList&list=${list}`);
+  await plain.page.getByTestId('plain-list-count').getByText(String(COUNT), { exact: true }).waitFor({ timeout: 120_000 });
+  await plain.page.getByTestId('message-item-label').first().waitFor();
+}
+
+/**
+ * The frames each list drops over its three stretches, the two lists in turns (the order turned
+ * each time), so that both meet the same load of a shared machine. The pointer rests over the
+ * middle of each list, as a wheel's would.
+ */
+async function framesInTurns(lists: OpenList[], turns: number): Promise<number[][]> {
+  const dropped = lists.map(() => [] as number[]);
+  for (const list of lists) {
+    await list.page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    await list.page.waitForTimeout(1000);
+  }
+  for (let turn = 0; turn < turns; turn += 1) {
+    const order = turn % 2 === 0 ? lists : [...lists].reverse();
+    for (const list of order) {
+      await slowCpu(list.cdp, true);
+      dropped[lists.indexOf(list)].push(await framesDropped(list.page, list.testId));
+      await slowCpu(list.cdp, false);
+    }
+  }
+  return dropped;
+}
+
+/** One round: the app and the plain page open side by side, each measured as above. */
+async function runRound(browser: Browser, preview: PreviewServer, fake: FakeServer): Promise<{ app: AppRun & ListRun; plain: ListRun }> {
+  resetFake(fake);
+  const app: OpenList = { ...(await openContext(browser, [RENDER_COUNTER, PAGE_HELPERS])), testId: 'message-list' };
+  let plain: OpenList | undefined;
   try {
-    const page = await context.newPage();
-    await page.addInitScript(PAGE_HELPERS);
-    const cdp = await context.newCDPSession(page);
-    const list = encodeURIComponent(JSON.stringify({ request, token: FIXTURE_ACCESS_TOKEN }));
-    await page.goto(`${preview.url}?bench=plainList&list=${list}`);
-    await page.getByTestId('plain-list-count').getByText(String(COUNT), { exact: true }).waitFor({ timeout: 120_000 });
-    await page.getByTestId('message-item-label').first().waitFor();
-    await page.waitForTimeout(1000);
-    await slowCpu(cdp, true);
-    const framesLost = await framesDropped(page, 'plain-list');
-    await slowCpu(cdp, false);
-    return { framesDropped: framesLost, heapMb: await heapMb(cdp) };
+    const appRun = await runApp(app, fake);
+    plain = { ...(await openContext(browser, [PAGE_HELPERS])), testId: 'plain-list' };
+    await openPlain(plain, preview, fake);
+    const [appFrames, plainFrames] = await framesInTurns([app, plain], FRAME_TURNS);
+    await slowCpu(app.cdp, true);
+    const search = await timeSearch(app.page, fake, 'skat');
+    await slowCpu(app.cdp, false);
+    const [appHeap, plainHeap] = [await heapMb(app.cdp), await heapMb(plain.cdp)];
+    return {
+      app: { ...appRun, search, framesDropped: appFrames, heapMb: appHeap },
+      plain: { framesDropped: plainFrames, heapMb: plainHeap },
+    };
   } finally {
-    await context.close();
+    await app.close();
+    await plain?.close();
   }
 }
 
@@ -460,28 +502,23 @@ async function main(): Promise<number> {
     console.log(
       `${COUNT} messages in the citizen's inboxes; ${ROUNDS} rounds of the app and the plain list in turns, at ${CPU_SLOWDOWN}× CPU slowdown…`,
     );
-    const app: AppRun[] = [];
+    const app: (AppRun & ListRun)[] = [];
     const plain: ListRun[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      if (round % 2 === 0) {
-        app.push(await runApp(browser, fake));
-        plain.push(await runPlain(browser, preview, fake));
-      } else {
-        plain.push(await runPlain(browser, preview, fake));
-        app.push(await runApp(browser, fake));
-      }
+      const run = await runRound(browser, preview, fake);
+      app.push(run.app);
+      plain.push(run.plain);
       console.log(
-        `  round ${round + 1}: dropped ${app[round].framesDropped} / ${plain[round].framesDropped} frames, heap ${app[round].heapMb.toFixed(1)} / ${plain[round].heapMb.toFixed(1)} MB`,
+        `  round ${round + 1}: dropped ${run.app.framesDropped.join(', ')} / ${run.plain.framesDropped.join(', ')} frames, heap ${run.app.heapMb.toFixed(1)} / ${run.plain.heapMb.toFixed(1)} MB`,
       );
     }
-
     console.log('');
     printTable([
       ['min / median / max', 'message list', 'plain FlatList'],
       [
         'frames dropped over three stretches',
-        formatSpread(spread(app.map((r) => r.framesDropped)), 0),
-        formatSpread(spread(plain.map((r) => r.framesDropped)), 0),
+        formatSpread(spread(app.flatMap((r) => r.framesDropped)), 0),
+        formatSpread(spread(plain.flatMap((r) => r.framesDropped)), 0),
       ],
       ['JS heap after GC (MB)', formatSpread(spread(app.map((r) => r.heapMb))), formatSpread(spread(plain.map((r) => r.heapMb)))],
     ]);
@@ -538,10 +575,10 @@ async function main(): Promise<number> {
     console.log('');
     console.log(
       goalLine(
-        'Frames dropped, message list against plain FlatList, per round',
+        'Frames dropped, message list against plain FlatList, per turn',
         pairRatios(
-          app.map((r) => r.framesDropped),
-          plain.map((r) => Math.max(1, r.framesDropped)),
+          app.flatMap((r) => r.framesDropped),
+          plain.flatMap((r) => r.framesDropped.map((n) => Math.max(1, n))),
         ),
         GOALS.frameDrops,
       ),

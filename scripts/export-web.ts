@@ -7,7 +7,7 @@
  *   npx tsx scripts/export-web.ts [outputDir]
  */
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { BROKER_CLIENTS } from '../dev/server/broker';
 import { addFontHead } from './webFonts';
@@ -49,6 +49,26 @@ export function addPdfFrame(outputDir: string): void {
   for (const name of ['viewer.html', 'viewer.mjs']) copyFileSync(join(__dirname, 'pdfFrame', name), join(target, name));
 }
 
+/** The chunk of everything the first screen does not need (`app/root/deferred.ts`). */
+const DEFERRED_CHUNK = /^deferred-[0-9a-f]{32}\.js$/;
+
+/**
+ * Names the chunk of everything the first screen does not need in the page's head, so that the
+ * browser fetches it beside the first script. The app runs it only once its first screen is drawn
+ * (`app/root/afterFirstScreen.ts`): a device that goes offline before then still has it.
+ */
+export function addDeferredChunkPreload(outputDir: string): void {
+  const dir = '_expo/static/js/web';
+  const chunks = readdirSync(join(outputDir, dir)).filter((file) => DEFERRED_CHUNK.test(file));
+  if (chunks.length !== 1) throw new Error(`The export in ${outputDir} holds ${chunks.length} chunks of the deferred part, not one`);
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const link = `<link rel="preload" href="/${dir}/${chunks[0]}" as="script">`;
+  if (html.includes(link)) return;
+  if (!html.includes('</head>')) throw new Error(`${page} has no head`);
+  writeFileSync(page, html.replace('</head>', `    ${link}\n  </head>`));
+}
+
 /** Runs `expo export -p web`; throws when it fails. */
 export function exportWeb(options: ExportOptions = {}): void {
   const projectDir = resolve(options.projectDir ?? '.');
@@ -76,6 +96,7 @@ export function exportWeb(options: ExportOptions = {}): void {
   }
   if (projectDir === ROOT) {
     addFontHead(outputDir);
+    addDeferredChunkPreload(outputDir);
     addPdfFrame(outputDir);
   }
   if (options.quiet) console.log(`Exported the web bundle to ${outputDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -2,17 +2,19 @@ import { createElement, type FunctionComponent } from 'react';
 import type { RecipientPicker } from '../../messages/list/sidebar/RecipientPickerSlot';
 import { lazyComponent } from '../../kit/lazy';
 import type { MessageViewParts } from '../../messages/view/body/MessageViewParts';
+import { afterFirstScreen } from '../root/afterFirstScreen';
 import { APP_HEADER_PARTS } from './headerParts';
 
 /**
  * The web build's parts of the root navigator and the registry that the first screen does not
  * need: each comes from the one chunk of `app/root/deferred.ts`, which the app-wide effects ask
- * for right after the first render. Until it has loaded each draws nothing; the headers and the
+ * for at the first render and which runs once the first screen is drawn (`afterFirstScreen`).
+ * Until it has loaded each draws nothing; the headers and the
  * message view's parts belong to screens of that chunk, so they are there by the time they show.
  * The header parts hold hooks, which must never change while the app runs: they are the app's
  * own, from the first script.
  */
-const load = () => import('../root/deferred');
+const load = () => afterFirstScreen().then(() => import('../root/deferred'));
 
 export const AppEffects = lazyComponent(load, 'AppEffects');
 export const LegalNotificationModal = lazyComponent(load, 'LegalNotificationModal');

@@ -3,7 +3,7 @@
  * goes offline, as the user sees them above the login.
  */
 import type { Page } from 'playwright-core';
-import { test } from '../harness';
+import { e2eEnv, test } from '../harness';
 import { openApp, pauseClock, runClockUntil, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
@@ -53,4 +53,19 @@ test('a device that goes offline is told of, and the message goes when it is bac
   await pauseClock(page);
   await context.setOffline(false);
   await runClockUntil(page, bannerFolded(page), 'the message collapses', { maxMs: 8000 });
+});
+
+test('a device offline from its first second is told of too: the app-wide effects come with the page', async ({
+  page,
+  context,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+  // Offline as soon as the page's scripts have run, before its first screen has drawn.
+  await page.goto(e2eEnv.baseUrl, { waitUntil: 'domcontentloaded' });
+  await context.setOffline(true);
+  await banner(page, OFFLINE).waitFor({ timeout: 15_000 });
+  await opened(page);
+  await context.setOffline(false);
+  await collapsed(page);
 });

@@ -108,6 +108,31 @@ test('a message opened shows its screen, and back in the list it reads as read',
   await eventually(() => fake.model.messages.find((m) => m === unread)?.read === true, 'the server holds it as read');
 });
 
+test('a mouse swipe begun on the avatar or on the subject marks the row read and neither checks nor opens it', async ({ page, fake }) => {
+  await openInbox(page);
+  const message = newestInInbox(fake);
+  const row = page.locator(`[data-testid="message-${message.dataSource}-${message.id}"]`);
+  await row.waitFor();
+  for (const [start, toggles] of [
+    ['avatar', 1],
+    ['subject', 2],
+  ] as const) {
+    const box = await row.boundingBox();
+    assert.ok(box, 'the row is on screen');
+    const x = start === 'avatar' ? box.x + 30 : box.x + box.width * 0.4;
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x + box.width * 0.45, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await eventually(() => fake.control.callsOf('patchMessage').length === toggles, `the swipe begun on the ${start} toggles read`);
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('message-content').count(), 0, `a swipe begun on the ${start} opens nothing`);
+    assert.equal(await page.getByTestId('action-bar').count(), 0, `a swipe begun on the ${start} checks nothing`);
+    assert.equal(await row.getByRole('checkbox', { checked: true }).count(), 0, `the ${start} swiped is not checked`);
+  }
+  await assertAccessible(page, 'the inbox after the swipes');
+});
+
 test('a message deleted leaves the inbox and is found in the trash', async ({ page, fake }) => {
   await openInbox(page);
   const victim = newestInInbox(fake);

@@ -71,7 +71,9 @@ interface SwipeRowState {
  * A row that a horizontal drag moves, with the mouse or a finger. Its offset and its panels are
  * made when its first swipe starts; a row that nobody swipes has neither. A drag that becomes a
  * swipe takes the pointer from the row's own press (in the capture phase), so the press that ends
- * a swipe is no press.
+ * a swipe is no press. The browser still sends a click where a mouse swipe ends, and the web
+ * renderer's pressables press on clicks: the row swallows that click before any pressable inside
+ * it (the row's own, its avatar's) sees it.
  */
 export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> implements SwipeRowHandle {
   state: SwipeRowState = {};
@@ -79,12 +81,33 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> implements
   private current = 0;
   private beyond = false;
   private offset?: Animated.Value;
+  /** A swipe took the pointer since it went down: the click that ends it presses nothing. */
+  private swiped = false;
+  private node: HTMLElement | null = null;
+  private readonly pointerDown = () => {
+    this.swiped = false;
+  };
+  private readonly swallowClick = (event: MouseEvent) => {
+    if (!this.swiped) return;
+    this.swiped = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  private readonly setNode = (node: unknown) => {
+    this.node?.removeEventListener('pointerdown', this.pointerDown, true);
+    this.node?.removeEventListener('click', this.swallowClick, true);
+    // In the browser a view's reference is its element.
+    this.node = node instanceof HTMLElement ? node : null;
+    this.node?.addEventListener('pointerdown', this.pointerDown, true);
+    this.node?.addEventListener('click', this.swallowClick, true);
+  };
 
   private readonly responder: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponderCapture: isHorizontal,
     onMoveShouldSetPanResponder: isHorizontal,
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      this.swiped = true;
       this.offset?.stopAnimation();
       if (!this.offset) {
         this.offset = new Animated.Value(this.resting);
@@ -127,7 +150,7 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> implements
     const { offset } = this.state;
     // One shape before and after the first swipe, so that the row's content is never drawn anew.
     return (
-      <View style={styles.clip} {...this.responder.panHandlers}>
+      <View ref={this.setNode} style={styles.clip} {...this.responder.panHandlers}>
         {offset ? this.props.renderPanels() : null}
         <Animated.View style={offset ? { transform: [{ translateX: offset }] } : undefined}>{this.props.children}</Animated.View>
       </View>
