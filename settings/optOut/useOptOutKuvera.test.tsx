@@ -15,6 +15,8 @@ afterEach(() => reports.stop());
 function setUp(prepare: (store: AppStore, server: FakeServer) => void = () => undefined) {
   const { store, server } = createTestStore();
   seedMainSession(store);
+  // The follow-up runs once the server holds the consent withdrawn.
+  server.model.people.citizen.consent.isConsentGiven = false;
   prepare(store, server);
   const { wrapper } = providersWrapper(store);
   const hook = renderHook(() => useOptOutKuvera(), { wrapper });
@@ -31,6 +33,11 @@ describe('the follow-up of an opt-out', () => {
     expect(serverUserType(server)).toBe('NonPublic');
     expect(store.getState().userProfile.userProfile?.userType).toBe(UserProfileUserTypeEnum.NonPublic);
     expect(server.control.callsOf('updateNotificationSubscriptionWhenOptOut').map((call) => call.body)).toEqual([{ optOut: true }]);
+    // The own public mailbox notifies no one any more; the private one still does.
+    const [publicBox, privateBox] = server.model.mailboxGroups[0].mailboxes;
+    expect(publicBox.access).toMatchObject({ emailNotificationSubscriptions: [], pushNotificationSubscriptions: [] });
+    expect(publicBox.access.smsNotificationSubscription).toBeUndefined();
+    expect(privateBox.access.emailNotificationSubscriptions).not.toEqual([]);
     // The mail state starts over: the start-up sequence loads it again for the new user type.
     expect(store.getState().mailbox.status).toBe(ActionStatusEnum.Idle);
     expect(store.getState().filterMessages.status).toBe(ActionStatusEnum.Idle);
