@@ -27,7 +27,8 @@ export const fetchUserConsent = createApiThunk<UserConsent, string>('userConsent
 export const updateUserConsent = createApiThunk<UserConsent, boolean>('userConsent/updateUserConsent', (given, { call, getState }) => {
   const consentId = getState().userConsent.userConsent.id;
   if (!consentId) return Promise.reject(new Error('The user has no consent record'));
-  return call('updateUserConsent', { path: { consentId }, body: { isConsentGiven: given } });
+  // The opt-out and opt-in tell their user of a refusal themselves.
+  return call('updateUserConsent', { path: { consentId }, body: { isConsentGiven: given } }, { expectedFailure: true });
 });
 
 /** Creates the user's consent record, given (true) or not (false). */

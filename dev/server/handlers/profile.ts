@@ -42,6 +42,10 @@ export const profileHandlers: Handlers = {
       velmoIdentityId: body.velmoIdentityId ?? kviid,
     };
     if (records.privateMailboxOnCreation) records.privateMailboxOnCreation.created = true;
+    // A first profile of a public-mail user carries the consent to read that mail in the app.
+    if (!records.consent.id && records.user.userType === 'Normal') {
+      records.consent = { id: `consent-${person}`, isConsentGiven: true, consentGivenDateTime: new Date().toISOString() };
+    }
     return reply(201, profileWire(model, records.user));
   },
   /**

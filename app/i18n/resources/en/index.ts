@@ -120,3 +120,6 @@ export { default as Betalingsservice } from './Betalingsservice.json';
 export { default as PaymentMethods } from './PaymentMethods.json';
 export { default as LightweightOnboarding } from './LightweightOnboarding.json';
 export { default as CompanyOptInModal } from './CompanyOptInModal.json';
+export { default as OptInModal } from './OptInModal.json';
+export { default as OptOutWarningModal } from './OptOutWarningModal.json';
+export { default as OptOutSetting } from './OptOutSetting.json';
