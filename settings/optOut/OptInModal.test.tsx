@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   ActionStatusEnum,
+  clearAuth,
   OptInStatus,
   setCurrentPrivileges,
   setLatestRelevantTerm,
@@ -12,6 +13,7 @@ import {
 } from '../../core';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { renderRootNavigator, setUpNavigatorTests } from '../../dev/testing/renderRootNavigator';
+import { seedMainSession } from '../../dev/testing/sessionFixture';
 import { settle } from '../../dev/testing/settle';
 import { navigationRef, Path } from '../../kit/navigation';
 import { secureStoreFake } from '../../platform/secureStore/fake';
@@ -53,6 +55,20 @@ describe('the opt-in offer', () => {
     expect(store.getState().userConsent.optInStatus).toBeUndefined();
   });
 
+  it('offers itself again at the next login, once', async () => {
+    const { store } = await start();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await act(() => settle(500));
+    act(() => void store.dispatch(clearAuth()));
+    expect(await screen.findByText('Login')).toBeOnTheScreen();
+    await act(() => settle(500));
+    expect(storedFlag()).toBe('LOGGED_OUT');
+    act(() => seedMainSession(store));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));
+    await act(() => settle(500));
+    expect(offered()).toBeOnTheScreen();
+  });
+
   it.each<[string, (store: AppStore, server: FakeServer) => void]>([
     ['the consent is given', () => secureStoreFake.items.set(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL, 'LOGGED_OUT')],
     [
@@ -60,6 +76,13 @@ describe('the opt-in offer', () => {
       (store, server) => {
         withoutConsent(store, server);
         secureStoreFake.items.set(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL, 'INTERACTED');
+      },
+    ],
+    [
+      'nothing is stored yet: the app has not seen a logged-out moment since it was installed',
+      (store, server) => {
+        withoutConsent(store, server);
+        secureStoreFake.items.delete(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL);
       },
     ],
   ])('does not offer itself when %s', async (_case, prepare) => {
