@@ -1,6 +1,7 @@
-import { ScreenPlaceholder } from '../kit/navigation';
+import { UserMenu } from './menu/UserMenu';
+import { OptOutSetting } from './optOut/OptOutSetting';
 
-/** The consent page with the opt-out switch of the public mailbox. It stands as a placeholder until it is built. */
+/** The public-mailbox consent in the settings frame. No menu row on the phone leads here; it is reached by its route's name. */
 export function OptOutSettingScreen() {
-  return <ScreenPlaceholder titleKey="SettingsMenuComponent.Consent" />;
+  return <UserMenu body={<OptOutSetting />} />;
 }

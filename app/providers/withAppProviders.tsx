@@ -15,7 +15,7 @@ import { KeyboardAwareProvider } from '../../platform/keyboardAware';
 import { networkReachability } from '../../platform/network';
 import { GlobalErrorHandler } from '../errors/GlobalErrorHandler';
 import { store as appStore } from '../store';
-import { OptInModalPlaceholder } from './placeholders';
+import { OptInModal } from '../../settings/optOut/OptInModal';
 
 const baseStyle = { fonts: Fonts, fontStyles, fontFamily: RALEWAY };
 
@@ -33,7 +33,7 @@ export function MenuAndModal({ children }: { children?: ReactNode }) {
       {children}
       <GenericModal />
       <VelmoModal />
-      <OptInModalPlaceholder />
+      <OptInModal />
     </MenuProvider>
   );
 }

@@ -95,4 +95,14 @@ export const folderOperations = {
       return { ...decodePair(body, 'delete folder request'), folderId: text(body.folderId, 'folderId') };
     },
   }),
+  /**
+   * Brings the user-folder trees of the user's own public and private mailbox in step both ways
+   * (after an opt-in to the public mailbox); answers the folders it created.
+   */
+  syncUserFolderTwoWay: defineOperation<UserFoldersReply>({
+    method: 'POST',
+    path: '/mailboxes/folders/user/sync-two-way',
+    request: 'none',
+    decode: decodeUserFoldersReply,
+  }),
 };

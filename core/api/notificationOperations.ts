@@ -176,4 +176,14 @@ export const notificationOperations = {
     decode: decodePushSubscriptionsReply,
     decodeRequest: decodeUnsubscribePushRequest,
   }),
+  /**
+   * The user confirms that the mailbox's e-mail and SMS notices still reach them: the server
+   * stamps those subscriptions with the current time and answers the mailbox as it then holds it.
+   */
+  updateConfirmationTime: defineOperation<Mailbox, { path: MailboxPath }>({
+    method: 'PUT',
+    path: '/mailboxes/:dataSource/:mailboxId/contact-subscriptions/confirmation',
+    request: 'none',
+    decode: (value) => decodeMailbox(value),
+  }),
 };

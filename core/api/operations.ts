@@ -28,6 +28,7 @@ import { aiOperations } from './aiOperations';
 import { eventOperations } from './eventOperations';
 import { deviceOperations } from './deviceOperations';
 import { accessOperations } from './accessOperations';
+import { consentOperations } from './consentOperations';
 import { defineOperation, type ArgsOfOperation, type ResultOfOperation } from './operation';
 
 export interface LivenessProbe {
@@ -66,6 +67,7 @@ export const operations = {
   ...paymentOperations,
   ...verificationOperations,
   ...accessOperations,
+  ...consentOperations,
 };
 
 export type Operations = typeof operations;

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { FolderDataSourceEnum } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
-import { queryFolders, syncUserFolderPublicToPrivate } from '../thunks/folders';
+import { queryFolders, syncUserFolderPublicToPrivate, syncUserFolderTwoWay } from '../thunks/folders';
 import { addLoadingCases, initialLoadingState } from './loading';
 import { FolderType, type Folder } from '../model/folder';
 import type { FolderState } from './state/folder';
@@ -74,6 +74,15 @@ export const folderSlice = createSlice({
       })
       .addCase(syncUserFolderPublicToPrivate.rejected, (state) => {
         state.syncPublicToPrivateStatus = ActionStatusEnum.Failed;
+      })
+      .addCase(syncUserFolderTwoWay.pending, (state) => {
+        state.syncTwoWayStatus = ActionStatusEnum.Pending;
+      })
+      .addCase(syncUserFolderTwoWay.fulfilled, (state) => {
+        state.syncTwoWayStatus = ActionStatusEnum.Success;
+      })
+      .addCase(syncUserFolderTwoWay.rejected, (state) => {
+        state.syncTwoWayStatus = ActionStatusEnum.Failed;
       })
       // The user-folder thunks (thunks/userFolders) import this slice's types; their answers are matched by type.
       .addMatcher(

@@ -18,6 +18,24 @@ export const queryUserConsents = createApiThunk<UserConsent>('userConsent/queryU
   call('queryUserConsents'),
 );
 
+/** Loads one consent record again, by its id. */
+export const fetchUserConsent = createApiThunk<UserConsent, string>('userConsent/fetchUserConsent', (consentId, { call }) =>
+  call('fetchUserConsent', { path: { consentId } }),
+);
+
+/** Gives (true) or withdraws (false) the consent of the record in the store; fails when there is none. */
+export const updateUserConsent = createApiThunk<UserConsent, boolean>('userConsent/updateUserConsent', (given, { call, getState }) => {
+  const consentId = getState().userConsent.userConsent.id;
+  if (!consentId) return Promise.reject(new Error('The user has no consent record'));
+  // The opt-out and opt-in tell their user of a refusal themselves.
+  return call('updateUserConsent', { path: { consentId }, body: { isConsentGiven: given } }, { expectedFailure: true });
+});
+
+/** Creates the user's consent record, given (true) or not (false). */
+export const createUserConsent = createApiThunk<UserConsent, boolean>('userConsent/createUserConsent', (given, { call }) =>
+  call('createUserConsent', { body: { isConsentGiven: given } }),
+);
+
 export const userConsentSlice = createSlice({
   name: 'userConsent',
   initialState: initialUserConsentState,
@@ -46,11 +64,15 @@ export const userConsentSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addLoadingCases(builder, queryUserConsents, {
-      onFulfilled: (state, consent: UserConsent) => {
-        state.userConsent = consent;
-      },
-    });
+    const takeConsent = (state: UserConsentState, consent: UserConsent) => {
+      state.userConsent = consent;
+    };
+    addLoadingCases(builder, queryUserConsents, { onFulfilled: takeConsent });
+    addLoadingCases(builder, fetchUserConsent, { onFulfilled: takeConsent });
+    // A change is no load: the consent shown stays until the server has taken the new one.
+    builder
+      .addCase(updateUserConsent.fulfilled, (state, action) => takeConsent(state, action.payload))
+      .addCase(createUserConsent.fulfilled, (state, action) => takeConsent(state, action.payload));
   },
 });
 

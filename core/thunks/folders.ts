@@ -1,4 +1,5 @@
-/** The folder query of the selected mailbox pair and the public-to-private folder sync. */
+/** The folder query of the selected mailbox pair and the folder syncs between the data sources. */
+import type { UserFoldersReply } from '../api/folderOperations';
 import type { FolderSyncReply } from '../api/messageOperations';
 import type { FolderWire } from '../model/folder';
 import { createApiThunk } from './createApiThunk';
@@ -23,4 +24,12 @@ export const syncUserFolderPublicToPrivate = createApiThunk<FolderSyncReply>(
       body: { publicMailboxId: selectedPublicMailboxId, privateMailboxId: selectedPrivateMailboxId },
     });
   },
+);
+
+/**
+ * Brings the user-folder trees of the user's own public and private mailbox in step both ways;
+ * the folder slice's `syncTwoWayStatus` follows it.
+ */
+export const syncUserFolderTwoWay = createApiThunk<UserFoldersReply>('folder/syncUserFolderTwoWay', (_: void, { call }) =>
+  call('syncUserFolderTwoWay'),
 );

@@ -4,7 +4,7 @@ import { seedMainSession } from '../../dev/testing/sessionFixture';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { NotificationEnum } from '../enums/model';
 import { ActionStatusEnum } from '../enums/status';
-import { queryMailboxes } from '../slices/mailbox';
+import { queryMailboxes, setSelectedMailboxIds } from '../slices/mailbox';
 import type { AppStore } from '../store/store';
 import type { Mailbox } from '../model/mailbox';
 import {
@@ -12,6 +12,7 @@ import {
   turnOffNotificationForOtherMailboxes,
   turnOnNotification,
   turnOnNotificationForOtherMailboxes,
+  updateConfirmationTime,
   type NotificationCommand,
 } from './notifications';
 
@@ -142,5 +143,40 @@ describe('e-mail notices of another pair', () => {
     const calls = server.control.calls.length;
     await expect(store.dispatch(turnOnNotificationForOtherMailboxes(email(CITIZEN.email))).unwrap()).rejects.toBeTruthy();
     expect(server.control.calls.length).toBe(calls);
+  });
+});
+
+describe('confirming the contacts of the selected public mailbox', () => {
+  it('stamps its e-mail and SMS subscriptions with the current time on the server and in the store, and leaves the private mailbox', async () => {
+    const { store, server } = await signedIn();
+    const privateBefore = structuredClone(serverMailbox(server, MAILBOX_IDS.citizenPrivate).access);
+    const before = Date.now();
+    const answer = await store.dispatch(updateConfirmationTime()).unwrap();
+    const held = serverMailbox(server, MAILBOX_IDS.citizenPublic).access;
+    for (const time of [
+      held.smsNotificationSubscription?.confirmationTime,
+      ...held.emailNotificationSubscriptions.map((e) => e.confirmationTime),
+    ]) {
+      expect(Date.parse(time!)).toBeGreaterThanOrEqual(before);
+    }
+    expect(answer.access?.emailNotificationSubscriptions).toEqual(held.emailNotificationSubscriptions);
+    const stored = storeMailbox(store, MAILBOX_IDS.citizenPublic).access;
+    expect(stored?.emailNotificationSubscriptions).toEqual(held.emailNotificationSubscriptions);
+    expect(stored?.smsNotificationSubscription).toEqual(held.smsNotificationSubscription);
+    expect(serverMailbox(server, MAILBOX_IDS.citizenPrivate).access).toEqual(privateBefore);
+    // No notification switch waits on it.
+    expect(store.getState().mailbox.notificationStatus).toBeUndefined();
+  });
+
+  it('fails without asking the server when no public mailbox is selected, and leaves the store when refused', async () => {
+    const { store, server } = await signedIn();
+    store.dispatch(setSelectedMailboxIds({ privateMailboxId: MAILBOX_IDS.citizenPrivate }));
+    await expect(store.dispatch(updateConfirmationTime()).unwrap()).rejects.toMatchObject({ message: 'No public mailbox is selected' });
+    expect(server.control.callsOf('updateConfirmationTime')).toHaveLength(0);
+    store.dispatch(setSelectedMailboxIds({ publicMailboxId: MAILBOX_IDS.citizenPublic, privateMailboxId: MAILBOX_IDS.citizenPrivate }));
+    const before = storeMailbox(store, MAILBOX_IDS.citizenPublic);
+    server.control.failNext('updateConfirmationTime', { status: 500 });
+    await expect(store.dispatch(updateConfirmationTime()).unwrap()).rejects.toMatchObject({ status: 500 });
+    expect(storeMailbox(store, MAILBOX_IDS.citizenPublic)).toBe(before);
   });
 });

@@ -195,3 +195,29 @@ export const patchMailbox = createApiThunk<Mailbox, PatchMailboxCommand>(
     return answer;
   },
 );
+
+/**
+ * Confirms the e-mail and SMS notices of the selected public mailbox as still right: the server
+ * records the current time on them. The store's copy takes the subscriptions the server answers,
+ * so the mailbox no longer counts as out of date. Fails without a selected public mailbox.
+ */
+export const updateConfirmationTime = createApiThunk<Mailbox>(
+  'mailbox/updateConfirmationTime',
+  async (_: void, { call, getState, dispatch }) => {
+    const id = getState().mailbox.selectedPublicMailboxId;
+    const selected = id ? selectedPair(getState()).find((mailbox) => mailbox.id === id) : undefined;
+    if (!selected) throw new Error('No public mailbox is selected');
+    const answer = await call('updateConfirmationTime', { path: { dataSource: selected.dataSource, mailboxId: selected.id } });
+    const changed: ChangedMailbox = {
+      id: answer.id,
+      dataSource: answer.dataSource,
+      emailNotificationSubscriptions: answer.access?.emailNotificationSubscriptions ?? [],
+      smsNotificationSubscription: answer.access?.smsNotificationSubscription ?? null,
+    };
+    const state = getState().mailbox;
+    dispatch(
+      setMailboxes({ mailboxes: withSubscriptions(state.mailboxes, { mailboxes: [changed] }), defaultMailboxIds: state.defaultMailboxIds }),
+    );
+    return answer;
+  },
+);

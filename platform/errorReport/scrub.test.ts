@@ -124,10 +124,11 @@ describe('the report scrubber', () => {
     expect(event.extra?.subject).toBe('Your tax statement');
   });
 
-  // The terms and the notification flows report a failure as JSON text in their extra data.
+  // The terms, the notification and the consent flows report a failure as JSON text in their extra data.
   it.each([
     ['Terms and Conditions', 'errorData'],
     ['Notification Flow', 'error'],
+    ['User Consent', 'error'],
   ])('leaves no contact or personal number in the failure text of the %s flow', (flow, key) => {
     const failure = JSON.stringify({
       message: 'Request failed for mette.holm@postkasse.example, +45 20 48 17 36, 1507824321',

@@ -10,6 +10,7 @@ import {
   getEnvVar,
   isEnvFlagOn,
   isNative,
+  OptInModalShowStatus,
   queryTerms,
   selectIntroductionCompleted,
   selectIsVelmoBasic,
@@ -32,9 +33,6 @@ import { getUserPrivileges } from '../privileges/getUserPrivileges';
 import { useConfigLoadingStatus, useUserType } from '../privileges/hooks';
 import { getInitialUserProfileWith, getMailboxWith, getUserConsentsWith } from './loads';
 import { readDeletionRunning, useFirstTimeProfileSyncStep, usePushCheckStep, type MainScreenSteps, type StartupConditions } from './slots';
-
-const OPT_IN_INIT = 'INIT';
-const OPT_IN_LOGGED_OUT = 'LOGGED_OUT';
 
 const primaryTag = (code: string | undefined) => (code ?? '').toLowerCase().split(/[-_]/)[0];
 
@@ -166,8 +164,10 @@ export function useInitialSetup(steps: MainScreenSteps) {
   useEffect(() => {
     const wasLoggedIn = loggedIn;
     void storage.getItem(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL).then((stored) => {
-      if (wasLoggedIn && stored === OPT_IN_LOGGED_OUT) void storage.setItem(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL, OPT_IN_INIT);
-      if (!wasLoggedIn) void storage.setItem(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL, OPT_IN_LOGGED_OUT);
+      if (wasLoggedIn && stored === OptInModalShowStatus.LOGGED_OUT) {
+        void storage.setItem(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL, OptInModalShowStatus.INIT);
+      }
+      if (!wasLoggedIn) void storage.setItem(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL, OptInModalShowStatus.LOGGED_OUT);
     });
   }, [loggedIn]);
 

@@ -17,10 +17,21 @@ export enum OptInStatus {
   Failed = 'Failed',
 }
 
+/**
+ * Whether the opt-in offer may show by itself, kept as plain text under "SHOULD_SHOW_OPT_IN_MODAL":
+ * written LOGGED_OUT while no one is logged in, INIT at the next login, INTERACTED once the user
+ * has answered the offer or opted out. Only INIT lets it show, so it offers itself once per login.
+ */
+export enum OptInModalShowStatus {
+  INIT = 'INIT',
+  INTERACTED = 'INTERACTED',
+  LOGGED_OUT = 'LOGGED_OUT',
+}
+
 /** The opt-in offer to the public mailbox: shown, and what runs after a successful opt-in. */
 export interface OptInModalState {
   show: boolean;
-  modalCallback?: () => void;
+  modalCallback?: () => void | Promise<unknown>;
 }
 
 /** The consent slice: `status` is the consent query's. */

@@ -9,6 +9,7 @@ import type { FolderWire } from '../../../core/model/folder';
 import type { DataSource, FakeFolder, FakeModel } from '../model';
 import { refuseUnless } from '../rights';
 import { badRequest, notFound, reply, type Handlers } from '../types';
+import { personRecords } from './user';
 import { toWireFolder } from './messages';
 
 const MAX_NAME_UNITS = 50;
@@ -94,7 +95,46 @@ const refusedIn = (model: FakeModel, action: string, mailboxes: Partial<Record<D
 const conflict = () => reply(409, { message: 'A folder of that name exists already' });
 const forbidden = () => reply(403, { message: 'No access to this mailbox' });
 
+/**
+ * Copies into each tree of the person's own pair the user folders that only the other holds, at
+ * the same place (parents first); answers the folders made. Refused without an own public and
+ * private mailbox.
+ */
+function syncOwnTreesBothWays(model: FakeModel, person: Parameters<typeof personRecords>[1]) {
+  const own = personRecords(model, person)
+    .mailboxGroups.filter((group) => group.accessType === 'Owner')
+    .flatMap((group) => group.mailboxes);
+  const publicId = own.find((m) => m.dataSource === 'KV_PUBLIC')?.id;
+  const privateId = own.find((m) => m.dataSource === 'KV_PRIVATE')?.id;
+  if (!publicId || !privateId) return reply(409, { message: 'No public and private mailbox of your own to sync' });
+  const created: FolderWire[] = [];
+  const copyInto = (from: [DataSource, string], to: [DataSource, string]) => {
+    const source = userFoldersIn(model, ...from);
+    // Shallow folders first, so that each copy finds its parent's copy.
+    const byDepth = [...source].sort((a, b) => pathOf(a, source).length - pathOf(b, source).length);
+    for (const folder of byDepth) {
+      const path = pathOf(folder, source);
+      if (findByPath(userFoldersIn(model, ...to), path)) continue;
+      const parent = path.length > 1 ? findByPath(userFoldersIn(model, ...to), path.slice(0, -1)) : undefined;
+      const copy: FakeFolder = {
+        id: nextId(model, to[0]),
+        name: folder.name,
+        folderType: 'UserDefined',
+        dataSource: to[0],
+        mailboxId: to[1],
+      };
+      if (parent) copy.parentFolderId = parent.id;
+      model.folders.push(copy);
+      created.push(toWireFolder(copy));
+    }
+  };
+  copyInto(['KV_PUBLIC', publicId], ['KV_PRIVATE', privateId]);
+  copyInto(['KV_PRIVATE', privateId], ['KV_PUBLIC', publicId]);
+  return { folders: created };
+}
+
 export const folderHandlers: Handlers = {
+  syncUserFolderTwoWay: ({ model, person }) => syncOwnTreesBothWays(model, person),
   createUserFolder: ({ model, body }) => {
     const mailboxes = mailboxesOf(model, body);
     if (!mailboxes) return forbidden();

@@ -31,6 +31,8 @@ import { paymentHandlers } from './payments';
 import { verificationHandlers } from './verification';
 import { eventHandlers } from './events';
 import { accessHandlers } from './access';
+import { consentHandlers } from './consents';
+import { contactConfirmationHandlers } from './contactConfirmation';
 
 export const handlers: Handlers = {
   ...systemHandlers,
@@ -61,4 +63,6 @@ export const handlers: Handlers = {
   ...sentEmailHandlers,
   ...accessHandlers,
   ...eventHandlers,
+  ...consentHandlers,
+  ...contactConfirmationHandlers,
 };

@@ -42,6 +42,10 @@ export const profileHandlers: Handlers = {
       velmoIdentityId: body.velmoIdentityId ?? kviid,
     };
     if (records.privateMailboxOnCreation) records.privateMailboxOnCreation.created = true;
+    // A first profile of a public-mail user carries the consent to read that mail in the app.
+    if (!records.consent.id && records.user.userType === 'Normal') {
+      records.consent = { id: `consent-${person}`, isConsentGiven: true, consentGivenDateTime: new Date().toISOString() };
+    }
     return reply(201, profileWire(model, records.user));
   },
   /**
@@ -109,8 +113,38 @@ export const profileHandlers: Handlers = {
     }
     return reply(200, profileWire(model, user));
   },
-  // The fake keeps no routing of notices by consent: it takes the command and records it.
-  updateNotificationSubscriptionWhenOptOut: () => reply(204),
+  /**
+   * The notices follow the consent, which must be changed first: after an opt-out the person's
+   * own public mailboxes notify no one; after an opt-in each takes the private mailbox's contacts
+   * and devices where it has none of its own.
+   */
+  updateNotificationSubscriptionWhenOptOut: ({ model, person, body }) => {
+    const { consent, mailboxGroups } = personRecords(model, person);
+    if (body.optOut === (consent.isConsentGiven === true)) {
+      return reply(409, { message: body.optOut ? 'The consent is still given' : 'The consent is not given' });
+    }
+    const own = mailboxGroups.filter((group) => group.accessType === 'Owner').flatMap((group) => group.mailboxes);
+    const privateAccess = own.find((m) => m.dataSource === 'KV_PRIVATE')?.access;
+    for (const { access } of own.filter((m) => m.dataSource === 'KV_PUBLIC')) {
+      if (body.optOut) {
+        access.emailNotificationSubscriptions = [];
+        delete access.smsNotificationSubscription;
+        access.pushNotificationSubscriptions = [];
+        access.optedOutOfNotificationsDateTime = new Date().toISOString();
+        continue;
+      }
+      delete access.optedOutOfNotificationsDateTime;
+      if (!privateAccess) continue;
+      if (access.emailNotificationSubscriptions.length === 0)
+        access.emailNotificationSubscriptions = privateAccess.emailNotificationSubscriptions.map((e) => ({ ...e }));
+      if (!access.smsNotificationSubscription && privateAccess.smsNotificationSubscription) {
+        access.smsNotificationSubscription = { ...privateAccess.smsNotificationSubscription };
+      }
+      if (access.pushNotificationSubscriptions.length === 0)
+        access.pushNotificationSubscriptions = privateAccess.pushNotificationSubscriptions.map((p) => ({ ...p }));
+    }
+    return reply(204);
+  },
 };
 
 type Choice = { email: boolean; phone: boolean; updatePush: boolean; deviceInfo: { deviceId: string; deviceToken?: string } };

@@ -60,9 +60,14 @@ function revealCreatedPrivateMailbox(model: FakeModel, key: PersonKey): void {
 export const userHandlers: Handlers = {
   queryMailboxes: ({ model, person }) => {
     revealCreatedPrivateMailbox(model, person);
-    const { mailboxGroups } = personRecords(model, person);
+    const { mailboxGroups, consent } = personRecords(model, person);
+    // A person who withdrew the public-mailbox consent is served the private mail only.
+    const withdrawn = !!consent.id && consent.isConsentGiven === false;
+    const shown = (mailbox: FakeMailboxGroup['mailboxes'][number]) => !withdrawn || mailbox.dataSource !== 'KV_PUBLIC';
     return reply(200, {
-      groupedMailboxes: mailboxGroups.map((group) => ({ accessType: group.accessType, mailboxes: group.mailboxes })),
+      groupedMailboxes: mailboxGroups
+        .map((group) => ({ accessType: group.accessType, mailboxes: group.mailboxes.filter(shown) }))
+        .filter((group) => group.mailboxes.length > 0),
       errorMessages: [],
     });
   },

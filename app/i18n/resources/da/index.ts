@@ -121,3 +121,6 @@ export { default as PaymentMethods } from './PaymentMethods.json';
 export { default as LightweightOnboarding } from './LightweightOnboarding.json';
 export { default as CompanyOptInModal } from './CompanyOptInModal.json';
 export { default as AccessDetail } from './AccessDetail.json';
+export { default as OptInModal } from './OptInModal.json';
+export { default as OptOutWarningModal } from './OptOutWarningModal.json';
+export { default as OptOutSetting } from './OptOutSetting.json';
