@@ -79,6 +79,9 @@ describe('the phone’s signing route', () => {
     expect(screen.getByTestId('sign-description')).toBeOnTheScreen();
     const card = within(sheet()).getByTestId(/^memo-action-card-/);
     expect(within(card).getByRole('button', { name: 'Sign' })).toBeOnTheScreen();
+    // The signing card has no excerpt and no detail.
+    expect(within(card).queryByTestId('memo-action-more')).toBeNull();
+    expect(within(card).queryByText(/^To be signed/)).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Return' })[0]);
     await settle(500);
     expect(route()).toBe(Path.Content);
