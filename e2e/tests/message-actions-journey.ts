@@ -2,7 +2,13 @@
  * A citizen's letter that asks for several things at once (a payment, a signature, a form and two
  * self-service links), acted on as a new user presses, on a phone: the cards page in the sheet
  * over the letter; a self-service link to an https page asks first, one that is no web address is
- * refused. Each view passes axe-core's WCAG 2.1 AA rules.
+ * refused; a card's detail opens and closes; the payment is cancelled on the provider's page, its
+ * retry paid; the form is answered after an error; the agreement is signed on the signing route
+ * with its card in a sheet; each return from the provider or the signing service reloads the app
+ * at its return link and is unlocked with the PIN. The session ends on the signing's receipt
+ * route and the guardian who logs in next sees nothing of it; after the citizen's new login the
+ * cards tell each is done and Sent holds the form's answer. Each view passes axe-core's WCAG 2.1
+ * AA rules.
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
@@ -17,7 +23,11 @@ import {
   loginAs,
   loginWithNewPin,
   mainScreensShow,
+  pauseClock,
+  personName,
   pinTitleReads,
+  resumeClock,
+  runClockUntil,
   typePin,
   rawKeysShown,
   saveShot,
@@ -27,6 +37,7 @@ import { labelledSelector } from '../mailboxes';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
+const da = (key: string) => textOf('da', key);
 const agreement = FIXTURE_MESSAGES.severalActions;
 const PHONE = { width: 390, height: 844 };
 const PIN = '2580';
@@ -119,12 +130,48 @@ async function payOnProviderPage(page: Page, button: Locator, choice: string): P
   await page.getByRole('button', { name: choice, exact: true }).click();
 }
 
+/** Leaves the app alone until the idle logout shows the login. */
+async function idleLogout(page: Page): Promise<void> {
+  await pauseClock(page);
+  await runClockUntil(page, () => page.getByTestId('loginBtn').isVisible(), 'the idle logout', { stepMs: 30_000, maxMs: 12 * 60_000 });
+  await resumeClock(page);
+}
+
+/**
+ * Another login on the device locked by the last one: the login asks for that user's PIN, so the
+ * user takes "Forgot PIN?", logs in on the broker's page and chooses a PIN of their own.
+ */
+async function logInAgain(page: Page, person: 'citizen' | 'guardian'): Promise<void> {
+  await page.getByTestId('loginBtn').click();
+  await page.getByTestId('forgotPinBtn').click({ timeout: 20_000 });
+  // The last user's language stays until the next one's profile has loaded.
+  await page.getByRole('button', { name: new RegExp(`^(${en('Continue')}|${da('Continue')})$`) }).click();
+  await page.getByRole('link', { name: personName(person) }).click({ timeout: 20_000 });
+  await page.waitForURL((url) => !url.pathname.includes('/authorization/'), { timeout: 20_000 });
+  await pinTitleReads(page, 'Pincode.EnterNewPincode', 20_000);
+  await typePin(page, PIN);
+  await pinTitleReads(page, 'Pincode.ConfirmNewPincode');
+  await typePin(page, PIN);
+  await mainScreensShow(page);
+  await animationsEnded(page);
+}
+
 test(
-  'on a phone a new user pays the letter, answers its form and signs its agreement from the cards; after a new login they show Completed',
+  'on a phone a new user pays the letter, answers its form and signs its agreement from the cards; the guardian who logs in next sees nothing of it, and after a new login the cards tell each is done',
   async ({ page, fake }) => {
     await page.setViewportSize(PHONE);
     await loginWithNewPin(page, 'citizen', PIN);
     let sheet = await openAgreement(page);
+
+    // The signing card's detail opens from its "more" button and closes again.
+    await cardOf(page, fake, 'VELMO_SIGN').getByTestId('memo-action-more').click();
+    const detail = page.getByTestId('memo-action-modal');
+    await detail.waitFor({ timeout: 15_000 });
+    await detail.getByText('Underskriv aftalen', { exact: true }).waitFor();
+    await animationsEnded(page);
+    await assertAccessible(page, 'the signing card’s detail');
+    await page.getByTestId('memo-action-modal-close').click();
+    await detail.waitFor({ state: 'detached', timeout: 15_000 });
 
     // The payment: cancelled on the provider's page first, which ends on the failure with its retry.
     await payOnProviderPage(
@@ -200,12 +247,19 @@ test(
     await saveShot(page, 'journey-signing-receipt');
     await assertAccessible(page, 'the signing’s receipt route');
 
-    // After a reload and a new login the three cards show Completed, and Sent holds the form's answer.
-    await page.goto(new URL('/', page.url()).href);
-    await page.getByTestId('loginPinView').waitFor({ timeout: 20_000 });
-    await pinTitleReads(page, 'Pincode.EnterYourPin');
-    await typePin(page, PIN);
-    await mainScreensShow(page);
+    // The receipt route is left alone until the session ends; the guardian who logs in next on
+    // the device sees nothing of the citizen's signing.
+    await idleLogout(page);
+    await logInAgain(page, 'guardian');
+    const seen = await page.evaluate(() => document.body.innerText);
+    for (const word of ['Boliglånsaftale.pdf', letterOf(fake).label, en('Sign.SigningComplete'), da('Sign.SigningComplete')]) {
+      assert.ok(!seen.includes(word), `the guardian sees nothing of the citizen's signing ("${word}")`);
+    }
+    assert.ok(!/\/VelmoSign(Success|Started|Failure)$/.test(new URL(page.url()).pathname), 'no receipt route shows');
+    await idleLogout(page);
+
+    // After a new login the three cards tell they are done, and Sent holds the form's answer.
+    await logInAgain(page, 'citizen');
     sheet = await openAgreement(page);
     // Each card tells it is done in its excerpt: paid, answered, signed.
     const done = [
