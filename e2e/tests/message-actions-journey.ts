@@ -47,8 +47,8 @@ const visible = (page: Page, text: string) => () => page.getByText(text, { exact
 const letterOf = (fake: FakeServer) => fake.model.messages.find((m) => m.id === agreement.id && m.dataSource === agreement.dataSource)!;
 const actionOf = (fake: FakeServer, which: (action: FakeAction) => boolean) => letterOf(fake).documents[0].actions.find(which)!;
 
-/** Scrolls the inbox down, as a thumb does, until the letter's row shows, and opens it. */
-async function openAgreement(page: Page): Promise<Locator> {
+/** Scrolls the inbox down, as a thumb or a mouse wheel does, until the letter's row shows, and presses it. */
+async function pressAgreementRow(page: Page): Promise<void> {
   const row = page.getByTestId(`message-${agreement.dataSource}-${agreement.id}`);
   const list = page.getByTestId('message-list');
   await list.waitFor({ timeout: 20_000 });
@@ -59,6 +59,11 @@ async function openAgreement(page: Page): Promise<Locator> {
     await animationsEnded(page, 300);
   }
   await row.click({ timeout: 20_000 });
+}
+
+/** Opens the letter on a phone: its view with the sheet of cards. */
+async function openAgreement(page: Page): Promise<Locator> {
+  await pressAgreementRow(page);
   await page.getByTestId('message-content').waitFor({ timeout: 20_000 });
   const sheet = page.getByTestId('memo-action-sheet');
   await sheet.getByTestId('memo-action-carousel').waitFor({ timeout: 20_000 });
@@ -285,4 +290,47 @@ test(
     await page.locator('[data-testid^="message-KV_"]').filter({ hasText: answer!.label }).first().waitFor({ timeout: 20_000 });
   },
   { timeoutMs: 300_000 },
+);
+
+test(
+  'on a tablet held sideways the letter’s cards stand under its header; the signing runs in the sign modal and ends in the receipt modal',
+  async ({ page, fake }) => {
+    const query = { device: 'tablet', orientation: 'landscape' };
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await loginWithNewPin(page, 'citizen', PIN, { query });
+    await pressAgreementRow(page);
+    const list = page.getByTestId('memo-action-list');
+    await list
+      .getByTestId(/^memo-action-card-/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await list.getByTestId(/^memo-action-card-/).count(), 5);
+    assert.equal(await page.getByTestId('memo-action-sheet').count(), 0, 'no sheet on a tablet');
+    const header = (await page.getByTestId('message-label').first().boundingBox())!;
+    const cards = (await list.boundingBox())!;
+    assert.ok(cards.y >= header.y + header.height, 'the cards stand under the message’s header');
+    await animationsEnded(page);
+    await saveShot(page, 'journey-tablet-inline-cards');
+    await assertAccessible(page, 'the letter with its cards inline on a tablet');
+
+    await cardOf(page, fake, 'VELMO_SIGN')
+      .getByRole('button', { name: en('MemoActions.GoToSigning') })
+      .click();
+    await page.getByTestId('sign-select-all').waitFor({ timeout: 20_000 });
+    await shows(page, 'Boliglånsaftale.pdf');
+    await animationsEnded(page);
+    await saveShot(page, 'journey-tablet-sign-modal');
+    await assertAccessible(page, 'the sign modal on a tablet');
+    await page.getByTestId('sign-select-all').click();
+    await page.getByTestId('sign-button').click();
+    await page.waitForURL((url) => url.pathname.includes('/provider/sign'), { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Sign', exact: true }).click();
+    await unlockAfterReturn(page, { pin: PIN, done: visible(page, en('Sign.SigningComplete')), what: 'the receipt modal' });
+    await shows(page, 'Boliglånsaftale.pdf');
+    assert.equal(statusOf(fake, 'VELMO_SIGN'), 'Completed');
+    assert.deepEqual(await rawKeysShown(page), []);
+    await saveShot(page, 'journey-tablet-receipt-modal');
+    await assertAccessible(page, 'the receipt modal on a tablet');
+  },
+  { timeoutMs: 180_000 },
 );
