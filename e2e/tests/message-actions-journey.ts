@@ -2,7 +2,13 @@
  * A citizen's letter that asks for several things at once (a payment, a signature, a form and two
  * self-service links), acted on as a new user presses, on a phone: the cards page in the sheet
  * over the letter; a self-service link to an https page asks first, one that is no web address is
- * refused. Each view passes axe-core's WCAG 2.1 AA rules.
+ * refused; a card's detail opens and closes; the payment is cancelled on the provider's page, its
+ * retry paid; the form is answered after an error; the agreement is signed on the signing route
+ * with its card in a sheet; each return from the provider or the signing service reloads the app
+ * at its return link and is unlocked with the PIN. The session ends on the signing's receipt
+ * route and the guardian who logs in next sees nothing of it; after the citizen's new login the
+ * cards tell each is done and Sent holds the form's answer. Each view passes axe-core's WCAG 2.1
+ * AA rules.
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
@@ -17,7 +23,11 @@ import {
   loginAs,
   loginWithNewPin,
   mainScreensShow,
+  pauseClock,
+  personName,
   pinTitleReads,
+  resumeClock,
+  runClockUntil,
   typePin,
   rawKeysShown,
   saveShot,
@@ -27,6 +37,7 @@ import { labelledSelector } from '../mailboxes';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
+const da = (key: string) => textOf('da', key);
 const agreement = FIXTURE_MESSAGES.severalActions;
 const PHONE = { width: 390, height: 844 };
 const PIN = '2580';
@@ -36,8 +47,8 @@ const visible = (page: Page, text: string) => () => page.getByText(text, { exact
 const letterOf = (fake: FakeServer) => fake.model.messages.find((m) => m.id === agreement.id && m.dataSource === agreement.dataSource)!;
 const actionOf = (fake: FakeServer, which: (action: FakeAction) => boolean) => letterOf(fake).documents[0].actions.find(which)!;
 
-/** Scrolls the inbox down, as a thumb does, until the letter's row shows, and opens it. */
-async function openAgreement(page: Page): Promise<Locator> {
+/** Scrolls the inbox down, as a thumb or a mouse wheel does, until the letter's row shows, and presses it. */
+async function pressAgreementRow(page: Page): Promise<void> {
   const row = page.getByTestId(`message-${agreement.dataSource}-${agreement.id}`);
   const list = page.getByTestId('message-list');
   await list.waitFor({ timeout: 20_000 });
@@ -48,6 +59,11 @@ async function openAgreement(page: Page): Promise<Locator> {
     await animationsEnded(page, 300);
   }
   await row.click({ timeout: 20_000 });
+}
+
+/** Opens the letter on a phone: its view with the sheet of cards. */
+async function openAgreement(page: Page): Promise<Locator> {
+  await pressAgreementRow(page);
   await page.getByTestId('message-content').waitFor({ timeout: 20_000 });
   const sheet = page.getByTestId('memo-action-sheet');
   await sheet.getByTestId('memo-action-carousel').waitFor({ timeout: 20_000 });
@@ -119,12 +135,48 @@ async function payOnProviderPage(page: Page, button: Locator, choice: string): P
   await page.getByRole('button', { name: choice, exact: true }).click();
 }
 
+/** Leaves the app alone until the idle logout shows the login. */
+async function idleLogout(page: Page): Promise<void> {
+  await pauseClock(page);
+  await runClockUntil(page, () => page.getByTestId('loginBtn').isVisible(), 'the idle logout', { stepMs: 30_000, maxMs: 12 * 60_000 });
+  await resumeClock(page);
+}
+
+/**
+ * Another login on the device locked by the last one: the login asks for that user's PIN, so the
+ * user takes "Forgot PIN?", logs in on the broker's page and chooses a PIN of their own.
+ */
+async function logInAgain(page: Page, person: 'citizen' | 'guardian'): Promise<void> {
+  await page.getByTestId('loginBtn').click();
+  await page.getByTestId('forgotPinBtn').click({ timeout: 20_000 });
+  // The last user's language stays until the next one's profile has loaded.
+  await page.getByRole('button', { name: new RegExp(`^(${en('Continue')}|${da('Continue')})$`) }).click();
+  await page.getByRole('link', { name: personName(person) }).click({ timeout: 20_000 });
+  await page.waitForURL((url) => !url.pathname.includes('/authorization/'), { timeout: 20_000 });
+  await pinTitleReads(page, 'Pincode.EnterNewPincode', 20_000);
+  await typePin(page, PIN);
+  await pinTitleReads(page, 'Pincode.ConfirmNewPincode');
+  await typePin(page, PIN);
+  await mainScreensShow(page);
+  await animationsEnded(page);
+}
+
 test(
-  'on a phone a new user pays the letter, answers its form and signs its agreement from the cards; after a new login they show Completed',
+  'on a phone a new user pays the letter, answers its form and signs its agreement from the cards; the guardian who logs in next sees nothing of it, and after a new login the cards tell each is done',
   async ({ page, fake }) => {
     await page.setViewportSize(PHONE);
     await loginWithNewPin(page, 'citizen', PIN);
     let sheet = await openAgreement(page);
+
+    // The signing card's detail opens from its "more" button and closes again.
+    await cardOf(page, fake, 'VELMO_SIGN').getByTestId('memo-action-more').click();
+    const detail = page.getByTestId('memo-action-modal');
+    await detail.waitFor({ timeout: 15_000 });
+    await detail.getByText('Underskriv aftalen', { exact: true }).waitFor();
+    await animationsEnded(page);
+    await assertAccessible(page, 'the signing card’s detail');
+    await page.getByTestId('memo-action-modal-close').click();
+    await detail.waitFor({ state: 'detached', timeout: 15_000 });
 
     // The payment: cancelled on the provider's page first, which ends on the failure with its retry.
     await payOnProviderPage(
@@ -200,12 +252,19 @@ test(
     await saveShot(page, 'journey-signing-receipt');
     await assertAccessible(page, 'the signing’s receipt route');
 
-    // After a reload and a new login the three cards show Completed, and Sent holds the form's answer.
-    await page.goto(new URL('/', page.url()).href);
-    await page.getByTestId('loginPinView').waitFor({ timeout: 20_000 });
-    await pinTitleReads(page, 'Pincode.EnterYourPin');
-    await typePin(page, PIN);
-    await mainScreensShow(page);
+    // The receipt route is left alone until the session ends; the guardian who logs in next on
+    // the device sees nothing of the citizen's signing.
+    await idleLogout(page);
+    await logInAgain(page, 'guardian');
+    const seen = await page.evaluate(() => document.body.innerText);
+    for (const word of ['Boliglånsaftale.pdf', letterOf(fake).label, en('Sign.SigningComplete'), da('Sign.SigningComplete')]) {
+      assert.ok(!seen.includes(word), `the guardian sees nothing of the citizen's signing ("${word}")`);
+    }
+    assert.ok(!/\/VelmoSign(Success|Started|Failure)$/.test(new URL(page.url()).pathname), 'no receipt route shows');
+    await idleLogout(page);
+
+    // After a new login the three cards tell they are done, and Sent holds the form's answer.
+    await logInAgain(page, 'citizen');
     sheet = await openAgreement(page);
     // Each card tells it is done in its excerpt: paid, answered, signed.
     const done = [
@@ -231,4 +290,47 @@ test(
     await page.locator('[data-testid^="message-KV_"]').filter({ hasText: answer!.label }).first().waitFor({ timeout: 20_000 });
   },
   { timeoutMs: 300_000 },
+);
+
+test(
+  'on a tablet held sideways the letter’s cards stand under its header; the signing runs in the sign modal and ends in the receipt modal',
+  async ({ page, fake }) => {
+    const query = { device: 'tablet', orientation: 'landscape' };
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await loginWithNewPin(page, 'citizen', PIN, { query });
+    await pressAgreementRow(page);
+    const list = page.getByTestId('memo-action-list');
+    await list
+      .getByTestId(/^memo-action-card-/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await list.getByTestId(/^memo-action-card-/).count(), 5);
+    assert.equal(await page.getByTestId('memo-action-sheet').count(), 0, 'no sheet on a tablet');
+    const header = (await page.getByTestId('message-label').first().boundingBox())!;
+    const cards = (await list.boundingBox())!;
+    assert.ok(cards.y >= header.y + header.height, 'the cards stand under the message’s header');
+    await animationsEnded(page);
+    await saveShot(page, 'journey-tablet-inline-cards');
+    await assertAccessible(page, 'the letter with its cards inline on a tablet');
+
+    await cardOf(page, fake, 'VELMO_SIGN')
+      .getByRole('button', { name: en('MemoActions.GoToSigning') })
+      .click();
+    await page.getByTestId('sign-select-all').waitFor({ timeout: 20_000 });
+    await shows(page, 'Boliglånsaftale.pdf');
+    await animationsEnded(page);
+    await saveShot(page, 'journey-tablet-sign-modal');
+    await assertAccessible(page, 'the sign modal on a tablet');
+    await page.getByTestId('sign-select-all').click();
+    await page.getByTestId('sign-button').click();
+    await page.waitForURL((url) => url.pathname.includes('/provider/sign'), { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Sign', exact: true }).click();
+    await unlockAfterReturn(page, { pin: PIN, done: visible(page, en('Sign.SigningComplete')), what: 'the receipt modal' });
+    await shows(page, 'Boliglånsaftale.pdf');
+    assert.equal(statusOf(fake, 'VELMO_SIGN'), 'Completed');
+    assert.deepEqual(await rawKeysShown(page), []);
+    await saveShot(page, 'journey-tablet-receipt-modal');
+    await assertAccessible(page, 'the receipt modal on a tablet');
+  },
+  { timeoutMs: 180_000 },
 );
