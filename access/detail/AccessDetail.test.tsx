@@ -119,6 +119,10 @@ describe('the access detail', () => {
     expect(row('Access type').queryByText(/This person will be able/)).not.toBeOnTheScreen();
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
     expect(screen.getAllByText('E-mail notifications')).toHaveLength(2);
+    // The push row joins once this device's messaging token is known.
+    expect(screen.queryByText('Push notifications')).not.toBeOnTheScreen();
+    await settle(500);
+    expect(screen.getByText('Push notifications')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to mailbox' })));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox));

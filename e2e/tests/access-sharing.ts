@@ -7,7 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { CITIZEN, FIXTURE_PEOPLE, MAILBOX_IDS } from '../../dev/fixtures/people';
+import { CITIZEN, COMPANY, FIXTURE_PEOPLE, MAILBOX_IDS } from '../../dev/fixtures/people';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
@@ -140,6 +140,13 @@ for (const { name, viewport, query } of WINDOWS) {
     await animationsEnded(page, 300);
     await saveShot(page, `access-detail-${viewport.width}`);
     await assertAccessible(page, `the access detail on ${name}`);
+    await page.goBack();
+    // The user's own access to the company: its notifications and the switch to its mailbox.
+    await page.getByRole('button', { name: new RegExp(`^${escape(COMPANY.name)}`) }).click();
+    await page.getByRole('button', { name: en('AccessDetail.GoToMailbox') }).waitFor({ timeout: 15_000 });
+    await shows(page, en('NotificationSettings.EmailNotification'));
+    await saveShot(page, `access-detail-company-${viewport.width}`);
+    await assertAccessible(page, `the detail of an access to another's mailbox on ${name}`);
     await page.goBack();
     await page.getByRole('button', { name: en('AccessOverview.GrantOthersAccess') }).click();
     await page.getByTestId('delegate-first-name').waitFor({ timeout: 15_000 });
