@@ -22,7 +22,10 @@ const SHEET = '[aria-modal="true"]';
 
 const sheet = (page: Page) => page.locator(SHEET);
 const drawerRow = (page: Page, name: string) => page.getByTestId('sidebar').getByTestId(`user-folder-row-${name}`);
-const userFolders = (fake: FakeServer, name: string) => fake.model.folders.filter((f) => f.folderType === 'UserDefined' && f.name === name);
+/** The citizen's user folders of that name, in both trees of her pair (other people's folders are theirs). */
+const CITIZEN_PAIR: readonly string[] = [MAILBOX_IDS.citizenPublic, MAILBOX_IDS.citizenPrivate];
+const userFolders = (fake: FakeServer, name: string) =>
+  fake.model.folders.filter((f) => f.folderType === 'UserDefined' && f.name === name && CITIZEN_PAIR.includes(f.mailboxId));
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: en('AccessibilityLabels.OpenMenu') }).click();
