@@ -6,7 +6,10 @@ import {
   setCurrentPrivileges,
   setLatestRelevantTerm,
   setOptInModal,
+  setFeatureFlags,
   setShowTutorial,
+  setUserPrivilegesFromToken,
+  FeatureName,
   setUserConsent,
   StorageKeys,
   type AppStore,
@@ -149,5 +152,29 @@ describe('the opt-in offer', () => {
     });
     await waitFor(() => expect(screen.getByText('See important messages from public authorities')).toBeOnTheScreen());
     expect(screen.getByText(/your organisation's public mailbox/)).toBeOnTheScreen();
+  });
+
+  it('asked for by the sync-consent card of a user who opted out, gives the consent first and then the card’s sync consent', async () => {
+    const { store, server } = await start((s, fake) => {
+      fake.model.people.citizen.consent.isConsentGiven = false;
+      secureStoreFake.items.set(StorageKeys.SHOULD_SHOW_OPT_IN_MODAL, 'INTERACTED');
+      void s;
+    });
+    act(() => navigationRef.navigate(Path.NotificationSetting));
+    await act(() => settle(500));
+    // An employee who opted out of public mail while the company opt-in is on.
+    act(() => {
+      store.dispatch(setUserPrivilegesFromToken({ isEmployee: true }));
+      store.dispatch(setFeatureFlags([...store.getState().featureFlags.featureFlags, { name: FeatureName.OPT_IN_COMPANY, enabled: true }]));
+      store.dispatch(setUserConsent({ id: 'consent-citizen', isConsentGiven: false }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Give Consent' }));
+    fireEvent.press(await screen.findByText('Yes please'));
+    await act(() => settle(1000));
+    expect(server.model.people.citizen.consent.isConsentGiven).toBe(true);
+    const order = server.control.calls
+      .map((call) => call.operation)
+      .filter((name) => name === 'updateUserConsent' || name === 'updateSyncConsent');
+    expect(order).toEqual(['updateUserConsent', 'updateSyncConsent']);
   });
 });
