@@ -124,3 +124,4 @@ export { default as AccessDetail } from './AccessDetail.json';
 export { default as OptInModal } from './OptInModal.json';
 export { default as OptOutWarningModal } from './OptOutWarningModal.json';
 export { default as OptOutSetting } from './OptOutSetting.json';
+export { default as UpdateInfoReminder } from './UpdateInfoReminder.json';
