@@ -18,9 +18,9 @@ const shows = (page: Page, text: string, timeout = 20_000) => page.getByText(tex
 const OLD_ADDRESS = 'lene.gammel@postkasse.example';
 
 /** The folder sidebar: beside the list on a tablet held sideways, else in the drawer. */
-async function openSidebar(page: Page) {
-  const sidebar = page.getByTestId('sidebar');
-  if (!(await sidebar.isVisible())) await page.getByRole('button', { name: en('AccessibilityLabels.OpenMenu') }).click();
+async function openSidebar(page: Page, sideways: boolean) {
+  if (!sideways) await page.getByRole('button', { name: en('AccessibilityLabels.OpenMenu') }).click();
+  const sidebar = page.getByTestId(sideways ? 'bareSidebar' : 'sidebar');
   await sidebar.getByTestId('folder-Inbox').waitFor({ timeout: 15_000 });
   return sidebar;
 }
@@ -63,7 +63,7 @@ for (const { name, viewport, query } of WINDOWS) {
       'the profile holds her confirmed address only',
     );
     // The public mailbox's own folder shows beside the private mailbox's.
-    const sidebar = await openSidebar(page);
+    const sidebar = await openSidebar(page, 'orientation' in query && query.orientation === 'landscape');
     await sidebar.getByText('Skat', { exact: true }).waitFor({ timeout: 15_000 });
     await sidebar.getByText('Bank', { exact: true }).waitFor({ timeout: 15_000 });
   });
