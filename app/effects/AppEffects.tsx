@@ -13,6 +13,7 @@ import { usePreviewSession } from './usePreviewSession';
 import { useStatusNotices } from './useStatusNotices';
 import { useInitialPushNotification, useInitialSetup, useNewDeviceCheck, usePrivilegeConfig, useRatingRecordStep } from '../../user';
 import { APP_SEAMS } from '../root/appSeams';
+import { useOptInSyncContact } from '../../onboarding/optInSync/useOptInSyncContact';
 
 /**
  * The app-wide effects: the background work that runs whatever the login state, in this order:
@@ -22,7 +23,8 @@ import { APP_SEAMS } from '../root/appSeams';
  * at start the app-link check runs and an account deletion's flags are dropped. The idle timers
  * (the warning and the idle logout) run here too, then the start-up after login (with the push
  * registration check as its step), the push notices, the privilege configuration, the
- * new-device check and the rating record's load. It draws nothing.
+ * new-device check, the rating record's load and the contact sync after an opt-in. It draws
+ * nothing.
  */
 export default function AppEffects() {
   const serverLoads = APP_SEAMS.useServerLoads();
@@ -43,6 +45,7 @@ export default function AppEffects() {
   usePrivilegeConfig();
   useNewDeviceCheck();
   useRatingRecordStep();
+  useOptInSyncContact();
   useEffect(() => {
     checkAndroidUniversalLinkVerification();
     removeDeletionFlags();

@@ -123,7 +123,9 @@ describe('the opt-in offer', () => {
     expect(offered()).toBeNull();
     expect(storedFlag()).toBe('INTERACTED');
     expect(server.model.people.citizen.consent).toMatchObject({ id: expect.any(String), isConsentGiven: true });
-    expect(store.getState().userConsent.optInStatus).toBe(OptInStatus.SyncContactStarted);
+    // The contact sync took over and, her contacts all verified, ended the opt-in.
+    await waitFor(() => expect(store.getState().userConsent.optInStatus).toBe(OptInStatus.Success));
+    expect(server.control.callsOf('syncUserFolderTwoWay')).toHaveLength(1);
   });
 
   it('opened by other code, runs that code’s callback only after an opt-in, and drops it when closed', async () => {

@@ -80,7 +80,9 @@ describe('the public-mailbox consent page', () => {
     await act(() => settle(500));
     expect(screen.queryByText(WARNING)).toBeNull();
     expect(consentOf(server).isConsentGiven).toBe(true);
-    expect(store.getState().userConsent.optInStatus).toBe(OptInStatus.SyncContactStarted);
+    // The contact sync after the opt-in ends it.
+    await waitFor(() => expect(store.getState().userConsent.optInStatus).toBe(OptInStatus.Success));
+    expect(server.control.callsOf('syncUserFolderTwoWay')).toHaveLength(1);
   });
 
   it('a refused opt-out leaves the switch on and says so', async () => {
