@@ -48,6 +48,8 @@ export interface ActionStatusPollRequest {
   processingCallback?: () => void;
   /** No answer, or still Started at the end; `failedCallback` runs when not given. */
   unknownCallback?: () => void;
+  /** Each fetched copy of the message, as it arrives. */
+  onFetched?: (message: Message) => void;
 }
 
 /** The status of the action whose in-app part has this id, in any document of the message. */
@@ -92,6 +94,7 @@ async function runPoll(dispatch: AppDispatch, request: ActionStatusPollRequest):
           dataSource: message.dataSource as FolderDataSourceEnum,
         }),
       ).unwrap();
+      if (fetched) request.onFetched?.(fetched);
       status = extractActionStatus(fetched, request.velmoActionId);
     } catch {
       return 'unknown';

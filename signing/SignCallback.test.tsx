@@ -106,6 +106,20 @@ describe('coming back from the signing service', () => {
     expect(route()).toBe(Path.VelmoSignSuccess);
   });
 
+  it.each<[string, TestDevice]>([
+    ['the receipt route of a phone', 'phone'],
+    ['the receipt modal of a tablet', 'tablet landscape'],
+  ])('tells on %s when the signing was done, with no message open', async (_label, device) => {
+    const { server } = await start({ device });
+    const action = storeRecord(server, loan);
+    action.actionStatus = { statusCode: 'Completed', statusCodeLastUpdated: '2026-12-21T10:05:00.000Z' };
+    await openLink(RETURN);
+    await advance(1500);
+    expect(await screen.findByText('Signing completed')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Date: 21/12/2026')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Time: \d\d:05$/)).toBeOnTheScreen();
+  });
+
   it('leads to the failure receipt when the signer refused at the service', async () => {
     const { server } = await start();
     const action = storeRecord(server, loan);

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useTheme, type SignInfo, type SignStatus } from '../core';
-import { awaitLoginForReturn, pollActionStatus, type ActionPollOutcome } from '../actions';
+import { resetSignReceiptInfo, setSignReceiptInfo, useAppDispatch, useTheme, type SignInfo, type SignStatus } from '../core';
+import { awaitLoginForReturn, extractVelmoActionStatusLastChangeDate, pollActionStatus, type ActionPollOutcome } from '../actions';
 import { useAuth, useLocalStorage } from '../auth';
 import { VelmoButton } from '../kit/buttons';
 import { useBreakpoints } from '../kit/breakpoints';
@@ -106,6 +106,9 @@ export function SignCallback() {
         processing: 'unknown',
         unknown: 'unknown',
       };
+      // The receipt tells when the signing was done: the message may not be open (the return
+      // started the app), so the time comes from the copy the poll fetched.
+      let receiptDate: string | undefined;
       void pollActionStatus(dispatch, {
         velmoActionId: record.velmoActionId ?? '',
         maxDepth: 3,
@@ -114,7 +117,13 @@ export function SignCallback() {
         message,
         successCallback: () => undefined,
         failedCallback: () => undefined,
-      })?.then((outcome) => finish(outcomes[outcome]));
+        onFetched: (fetched) => {
+          receiptDate = extractVelmoActionStatusLastChangeDate(fetched, record.velmoActionId);
+        },
+      })?.then((outcome) => {
+        if (outcome === 'success' && receiptDate && live) dispatch(setSignReceiptInfo({ ...record, receiptDate }));
+        finish(outcomes[outcome]);
+      });
     };
 
     void (async () => {
@@ -128,6 +137,8 @@ export function SignCallback() {
         goOn(loggedIn);
         return;
       }
+      // The receipt that follows is this signing's, not one a "View receipt" press left in the store.
+      dispatch(resetSignReceiptInfo());
       later(() => poll(record));
     })();
     return () => {

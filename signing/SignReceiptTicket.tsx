@@ -113,7 +113,9 @@ export function SignReceiptBody({ signStatus, signedFiles = [], date, velmoActio
   const receiptInfo = useAppSelector((state) => state.sign.signReceiptInfo);
   const filesLoading = useAppSelector((state) => state.sign.signFilesStatus === ActionStatusEnum.Pending);
   const selectedMessage = useAppSelector((state) => state.message.selectedMessage ?? undefined);
-  const receiptDate = velmoActionId ? extractVelmoActionStatusLastChangeDate(selectedMessage, velmoActionId) : receiptInfo?.receiptDate;
+  // The open message's status time; a receipt shown after a return, with no message open, has it in its record.
+  const receiptDate =
+    (velmoActionId ? extractVelmoActionStatusLastChangeDate(selectedMessage, velmoActionId) : undefined) ?? receiptInfo?.receiptDate;
   // A failure shows the moment it was drawn; taken again only when what it stands for changes.
   const now = useMemo(() => new Date(), [signStatus, date, receiptDate]); // eslint-disable-line react-hooks/exhaustive-deps
   const shown = signStatus === 'failed' ? now : (date ?? receiptDate);

@@ -249,6 +249,7 @@ test(
     });
     await shows(page, 'Boliglånsaftale.pdf');
     assert.deepEqual(await rawKeysShown(page), []);
+    assert.equal(await page.getByText(en('InvalidDate'), { exact: true }).count(), 0, 'the receipt tells when it was signed');
     await saveShot(page, 'journey-signing-receipt');
     await assertAccessible(page, 'the signing’s receipt route');
 
@@ -329,6 +330,7 @@ test(
     await shows(page, 'Boliglånsaftale.pdf');
     assert.equal(statusOf(fake, 'VELMO_SIGN'), 'Completed');
     assert.deepEqual(await rawKeysShown(page), []);
+    assert.equal(await page.getByText(en('InvalidDate'), { exact: true }).count(), 0, 'the receipt tells when it was signed');
     await saveShot(page, 'journey-tablet-receipt-modal');
     await assertAccessible(page, 'the receipt modal on a tablet');
   },
