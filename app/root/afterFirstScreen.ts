@@ -9,10 +9,11 @@ const showsText = (): boolean => (document.getElementById('root')?.innerText ?? 
 /**
  * For the web build: settles once the first screen is on the glass, in the task after the first
  * frame whose page shows text (the login, the PIN pad, a return link's screen), or
- * `FIRST_SCREEN_FALLBACK_MS` after the first call, whichever comes first. The web build runs its
- * chunk of everything else after it, so that the chunk's evaluation never holds back the first
- * screen; the page fetches that chunk at start (a preload in its head), so a device that goes
- * offline in the meantime still has it.
+ * `FIRST_SCREEN_FALLBACK_MS` after the first call, whichever comes first. The app-wide effects and
+ * the root's parts ask for the web build's chunk of everything else after it, so that the chunk's
+ * evaluation never holds back the first screen (a lazy screen shown asks at once); the page
+ * fetches that chunk at start (a preload in its head), so a device that goes offline in the
+ * meantime still has it.
  */
 export function afterFirstScreen(): Promise<void> {
   waiting ??= new Promise<void>((resolve) => {

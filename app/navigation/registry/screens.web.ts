@@ -1,19 +1,19 @@
 /**
  * The web build's table of the registry's screens (the phone's is `screens.ts`, with the same
  * names). The login, its returns and the PIN are in the first script; every other screen comes
- * from the one chunk of `app/root/deferred.ts`, which runs once the first screen is drawn
- * (`afterFirstScreen`): a spinner fills the screen until it has.
+ * from the one chunk of `app/root/deferred.ts`: a spinner fills the screen until it has loaded.
  */
 import { Callback } from '../../../auth/Callback';
 import { LoginScreen } from '../../../auth/LoginScreen';
 import { Pincode } from '../../../auth/Pincode';
 import { TessaIdCallback } from '../../../auth/TessaIdCallback';
 import type { ComponentExport } from '../../../kit/lazy';
-import { afterFirstScreen } from '../../root/afterFirstScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 type Deferred = typeof import('../../root/deferred');
-const loadDeferred = () => afterFirstScreen().then(() => import('../../root/deferred'));
+// A screen shown asks for the chunk at once: it is what the user waits for (the app-wide effects
+// wait for the first screen's text, `deferredParts.web.ts`).
+const loadDeferred = () => import('../../root/deferred');
 const deferred = (name: ComponentExport<Deferred>): LazyScreen => lazyScreen(loadDeferred, name);
 
 export const Eager = {

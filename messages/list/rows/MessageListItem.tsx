@@ -5,7 +5,7 @@ import { selectIsChecked, useAppSelector, useTheme, type FolderType, type Messag
 import { KeyboardPressable, type HardwareKeyEvent } from '../../../platform/keyboard';
 import { formatDateSimple } from '../../../kit/dates';
 import { contentStringOf, extractFilesAndActions } from '../../view/files';
-import { extractMessage, isReadRow } from './messageDisplay';
+import { extractDateOf, isReadRow } from './messageDisplay';
 import { MessageRowContent, rowDate } from './MessageRowContent';
 import type { MessageRowActions } from './useMessageRowActions';
 import { isIos, isWeb } from '../../../kit/platform';
@@ -22,14 +22,13 @@ type T = (key: string, options?: Record<string, unknown>) => string;
 /** The spoken label of a row: read state, flag, content, subject, sender and date. */
 export function messageSpokenLabel(message: Message, folderType: FolderType | undefined, query: string, t: T, language: string): string {
   const contentString = contentStringOf(message, extractFilesAndActions(message).sortedMemoActions, t);
-  const { extractDate } = extractMessage(message, t);
   const text = t('AccessibilityLabels.Message', {
     unread: isReadRow(message) ? '' : `${t('MessageListContainer.Unread')} `,
     flagged: t('MessageListContainer.Message', { flag: message.flag ? t('MessageListContainer.Flagged') : '' }),
     content: contentString ? ` ${t('Preposition')} ${contentString}` : '',
     label: message.label ?? '',
     sender: message.sender?.label ?? '',
-    date: formatDateSimple(rowDate(message, folderType, query, extractDate), t, true, language),
+    date: formatDateSimple(rowDate(message, folderType, query, extractDateOf(message)), t, true, language),
   });
   return text.charAt(0).toUpperCase() + text.slice(1);
 }

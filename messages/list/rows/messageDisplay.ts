@@ -21,6 +21,13 @@ export interface ExtractedMessage {
   recipientName: string;
 }
 
+/** The date a message is listed by: when it was sent, a draft's last change, else when it was received. */
+export function extractDateOf(message: Message | undefined): string | undefined {
+  if (message?.messageState === MessageMessageStateEnum.Sent) return message.sendDateTime;
+  if (message?.messageState === MessageMessageStateEnum.Draft) return message.lastUpdated;
+  return message?.receivedDateTime;
+}
+
 /** The display record of a message; an absent message is an empty record. */
 export function extractMessage(message: Message | undefined, t: T): ExtractedMessage {
   const m = message ?? ({} as Partial<Message>);
@@ -29,12 +36,7 @@ export function extractMessage(message: Message | undefined, t: T): ExtractedMes
   const recipientByEmail = recipient?.recipientIdType === RecipientIdType.Email ? recipient.recipientId : undefined;
   const received = m.messageState === MessageMessageStateEnum.Received;
   const contactName = contactNameOf(message) ?? undefinedText;
-  const extractDate =
-    m.messageState === MessageMessageStateEnum.Sent
-      ? m.sendDateTime
-      : m.messageState === MessageMessageStateEnum.Draft
-        ? m.lastUpdated
-        : m.receivedDateTime;
+  const extractDate = extractDateOf(message);
   const attachments = visibleAttachmentCount(message);
   const isAuthored = m.messageState === MessageMessageStateEnum.Sent || m.messageState === MessageMessageStateEnum.Draft;
   return {

@@ -19,6 +19,8 @@ import { MessageButtonContent } from './MessageButtonContent';
 import { rowDate } from './MessageRowContent';
 import { contentStringOf, extractFilesAndActions, memoActionsStringOf, visibleAttachmentCount } from '../../view/files';
 import { extractMessage } from './messageDisplay';
+import { messageSpokenLabel } from './MessageListItem';
+import { formatDateSimple } from '../../../kit/dates';
 import { SenderAvatar } from './SenderAvatar';
 import { Icon, iconGlyphMap } from '../../../kit/icons';
 
@@ -42,6 +44,28 @@ const received = (fields: Partial<Message> = {}): Message => ({
 const action = (id: string, fields: Partial<MemoAction> = {}): MemoAction => ({ id, actionCode: ActionCodeEnum.Information, ...fields });
 const signing = (filenames: string[]): MemoAction =>
   action('sign', { actionCode: ActionCodeEnum.VelmoSign, velmoAction: { signDocuments: filenames.map((filename) => ({ filename })) } });
+
+describe("a row's spoken label", () => {
+  const english = createTestI18n('en').t;
+  const spoken = (message: Message, folderType?: FolderType, query = '') => messageSpokenLabel(message, folderType, query, english, 'en');
+  const dateOf = (date: string) => `Received ${formatDateSimple(date, english, true, 'en')}`;
+
+  it.each([
+    ['a received message: when it came', received(), undefined, '', '2026-11-30T08:00:00Z'],
+    [
+      'a sent message: when it went',
+      received({ messageState: MessageMessageStateEnum.Sent, sendDateTime: '2026-11-01T09:00:00Z' }),
+      undefined,
+      '',
+      '2026-11-01T09:00:00Z',
+    ],
+    ['a draft: its last change', received({ messageState: MessageMessageStateEnum.Draft }), undefined, '', '2026-11-30T12:00:00Z'],
+    ['a message in the trash: when it was moved there', received(), FolderType.Deleted, '', '2026-11-30T12:00:00Z'],
+    ['a search over all folders: its creation', received(), undefined, 'faktura', '2026-11-29T08:00:00Z'],
+  ])('speaks the date of %s', (_case, message, folderType, query, date) => {
+    expect(spoken(message, folderType, query)).toContain(dateOf(date));
+  });
+});
 
 describe('the display record of a message', () => {
   it.each([
