@@ -18,5 +18,4 @@ export {
   getUniversalLinkOrigin,
   UNIVERSAL_DEEP_LINKING_URL,
 } from './deepLinking';
-export { ScreenPlaceholder, type ScreenPlaceholderProps } from './ScreenPlaceholder';
 export { useIsFocused, useFocusEffectPlatform } from './focus';

@@ -30,7 +30,7 @@ interface Language {
 interface Expected {
   /** Every key of both objects: the root texts and, by namespace, the keys below it. */
   listed: ReadonlySet<string>;
-  /** Keys of our own that the list does not name, each with the work that added it; a key ending in "." allows a namespace. */
+  /** Keys of our own that the list does not name, each with the work that added it. */
   ownAdditions: Readonly<Record<string, string>>;
   /** Listed keys that open work is still writing: not yet reported missing. */
   inProgress: ReadonlySet<string>;
@@ -109,7 +109,6 @@ const ourKeys: Record<string, string> = {
   'AccessibilityLabels.MessageActionBarContainer': "message view: the action bar's spoken name",
   'AccessibilityLabels.ScrollToEnd': 'kit: the scroll-to-end button',
   'AccessibilityLabels.Loading': "kit: the spinner's spoken name",
-  'ScreenPlaceholder.': 'the stand-in screen of routes still being built',
 };
 
 const app: Expected = {
@@ -138,8 +137,7 @@ const tagsOf = (text: Leaf) =>
     .sort()
     .join(' ');
 
-const isOurs = (key: string, expected: Expected) =>
-  key in expected.ownAdditions || Object.keys(expected.ownAdditions).some((entry) => entry.endsWith('.') && key.startsWith(entry));
+const isOurs = (key: string, expected: Expected) => key in expected.ownAdditions;
 
 /** Keys of `from` that `to` lacks, leaving out the keys only `from` holds. */
 function missingIn(from: Language, to: Language): string[] {

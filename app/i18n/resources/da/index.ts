@@ -29,7 +29,6 @@ export { default as FolderActions } from './FolderActions.json';
 export { default as AccessibilityLabels } from './AccessibilityLabels.json';
 export { default as ActionToast } from './ActionToast.json';
 export { default as SettingsMenuComponent } from './SettingsMenuComponent.json';
-export { default as ScreenPlaceholder } from './ScreenPlaceholder.json';
 export { default as TabNames } from './TabNames.json';
 export { default as Connection } from './Connection.json';
 export { default as AccessOverview } from './AccessOverview.json';
