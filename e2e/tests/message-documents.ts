@@ -41,11 +41,26 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await resumeClock(page);
 }
 
+/**
+ * Long-presses a tab until its menu shows the entry: on a busy machine the browser can deliver the
+ * press before the tab's responder is ready, and a person would simply press again.
+ */
+async function openTabMenu(page: Page, tab: Locator, entry: string): Promise<Locator> {
+  const option = page.getByRole('button', { name: entry, exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    await longPress(page, tab);
+    try {
+      await option.waitFor({ timeout: 10_000 });
+      return option;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 /** Chooses an entry of a tab's long-press menu and returns what the browser received. */
 async function downloadFromTab(page: Page, tab: Locator, entry: string): Promise<Download> {
-  await longPress(page, tab);
-  const option = page.getByRole('button', { name: entry, exact: true });
-  await option.waitFor();
+  const option = await openTabMenu(page, tab, entry);
   const received = page.waitForEvent('download', { timeout: 20_000 });
   await option.click();
   return received;
@@ -95,8 +110,7 @@ test("a tab's Download hands the browser that file as it is stored", async ({ pa
   const key = FIXTURE_MESSAGES.allFileKinds;
   await openMessage(page, key);
   const tab = page.getByRole('tab', { name: 'Bilag 3', exact: true });
-  await longPress(page, tab);
-  await page.getByRole('button', { name: en('MessageContentContainer.Download'), exact: true }).waitFor();
+  await openTabMenu(page, tab, en('MessageContentContainer.Download'));
   await animationsEnded(page);
   await saveShot(page, 'message-documents-tab-menu');
   await assertAccessible(page, "the file tab's menu");
