@@ -11,7 +11,10 @@ import { badRequest, notFound, reply, type Handlers } from '../types';
 /** A person's records, the citizen's profile and mailboxes from the model's top level. */
 export function personRecords(model: FakeModel, key: PersonKey): FakePerson & { user?: FakeUser; mailboxGroups: FakeMailboxGroup[] } {
   const person = model.people[key];
-  if (key === DEFAULT_PERSON) return { ...person, user: model.user, mailboxGroups: model.mailboxGroups };
+  // A deleted account has no profile until the person creates one again.
+  if (key === DEFAULT_PERSON) {
+    return { ...person, user: model.authorization.accountDeleted ? undefined : model.user, mailboxGroups: model.mailboxGroups };
+  }
   return { ...person, mailboxGroups: person.mailboxGroups ?? [] };
 }
 
