@@ -7,6 +7,7 @@
  * is the broker's (`../broker.ts`): a browser opens it.
  */
 import type { RevokedToken } from '../../../core/api/sessionOperations';
+import type { FakeMailbox } from '../model';
 import { DEFAULT_PERSON, FIXTURE_PEOPLE, personOfAccessToken } from '../../fixtures/people';
 import { notFound, reply, type Handlers } from '../types';
 
@@ -45,21 +46,26 @@ export const sessionHandlers: Handlers = {
     model.folders = [];
     model.accesses = [];
     // The profile and the private mailbox go with the account; the national public mailbox stays, without its notices.
+    // A new profile sets up a new private mailbox, as for any first-time user.
+    const quiet = (mailbox: FakeMailbox): FakeMailbox => ({
+      ...mailbox,
+      access: {
+        ...mailbox.access,
+        emailNotificationSubscriptions: [],
+        pushNotificationSubscriptions: [],
+        smsNotificationSubscription: undefined,
+      },
+    });
+    const ownPrivate = model.mailboxGroups
+      .filter((group) => group.accessType === 'Owner')
+      .flatMap((group) => group.mailboxes)
+      .find((mailbox) => mailbox.dataSource === 'KV_PRIVATE');
+    if (ownPrivate) model.people[person].privateMailboxOnCreation = { mailbox: quiet(ownPrivate), queriesBeforeShown: 1 };
     model.mailboxGroups = model.mailboxGroups
       .filter((group) => group.accessType === 'Owner')
       .map((group) => ({
         ...group,
-        mailboxes: group.mailboxes
-          .filter((mailbox) => mailbox.dataSource === 'KV_PUBLIC')
-          .map((mailbox) => ({
-            ...mailbox,
-            access: {
-              ...mailbox.access,
-              emailNotificationSubscriptions: [],
-              pushNotificationSubscriptions: [],
-              smsNotificationSubscription: undefined,
-            },
-          })),
+        mailboxes: group.mailboxes.filter((mailbox) => mailbox.dataSource === 'KV_PUBLIC').map(quiet),
       }));
     model.user = { ...model.user, userContacts: [] };
     return undefined;

@@ -54,9 +54,12 @@ function revealCreatedPrivateMailbox(model: FakeModel, key: PersonKey): void {
     pending.queriesBeforeShown -= 1;
     return;
   }
-  const owner = person.mailboxGroups?.find((group) => group.accessType === 'Owner');
+  // The citizen's mailboxes live at the model's top level.
+  const groups = key === DEFAULT_PERSON ? model.mailboxGroups : (person.mailboxGroups ?? []);
+  const owner = groups.find((group) => group.accessType === 'Owner');
   if (owner) owner.mailboxes.push(pending.mailbox);
-  else person.mailboxGroups = [...(person.mailboxGroups ?? []), { accessType: 'Owner', mailboxes: [pending.mailbox] }];
+  else if (key === DEFAULT_PERSON) model.mailboxGroups = [...groups, { accessType: 'Owner', mailboxes: [pending.mailbox] }];
+  else person.mailboxGroups = [...groups, { accessType: 'Owner', mailboxes: [pending.mailbox] }];
   delete person.privateMailboxOnCreation;
 }
 
