@@ -1,11 +1,13 @@
 /**
  * Notices across mailboxes and the reminder to review contact information, as a user presses
  * them: the guardian switches e-mail notices on for all the mailboxes he reads, and finds them on
- * after a reload and a new login. Each view passes axe-core's WCAG 2.1 AA rules.
+ * after a reload and a new login; on a phone, a citizen whose contacts were confirmed long ago is
+ * asked to review them, removes the SMS number she cannot verify, presses "Done", and is not asked
+ * again after a new login. Each view passes axe-core's WCAG 2.1 AA rules.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { MAILBOX_IDS } from '../../dev/fixtures/people';
+import { MAILBOX_IDS, STALE_CONTACTS } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
 import { animationsEnded, assertAccessible, eventually, loginAs, saveShot } from '../helpers';
@@ -74,4 +76,38 @@ test('on a phone the guardian switches e-mail notices on for all his mailboxes, 
   await loginAs(page, 'guardian', { alreadyOpen: true });
   await openAcrossMailboxes(page);
   for (const label of [all, 'Jonas Vestergaard Berg', mother]) assert.equal(await isOn(page, label), true, `${label} is on`);
+});
+
+test('on a phone a citizen is asked to review old contacts, removes the number she cannot verify, and is not asked again', async ({
+  page,
+  fake,
+}) => {
+  const en = (key: string) => textOf('en', key);
+  const reminder = page.getByRole('dialog', { name: en('AccessibilityLabels.UpdateInfoReminderModal') });
+  await loginAs(page, 'staleContacts');
+  await reminder.waitFor({ timeout: 15_000 });
+  await reminder.getByText(en('UpdateInfoReminder.UpdateInfoTitle'), { exact: true }).waitFor();
+  await animationsEnded(page, 500);
+  await assertAccessible(page, 'the reminder to review contact information');
+  const done = reminder.getByTestId('update-info-done');
+  assert.equal(await done.isDisabled(), true, 'Done waits for the unverified number');
+  await saveShot(page, 'contact-reminder-phone');
+
+  await reminder
+    .getByTestId('notification-card-Phone')
+    .getByRole('button', { name: en('Delete') })
+    .click();
+  await page.getByRole('button', { name: 'Remove phone number' }).click();
+  const stale = () => fake.model.people.staleContacts;
+  await eventually(() => !stale().user!.userContacts.some((c) => c.contact === STALE_CONTACTS.mobile), 'the number has left the profile');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="update-info-done"]')?.closest('[aria-disabled="true"]'));
+  await done.click();
+  await reminder.waitFor({ state: 'detached', timeout: 10_000 });
+  const publicMailbox = stale().mailboxGroups![0].mailboxes.find((m) => m.id === MAILBOX_IDS.staleContactsPublic)!;
+  assert.ok(Date.parse(publicMailbox.access.emailNotificationSubscriptions[0].confirmationTime!) > Date.parse('2026-12-01'));
+
+  await page.reload();
+  await loginAs(page, 'staleContacts', { alreadyOpen: true });
+  await animationsEnded(page, 1000);
+  assert.equal(await reminder.count(), 0, 'no reminder after the new login');
 });
