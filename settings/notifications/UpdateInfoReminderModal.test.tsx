@@ -6,7 +6,11 @@ import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { loadPersonSession, seedPersonTokens } from '../../dev/testing/personSignIn';
 import { recordReports } from '../../dev/testing/recordReports';
 import { renderRootNavigator, setUpNavigatorTests } from '../../dev/testing/renderRootNavigator';
+import { renderInScreen } from '../../dev/testing/renderInScreen';
+import { createTestStore } from '../../dev/testing/renderWithProviders';
+import { seedMainSession } from '../../dev/testing/sessionFixture';
 import { settle } from '../../dev/testing/settle';
+import { UpdateInfoReminderModal } from './UpdateInfoReminderModal';
 
 setUpNavigatorTests();
 
@@ -104,7 +108,15 @@ describe('the reminder to review old contact information', () => {
   });
 
   it('waits while the contact sync after an opt-in runs, and shows once it has moved on', async () => {
-    const { store } = await signIn((s) => s.dispatch(setOptInStatus(OptInStatus.SyncContactStarted)));
+    // The reminder by itself: the sync's own screens are not part of this.
+    jest.setSystemTime(REFERENCE_TIME_MS);
+    const { store, server } = createTestStore();
+    seedMainSession(store);
+    seedPersonTokens(store, 'staleContacts');
+    await loadPersonSession(store, server, 'staleContacts');
+    store.dispatch(setOptInStatus(OptInStatus.SyncContactStarted));
+    renderInScreen(<UpdateInfoReminderModal />, { store, server });
+    await act(() => settle(500));
     expect(reminder()).toBeNull();
     act(() => {
       store.dispatch(setOptInStatus(OptInStatus.Success));
