@@ -11,3 +11,4 @@ export { UserMenu, type UserMenuProps } from './menu/UserMenu';
 export { ExternalIdDisplayText, type ExternalIdDisplayTextProps } from './notifications/ExternalIdDisplayText';
 export { NotificationInfoCardRow, type NotificationInfoCardRowProps } from './notifications/NotificationInfoCardRow';
 export { useNotificationHandler } from './notifications/useNotificationHandler';
+export { UpdateInfoReminderModal } from './notifications/UpdateInfoReminderModal';

@@ -6,6 +6,7 @@ import { ClearCacheManager } from '../../platform/cache';
 import { session } from '../../platform/secureStore';
 import { useAppState } from '../../kit/platform';
 import { useIsLoggedIn } from './useIsLoggedIn';
+import { continuesDeletionRun } from './deletionRun';
 
 export const SESSION_CHECK_DEBOUNCE_MS = 200;
 export const SESSION_CHECK_DELAY_MS = 500;
@@ -51,6 +52,7 @@ function useClearCacheInBackground(): void {
 
 /** The flags of an account deletion never outlive a restart. */
 export function removeDeletionFlags(): void {
+  if (continuesDeletionRun()) return;
   void session.removeItem(StorageKeys.DELETING_ACCOUNT).catch(() => undefined);
   void session.removeItem(StorageKeys.DELETING_ACCOUNT_STATUS).catch(() => undefined);
 }

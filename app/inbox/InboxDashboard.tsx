@@ -13,13 +13,20 @@ import {
   useAppSelector,
 } from '../../core';
 import { LinkVelmoFormModal } from '../../forms/velmoForm/VelmoFormModalSlot';
-import { useTabletWidths } from '../../kit/breakpoints';
+import { useBreakpoints, useTabletWidths } from '../../kit/breakpoints';
 import { useFeatureAvailability } from '../../kit/features';
 import { PageLoadingIndicator } from '../../kit/loading';
 import { useIsFocused } from '../../kit/navigation';
 import { BareSidebar, MessageListScreenContent, useFolders, useSenderLogos } from '../../messages/list';
 import { useStyle } from './InboxDashboard.style';
-import { useAppRating, useIsEmployeeAccount, useOptOutKuvera, useSyncPushNotification, useUserInactive } from './neighbours';
+import {
+  UpdateInfoReminderModal,
+  useAppRating,
+  useIsEmployeeAccount,
+  useOptOutKuvera,
+  useSyncPushNotification,
+  useUserInactive,
+} from './neighbours';
 import { useOptOutRepair } from './useOptOutRepair';
 import { useParkedLinkReplays } from './useParkedLinkReplays';
 
@@ -70,7 +77,8 @@ function useInboxTabPress(navigation: InboxDashboardProps['navigation']) {
  * The Inbox tab's screen: the message list, with the folder sidebar beside it on a tablet held
  * sideways. As the first screen after login, which stays mounted while the main screens show, it
  * also replays the parked links, completes an opt-out the profile does not reflect yet, drives
- * the rating prompt, evens out this device's push subscriptions once, and answers its tab.
+ * the rating prompt, evens out this device's push subscriptions once, answers its tab and, on a
+ * phone, holds the reminder to review old contact information.
  * It lives in app/, not in messages/list/, because it joins several features (the list, the user's
  * push and rating hooks, the settings' opt-out) and runs the parked-link replays the shell owns.
  */
@@ -79,6 +87,7 @@ export function InboxDashboard({ navigation }: InboxDashboardProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { isTabletLandscapeWidth } = useTabletWidths();
+  const { isTablet } = useBreakpoints();
   const isFocused = useIsFocused();
   const isEmployeeAccount = useIsEmployeeAccount();
   const { handleAfterUserOptedOut } = useOptOutKuvera();
@@ -120,6 +129,8 @@ export function InboxDashboard({ navigation }: InboxDashboardProps) {
       </View>
       <PageLoadingIndicator />
       <LinkVelmoFormModal />
+      {/* On a phone the dashboard asks the user to review old contact information. */}
+      {isTablet ? null : <UpdateInfoReminderModal />}
     </View>
   );
 }

@@ -8,7 +8,7 @@ export {
   useAppRating,
   useSyncPushNotification,
 } from '../../user';
-export { useOptOutKuvera } from '../../settings';
+export { UpdateInfoReminderModal, useOptOutKuvera } from '../../settings';
 
 /** The account is an employee account, as its token says. */
 export function useIsEmployeeAccount(): boolean {

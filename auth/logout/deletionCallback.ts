@@ -8,7 +8,7 @@ import {
   storeTokens,
   type AuthToken,
 } from '../../core';
-import { authorizationEndpoints, DeleteAccountStatus, getClientIds } from '../config/authConfig';
+import { authorizationEndpoints, DeleteAccountStatus, getClientIds, loadAuthConfig } from '../config/authConfig';
 import { session } from '../storage/secureStores';
 import { fetchToken, isFetchTokenFailure } from '../tokens/tokens';
 import { deleteAccountRedirectUri } from './deletion';
@@ -52,6 +52,8 @@ export function exchangeDeletionCode(params: { code?: string; state?: string } |
       return { kind: 'failed' };
     }
     try {
+      // The return address is built from the set-up, which a start at this link may still be loading.
+      await loadAuthConfig();
       const reply = await dispatch(
         fetchToken({
           uri: authorizationEndpoints().TESSA_ID_TOKEN_URI,

@@ -225,11 +225,11 @@ export function createFakeServer<Name extends string = OperationName>(options: F
     const owner = personOf(bearer);
     const person = typeof owner === 'string' ? owner : undefined;
     if (op.auth) {
-      const { revoked, accountDeleted } = live.model.authorization;
+      const { revoked } = live.model.authorization;
       const token = bearer?.slice('Bearer '.length) ?? '';
       if (typeof owner === 'object') return json(401, { code: 'invalid_token', message: 'The access token has expired' });
-      // The deleted account is the fixture citizen's: the other people's tokens still work.
-      if (!person || revoked.includes(token) || (accountDeleted && person === DEFAULT_PERSON)) return refusal(401, 'Unauthorized');
+      // A deleted account's tokens are among the revoked ones; a login after the deletion brings new ones.
+      if (!person || revoked.includes(token)) return refusal(401, 'Unauthorized');
     }
     if (!request.headers.get('appversion')) return refusal(400, 'The header appVersion is missing');
     if (!parsed.ok) return refusal(parsed.status, parsed.message);

@@ -416,7 +416,7 @@ export interface FakeAuthorization {
   revoked: string[];
   /** The id tokens whose national-eID sessions the broker's logout page ended, oldest first. */
   brokerLogouts: string[];
-  /** The person deleted their account: no login, no token of theirs works any more. */
+  /** The citizen deleted the account: the profile is gone (until a new one is created) and the tokens of before are revoked. */
   accountDeleted: boolean;
 }
 

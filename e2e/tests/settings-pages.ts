@@ -2,14 +2,15 @@
  * The settings pages beyond the notifications, as the citizen presses them: the language switched
  * to Danish and still Danish after a reload and a new login, the dark look, the activity log
  * filtered by two days, the support page, a connected device removed and still gone after a new
- * login, and the account deleted through the re-login at the broker. Each page passes axe-core's
+ * login, and the account deleted through the re-login at the broker, after which a new login is
+ * led through onboarding as a first-time user's. Each page passes axe-core's
  * WCAG 2.1 AA rules, in the light and the dark look.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
-import { animationsEnded, assertAccessible, eventually, loginAs, saveShot, WINDOWS } from '../helpers';
+import { animationsEnded, assertAccessible, eventually, loginAs, personName, saveShot, WINDOWS } from '../helpers';
 import { textOf, type Lang } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -174,4 +175,34 @@ test('on a phone the citizen removes a connected device, and it is gone after a 
   await page.getByTestId('setting-account-Security').click();
   await page.getByRole('button', { name: 'Remove Mettes%E0%A4' }).waitFor({ timeout: 15_000 });
   assert.equal(await iphone.count(), 0);
+});
+
+test('on a phone the citizen deletes the account through the re-login at the broker, and a new login is a first-time user’s', async ({
+  page,
+  fake,
+  allowConsoleError,
+}) => {
+  // Once the server has deleted the account, the loads still under way with its tokens are refused.
+  allowConsoleError(/status of 401/);
+  await loginAs(page, 'citizen');
+  await openSettings(page);
+  await page.getByTestId('setting-account-Security').click();
+  await page.getByTestId('delete-account').click();
+  await shows(page, en('DeleteUserAccount.Warning'), 10_000);
+  await animationsEnded(page, 500);
+  await assertAccessible(page, 'the question before the account is deleted');
+  await page.getByRole('button', { name: en('DeleteUserAccount.ConfirmDelete') }).click();
+
+  // The broker asks the person to log in again, which confirms the deletion; the app then ends on its login screen.
+  await page.getByRole('link', { name: personName('citizen') }).click({ timeout: 30_000 });
+  await page.getByTestId('loginBtn').waitFor({ timeout: 30_000 });
+  assert.equal(fake.model.authorization.accountDeleted, true, 'the server has deleted the account');
+
+  await loginAs(page, 'citizen', { alreadyOpen: true, landed: (p) => p.waitForURL(/\/Onboarding/, { timeout: 20_000 }) });
+  // No profile: onboarding sets one up and starts with the contact information.
+  await shows(page, en('Onboarding.ContactInformation'), 30_000);
+  assert.equal(fake.model.authorization.accountDeleted, false, 'the new profile is the person’s again');
+  await animationsEnded(page, 500);
+  await saveShot(page, 'deleted-account-new-login-phone');
+  await assertAccessible(page, 'the onboarding after the account was deleted');
 });

@@ -128,6 +128,7 @@ describe('the report scrubber', () => {
   it.each([
     ['Terms and Conditions', 'errorData'],
     ['Notification Flow', 'error'],
+    ['Notification Flow', 'reason'],
     ['User Consent', 'error'],
   ])('leaves no contact or personal number in the failure text of the %s flow', (flow, key) => {
     const failure = JSON.stringify({

@@ -216,7 +216,8 @@ function NotificationInfoListBase({ notificationSettings, onPushNotificationChan
                       type={card.name}
                       verified={item.verified}
                       editable
-                      showIcon={many}
+                      // A card that lets its last row go (an SMS number that cannot be verified) keeps its trash.
+                      showIcon={many || card.deletable === true}
                       onPress={() => remove(item.text, card.name)}
                       onEdit={() => change(item.text, card.name)}
                       reValidate={() => reValidate(item.text, card.name)}

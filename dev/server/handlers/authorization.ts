@@ -129,7 +129,6 @@ function redeem(model: FakeModel, query: URLSearchParams, endpoint: TokenEndpoin
   const code = query.get('code') ?? '';
   const grant = model.authorization.codes[code];
   if (!grant) return refused(400, 'invalid_grant', 'Unknown authorisation code');
-  if (model.authorization.accountDeleted) return refused(400, 'invalid_grant', 'The account has been deleted');
   if (grant.used) return refused(400, 'invalid_grant', 'The authorisation code was used already');
   grant.used = true;
   if (Date.now() - grant.issuedAt > CODE_LIFETIME_MS) return refused(400, 'invalid_grant', 'The authorisation code has expired');
@@ -230,7 +229,6 @@ export const authorizationHandlers: Handlers = {
     const revoked = [body.ngkvRefreshToken, body.kvpRefreshToken].some((token) => auth.revoked.includes(token));
     if (
       revoked ||
-      auth.accountDeleted ||
       !auth.ngkvRefreshToken ||
       !auth.velmoRefreshToken ||
       body.ngkvRefreshToken !== auth.ngkvRefreshToken ||

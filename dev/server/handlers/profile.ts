@@ -1,4 +1,4 @@
-import { FIXTURE_PEOPLE } from '../../fixtures/people';
+import { DEFAULT_PERSON, FIXTURE_PEOPLE } from '../../fixtures/people';
 import type { FakeMailbox } from '../model';
 import { badRequest, notFound, reply, type Handlers } from '../types';
 import { personRecords, profileWire } from './user';
@@ -45,6 +45,13 @@ export const profileHandlers: Handlers = {
     // A first profile of a public-mail user carries the consent to read that mail in the app.
     if (!records.consent.id && records.user.userType === 'Normal') {
       records.consent = { id: `consent-${person}`, isConsentGiven: true, consentGivenDateTime: new Date().toISOString() };
+    }
+    // The citizen's records live at the model's top level: a new profile after a deletion goes there.
+    if (person === DEFAULT_PERSON) {
+      model.user = records.user;
+      delete records.user;
+      model.authorization.accountDeleted = false;
+      return reply(201, profileWire(model, model.user));
     }
     return reply(201, profileWire(model, records.user));
   },

@@ -48,25 +48,33 @@ describe('the end of a session at the fake server', () => {
     await expect(clientOf(server).call('sessionProbe')).resolves.toEqual({ status: 'UP' });
   });
 
-  it('a deletion removes the person’s mail and tokens, and no later login succeeds', async () => {
+  it('a deletion removes the profile, the mail and every earlier token; a new login is a first-time user’s', async () => {
     const other = clientOf(server).call('deleteUserAccount', { path: { userProfileId: 'someone-else' } });
     await expect(other).rejects.toMatchObject({ status: 404 });
     expect(server.model.messages.length).toBeGreaterThan(0);
+    const earlier = (await login(server, 'code-1')).access_token;
+    const refresh = { ngkv: server.model.authorization.ngkvRefreshToken, kvp: server.model.authorization.velmoRefreshToken };
 
     await clientOf(server).call('deleteUserAccount', { path: { userProfileId: server.model.user.id } });
     expect(server.model.messages).toEqual([]);
-    expect(server.model.mailboxGroups).toEqual([]);
-    await expect(clientOf(server).call('sessionProbe')).rejects.toMatchObject({ status: 401 });
-    await expect(login(server, 'code-2')).rejects.toMatchObject({ status: 400 });
+    // Only the national public mailbox is left, and it notifies nobody.
+    expect(
+      server.model.mailboxGroups.flatMap((g) => g.mailboxes).map((m) => [m.dataSource, m.access.emailNotificationSubscriptions]),
+    ).toEqual([['KV_PUBLIC', []]]);
+    for (const token of [FIXTURE_ACCESS_TOKEN, earlier]) {
+      await expect(clientOf(server, token).call('sessionProbe')).rejects.toMatchObject({ status: 401 });
+    }
     await expect(
       clientOf(server, undefined).call('refreshTokens', {
         query: { client_id: 'c' },
-        body: {
-          ngkvRefreshToken: server.model.authorization.ngkvRefreshToken,
-          kvpRefreshToken: server.model.authorization.velmoRefreshToken,
-        },
+        body: { ngkvRefreshToken: refresh.ngkv, kvpRefreshToken: refresh.kvp },
       }),
     ).rejects.toMatchObject({ status: 400 });
+
+    const fresh = clientOf(server, (await login(server, 'code-2')).access_token);
+    await expect(fresh.call('sessionProbe')).resolves.toEqual({ status: 'UP' });
+    await expect(fresh.call('queryUserProfiles')).resolves.toMatchObject({ userProfiles: [] });
+    await expect(fresh.call('fetchUserProfile', { path: { userProfileId: server.model.user.id } })).rejects.toMatchObject({ status: 404 });
   });
 
   describe('the broker’s logout page', () => {

@@ -1,12 +1,14 @@
 /**
  * The end of a session: the session probe, the revoke and the account deletion. A revoked token
  * stops working at once (a revoked access token gets 401 from every operation of the session, a
- * revoked refresh token is turned down by the refresh); a deleted account loses its mail, its
- * mailboxes and its tokens, and no later login of the person succeeds. The broker's logout page
+ * revoked refresh token is turned down by the refresh); a deleted account loses its profile, its
+ * mail, its private mailbox and every token issued so far, and a later login of the person is a
+ * first-time user's, who finds no profile and is led through onboarding. The broker's logout page
  * is the broker's (`../broker.ts`): a browser opens it.
  */
 import type { RevokedToken } from '../../../core/api/sessionOperations';
-import { DEFAULT_PERSON, personOfAccessToken } from '../../fixtures/people';
+import type { FakeMailbox } from '../model';
+import { DEFAULT_PERSON, FIXTURE_PEOPLE, personOfAccessToken } from '../../fixtures/people';
 import { notFound, reply, type Handlers } from '../types';
 
 const tokenOf = (part: RevokedToken): string => ('token' in part ? part.token : part.refresh_token);
@@ -37,11 +39,34 @@ export const sessionHandlers: Handlers = {
     if (person !== DEFAULT_PERSON || path.userProfileId !== model.user.id) return notFound('No such user profile');
     const auth = model.authorization;
     auth.accountDeleted = true;
-    auth.revoked.push(auth.ngkvRefreshToken, auth.velmoRefreshToken);
+    // Every token of the person issued so far stops working; a new login is a new session.
+    const issued = Object.entries(auth.accessTokens).filter(([, token]) => token.person === person);
+    auth.revoked.push(auth.ngkvRefreshToken, auth.velmoRefreshToken, FIXTURE_PEOPLE[person].accessToken, ...issued.map(([token]) => token));
     model.messages = [];
     model.folders = [];
-    model.mailboxGroups = [];
     model.accesses = [];
+    // The profile and the private mailbox go with the account; the national public mailbox stays, without its notices.
+    // A new profile sets up a new private mailbox, as for any first-time user.
+    const quiet = (mailbox: FakeMailbox): FakeMailbox => ({
+      ...mailbox,
+      access: {
+        ...mailbox.access,
+        emailNotificationSubscriptions: [],
+        pushNotificationSubscriptions: [],
+        smsNotificationSubscription: undefined,
+      },
+    });
+    const ownPrivate = model.mailboxGroups
+      .filter((group) => group.accessType === 'Owner')
+      .flatMap((group) => group.mailboxes)
+      .find((mailbox) => mailbox.dataSource === 'KV_PRIVATE');
+    if (ownPrivate) model.people[person].privateMailboxOnCreation = { mailbox: quiet(ownPrivate), queriesBeforeShown: 1 };
+    model.mailboxGroups = model.mailboxGroups
+      .filter((group) => group.accessType === 'Owner')
+      .map((group) => ({
+        ...group,
+        mailboxes: group.mailboxes.filter((mailbox) => mailbox.dataSource === 'KV_PUBLIC').map(quiet),
+      }));
     model.user = { ...model.user, userContacts: [] };
     return undefined;
   },

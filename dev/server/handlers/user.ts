@@ -11,7 +11,10 @@ import { badRequest, notFound, reply, type Handlers } from '../types';
 /** A person's records, the citizen's profile and mailboxes from the model's top level. */
 export function personRecords(model: FakeModel, key: PersonKey): FakePerson & { user?: FakeUser; mailboxGroups: FakeMailboxGroup[] } {
   const person = model.people[key];
-  if (key === DEFAULT_PERSON) return { ...person, user: model.user, mailboxGroups: model.mailboxGroups };
+  // A deleted account has no profile until the person creates one again.
+  if (key === DEFAULT_PERSON) {
+    return { ...person, user: model.authorization.accountDeleted ? undefined : model.user, mailboxGroups: model.mailboxGroups };
+  }
   return { ...person, mailboxGroups: person.mailboxGroups ?? [] };
 }
 
@@ -51,9 +54,12 @@ function revealCreatedPrivateMailbox(model: FakeModel, key: PersonKey): void {
     pending.queriesBeforeShown -= 1;
     return;
   }
-  const owner = person.mailboxGroups?.find((group) => group.accessType === 'Owner');
+  // The citizen's mailboxes live at the model's top level.
+  const groups = key === DEFAULT_PERSON ? model.mailboxGroups : (person.mailboxGroups ?? []);
+  const owner = groups.find((group) => group.accessType === 'Owner');
   if (owner) owner.mailboxes.push(pending.mailbox);
-  else person.mailboxGroups = [...(person.mailboxGroups ?? []), { accessType: 'Owner', mailboxes: [pending.mailbox] }];
+  else if (key === DEFAULT_PERSON) model.mailboxGroups = [...groups, { accessType: 'Owner', mailboxes: [pending.mailbox] }];
+  else person.mailboxGroups = [...groups, { accessType: 'Owner', mailboxes: [pending.mailbox] }];
   delete person.privateMailboxOnCreation;
 }
 
