@@ -6,7 +6,13 @@
  */
 import { useMemo } from 'react';
 import { deleteUserAccount, selectUserProfile, setIsInDeletionProcess, StorageKeys, useAppDispatch } from '../../core';
-import { DELETE_ACCOUNT_CALLBACK_PATH, DeleteAccountStatus, ORIGIN_URI, tessaIdDeleteAccountAuthorizeUri } from '../config/authConfig';
+import {
+  DELETE_ACCOUNT_CALLBACK_PATH,
+  DeleteAccountStatus,
+  loadAuthConfig,
+  ORIGIN_URI,
+  tessaIdDeleteAccountAuthorizeUri,
+} from '../config/authConfig';
 import { session, useOffboarding } from '../storage/secureStores';
 import { logoutEnvironment } from './environment';
 import { brokerLogout, clearOnLogout, logout, type LogoutThunk } from './logout';
@@ -31,6 +37,8 @@ export function cancelAccountDeletion(): LogoutThunk {
  */
 export function openDeletionLogin(afterCancel?: () => void): LogoutThunk {
   return async (dispatch) => {
+    // The login address is built from the set-up, which a start at the logout's return may still be loading.
+    await loadAuthConfig();
     await logoutEnvironment().openAuthURL(tessaIdDeleteAccountAuthorizeUri(), deleteAccountRedirectUri(), 'logout', () => {
       void dispatch(cancelAccountDeletion()).then(() => afterCancel?.());
     });
