@@ -137,6 +137,10 @@ for (const { name, viewport, query } of WINDOWS) {
     await assertAccessible(page, `the private overview on ${name}`);
     await page.getByRole('button', { name: /^Ole Dam Sørensen/ }).click();
     await page.getByRole('button', { name: en('AccessDetail.RemoveAccess') }).waitFor({ timeout: 15_000 });
+    // The detail's route holds the grantee's civil registration number and name; its address does not.
+    const address = decodeURIComponent(page.url());
+    assert.equal(new URL(page.url()).search, '', `the address ${new URL(page.url()).pathname} carries no parameters`);
+    assert.doesNotMatch(address, /\d{6}-?\d{4}|Ole|Sørensen|externalId/);
     await animationsEnded(page, 300);
     await saveShot(page, `access-detail-${viewport.width}`);
     await assertAccessible(page, `the access detail on ${name}`);

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { attributeValue, pageDocument } from './page';
 import { pageScript, readPageMessage } from './pageScript';
@@ -53,6 +53,25 @@ export function framedPage(page: string, title: string, zoomable: boolean): stri
 }
 
 /**
+ * The markup without its meta refreshes, which would move the page to another address as soon as
+ * it has loaded: the frame around the page refuses that load, and the page would give way to the
+ * browser's error page, where the phone's web view, refusing it, keeps the page on show. Read in
+ * an inert template (nothing in it loads or runs); markup without any `http-equiv` is returned as
+ * it is, and so is markup in which no refresh was found.
+ */
+export function withoutRefresh(markup: string): string {
+  if (!/http-equiv/i.test(markup)) return markup;
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  const refreshes = Array.from(template.content.querySelectorAll('meta[http-equiv]')).filter(
+    (meta) => meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh',
+  );
+  if (refreshes.length === 0) return markup;
+  for (const meta of refreshes) meta.remove();
+  return template.innerHTML;
+}
+
+/**
  * The preview's HTML view: a sandboxed frame (scripts only, an opaque origin, no navigation of the
  * app) around the page's own frame, whose content policy lets nothing but the app's own script,
  * by a nonce drawn for each view, run.
@@ -78,12 +97,13 @@ export function HtmlView({ page, onContentHeight, onPressLink, zoomable = false,
   }, []);
   const title = accessibilityLabel ?? 'content';
   const script = `<script nonce="${nonce}">${pageScript("function (text) { window.parent.parent.postMessage(text, '*'); }")}</script>`;
-  const document = pageDocument({ ...page, policy: withNonce(page.policy, nonce) }, script, BASE);
+  const body = useMemo(() => withoutRefresh(page.body), [page.body]);
+  const letter = pageDocument({ ...page, body, policy: withNonce(page.policy, nonce) }, script, BASE);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
         ref: frameRef,
-        srcDoc: framedPage(document, title, zoomable),
+        srcDoc: framedPage(letter, title, zoomable),
         sandbox: 'allow-scripts',
         title,
         scrolling: 'no',

@@ -2,13 +2,17 @@
  * @jest-environment jsdom
  */
 import { pageDocument } from './page';
-import { framedPage, randomNonce, withNonce } from './index.web';
+import { framedPage, randomNonce, withNonce, withoutRefresh } from './index.web';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 
 describe("the preview's frame of a page", () => {
   it.each([
-    ['a policy that allows no script allows the nonce alone', "default-src 'self'; script-src 'none'; img-src https:", "default-src 'self'; script-src 'nonce-n1'; img-src https:"],
+    [
+      'a policy that allows no script allows the nonce alone',
+      "default-src 'self'; script-src 'none'; img-src https:",
+      "default-src 'self'; script-src 'nonce-n1'; img-src https:",
+    ],
     ['the last directive', "default-src 'none'; script-src 'none'", "default-src 'none'; script-src 'nonce-n1'"],
     ['other sources stay beside the nonce', "default-src 'none'; script-src 'self'", "default-src 'none'; script-src 'nonce-n1' 'self'"],
     ['a policy without a script rule gets one', "default-src 'none';", "default-src 'none'; script-src 'nonce-n1'"],
@@ -42,6 +46,31 @@ describe("the preview's frame of a page", () => {
     const head = parse(frame.getAttribute('srcdoc')!).head;
     expect(Array.from(head.children, (element) => element.tagName)).toEqual(['BASE', 'META', 'META']);
     expect(head.querySelector('base')!.getAttribute('href')).toBe('about:srcdoc');
-    expect(parse(framedPage(letter, 'x', true)).querySelector('iframe')!.getAttribute('scrolling')).toBe('auto');
+    expect(
+      parse(framedPage(letter, 'x', true))
+        .querySelector('iframe')!
+        .getAttribute('scrolling'),
+    ).toBe('auto');
+  });
+
+  it.each([
+    [
+      'a refresh in the head',
+      '<html><head><meta http-equiv="refresh" content="0;url=https://x.example"></head><body><p>Brev</p></body></html>',
+    ],
+    ['a refresh in the body, in capitals, unquoted', '<p>Brev</p><META HTTP-EQUIV=Refresh CONTENT="1; URL=https://x.example">'],
+    ['a refresh named by character references', '<meta http-equiv="&#114;efresh" content="0;url=https://x.example"><p>Brev</p>'],
+  ])('keeps the page on show: %s is left out', (_name, markup) => {
+    const kept = withoutRefresh(markup);
+    const parsed = parse(`<body>${kept}</body>`);
+    expect(parsed.querySelector('meta')).toBeNull();
+    expect(parsed.body.textContent).toContain('Brev');
+  });
+
+  it.each([
+    ['markup without any http-equiv', '<p>Brev <b>med</b> bilag</p><img src="https://x.example/a.png">'],
+    ['another http-equiv', '<meta http-equiv="content-type" content="text/html; charset=utf-8"><p>Brev</p>'],
+  ])('leaves %s as it is', (_name, markup) => {
+    expect(withoutRefresh(markup)).toBe(markup);
   });
 });

@@ -29,7 +29,7 @@ describe('the page of an HTML text', () => {
 
   it.each([
     // A script address of the app's own origin would run the app's own bundles in the letter.
-    ['a script, inline or by address, even of the page\'s own origin', 'script-src', ["'none'"]],
+    ["a script, inline or by address, even of the page's own origin", 'script-src', ["'none'"]],
     ['a plug-in object, whose data address would load a page (the app itself) into the letter', 'object-src', ["'none'"]],
     ['a nested frame, which would run its own scripts', 'frame-src', ["'none'"]],
     ['a base address of the letter, against which its relative addresses would resolve', 'base-uri', ["'none'"]],
