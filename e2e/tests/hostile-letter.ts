@@ -22,6 +22,27 @@ async function openLetter(page: Page): Promise<void> {
   await page.getByTestId('file-previewer').waitFor({ timeout: 20_000 });
 }
 
+/** Addresses a frame loaded: the object's frame, its data address refused, names none (":"). */
+const loads = (navigated: readonly string[]) => navigated.filter((url) => URL.canParse(url) && !url.startsWith('about:'));
+/** What was asked of the sender's site or, by the letter's relative addresses, of the app's origin. */
+const hostile = (asked: readonly string[]) => asked.filter((url) => url.startsWith(HOSTILE_SENDER_ORIGIN) || url.includes('velmo-hostile'));
+
+/** The frame that shows the letter's text (its page sits in a frame of its own inside the view's frame). */
+async function letterFrame(page: Page, what: () => string): Promise<Frame> {
+  const until = Date.now() + 20_000;
+  for (;;) {
+    for (const frame of page.frames()) {
+      const shown = await frame
+        .getByText(LETTER_TEXT, { exact: true })
+        .count()
+        .catch(() => 0);
+      if (shown > 0) return frame;
+    }
+    if (Date.now() > until) throw new Error(`The letter never showed: ${what()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Whether a script of the letter ran in the frame (an error page or a closed frame runs nothing). */
 async function ranIn(frame: Frame): Promise<boolean> {
   try {
@@ -52,23 +73,15 @@ for (const window of WINDOWS) {
     );
     await loginAs(page, 'citizen', { query: window.query });
     await openLetter(page);
-    const letter = page.frameLocator('[data-testid="file-previewer"] iframe').frameLocator('iframe');
-    await letter.getByText(LETTER_TEXT, { exact: true }).waitFor({ timeout: 20_000 });
-
-    // Its loads were asked for while the letter was read in, before the frame's load: so they are in.
-    const shown = await Promise.all(page.frames().map(async (candidate) => (await candidate.getByText(LETTER_TEXT).count()) > 0));
-    const frame = page.frames().find((_, index) => shown[index]);
-    assert.ok(frame, "the letter's frame");
-    await frame.waitForLoadState('load');
-    // The object's frame, its data address refused, names no address (":").
-    assert.deepEqual(
-      navigated.filter((url) => URL.canParse(url) && !url.startsWith('about:')),
-      [],
-      "the letter's frame loads nothing but the letter: no refresh to the sender's page",
+    const frame = await letterFrame(
+      page,
+      () => `navigated to ${JSON.stringify(loads(navigated))}, asked for ${JSON.stringify(hostile(asked))}`,
     );
+    await frame.waitForLoadState('load');
+    assert.deepEqual(loads(navigated), [], "the letter's frame loads nothing but the letter: no refresh to the sender's page");
     assert.equal(await frame.getByText(LETTER_TEXT, { exact: true }).count(), 1, 'the letter stays on show');
     assert.deepEqual(
-      asked.filter((url) => url.startsWith(HOSTILE_SENDER_ORIGIN) || url.includes('velmo-hostile')),
+      hostile(asked),
       [],
       "nothing is asked of the sender's site or, by the letter's relative addresses, of the app's origin",
     );
