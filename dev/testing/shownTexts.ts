@@ -6,7 +6,7 @@ export const DIRECTION_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
 /** Every text drawn and every name, hint or label read out, of the whole rendered tree. */
 export function shownTexts(): string[] {
   const texts: string[] = [];
-  const visit = (node: ReturnType<typeof screen.toJSON>) => {
+  const visit = (node: ReturnType<typeof screen.toJSON> | string) => {
     if (!node) return;
     if (typeof node === 'string') return void texts.push(node);
     if (Array.isArray(node)) return node.forEach(visit);

@@ -8,7 +8,7 @@ import type { Frame, Page } from 'playwright-core';
 import { HOSTILE_SENDER_ORIGIN } from '../../dev/fixtures/files';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { test } from '../harness';
-import { assertAccessible, eventually, loginAs, saveShot, WINDOWS } from '../helpers';
+import { assertAccessible, loginAs, saveShot, WINDOWS } from '../helpers';
 
 const { id: messageId, mailboxId } = FIXTURE_MESSAGES.hostileHtml;
 const LETTER_TEXT = 'Læs om vores tilbud i december.';
