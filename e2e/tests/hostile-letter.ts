@@ -1,7 +1,8 @@
 /**
  * A letter whose HTML tries to run script, load the app itself and leave the letter: its page runs
  * none of it, asks nothing of the app's origin or the sender's site, and stays on show where its
- * meta refresh would move it to the sender's page, at a phone, a tablet and a laptop-sized window.
+ * meta refresh would move it to the sender's page, at a phone, a tablet and a laptop-sized window;
+ * a press on a link that the page hands to no one (an SVG link) is refused: the frame opens nothing.
  */
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
@@ -91,3 +92,28 @@ for (const window of WINDOWS) {
     await assertAccessible(page, `the hostile letter (${window.name})`);
   });
 }
+
+test("a press on a letter's link that the page does not hand on opens nothing in the letter's frame", async ({
+  page,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Content Security Policy|Refused to|Failed to load resource|ERR_BLOCKED_BY/);
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  const navigated: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) navigated.push(frame.url());
+  });
+  await page.route(`${HOSTILE_SENDER_ORIGIN}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Afsenderens side</p>' }),
+  );
+  await loginAs(page, 'citizen');
+  await openLetter(page);
+  const frame = await letterFrame(page, () => `navigated to ${JSON.stringify(loads(navigated))}`);
+  // The press moves the frame at once: refused, it holds the browser's error page.
+  const moved = page.waitForEvent('framenavigated', { predicate: (next) => next === frame, timeout: 15_000 });
+  await frame.getByText('Se mere', { exact: true }).click();
+  await moved;
+  assert.deepEqual(loads(navigated), ['chrome-error://chromewebdata/'], "the letter's frame opens nothing of the sender's");
+  assert.deepEqual(hostile(asked), [], "nothing is asked of the sender's site");
+});
