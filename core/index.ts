@@ -118,6 +118,7 @@ export * from './crypto/sha256';
 export { sha1Hex } from './crypto/sha1';
 export * from './encoding/base64';
 export * from './encoding/utf8';
+export * from './encoding/bidi';
 export * from './api/authOperations';
 export * from './api/contactOperations';
 export * from './api/draftOperations';

@@ -58,3 +58,44 @@ describe('hostile links', () => {
     expect(resolve(path)).toEqual(expected);
   });
 });
+
+describe("a route's web address", () => {
+  const addressOf = (routes: { name: string; params?: object }[]) => {
+    const linking = getLinkingConfig();
+    return linking.getPathFromState?.({ routes: routes.map((route) => ({ ...route, key: route.name })) } as never, linking.config);
+  };
+
+  it.each([
+    [
+      "an access's details: no civil registration number, no name",
+      [{ name: Path.AccessDetails, params: { externalId: '2911694418', breadCrumbName: 'Mette Hansen', accessRequestId: 'ar-1' } }],
+      '/AccessDetails',
+    ],
+    ['a login return: no code', [{ name: Path.TessaIdCallback, params: { code: 'c0de-used', state: 's1' } }], '/tessa-callback'],
+    [
+      "an energy link: no customer's number",
+      [{ name: Path.EnergyFormEntry, params: { velmoForm: 'view-1', velmoFormDataCustomerIdentifier: '2911694418' } }],
+      '/energy-supply-freeze',
+    ],
+    [
+      'a message: its ids',
+      [{ name: Path.Messages, params: { messageId: '1', mailboxId: '2', note: 'x' } }],
+      '/messages?messageId=1&mailboxId=2',
+    ],
+    [
+      'a nested route',
+      [
+        {
+          name: 'Main',
+          params: { externalId: '2911694418' },
+          state: { routes: [{ name: Path.AccessDetails, key: 'a', params: { externalId: '2911694418' } }] },
+        },
+      ],
+      '/Main/AccessDetails',
+    ],
+  ])('%s', (_case, routes, path) => {
+    const address = addressOf(routes);
+    expect(address).toBe(path);
+    expect(address).not.toMatch(/2911694418|c0de|Mette/);
+  });
+});

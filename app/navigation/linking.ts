@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import {
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -131,6 +132,32 @@ export function keepDeclaredParams(state: LinkState | undefined): LinkState | un
   } as LinkState;
 }
 
+/**
+ * The parameters that may stand in a route's web address (the preview's address bar, the history
+ * the browser keeps, the navigation breadcrumbs of error reports): ids that name a message, nothing
+ * personal. Every other parameter (a civil registration number, a name, a login's code, a link's
+ * prefills) stays in the navigation state alone.
+ */
+export const ADDRESS_PARAMS: Readonly<Partial<Record<string, readonly string[]>>> = {
+  [Path.Messages]: ['messageId', 'mailboxId'],
+};
+
+type AddressState = Parameters<typeof getPathFromState>[0];
+
+/** The navigation state as its address may show it: each route with only its address parameters. */
+export function addressState(state: AddressState): AddressState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params, state: nested, ...rest } = route as typeof route & { params?: object; state?: AddressState };
+      const shown = ADDRESS_PARAMS[route.name] ?? [];
+      const given = (params ?? {}) as Record<string, unknown>;
+      const kept = Object.fromEntries(shown.filter((key) => given[key] !== undefined).map((key) => [key, given[key]]));
+      return { ...rest, ...(Object.keys(kept).length > 0 ? { params: kept } : {}), ...(nested ? { state: addressState(nested) } : {}) };
+    }),
+  } as AddressState;
+}
+
 let linking: LinkingOptions<Record<string, object | undefined>> | undefined;
 
 /**
@@ -142,6 +169,7 @@ export function getLinkingConfig(): LinkingOptions<Record<string, object | undef
     prefixes: getDeepLinkingRegistration(),
     config: { screens: LINK_SCREENS },
     getStateFromPath: (path, options) => keepDeclaredParams(getStateFromPath(path, options)),
+    getPathFromState: (state, options) => getPathFromState(addressState(state), options),
     // The launch link: wait for the platform's answer, with no time limit of our own.
     getInitialURL: () => Linking.getInitialURL(),
   };

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../core';
+import { useTheme, withoutBidiControls } from '../../core';
 import { VelmoButton, VelmoButtonType, VelmoPressable } from '../../kit/buttons';
 import { Icon } from '../../kit/icons';
 import { LoadingIndicator, VelmoText } from '../../kit/text';
@@ -41,7 +41,8 @@ function AttachedFileCardBase({
   const busy = !!isLoading || !!isDeleting;
   const sizeText = convertToReadableFileSize(size ?? 0) || '0 byte';
   const struck = isDeleting ? styles.struck : undefined;
-  const shownName = removeExtension(name);
+  // A picked file's name came from elsewhere: drawn without direction controls, it reads as it is.
+  const shownName = removeExtension(withoutBidiControls(name));
   return (
     <VelmoPressable
       onPress={disabled ? undefined : onPress}

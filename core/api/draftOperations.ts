@@ -7,6 +7,7 @@
 import type { ContactPoint } from '../model/contact';
 import type { Draft, DraftAttachment, RecommendedAttribute } from '../model/draft';
 import { FolderDataSourceEnum } from '../enums/model';
+import { withoutBidiControls } from '../encoding/bidi';
 import {
   ignoreBody,
   list,
@@ -62,7 +63,7 @@ export const decodeContactPoint = (value: unknown, what: string): ContactPoint =
   const body = record(value, what);
   return {
     id: text(body.id, `${what} id`),
-    name: optionalText(body.name, `${what} name`),
+    name: withoutBidiControls(optionalText(body.name, `${what} name`)),
     description: optionalText(body.description, `${what} description`),
     active: optionalBool(body.active, `${what} active`),
     allowedNumberOfAttachments: optionalNum(body.allowedNumberOfAttachments, `${what} allowedNumberOfAttachments`),
@@ -83,7 +84,7 @@ export const decodeDraftAttachment = (value: unknown, what = 'draft attachment')
   const body = record(value, what);
   return {
     id: text(body.id, `${what} id`),
-    filename: text(body.filename, `${what} filename`),
+    filename: withoutBidiControls(text(body.filename, `${what} filename`)),
     encodingFormat: optionalText(body.encodingFormat, `${what} encodingFormat`),
     fileSize: optionalNum(body.fileSize, `${what} fileSize`),
     documentType: optionalText(body.documentType, `${what} documentType`),
@@ -108,7 +109,7 @@ export const decodeDraft: Decoder<Draft> = (value) => {
     id: text(body.id, 'draft id'),
     dataSource: optionalDataSource(body.dataSource, 'draft dataSource') ?? FolderDataSourceEnum.Private,
     mailboxId: text(body.mailboxId, 'draft mailboxId'),
-    subject: optionalText(body.subject, 'draft subject'),
+    subject: withoutBidiControls(optionalText(body.subject, 'draft subject')),
     contactPointId: text(body.contactPointId, 'draft contactPointId'),
     content: optionalText(body.content, 'draft content'),
     recommendedAttributes: many('recommendedAttributes', decodeAttribute),

@@ -5,6 +5,7 @@
  * "/<dataSource>/mailboxes/<mailboxId>/messages/<messageId>": ids repeat across the two data
  * sources, so a message is only ever named with its data source and mailbox.
  */
+import { withoutBidiControls } from '../encoding/bidi';
 import { MessageSearchCommandSortOrderEnum, sortEnum } from '../enums/message';
 import { FolderDataSourceEnum } from '../enums/model';
 import { bool, isRecord, list, num, optionalText, record, ResponseShapeError, text, type Decoder } from './decode';
@@ -38,11 +39,34 @@ export function fileSizeOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 
+/**
+ * A sender's text as the app draws it: without the direction controls that would make it read
+ * other than it is (a subject ending in "\u202Egnp.exe" reads "…exe.png"). Taken out once, here,
+ * so that the list, the message view, its files' tabs, compose and the forward draw it as it is.
+ */
+const shownText = (value: unknown, what: string) => withoutBidiControls(optionalText(value, what));
+
+/** The sender or recipient with its names as `shownText` gives them; the other fields as they came. */
+function decodeParty<T extends MessageSender | MessageRecipient>(value: unknown, what: string): T | undefined {
+  const party = optionalRecord<T & { attentionData?: unknown; contactPoint?: unknown }>(value, what);
+  if (!party) return undefined;
+  const shown: Record<string, unknown> = { ...party, label: withoutBidiControls(party.label) };
+  if (party.label === undefined) delete shown.label;
+  for (const [field, name] of [
+    ['attentionData', 'contentResponsibleLabel'],
+    ['contactPoint', 'label'],
+  ] as const) {
+    const nested = party[field];
+    if (isRecord(nested) && typeof nested[name] === 'string') shown[field] = { ...nested, [name]: withoutBidiControls(nested[name]) };
+  }
+  return shown as T;
+}
+
 function decodeFile(value: unknown, what: string): MessageFile {
   const body = record(value, what);
   return {
     id: text(body.id, `${what}.id`),
-    filename: text(body.filename, `${what}.filename`),
+    filename: withoutBidiControls(text(body.filename, `${what}.filename`)),
     encodingFormat: optionalText(body.encodingFormat, `${what}.encodingFormat`),
     // An odd size leaves the size unknown instead of refusing the whole message.
     fileSize: fileSizeOf(body.fileSize),
@@ -59,7 +83,7 @@ function decodeDocument(value: unknown, what: string): MessageDocument {
   const body = record(value, what);
   return {
     id: text(body.id, `${what}.id`),
-    label: optionalText(body.label, `${what}.label`),
+    label: shownText(body.label, `${what}.label`),
     documentType: optionalText(body.documentType, `${what}.documentType`),
     files: body.files === undefined ? undefined : list(body.files, `${what}.files`, decodeFile),
     actions: body.actions === undefined ? undefined : list(body.actions, `${what}.actions`, decodeAction),
@@ -78,7 +102,7 @@ export function decodeMessage(value: unknown, what = 'message'): Message {
     dataSource: dataSourceOf(body.dataSource, `${what}.dataSource`),
     mailboxId: optionalText(body.mailboxId, `${what}.mailboxId`),
     folderId: optionalText(body.folderId, `${what}.folderId`),
-    label: optionalText(body.label, `${what}.label`),
+    label: shownText(body.label, `${what}.label`),
     read: optionalBool(body.read, `${what}.read`),
     flag: optionalBool(body.flag, `${what}.flag`),
     note: optionalText(body.note, `${what}.note`),
@@ -86,8 +110,8 @@ export function decodeMessage(value: unknown, what = 'message'): Message {
     messageType: optionalText(body.messageType, `${what}.messageType`),
     legallyNotified: optionalBool(body.legallyNotified, `${what}.legallyNotified`),
     legallyNotifiedDateTime: optionalText(body.legallyNotifiedDateTime, `${what}.legallyNotifiedDateTime`),
-    sender: optionalRecord<MessageSender>(body.sender, `${what}.sender`),
-    recipient: optionalRecord<MessageRecipient>(body.recipient, `${what}.recipient`),
+    sender: decodeParty<MessageSender>(body.sender, `${what}.sender`),
+    recipient: decodeParty<MessageRecipient>(body.recipient, `${what}.recipient`),
     receivedDateTime: optionalText(body.receivedDateTime, `${what}.receivedDateTime`),
     sendDateTime: optionalText(body.sendDateTime, `${what}.sendDateTime`),
     lastUpdated: optionalText(body.lastUpdated, `${what}.lastUpdated`),
@@ -200,7 +224,7 @@ export const decodeMessagePatch: Decoder<MessagePatch> = (value) => {
 const decodeSenderCount = (value: unknown, what: string): SenderMessageCount => {
   const r = record(value, what);
   return {
-    label: optionalText(r.label, `${what} label`) ?? '',
+    label: shownText(r.label, `${what} label`) ?? '',
     branchCvr: optionalText(r.branchCvr, `${what} branch`) ?? '',
     ...(r.unreadMessages === undefined || r.unreadMessages === null ? {} : { unreadMessages: num(r.unreadMessages, `${what} unread`) }),
     latestMessageFrom: optionalText(r.latestMessageFrom, `${what} date`) ?? '',

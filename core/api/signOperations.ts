@@ -5,6 +5,7 @@
  * the link to the signing service) and the number of signatories a company signing needs.
  */
 import type { Signatory } from '../slices/state/sign';
+import { withoutBidiControls } from '../encoding/bidi';
 import { ignoreBody, list, optionalText, record, text, ResponseShapeError, type Decoder } from './decode';
 import { decodeFileContent, FILE_CONTENT_MAX_BYTES, fileSizeOf } from './messageOperations';
 import { defineOperation } from './operation';
@@ -65,7 +66,7 @@ const decodeGroupSignFile = (value: unknown, what: string): GroupSignFileEntry =
   const body = record(value, what);
   return {
     id: text(body.id, `${what}.id`),
-    fileName: text(body.fileName, `${what}.fileName`),
+    fileName: withoutBidiControls(text(body.fileName, `${what}.fileName`)),
     encodingFormat: optionalText(body.encodingFormat, `${what}.encodingFormat`),
     fileSize: fileSizeOf(body.fileSize),
   };

@@ -36,6 +36,17 @@ async function openAccessSharing(page: Page) {
   await shows(page, en('AccessOverview.AvailableMessageType'));
 }
 
+/**
+ * The detail's route holds the other party's civil registration number and name; the address the
+ * browser shows (and keeps in its history) holds neither, nor any other of the route's parameters.
+ */
+async function addressShowsNothingOf(page: Page, names: string[]) {
+  const address = new URL(page.url());
+  assert.equal(address.search, '', `the address ${address.pathname} carries no parameters`);
+  for (const text of [...names, 'externalId']) assert.ok(!decodeURIComponent(address.href).includes(text), `the address names no ${text}`);
+  assert.doesNotMatch(address.href, /\d{6}-?\d{4}/, 'the address holds no civil registration number');
+}
+
 async function openPrivateOverview(page: Page) {
   await page.getByRole('button', { name: en('AccessOverview.MessageFromPrivate') }).click();
   await shows(page, en('AccessDetail.AccessToYourMailbox'));
@@ -89,6 +100,7 @@ test(
     await openPrivateOverview(page);
     await guardianCard(page).click();
     await page.getByRole('button', { name: en('AccessDetail.RemoveAccess') }).waitFor({ timeout: 15_000 });
+    await addressShowsNothingOf(page, [GUARDIAN.cpr, GUARDIAN.firstName, GUARDIAN.lastName]);
     await saveShot(page, 'access-detail-phone');
     await assertAccessible(page, 'the access detail on a phone');
     await page.getByRole('button', { name: en('AccessDetail.RemoveAccess') }).click();
@@ -137,6 +149,7 @@ for (const { name, viewport, query } of WINDOWS) {
     await assertAccessible(page, `the private overview on ${name}`);
     await page.getByRole('button', { name: /^Ole Dam Sørensen/ }).click();
     await page.getByRole('button', { name: en('AccessDetail.RemoveAccess') }).waitFor({ timeout: 15_000 });
+    await addressShowsNothingOf(page, ['Ole', 'Sørensen']);
     await animationsEnded(page, 300);
     await saveShot(page, `access-detail-${viewport.width}`);
     await assertAccessible(page, `the access detail on ${name}`);

@@ -155,7 +155,8 @@ test("an HTML letter's link, pressed on its text or on a bold word in it, first 
   const opened: string[] = [];
   context.on('page', (other) => opened.push(other.url()));
   await openMessage(page, FIXTURE_MESSAGES.htmlLetter);
-  const letter = page.frameLocator('[data-testid="file-previewer"] iframe');
+  // The letter's page sits in a frame of its own inside the view's frame.
+  const letter = page.frameLocator('[data-testid="file-previewer"] iframe').frameLocator('iframe');
   const link = letter.locator('a[href]');
   await link.waitFor({ timeout: 20_000 });
   const question = page.getByText(en('ExternalLink.Title'), { exact: true });

@@ -1,7 +1,7 @@
 import { forwardRef, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { GenericModalTypeEnum, useAppSelector, useTheme, type MessageFile } from '../../core';
+import { GenericModalTypeEnum, useAppSelector, useTheme, withoutBidiControls, type MessageFile } from '../../core';
 import { useBreakpoints, useTabletWidths } from '../../kit/breakpoints';
 import { VelmoPressable } from '../../kit/buttons';
 import { useGenericModal } from '../../kit/genericModal';
@@ -120,7 +120,8 @@ export const AttachmentTab = forwardRef<View, AttachmentTabProps>(function Attac
     <AttachmentContent
       ref={ref}
       file={shown}
-      name={replacementTitle || shown.filename}
+      // Drawn without direction controls (the signing's record of a name comes from another answer).
+      name={withoutBidiControls(replacementTitle || shown.filename)}
       onPressTab={() => onAttachmentPress(documentId, file)}
       documentId={documentId}
       shouldShowIcon={shouldShowIcon}

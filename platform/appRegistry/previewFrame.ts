@@ -25,7 +25,45 @@ export function previewFrameFor(search: string, window: FrameSize, framed: boole
   return { width: device.width, height: Math.min(device.height, window.height - 32) };
 }
 
-/** Replaces the root element's content by the framed app. */
+/** What the page's address follows of the framed app's window. */
+export interface FramedWindow {
+  location: { href: string };
+  history: Pick<History, 'pushState' | 'replaceState'>;
+  addEventListener(type: 'popstate' | 'hashchange', listener: () => void): void;
+}
+
+/** The page's own window, whose address is shown and reloaded. */
+export interface PageWindow {
+  location: { href: string };
+  history: Pick<History, 'replaceState' | 'state'>;
+}
+
+/**
+ * Keeps the page's address on the framed app's, each time the app's address changes: the page is
+ * what the browser shows and reloads, so a reload opens the app where it stands, not at the address
+ * the frame was first given (a login's return link, whose code is used once and then refused).
+ */
+export function followFramedAddress(framed: FramedWindow, page: PageWindow): void {
+  const follow = () => {
+    const href = framed.location.href;
+    if (href.startsWith('about:') || href === page.location.href) return;
+    page.history.replaceState(page.history.state, '', href);
+  };
+  const { pushState, replaceState } = framed.history;
+  framed.history.pushState = function (...args: Parameters<History['pushState']>) {
+    pushState.apply(this, args);
+    follow();
+  };
+  framed.history.replaceState = function (...args: Parameters<History['replaceState']>) {
+    replaceState.apply(this, args);
+    follow();
+  };
+  framed.addEventListener('popstate', follow);
+  framed.addEventListener('hashchange', follow);
+  follow();
+}
+
+/** Replaces the root element's content by the framed app, whose address the page's then follows. */
 export function drawPreviewFrame(root: HTMLElement, size: FrameSize, href: string): void {
   const page = root.ownerDocument;
   page.body.style.margin = '0';
@@ -36,5 +74,14 @@ export function drawPreviewFrame(root: HTMLElement, size: FrameSize, href: strin
   frame.title = 'Velmo';
   frame.setAttribute('data-testid', 'preview-frame');
   frame.style.cssText = `width:${size.width}px;height:${size.height}px;border:0;border-radius:24px;background:#fff;box-shadow:0 8px 32px rgba(0,0,0,0.25);`;
+  frame.addEventListener('load', () => {
+    try {
+      const framed = frame.contentWindow;
+      const view = page.defaultView;
+      if (framed && view) followFramedAddress(framed, view);
+    } catch {
+      // A page of another origin in the frame (it has none of the app's addresses to follow).
+    }
+  });
   root.replaceChildren(frame);
 }

@@ -32,6 +32,18 @@ describe('the web view our wrapper draws', () => {
     expect(view.onShouldStartLoadWithRequest).toBe(allowsLoad);
   });
 
+  it('runs its script from outside the page, so a page that allows no script source still gets it', () => {
+    const policy = "default-src 'self'; frame-src 'none'; object-src 'none'; base-uri 'none'; script-src 'none'";
+    render(<HtmlView page={{ policy, body: '<p>Brev</p><script src="/app.js"></script>' }} />);
+    const view = screen.UNSAFE_getByType(WebView).props;
+    const html = String(view.source.html);
+    // The policy stands first, word for word; the document holds no script of the app's.
+    expect(html.startsWith(`<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}">`)).toBe(true);
+    expect(html.match(/<script/g)).toHaveLength(1);
+    expect(html).not.toContain('linkClick');
+    expect(view.injectedJavaScript).toContain("type: 'linkClick'");
+  });
+
   it.each([
     ['the first load of its own document', 'about:blank', true],
     ['a link or a meta refresh to a web page', 'https://evil.example/', false],

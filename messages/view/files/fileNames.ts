@@ -3,9 +3,13 @@
  * subjects, so each is first reduced to a base name that can name nothing but a file in its folder;
  * then clashes are numbered as the downloads folder and the archive want them.
  */
+import { withoutBidiControls } from '../../../core';
 
-/** Control characters (C0, DEL, C1) and the characters Unicode reserves for lines and bidirectional overrides. */
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
+/**
+ * Control characters (C0, DEL, C1) and the characters Unicode reserves for lines; the direction
+ * controls go first, as wherever a sender's text is drawn.
+ */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 /** Room left under the 255 bytes of a file name for a clash's number. */
 const BASE_NAME_BYTES = 240;
@@ -18,7 +22,7 @@ const BASE_NAME_BYTES = 240;
  */
 export function safeBaseName(name: string | null | undefined): string {
   if (!name) return '';
-  return cleanName(name.replace(CONTROL, '').split(/[/\\]/).pop() ?? '');
+  return cleanName(withoutBidiControls(name).replace(CONTROL, '').split(/[/\\]/).pop() ?? '');
 }
 
 /**
@@ -27,7 +31,7 @@ export function safeBaseName(name: string | null | undefined): string {
  */
 export function safeFolderName(subject: string | null | undefined): string {
   if (!subject) return '';
-  return cleanName(subject.replace(CONTROL, '').replace(/[/\\]/g, '-'));
+  return cleanName(withoutBidiControls(subject).replace(CONTROL, '').replace(/[/\\]/g, '-'));
 }
 
 function cleanName(last: string): string {

@@ -21,12 +21,28 @@ describe('the page of an HTML text', () => {
     expect(html.indexOf('<meta http-equiv="Content-Security-Policy"')).toBe(html.indexOf('<head>') + '<head>'.length);
     const policy = parse(html).head.firstElementChild!;
     expect(policy.getAttribute('content')).toBe(
-      "default-src 'self' blob: velmo.dk *.velmo.dk; frame-src 'self' data: blob: velmo.dk *.velmo.dk; script-src 'self'; " +
+      "default-src 'self' blob: velmo.dk *.velmo.dk; frame-src 'none'; object-src 'none'; base-uri 'none'; script-src 'none'; " +
         "style-src 'self' 'unsafe-inline';img-src 'self' https: blob: data:; font-src data:;",
     );
-    // Scripts, handlers and script addresses of the message run only with 'unsafe-inline' or a nonce.
-    expect(policy.getAttribute('content')).not.toMatch(/script-src[^;]*('unsafe-|nonce-|\*)/);
     expect(html.indexOf(HOSTILE)).toBeGreaterThan(html.indexOf('</head>'));
+  });
+
+  it.each([
+    // A script address of the app's own origin would run the app's own bundles in the letter.
+    ["a script, inline or by address, even of the page's own origin", 'script-src', ["'none'"]],
+    ['a plug-in object, whose data address would load a page (the app itself) into the letter', 'object-src', ["'none'"]],
+    ['a nested frame, which would run its own scripts', 'frame-src', ["'none'"]],
+    ['a base address of the letter, against which its relative addresses would resolve', 'base-uri', ["'none'"]],
+  ])('refuses %s', (_name, directive, sources) => {
+    const policy = messagePage({ displayContent: '', textColor: '#000', domains: 'velmo.dk' }).policy;
+    const directives = new Map(
+      policy
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .filter(([name]) => name)
+        .map(([name, ...values]) => [name!, values]),
+    );
+    expect(directives.get(directive)).toEqual(sources);
   });
 
   it('puts the viewport rule before the referrer rule, and the font rules first when they are asked for', () => {

@@ -19,13 +19,15 @@ export function trustedDomains(setting: string | undefined = getEnvVar(EnvVar.TR
 }
 
 /**
- * The content policy of a message's HTML: resources and frames only from the page itself, blobs
- * and the trusted domains (frames also from data addresses), scripts only from the page itself
- * (none of the message's inline scripts or handlers), inline styles, images from the page, https,
- * blobs and data addresses, and fonts from data addresses (the app's font comes as one).
+ * The content policy of a message's HTML: resources only from the page itself, blobs and the
+ * trusted domains; no script source at all (the web view's own page script is injected outside
+ * the page, or allowed by its nonce in the preview), so neither the message's inline scripts and
+ * handlers nor a script address run, not even one of the app's own; no plug-in object, no nested
+ * frame and no base address of the message's; inline styles, images from the page, https, blobs
+ * and data addresses, and fonts from data addresses (the app's font comes as one).
  */
 export function messagePolicy(domains: string): string {
-  return `default-src 'self' blob: ${domains}; frame-src 'self' data: blob: ${domains}; script-src 'self'; style-src 'self' 'unsafe-inline';img-src 'self' https: blob: data:; font-src data:;`;
+  return `default-src 'self' blob: ${domains}; frame-src 'none'; object-src 'none'; base-uri 'none'; script-src 'none'; style-src 'self' 'unsafe-inline';img-src 'self' https: blob: data:; font-src data:;`;
 }
 
 export interface MessagePageOptions {
