@@ -1,5 +1,14 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { selectComposeSendingState, setComposeContent, setComposeTitle, type AppStore, type DraftRef } from '../core';
+import {
+  fetchMessages,
+  selectComposeSendingState,
+  selectFolders,
+  setComposeContent,
+  setComposeTitle,
+  type AppStore,
+  type DraftRef,
+  type Folder,
+} from '../core';
 import {
   chooseOrganisations,
   navigation,
@@ -19,6 +28,21 @@ import { DRAFT_ACTIONS, draftActionQueue } from './draftActionQueue';
 import { DRAFT_DISCARD_DELAY_MS } from './draftDiscard';
 
 afterEach(() => draftActionQueue.clear());
+
+/** Shows the folder of that type of both selected mailboxes, as the sidebar does, and loads its list. */
+async function showFolder(store: AppStore, server: FakeServer, folderType: 'Drafts' | 'Sent') {
+  const { selectedPublicMailboxId, selectedPrivateMailboxId } = store.getState().mailbox;
+  const folders = server.model.folders
+    .filter((f) => f.folderType === folderType && [selectedPublicMailboxId, selectedPrivateMailboxId].includes(f.mailboxId))
+    .map((f) => ({ ...f }) as unknown as Folder);
+  await act(async () => {
+    store.dispatch(selectFolders({ folders }));
+    await store.dispatch(fetchMessages(false));
+  });
+}
+
+const listed = (store: AppStore, draft: DraftRef) =>
+  store.getState().message.messages.some((m) => m.id === draft.id && m.dataSource === draft.dataSource);
 
 const draftOf = (store: AppStore): DraftRef => {
   const { id, dataSource, mailboxId } = store.getState().composeMessage.draft!;
@@ -163,6 +187,71 @@ describe('sending', () => {
     expect(selectComposeSendingState(store.getState())).toBe(false);
     await press(({ compose }) => compose.sendComposeMessage());
     expect(serverDraft(server, draft.id)?.messageState).toBe('Sent');
+  });
+
+  it('tells of the send, drops the draft from the Drafts list at once and brings the sent message into Sent', async () => {
+    const { server, store } = await renderCompose();
+    const draft = await writtenDraft(store, server);
+    await showFolder(store, server, 'Drafts');
+    expect(listed(store, draft)).toBe(true);
+    const release = server.control.holdNext('searchMessages');
+    await press(({ compose }) => compose.sendComposeMessage());
+    expect(screen.getByText('Your message has been sent')).toBeOnTheScreen();
+    // Before the list's reload has answered, the sent draft has no row left to press.
+    expect(listed(store, draft)).toBe(false);
+    await act(async () => release());
+    await settle();
+    await showFolder(store, server, 'Sent');
+    expect(listed(store, draft)).toBe(true);
+  });
+
+  it.each([
+    ['a dropped connection', (server: FakeServer) => server.control.dropNext('sendDraft'), 0, 'Draft'],
+    ['no answer in time', (server: FakeServer) => server.control.delayNext('sendDraft', 31_000), 30_000, 'Sent'],
+    ['a lost reply', (server: FakeServer) => server.control.loseReplyNext('sendDraft'), 0, 'Sent'],
+  ])(
+    'after %s says the message may not have been sent, keeps the draft, and a second Send sends it once',
+    async (_case, fault, waitMs, onServer) => {
+      jest.useFakeTimers();
+      try {
+        const { server, store } = await renderCompose();
+        const draft = await writtenDraft(store, server);
+        fault(server);
+        await press(({ compose }) => compose.sendComposeMessage());
+        await settle(waitMs);
+        expect(screen.getByText(/Your message may not have been sent: no answer came from Velmo/)).toBeOnTheScreen();
+        expect(routes()).toEqual(['Inbox', 'Send']);
+        expect(store.getState().composeMessage.draft?.id).toBe(draft.id);
+        await settle(1_500);
+        expect(serverDraft(server, draft.id)?.messageState).toBe(onServer);
+
+        await press(({ compose }) => compose.sendComposeMessage());
+        await settle(100);
+        expect(routes()).toEqual(['Inbox']);
+        expect(screen.getByText('Your message has been sent')).toBeOnTheScreen();
+        expect(screen.queryByText('System error')).toBeNull();
+        expect(server.model.messages.filter((m) => m.id === draft.id && m.dataSource === draft.dataSource)).toHaveLength(1);
+        expect(serverDraft(server, draft.id)?.messageState).toBe('Sent');
+        // Both tries named the same send.
+        const keys = server.control.callsOf('sendDraft').map((call) => call.headers['idempotency-key']);
+        expect(keys).toHaveLength(2);
+        expect(new Set(keys).size).toBe(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('sends a refused draft again under a new key once the user has mended it', async () => {
+    const { server, store } = await renderCompose();
+    await writtenDraft(store, server);
+    server.control.failNext('sendDraft', { status: 400, body: { message: 'A message needs a subject and a text' } });
+    await press(({ compose }) => compose.sendComposeMessage());
+    expect(routes()).toEqual(['Inbox', 'Send']);
+    await press(({ compose }) => compose.sendComposeMessage());
+    const keys = server.control.callsOf('sendDraft').map((call) => call.headers['idempotency-key']);
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(routes()).toEqual(['Inbox']);
   });
 
   it('registers one send for two quick presses', async () => {

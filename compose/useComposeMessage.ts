@@ -3,10 +3,12 @@ import { useTranslation } from 'react-i18next';
 import {
   createDraftMessage,
   createReplyDraftMessage,
+  fetchMessages,
   logMessageToSentry,
   sendMessage,
   SentryTags,
   setSearchingContactPoint as setSearchingContactPointAction,
+  setIsRefreshing,
   setSendingMessageIndicator,
   StatusEnum,
   useAppDispatch,
@@ -17,6 +19,7 @@ import {
   type Draft,
   type DraftRef,
   type Message,
+  type ThunkFailure,
 } from '../core';
 import { Path, useRouting } from '../kit/navigation';
 import { useActionPermission } from '../kit/permissions';
@@ -32,6 +35,12 @@ const refOf = (draft: Pick<Draft, 'id' | 'dataSource' | 'mailboxId'>): DraftRef 
   dataSource: draft.dataSource,
   mailboxId: draft.mailboxId,
 });
+
+/** A failure without an answer from the server: the connection dropped, or no answer came in time. */
+const isUnanswered = (failure: unknown): boolean => {
+  const kind = (failure as ThunkFailure | undefined)?.kind;
+  return kind === 'network' || kind === 'timeout';
+};
 
 /** The test a reply asks first: whether the message may be answered. */
 export type RepliableTest = (message: Message) => boolean;
@@ -93,12 +102,24 @@ export function useComposeMessage() {
   const sendComposeMessageRaw = useCallback(
     async (draft?: DraftRef) => {
       const named = draft ?? store.getState().composeMessage.draft;
-      await dispatch(sendMessage(named ? refOf(named) : undefined)).unwrap();
+      try {
+        await dispatch(sendMessage(named ? refOf(named) : undefined)).unwrap();
+      } catch (failure) {
+        // A refusal or a server error has its toast from the shared handler; a send that got no
+        // answer has none, so it is told here. The draft stays as it is, for another try.
+        if (isUnanswered(failure))
+          show(t('SendMessageComponent.SendMessageToast.SendUnanswered'), StatusEnum.DANGER, null, { position: 'bottom' });
+        throw failure;
+      }
       goBack();
       goTo(Path.Inbox);
+      show(t('SendMessageComponent.SendMessageToast.SendSuccess'), StatusEnum.SUCCESS, null, { position: 'bottom' });
+      // The list shown behind loses the draft at once (the slice) and gains the sent message from the server.
+      dispatch(setIsRefreshing(true));
+      void dispatch(fetchMessages(false));
       await promptUserToRate(true);
     },
-    [dispatch, store, goBack, goTo, promptUserToRate],
+    [dispatch, store, goBack, goTo, show, t, promptUserToRate],
   );
 
   /** The send once every edit queued before it has settled. */

@@ -5,6 +5,7 @@
  * dispatches the edits one at a time.
  */
 import type { DraftAttachmentParts } from '../api/draftOperations';
+import { withIdempotencyKey } from '../api/idempotency';
 import type { MultipartFile } from '../api/operation';
 import { DocumentType } from '../enums/message';
 import type { Message } from '../model/message';
@@ -120,13 +121,20 @@ export const updateVelmoFormMainHTML = createApiThunk<void, DraftEdit & { respon
   ({ draft, responseHTML }, { call }) => call('updateDraft', { path: draftPath(draft), body: { content: responseHTML } }),
 );
 
-/** Sends the draft named, or the compose draft. */
+/**
+ * Sends the draft named, or the compose draft. A send whose answer never came is repeated under
+ * the same idempotency key, so that the server answers with the message it sent the first time
+ * instead of a draft it no longer holds. A time-out is the caller's to tell (the send says the
+ * message was not sent), so the shared handler shows nothing for it.
+ */
 export const sendMessage = createApiThunk<{ id: string }, DraftRef | void>(
   'composeMessage/sendMessage',
   async (named, { call, getState }) => {
     const draft = named ?? getState().composeMessage.draft;
     if (!draft) throw new Error('There is no draft to send');
-    return call('sendDraft', { path: draftPath(draft) });
+    return withIdempotencyKey(`sendDraft:${draft.dataSource}/${draft.mailboxId}/${draft.id}`, (headers) =>
+      call('sendDraft', { path: draftPath(draft) }, { headers, expectedFailure: ['timeout'] }),
+    );
   },
 );
 

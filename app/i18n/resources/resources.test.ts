@@ -60,6 +60,7 @@ const listedKeys = (list: Record<string, readonly string[]>) =>
 
 const ourKeys: Record<string, string> = {
   'SendMessageComponent.SendMessageToast.SaveFailed': 'compose: a draft that could not be saved',
+  'SendMessageComponent.SendMessageToast.SendUnanswered': 'compose: a send that got no answer',
   'SendMessageComponent.Toolbar.Bold': 'compose: the editor toolbar',
   'SendMessageComponent.Toolbar.Italic': 'compose: the editor toolbar',
   'SendMessageComponent.Toolbar.Underline': 'compose: the editor toolbar',
