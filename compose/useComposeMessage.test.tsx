@@ -157,10 +157,23 @@ describe('sending', () => {
     expect(serverDraft(server, draft.id)?.label).toBe('Ny overskrift');
   });
 
-  it('refuses to send a draft whose last edit failed to save, says so, and lets the user send once it is saved', async () => {
+  it('sends an edit that failed to save again before the send, and sends what it saved', async () => {
     const { server, store } = await renderCompose();
     const draft = await writtenDraft(store, server);
     server.control.failNext('updateDraft', { status: 500 });
+    await act(async () => {
+      draftActionQueue.pushAction({ type: DRAFT_ACTIONS.updateTitle, dispatch: store.dispatch, payload: 'Rettet overskrift', draft });
+    });
+    await settle();
+    expect(serverDraft(server, draft.id)?.label).toBe('Spørgsmål om min skat');
+    await press(({ compose }) => compose.sendComposeMessage());
+    expect(serverDraft(server, draft.id)).toMatchObject({ messageState: 'Sent', label: 'Rettet overskrift' });
+  });
+
+  it('refuses to send a draft whose last edit failed to save, also when sent again, says so, and lets the user send once it is saved', async () => {
+    const { server, store } = await renderCompose();
+    const draft = await writtenDraft(store, server);
+    server.control.failNext('updateDraft', { status: 500, times: 2 });
     await act(async () => {
       draftActionQueue.pushAction({ type: DRAFT_ACTIONS.updateTitle, dispatch: store.dispatch, payload: 'Tabt overskrift', draft });
     });
@@ -351,6 +364,95 @@ describe('leaving and discarding', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
   };
+
+  /** The body's last edit fails to save, and fails again when it is sent again. */
+  async function lastEditFails(store: AppStore, server: FakeServer, fault: (server: FakeServer) => void) {
+    const draft = await writtenDraft(store, server);
+    fault(server);
+    await act(async () => {
+      store.dispatch(setComposeContent('<p>Alpha Bravo</p>'));
+      draftActionQueue.pushAction({
+        type: DRAFT_ACTIONS.updateRichContent,
+        dispatch: store.dispatch,
+        payload: '<p>Alpha Bravo</p>',
+        draft,
+      });
+    });
+    await settle(31_000);
+    return draft;
+  }
+  const bodyOnServer = (server: FakeServer, id: string) => {
+    const file = serverDraft(server, id)!.documents.find((d) => d.documentType === 'Main')!.files[0];
+    return Buffer.from(file.contentBase64, 'base64').toString('utf8');
+  };
+
+  it.each<[string, (server: FakeServer) => void]>([
+    ['a refusal', (server) => server.control.failNext('updateDraft', { status: 403, times: 2 })],
+    ['a server error', (server) => server.control.failNext('updateDraft', { status: 500, times: 2 })],
+    ['a dropped connection', (server) => server.control.dropNext('updateDraft', { times: 2 })],
+  ])(
+    'after %s of the last edit, leaving says the draft is not saved, offers to stay or try again, and saves on Try again',
+    async (_case, fault) => {
+      const { server, store } = await renderCompose();
+      const draft = await lastEditFails(store, server, fault);
+      await press(({ compose }) => compose.discardComposeMessage());
+      await settle(31_000);
+      expect(screen.getByText('Your latest changes are not saved')).toBeOnTheScreen();
+      expect(screen.queryByText('Draft saved')).toBeNull();
+      expect(routes()).toEqual(['Inbox', 'Send']);
+      expect(bodyOnServer(server, draft.id)).not.toContain('Bravo');
+
+      await pressEnd('Try again');
+      await settle(100);
+      expect(routes()).toEqual(['Inbox']);
+      expect(screen.getByText('Draft saved')).toBeOnTheScreen();
+      expect(bodyOnServer(server, draft.id)).toBe('<p>Alpha Bravo</p>');
+    },
+  );
+
+  it.each<[string, (server: FakeServer) => void]>([
+    ['its first reply was lost', (server) => server.control.loseReplyNext('updateDraft')],
+    ['its first try got no answer in time', (server) => server.control.delayNext('updateDraft', 31_000)],
+  ])('leaves with "Draft saved" when the edit sent again on leaving saves (%s)', async (_case, fault) => {
+    const { server, store } = await renderCompose();
+    const draft = await lastEditFails(store, server, fault);
+    await press(({ compose }) => compose.discardComposeMessage());
+    expect(routes()).toEqual(['Inbox']);
+    expect(screen.getByText('Draft saved')).toBeOnTheScreen();
+    expect(bodyOnServer(server, draft.id)).toBe('<p>Alpha Bravo</p>');
+  });
+
+  it('stays on the compose screen with what was typed when the user chooses Stay', async () => {
+    const { server, store } = await renderCompose();
+    await lastEditFails(store, server, (s) => s.control.failNext('updateDraft', { status: 500, times: 2 }));
+    await press(({ compose }) => compose.discardComposeMessage());
+    await pressEnd('Stay');
+    await settle(1_000);
+    expect(screen.queryByText('Your latest changes are not saved')).toBeNull();
+    expect(routes()).toEqual(['Inbox', 'Send']);
+    expect(store.getState().composeMessage.draft?.content).toBe('<p>Alpha Bravo</p>');
+  });
+
+  it('waits for an edit still on its way before it leaves, and leaves once for two presses', async () => {
+    const { server, store } = await renderCompose();
+    const draft = await writtenDraft(store, server);
+    const release = server.control.holdNext('updateDraft');
+    await act(async () => {
+      draftActionQueue.pushAction({ type: DRAFT_ACTIONS.updateTitle, dispatch: store.dispatch, payload: 'Sidste overskrift', draft });
+    });
+    await release.arrived;
+    await press(({ compose }) => {
+      compose.discardComposeMessage();
+      compose.discardComposeMessage();
+    });
+    expect(routes()).toEqual(['Inbox', 'Send']);
+    expect(screen.queryByText('Draft saved')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(routes()).toEqual(['Inbox']);
+    expect(screen.getAllByText('Draft saved')).toHaveLength(1);
+    expect(serverDraft(server, draft.id)?.label).toBe('Sidste overskrift');
+  });
 
   it('leaves without a toast, and keeps the draft, where the user may not delete for good', async () => {
     const { server, store } = await renderCompose();

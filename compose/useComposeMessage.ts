@@ -4,6 +4,7 @@ import {
   createDraftMessage,
   createReplyDraftMessage,
   fetchMessages,
+  GenericModalTypeEnum,
   logMessageToSentry,
   sendMessage,
   SentryTags,
@@ -23,6 +24,7 @@ import {
 } from '../core';
 import { Path, useRouting } from '../kit/navigation';
 import { useActionPermission } from '../kit/permissions';
+import { useGenericModal } from '../kit/genericModal';
 import { availableToastTypes, useShowToasts } from '../kit/toast';
 import { useAppRating } from '../user';
 import { draftActionQueue } from './draftActionQueue';
@@ -35,6 +37,13 @@ const refOf = (draft: Pick<Draft, 'id' | 'dataSource' | 'mailboxId'>): DraftRef 
   dataSource: draft.dataSource,
   mailboxId: draft.mailboxId,
 });
+
+/** The modal that tells of a draft left with edits the server does not hold. */
+export const UNSAVED_DRAFT_MODAL = 'UNSAVED_DRAFT_MODAL';
+
+const leaveKey = (draft: DraftRef) => `${draft.dataSource}/${draft.mailboxId}/${draft.id}`;
+/** Drafts whose leaving waits for their saves. */
+const leaving = new Set<string>();
 
 /** A failure without an answer from the server: the connection dropped, or no answer came in time. */
 const isUnanswered = (failure: unknown): boolean => {
@@ -56,6 +65,7 @@ export function useComposeMessage() {
   const store = useAppStore();
   const { goTo, goBack } = useRouting();
   const show = useShowToasts();
+  const { showGenericModal } = useGenericModal();
   const { getActionPermissionWithFallback } = useActionPermission();
   const { promptUserToRate } = useAppRating();
   const { shouldShowModalNow, showModal } = usePersonalDataModal();
@@ -154,35 +164,84 @@ export function useComposeMessage() {
     if (!current || isSendingMessage) return;
     dispatch(setSendingMessageIndicator(true));
     const draft = refOf(current);
+    // An edit that failed to save is sent again first: the send waits for it like for any edit.
+    draftActionQueue.retryFailedEdits(draft);
     draftActionQueue.runWhenQueueEmpty(() => sendStep(draft), true, draft);
   }, [dispatch, store, sendStep]);
 
+  /** "Draft saved" with Discard, "Draft discarded" with Undo, and round again. */
+  const savedToast = useCallback(
+    (draft: DraftRef) => {
+      const actionToast = (text: string, endText: string, onEndPress: () => void) =>
+        show(text, StatusEnum.SUCCESS, null, {
+          type: availableToastTypes.ACTION,
+          duration: DRAFT_DISCARD_DELAY_MS,
+          props: { endText, onEndPress },
+        });
+      const saved = () =>
+        actionToast(t('ActionToast.DraftSaved'), t('ActionToast.Discard'), () => {
+          scheduleDraftDiscard(dispatch, draft);
+          actionToast(t('ActionToast.DraftDeleted'), t('Undo'), () => {
+            cancelDraftDiscard(draft);
+            saved();
+          });
+        });
+      saved();
+    },
+    [dispatch, show, t],
+  );
+
   /**
-   * Leaves the compose screen; the draft stays as the queue saved it. Where the user may delete for
-   * good, "Draft saved" offers Discard, whose "Draft discarded" offers Undo: the draft is deleted
-   * by its id when the discard's own delay has passed, unless Undo came first.
+   * Leaves the compose screen once the server holds the draft as the user left it: edits still on
+   * their way are waited for and failed ones sent again. When one still fails, the user stays and
+   * is told, with the choice to try again or to stay. Where the user may delete for good, "Draft
+   * saved" offers Discard, whose "Draft discarded" offers Undo: the draft is deleted by its id when
+   * the discard's own delay has passed, unless Undo came first.
    */
   const discardComposeMessage = useCallback(() => {
-    const current = store.getState().composeMessage.draft;
-    goBack();
-    if (!current || !getActionPermissionWithFallback(ViewClientActionActionEnum.PermanentDeleteMessage).allow) return;
-    const draft = refOf(current);
-    const actionToast = (text: string, endText: string, onEndPress: () => void) =>
-      show(text, StatusEnum.SUCCESS, null, {
-        type: availableToastTypes.ACTION,
-        duration: DRAFT_DISCARD_DELAY_MS,
-        props: { endText, onEndPress },
-      });
-    const saved = () =>
-      actionToast(t('ActionToast.DraftSaved'), t('ActionToast.Discard'), () => {
-        scheduleDraftDiscard(dispatch, draft);
-        actionToast(t('ActionToast.DraftDeleted'), t('Undo'), () => {
-          cancelDraftDiscard(draft);
-          saved();
-        });
-      });
-    saved();
-  }, [dispatch, store, goBack, getActionPermissionWithFallback, show, t]);
+    const leave = () => {
+      const current = store.getState().composeMessage.draft;
+      if (!current) {
+        goBack();
+        return;
+      }
+      const draft = refOf(current);
+      const key = leaveKey(draft);
+      // A second press while the first one waits for the saves leaves once.
+      if (leaving.has(key) && draftActionQueue.hasPendingEdits(draft)) return;
+      leaving.add(key);
+      draftActionQueue.retryFailedEdits(draft);
+      draftActionQueue.runWhenQueueEmpty(
+        () => {
+          leaving.delete(key);
+          if (draftActionQueue.hasFailedEdits(draft)) {
+            logMessageToSentry({
+              message: 'Leaving a draft waits: edits of it failed to save',
+              tags: SentryTags.MESSAGE_FLOW,
+              severity: 'warning',
+              additionalData: { draftId: draft.id, failedEdits: draftActionQueue.failedEditCount(draft) },
+            });
+            showGenericModal({
+              modalType: GenericModalTypeEnum.CONFIRM,
+              currentModal: UNSAVED_DRAFT_MODAL,
+              title: t('SendMessageComponent.UnsavedChangesModal.Title'),
+              body: t('SendMessageComponent.UnsavedChangesModal.Body'),
+              acceptButtonText: t('SendMessageComponent.UnsavedChangesModal.Retry'),
+              rejectButtonText: t('SendMessageComponent.UnsavedChangesModal.Stay'),
+              acceptCallback: leave,
+            });
+            return;
+          }
+          goBack();
+          if (!getActionPermissionWithFallback(ViewClientActionActionEnum.PermanentDeleteMessage).allow) return;
+          savedToast(draft);
+        },
+        false,
+        draft,
+      );
+    };
+    leave();
+  }, [store, goBack, getActionPermissionWithFallback, showGenericModal, t, savedToast]);
 
   const setSearchingContactPoint = useCallback((flag: boolean) => dispatch(setSearchingContactPointAction(flag)), [dispatch]);
 
