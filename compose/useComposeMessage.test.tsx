@@ -255,6 +255,27 @@ describe('sending', () => {
     },
   );
 
+  it.each([
+    [
+      'the server took it (its reply was lost)',
+      (server: FakeServer) => server.control.loseReplyNext('sendDraft'),
+      'Your message has been sent',
+    ],
+    ['it never reached the server', (server: FakeServer) => server.control.dropNext('sendDraft'), 'Draft saved'],
+  ])('asks the server what became of a send without an answer when the user leaves instead: %s', async (_case, fault, told) => {
+    const { server, store } = await renderCompose();
+    const draft = await writtenDraft(store, server);
+    await showFolder(store, server, 'Drafts');
+    fault(server);
+    await press(({ compose }) => compose.sendComposeMessage());
+    await press(({ compose }) => compose.discardComposeMessage());
+    expect(routes()).toEqual(['Inbox']);
+    expect(screen.getByText(told)).toBeOnTheScreen();
+    expect(screen.queryByText(told === 'Draft saved' ? 'Your message has been sent' : 'Draft saved')).toBeNull();
+    expect(listed(store, draft)).toBe(told === 'Draft saved');
+    expect(server.control.callsOf('sendDraft')).toHaveLength(1);
+  });
+
   it('sends a refused draft again under a new key once the user has mended it', async () => {
     const { server, store } = await renderCompose();
     await writtenDraft(store, server);

@@ -5,7 +5,10 @@ import {
   createReplyDraftMessage,
   fetchMessages,
   GenericModalTypeEnum,
+  isDraftSendUnknown,
+  isDraftStillThere,
   logMessageToSentry,
+  removeMessages,
   sendMessage,
   SentryTags,
   setSearchingContactPoint as setSearchingContactPointAction,
@@ -232,16 +235,37 @@ export function useComposeMessage() {
             });
             return;
           }
-          goBack();
-          if (!getActionPermissionWithFallback(ViewClientActionActionEnum.PermanentDeleteMessage).allow) return;
-          savedToast(draft);
+          const saved = () => {
+            goBack();
+            if (!getActionPermissionWithFallback(ViewClientActionActionEnum.PermanentDeleteMessage).allow) return;
+            savedToast(draft);
+          };
+          if (!isDraftSendUnknown(draft)) {
+            saved();
+            return;
+          }
+          // A send of it got no answer: the server is asked whether it still holds the draft, so that
+          // a message it sent is neither called a saved draft nor offered for discarding.
+          void dispatch(isDraftStillThere(draft))
+            .unwrap()
+            .then((stillThere) => {
+              if (stillThere) {
+                saved();
+                return;
+              }
+              goBack();
+              show(t('SendMessageComponent.SendMessageToast.SendSuccess'), StatusEnum.SUCCESS, null, { position: 'bottom' });
+              dispatch(removeMessages([{ id: draft.id, dataSource: draft.dataSource } as Message]));
+              dispatch(setIsRefreshing(true));
+              void dispatch(fetchMessages(false));
+            }, saved);
         },
         false,
         draft,
       );
     };
     leave();
-  }, [store, goBack, getActionPermissionWithFallback, showGenericModal, t, savedToast]);
+  }, [dispatch, store, goBack, getActionPermissionWithFallback, showGenericModal, show, t, savedToast]);
 
   const setSearchingContactPoint = useCallback((flag: boolean) => dispatch(setSearchingContactPointAction(flag)), [dispatch]);
 

@@ -49,6 +49,16 @@ export async function withIdempotencyKey<T>(scope: string, write: (headers: Reco
   }
 }
 
+/** Whether a write of the scope went out and its outcome is still unknown. */
+export function hasOpenIdempotencyKey(scope: string): boolean {
+  return open.has(scope);
+}
+
+/** The write of the scope is known to have been done (the server was asked what became of it). */
+export function settleIdempotencyKey(scope: string): void {
+  open.delete(scope);
+}
+
 /** Forgets every open key (a logout: the next session's writes are its own). */
 export function clearIdempotencyKeys(): void {
   open.clear();
