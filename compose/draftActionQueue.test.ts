@@ -269,6 +269,40 @@ describe('failed edits', () => {
     expect(draftActionQueue.hasFailedEdits(draft)).toBe(false);
     expect(server.control.callsOf('deleteDraftAttachment')).toHaveLength(0);
   });
+
+  it('sends the last failed value of each thing again, once, and nothing that was saved since', async () => {
+    const lost = file('tabt.pdf');
+    server.control.failNext('updateDraft', { status: 500, times: 2 });
+    server.control.failNext('uploadDraftAttachment', { status: 503 });
+    draftActionQueue.pushAction(title('Første'));
+    draftActionQueue.pushAction(body('<p>Tabt tekst</p>'));
+    draftActionQueue.pushAction(add(lost));
+    await settle();
+    draftActionQueue.pushAction(title('Anden'));
+    await settle();
+    const before = sent().length;
+    expect(draftActionQueue.retryFailedEdits(draft)).toBe(2);
+    await settle();
+    expect(sent().slice(before)).toEqual(['body <p>Tabt tekst</p>', 'upload tabt.pdf']);
+    expect(draftActionQueue.hasFailedEdits(draft)).toBe(false);
+    expect(draftActionQueue.retryFailedEdits(draft)).toBe(0);
+  });
+
+  it('lets a newer waiting update take the place of a failed one sent again', async () => {
+    server.control.failNext('updateDraft', { status: 500 });
+    draftActionQueue.pushAction(title('Tabt'));
+    await settle();
+    const release = server.control.holdNext('uploadDraftAttachment');
+    draftActionQueue.pushAction(add(file('a.pdf')));
+    draftActionQueue.pushAction(title('Nyere'));
+    await release.arrived;
+    const before = sent().length;
+    expect(draftActionQueue.retryFailedEdits(draft)).toBe(0);
+    release();
+    await settle();
+    expect(sent().slice(before)).toEqual([`subject Nyere → ${draft.id}`]);
+    expect(draftActionQueue.hasFailedEdits(draft)).toBe(false);
+  });
 });
 
 describe('drafts and sessions', () => {

@@ -113,9 +113,10 @@ const isPromise = (value: unknown): value is PromiseLike<unknown> =>
  *
  * Beyond the plain queue: an update replaces a waiting twin only of the same draft; each edit
  * reaches the draft it names; the queue remembers, per draft, the edits whose last outcome was a
- * failure (`hasFailedEdits`), so that a send can refuse a draft the server does not hold as the
- * user left it; a new draft drops the callbacks registered for another; and a logout clears it all
- * (its `clearAuth` resets the store, which does not reach this object).
+ * failure (`hasFailedEdits`), sends them again when asked (`retryFailedEdits`: a send and leaving
+ * the draft ask first), so that neither a send nor "Draft saved" stands on a draft the server does
+ * not hold as the user left it; a new draft drops the callbacks registered for another; and a
+ * logout clears it all (its `clearAuth` resets the store, which does not reach this object).
  */
 class DraftActionQueue {
   /** The first entry runs; the others wait, in the order they will run. */
@@ -125,7 +126,8 @@ class DraftActionQueue {
   private running?: Running;
   /** A drain waits on a callback's promise: edits pushed meanwhile wait for it to settle. */
   private draining = false;
-  private failures = new Map<string, Set<string>>();
+  /** Per draft, the last failed edit of each thing (an update's kind, one attachment), to send again. */
+  private failures = new Map<string, Map<string, DraftAction>>();
 
   pushAction = (action: DraftAction): void => {
     if (this.actions.length === 0) {
@@ -150,6 +152,32 @@ class DraftActionQueue {
 
   /** How many of the draft's edits (updates of a kind, attachments) last failed. */
   failedEditCount = (draft: DraftRef): number => this.failures.get(draftKey(draft))?.size ?? 0;
+
+  /**
+   * Sends the draft's failed edits again (the last failed value of each update, each failed
+   * attachment change), behind what waits already; an edit of the same thing that waits is newer
+   * and takes its place. Returns how many went back into the queue.
+   */
+  retryFailedEdits = (draft: DraftRef): number => {
+    const failed = this.failures.get(draftKey(draft));
+    if (!failed) return 0;
+    const waiting = new Set(
+      this.actions
+        .slice(1)
+        .filter((action) => isSameDraft(action.draft, draft))
+        .map(outcomeKey),
+    );
+    let count = 0;
+    for (const [key, action] of failed) {
+      if (waiting.has(key)) continue;
+      this.pushAction(action);
+      count += 1;
+    }
+    return count;
+  };
+
+  /** Whether an edit of the draft is running or waits. */
+  hasPendingEdits = (draft: DraftRef): boolean => this.actions.some((action) => isSameDraft(action.draft, draft));
 
   /**
    * A new draft is being written: callbacks registered for another draft (a send still waiting)
@@ -229,9 +257,9 @@ class DraftActionQueue {
 
   private remember(action: DraftAction, ok: boolean): void {
     const key = draftKey(action.draft);
-    const failed = this.failures.get(key) ?? new Set<string>();
+    const failed = this.failures.get(key) ?? new Map<string, DraftAction>();
     if (ok) failed.delete(outcomeKey(action));
-    else failed.add(outcomeKey(action));
+    else failed.set(outcomeKey(action), action);
     if (failed.size) this.failures.set(key, failed);
     else this.failures.delete(key);
   }

@@ -1,5 +1,14 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { selectComposeSendingState, setComposeContent, setComposeTitle, type AppStore, type DraftRef } from '../core';
+import {
+  fetchMessages,
+  selectComposeSendingState,
+  selectFolders,
+  setComposeContent,
+  setComposeTitle,
+  type AppStore,
+  type DraftRef,
+  type Folder,
+} from '../core';
 import {
   chooseOrganisations,
   navigation,
@@ -19,6 +28,21 @@ import { DRAFT_ACTIONS, draftActionQueue } from './draftActionQueue';
 import { DRAFT_DISCARD_DELAY_MS } from './draftDiscard';
 
 afterEach(() => draftActionQueue.clear());
+
+/** Shows the folder of that type of both selected mailboxes, as the sidebar does, and loads its list. */
+async function showFolder(store: AppStore, server: FakeServer, folderType: 'Drafts' | 'Sent') {
+  const { selectedPublicMailboxId, selectedPrivateMailboxId } = store.getState().mailbox;
+  const folders = server.model.folders
+    .filter((f) => f.folderType === folderType && [selectedPublicMailboxId, selectedPrivateMailboxId].includes(f.mailboxId))
+    .map((f) => ({ ...f }) as unknown as Folder);
+  await act(async () => {
+    store.dispatch(selectFolders({ folders }));
+    await store.dispatch(fetchMessages(false));
+  });
+}
+
+const listed = (store: AppStore, draft: DraftRef) =>
+  store.getState().message.messages.some((m) => m.id === draft.id && m.dataSource === draft.dataSource);
 
 const draftOf = (store: AppStore): DraftRef => {
   const { id, dataSource, mailboxId } = store.getState().composeMessage.draft!;
@@ -133,10 +157,23 @@ describe('sending', () => {
     expect(serverDraft(server, draft.id)?.label).toBe('Ny overskrift');
   });
 
-  it('refuses to send a draft whose last edit failed to save, says so, and lets the user send once it is saved', async () => {
+  it('sends an edit that failed to save again before the send, and sends what it saved', async () => {
     const { server, store } = await renderCompose();
     const draft = await writtenDraft(store, server);
     server.control.failNext('updateDraft', { status: 500 });
+    await act(async () => {
+      draftActionQueue.pushAction({ type: DRAFT_ACTIONS.updateTitle, dispatch: store.dispatch, payload: 'Rettet overskrift', draft });
+    });
+    await settle();
+    expect(serverDraft(server, draft.id)?.label).toBe('Spørgsmål om min skat');
+    await press(({ compose }) => compose.sendComposeMessage());
+    expect(serverDraft(server, draft.id)).toMatchObject({ messageState: 'Sent', label: 'Rettet overskrift' });
+  });
+
+  it('refuses to send a draft whose last edit failed to save, also when sent again, says so, and lets the user send once it is saved', async () => {
+    const { server, store } = await renderCompose();
+    const draft = await writtenDraft(store, server);
+    server.control.failNext('updateDraft', { status: 500, times: 2 });
     await act(async () => {
       draftActionQueue.pushAction({ type: DRAFT_ACTIONS.updateTitle, dispatch: store.dispatch, payload: 'Tabt overskrift', draft });
     });
@@ -163,6 +200,92 @@ describe('sending', () => {
     expect(selectComposeSendingState(store.getState())).toBe(false);
     await press(({ compose }) => compose.sendComposeMessage());
     expect(serverDraft(server, draft.id)?.messageState).toBe('Sent');
+  });
+
+  it('tells of the send, drops the draft from the Drafts list at once and brings the sent message into Sent', async () => {
+    const { server, store } = await renderCompose();
+    const draft = await writtenDraft(store, server);
+    await showFolder(store, server, 'Drafts');
+    expect(listed(store, draft)).toBe(true);
+    const release = server.control.holdNext('searchMessages');
+    await press(({ compose }) => compose.sendComposeMessage());
+    expect(screen.getByText('Your message has been sent')).toBeOnTheScreen();
+    // Before the list's reload has answered, the sent draft has no row left to press.
+    expect(listed(store, draft)).toBe(false);
+    await act(async () => release());
+    await settle();
+    await showFolder(store, server, 'Sent');
+    expect(listed(store, draft)).toBe(true);
+  });
+
+  it.each([
+    ['a dropped connection', (server: FakeServer) => server.control.dropNext('sendDraft'), 0, 'Draft'],
+    ['no answer in time', (server: FakeServer) => server.control.delayNext('sendDraft', 31_000), 30_000, 'Sent'],
+    ['a lost reply', (server: FakeServer) => server.control.loseReplyNext('sendDraft'), 0, 'Sent'],
+  ])(
+    'after %s says the message may not have been sent, keeps the draft, and a second Send sends it once',
+    async (_case, fault, waitMs, onServer) => {
+      jest.useFakeTimers();
+      try {
+        const { server, store } = await renderCompose();
+        const draft = await writtenDraft(store, server);
+        fault(server);
+        await press(({ compose }) => compose.sendComposeMessage());
+        await settle(waitMs);
+        expect(screen.getByText(/Your message may not have been sent: no answer came from Velmo/)).toBeOnTheScreen();
+        expect(routes()).toEqual(['Inbox', 'Send']);
+        expect(store.getState().composeMessage.draft?.id).toBe(draft.id);
+        await settle(1_500);
+        expect(serverDraft(server, draft.id)?.messageState).toBe(onServer);
+
+        await press(({ compose }) => compose.sendComposeMessage());
+        await settle(100);
+        expect(routes()).toEqual(['Inbox']);
+        expect(screen.getByText('Your message has been sent')).toBeOnTheScreen();
+        expect(screen.queryByText('System error')).toBeNull();
+        expect(server.model.messages.filter((m) => m.id === draft.id && m.dataSource === draft.dataSource)).toHaveLength(1);
+        expect(serverDraft(server, draft.id)?.messageState).toBe('Sent');
+        // Both tries named the same send.
+        const keys = server.control.callsOf('sendDraft').map((call) => call.headers['idempotency-key']);
+        expect(keys).toHaveLength(2);
+        expect(new Set(keys).size).toBe(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    [
+      'the server took it (its reply was lost)',
+      (server: FakeServer) => server.control.loseReplyNext('sendDraft'),
+      'Your message has been sent',
+    ],
+    ['it never reached the server', (server: FakeServer) => server.control.dropNext('sendDraft'), 'Draft saved'],
+  ])('asks the server what became of a send without an answer when the user leaves instead: %s', async (_case, fault, told) => {
+    const { server, store } = await renderCompose();
+    const draft = await writtenDraft(store, server);
+    await showFolder(store, server, 'Drafts');
+    fault(server);
+    await press(({ compose }) => compose.sendComposeMessage());
+    await press(({ compose }) => compose.discardComposeMessage());
+    expect(routes()).toEqual(['Inbox']);
+    expect(screen.getByText(told)).toBeOnTheScreen();
+    expect(screen.queryByText(told === 'Draft saved' ? 'Your message has been sent' : 'Draft saved')).toBeNull();
+    expect(listed(store, draft)).toBe(told === 'Draft saved');
+    expect(server.control.callsOf('sendDraft')).toHaveLength(1);
+  });
+
+  it('sends a refused draft again under a new key once the user has mended it', async () => {
+    const { server, store } = await renderCompose();
+    await writtenDraft(store, server);
+    server.control.failNext('sendDraft', { status: 400, body: { message: 'A message needs a subject and a text' } });
+    await press(({ compose }) => compose.sendComposeMessage());
+    expect(routes()).toEqual(['Inbox', 'Send']);
+    await press(({ compose }) => compose.sendComposeMessage());
+    const keys = server.control.callsOf('sendDraft').map((call) => call.headers['idempotency-key']);
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(routes()).toEqual(['Inbox']);
   });
 
   it('registers one send for two quick presses', async () => {
@@ -262,6 +385,95 @@ describe('leaving and discarding', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
   };
+
+  /** The body's last edit fails to save, and fails again when it is sent again. */
+  async function lastEditFails(store: AppStore, server: FakeServer, fault: (server: FakeServer) => void) {
+    const draft = await writtenDraft(store, server);
+    fault(server);
+    await act(async () => {
+      store.dispatch(setComposeContent('<p>Alpha Bravo</p>'));
+      draftActionQueue.pushAction({
+        type: DRAFT_ACTIONS.updateRichContent,
+        dispatch: store.dispatch,
+        payload: '<p>Alpha Bravo</p>',
+        draft,
+      });
+    });
+    await settle(31_000);
+    return draft;
+  }
+  const bodyOnServer = (server: FakeServer, id: string) => {
+    const file = serverDraft(server, id)!.documents.find((d) => d.documentType === 'Main')!.files[0];
+    return Buffer.from(file.contentBase64, 'base64').toString('utf8');
+  };
+
+  it.each<[string, (server: FakeServer) => void]>([
+    ['a refusal', (server) => server.control.failNext('updateDraft', { status: 403, times: 2 })],
+    ['a server error', (server) => server.control.failNext('updateDraft', { status: 500, times: 2 })],
+    ['a dropped connection', (server) => server.control.dropNext('updateDraft', { times: 2 })],
+  ])(
+    'after %s of the last edit, leaving says the draft is not saved, offers to stay or try again, and saves on Try again',
+    async (_case, fault) => {
+      const { server, store } = await renderCompose();
+      const draft = await lastEditFails(store, server, fault);
+      await press(({ compose }) => compose.discardComposeMessage());
+      await settle(31_000);
+      expect(screen.getByText('Your latest changes are not saved')).toBeOnTheScreen();
+      expect(screen.queryByText('Draft saved')).toBeNull();
+      expect(routes()).toEqual(['Inbox', 'Send']);
+      expect(bodyOnServer(server, draft.id)).not.toContain('Bravo');
+
+      await pressEnd('Try again');
+      await settle(100);
+      expect(routes()).toEqual(['Inbox']);
+      expect(screen.getByText('Draft saved')).toBeOnTheScreen();
+      expect(bodyOnServer(server, draft.id)).toBe('<p>Alpha Bravo</p>');
+    },
+  );
+
+  it.each<[string, (server: FakeServer) => void]>([
+    ['its first reply was lost', (server) => server.control.loseReplyNext('updateDraft')],
+    ['its first try got no answer in time', (server) => server.control.delayNext('updateDraft', 31_000)],
+  ])('leaves with "Draft saved" when the edit sent again on leaving saves (%s)', async (_case, fault) => {
+    const { server, store } = await renderCompose();
+    const draft = await lastEditFails(store, server, fault);
+    await press(({ compose }) => compose.discardComposeMessage());
+    expect(routes()).toEqual(['Inbox']);
+    expect(screen.getByText('Draft saved')).toBeOnTheScreen();
+    expect(bodyOnServer(server, draft.id)).toBe('<p>Alpha Bravo</p>');
+  });
+
+  it('stays on the compose screen with what was typed when the user chooses Stay', async () => {
+    const { server, store } = await renderCompose();
+    await lastEditFails(store, server, (s) => s.control.failNext('updateDraft', { status: 500, times: 2 }));
+    await press(({ compose }) => compose.discardComposeMessage());
+    await pressEnd('Stay');
+    await settle(1_000);
+    expect(screen.queryByText('Your latest changes are not saved')).toBeNull();
+    expect(routes()).toEqual(['Inbox', 'Send']);
+    expect(store.getState().composeMessage.draft?.content).toBe('<p>Alpha Bravo</p>');
+  });
+
+  it('waits for an edit still on its way before it leaves, and leaves once for two presses', async () => {
+    const { server, store } = await renderCompose();
+    const draft = await writtenDraft(store, server);
+    const release = server.control.holdNext('updateDraft');
+    await act(async () => {
+      draftActionQueue.pushAction({ type: DRAFT_ACTIONS.updateTitle, dispatch: store.dispatch, payload: 'Sidste overskrift', draft });
+    });
+    await release.arrived;
+    await press(({ compose }) => {
+      compose.discardComposeMessage();
+      compose.discardComposeMessage();
+    });
+    expect(routes()).toEqual(['Inbox', 'Send']);
+    expect(screen.queryByText('Draft saved')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(routes()).toEqual(['Inbox']);
+    expect(screen.getAllByText('Draft saved')).toHaveLength(1);
+    expect(serverDraft(server, draft.id)?.label).toBe('Sidste overskrift');
+  });
 
   it('leaves without a toast, and keeps the draft, where the user may not delete for good', async () => {
     const { server, store } = await renderCompose();

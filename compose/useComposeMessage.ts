@@ -3,10 +3,16 @@ import { useTranslation } from 'react-i18next';
 import {
   createDraftMessage,
   createReplyDraftMessage,
+  fetchMessages,
+  GenericModalTypeEnum,
+  isDraftSendUnknown,
+  isDraftStillThere,
   logMessageToSentry,
+  removeMessages,
   sendMessage,
   SentryTags,
   setSearchingContactPoint as setSearchingContactPointAction,
+  setIsRefreshing,
   setSendingMessageIndicator,
   StatusEnum,
   useAppDispatch,
@@ -17,9 +23,11 @@ import {
   type Draft,
   type DraftRef,
   type Message,
+  type ThunkFailure,
 } from '../core';
 import { Path, useRouting } from '../kit/navigation';
 import { useActionPermission } from '../kit/permissions';
+import { useGenericModal } from '../kit/genericModal';
 import { availableToastTypes, useShowToasts } from '../kit/toast';
 import { useAppRating } from '../user';
 import { draftActionQueue } from './draftActionQueue';
@@ -32,6 +40,19 @@ const refOf = (draft: Pick<Draft, 'id' | 'dataSource' | 'mailboxId'>): DraftRef 
   dataSource: draft.dataSource,
   mailboxId: draft.mailboxId,
 });
+
+/** The modal that tells of a draft left with edits the server does not hold. */
+export const UNSAVED_DRAFT_MODAL = 'UNSAVED_DRAFT_MODAL';
+
+const leaveKey = (draft: DraftRef) => `${draft.dataSource}/${draft.mailboxId}/${draft.id}`;
+/** Drafts whose leaving waits for their saves. */
+const leaving = new Set<string>();
+
+/** A failure without an answer from the server: the connection dropped, or no answer came in time. */
+const isUnanswered = (failure: unknown): boolean => {
+  const kind = (failure as ThunkFailure | undefined)?.kind;
+  return kind === 'network' || kind === 'timeout';
+};
 
 /** The test a reply asks first: whether the message may be answered. */
 export type RepliableTest = (message: Message) => boolean;
@@ -47,6 +68,7 @@ export function useComposeMessage() {
   const store = useAppStore();
   const { goTo, goBack } = useRouting();
   const show = useShowToasts();
+  const { showGenericModal } = useGenericModal();
   const { getActionPermissionWithFallback } = useActionPermission();
   const { promptUserToRate } = useAppRating();
   const { shouldShowModalNow, showModal } = usePersonalDataModal();
@@ -93,12 +115,24 @@ export function useComposeMessage() {
   const sendComposeMessageRaw = useCallback(
     async (draft?: DraftRef) => {
       const named = draft ?? store.getState().composeMessage.draft;
-      await dispatch(sendMessage(named ? refOf(named) : undefined)).unwrap();
+      try {
+        await dispatch(sendMessage(named ? refOf(named) : undefined)).unwrap();
+      } catch (failure) {
+        // A refusal or a server error has its toast from the shared handler; a send that got no
+        // answer has none, so it is told here. The draft stays as it is, for another try.
+        if (isUnanswered(failure))
+          show(t('SendMessageComponent.SendMessageToast.SendUnanswered'), StatusEnum.DANGER, null, { position: 'bottom' });
+        throw failure;
+      }
       goBack();
       goTo(Path.Inbox);
+      show(t('SendMessageComponent.SendMessageToast.SendSuccess'), StatusEnum.SUCCESS, null, { position: 'bottom' });
+      // The list shown behind loses the draft at once (the slice) and gains the sent message from the server.
+      dispatch(setIsRefreshing(true));
+      void dispatch(fetchMessages(false));
       await promptUserToRate(true);
     },
-    [dispatch, store, goBack, goTo, promptUserToRate],
+    [dispatch, store, goBack, goTo, show, t, promptUserToRate],
   );
 
   /** The send once every edit queued before it has settled. */
@@ -133,35 +167,105 @@ export function useComposeMessage() {
     if (!current || isSendingMessage) return;
     dispatch(setSendingMessageIndicator(true));
     const draft = refOf(current);
+    // An edit that failed to save is sent again first: the send waits for it like for any edit.
+    draftActionQueue.retryFailedEdits(draft);
     draftActionQueue.runWhenQueueEmpty(() => sendStep(draft), true, draft);
   }, [dispatch, store, sendStep]);
 
+  /** "Draft saved" with Discard, "Draft discarded" with Undo, and round again. */
+  const savedToast = useCallback(
+    (draft: DraftRef) => {
+      const actionToast = (text: string, endText: string, onEndPress: () => void) =>
+        show(text, StatusEnum.SUCCESS, null, {
+          type: availableToastTypes.ACTION,
+          duration: DRAFT_DISCARD_DELAY_MS,
+          props: { endText, onEndPress },
+        });
+      const saved = () =>
+        actionToast(t('ActionToast.DraftSaved'), t('ActionToast.Discard'), () => {
+          scheduleDraftDiscard(dispatch, draft);
+          actionToast(t('ActionToast.DraftDeleted'), t('Undo'), () => {
+            cancelDraftDiscard(draft);
+            saved();
+          });
+        });
+      saved();
+    },
+    [dispatch, show, t],
+  );
+
   /**
-   * Leaves the compose screen; the draft stays as the queue saved it. Where the user may delete for
-   * good, "Draft saved" offers Discard, whose "Draft discarded" offers Undo: the draft is deleted
-   * by its id when the discard's own delay has passed, unless Undo came first.
+   * Leaves the compose screen once the server holds the draft as the user left it: edits still on
+   * their way are waited for and failed ones sent again. When one still fails, the user stays and
+   * is told, with the choice to try again or to stay. Where the user may delete for good, "Draft
+   * saved" offers Discard, whose "Draft discarded" offers Undo: the draft is deleted by its id when
+   * the discard's own delay has passed, unless Undo came first.
    */
   const discardComposeMessage = useCallback(() => {
-    const current = store.getState().composeMessage.draft;
-    goBack();
-    if (!current || !getActionPermissionWithFallback(ViewClientActionActionEnum.PermanentDeleteMessage).allow) return;
-    const draft = refOf(current);
-    const actionToast = (text: string, endText: string, onEndPress: () => void) =>
-      show(text, StatusEnum.SUCCESS, null, {
-        type: availableToastTypes.ACTION,
-        duration: DRAFT_DISCARD_DELAY_MS,
-        props: { endText, onEndPress },
-      });
-    const saved = () =>
-      actionToast(t('ActionToast.DraftSaved'), t('ActionToast.Discard'), () => {
-        scheduleDraftDiscard(dispatch, draft);
-        actionToast(t('ActionToast.DraftDeleted'), t('Undo'), () => {
-          cancelDraftDiscard(draft);
-          saved();
-        });
-      });
-    saved();
-  }, [dispatch, store, goBack, getActionPermissionWithFallback, show, t]);
+    const leave = () => {
+      const current = store.getState().composeMessage.draft;
+      if (!current) {
+        goBack();
+        return;
+      }
+      const draft = refOf(current);
+      const key = leaveKey(draft);
+      // A second press while the first one waits for the saves leaves once.
+      if (leaving.has(key) && draftActionQueue.hasPendingEdits(draft)) return;
+      leaving.add(key);
+      draftActionQueue.retryFailedEdits(draft);
+      draftActionQueue.runWhenQueueEmpty(
+        () => {
+          leaving.delete(key);
+          if (draftActionQueue.hasFailedEdits(draft)) {
+            logMessageToSentry({
+              message: 'Leaving a draft waits: edits of it failed to save',
+              tags: SentryTags.MESSAGE_FLOW,
+              severity: 'warning',
+              additionalData: { draftId: draft.id, failedEdits: draftActionQueue.failedEditCount(draft) },
+            });
+            showGenericModal({
+              modalType: GenericModalTypeEnum.CONFIRM,
+              currentModal: UNSAVED_DRAFT_MODAL,
+              title: t('SendMessageComponent.UnsavedChangesModal.Title'),
+              body: t('SendMessageComponent.UnsavedChangesModal.Body'),
+              acceptButtonText: t('SendMessageComponent.UnsavedChangesModal.Retry'),
+              rejectButtonText: t('SendMessageComponent.UnsavedChangesModal.Stay'),
+              acceptCallback: leave,
+            });
+            return;
+          }
+          const saved = () => {
+            goBack();
+            if (!getActionPermissionWithFallback(ViewClientActionActionEnum.PermanentDeleteMessage).allow) return;
+            savedToast(draft);
+          };
+          if (!isDraftSendUnknown(draft)) {
+            saved();
+            return;
+          }
+          // A send of it got no answer: the server is asked whether it still holds the draft, so that
+          // a message it sent is neither called a saved draft nor offered for discarding.
+          void dispatch(isDraftStillThere(draft))
+            .unwrap()
+            .then((stillThere) => {
+              if (stillThere) {
+                saved();
+                return;
+              }
+              goBack();
+              show(t('SendMessageComponent.SendMessageToast.SendSuccess'), StatusEnum.SUCCESS, null, { position: 'bottom' });
+              dispatch(removeMessages([{ id: draft.id, dataSource: draft.dataSource } as Message]));
+              dispatch(setIsRefreshing(true));
+              void dispatch(fetchMessages(false));
+            }, saved);
+        },
+        false,
+        draft,
+      );
+    };
+    leave();
+  }, [dispatch, store, goBack, getActionPermissionWithFallback, showGenericModal, show, t, savedToast]);
 
   const setSearchingContactPoint = useCallback((flag: boolean) => dispatch(setSearchingContactPointAction(flag)), [dispatch]);
 

@@ -14,6 +14,7 @@ export * from './errors/errorEvents';
 export * from './errors/report';
 export * from './errors/describeFailure';
 export * from './api/client';
+export * from './api/idempotency';
 export * from './api/decode';
 export * from './api/operation';
 export * from './api/operations';

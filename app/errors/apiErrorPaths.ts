@@ -69,6 +69,8 @@ export const UNAUTHORIZED_IGNORED_PATHS: readonly string[] = [
 /** Conflicts on these paths are settled by their callers. */
 export const CONFLICT_IGNORED_PATHS: readonly string[] = [
   '/view/client/mailboxes/folders',
+  // An action answered already: the form's receipt says what became of it, no refetch helps.
+  '/view/client/velmo-forms/.*?/responses',
   '/view/client/access-requests',
   'view/client/ai/summarize',
 ];

@@ -300,13 +300,16 @@ describe('version conflict', () => {
     expect(loads.getUserProfileSilent).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['/mailboxes/folders', '/access-requests', '/ai/summarize'])('on %s is left to its caller', async (path) => {
-    setUp();
-    publish(ErrorTopic.CONFLICT, path);
-    await settle();
-    expect(screen.queryByText(VERSION_MISMATCH)).toBeNull();
-    expect(reports()).toEqual([]);
-  });
+  it.each(['/mailboxes/folders', '/access-requests', '/ai/summarize', '/velmo-forms/f1/responses'])(
+    'on %s is left to its caller',
+    async (path) => {
+      setUp();
+      publish(ErrorTopic.CONFLICT, path);
+      await settle();
+      expect(screen.queryByText(VERSION_MISMATCH)).toBeNull();
+      expect(reports()).toEqual([]);
+    },
+  );
 });
 
 describe('other topics', () => {
@@ -322,16 +325,20 @@ describe('other topics', () => {
   it.each([
     [ErrorTopic.HTTP_ERROR, 'Too many requests', 'Too many requests'],
     [ErrorTopic.TIMEOUT, 'The server took too long', 'The server took too long'],
+    [ErrorTopic.TIMEOUT, '', 'The service is not responding right now. Please try again later.'],
     [ErrorTopic.HTTP_ERROR, 'System error at 12:00', null],
     [ErrorTopic.HTTP_ERROR, '', null],
-  ])('%s with %j shows it as a warning unless empty or a system error', async (topic, message, shown) => {
-    setUp();
-    publish(topic, '/users/profile', message);
-    await settle();
-    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
-    else if (message) expect(screen.queryByText(message)).toBeNull();
-    expect(reports()).toEqual([]);
-  });
+  ])(
+    '%s with %j shows it as a warning (an unanswered call that names nothing says the service did not answer) unless empty or a system error',
+    async (topic, message, shown) => {
+      setUp();
+      publish(topic, '/users/profile', message);
+      await settle();
+      if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+      else if (message) expect(screen.queryByText(message)).toBeNull();
+      expect(reports()).toEqual([]);
+    },
+  );
 });
 
 describe('reports carry nothing secret', () => {

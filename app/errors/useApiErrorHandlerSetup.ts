@@ -162,6 +162,11 @@ export function handleApiError(topic: ErrorTopic, event: ApiErrorEvent, context:
       dispatch(setSslFailed(true));
       return;
     default:
+      // A call that went unanswered: the user is told so, not shown an empty toast.
+      if (topic === ErrorTopic.TIMEOUT && !message) {
+        toast({ message: t('ErrorMessages.FeignException'), type: StatusEnum.WARN });
+        return;
+      }
       if (!message || isSystemError(message)) {
         context.toast(EMPTY_SLOT);
         return;

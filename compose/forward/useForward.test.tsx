@@ -172,6 +172,20 @@ describe('sending a forward to authorities', () => {
     expect(forwards(server)).toHaveLength(1);
   });
 
+  it('forwards once when the first reply was lost and the user presses Forward again', async () => {
+    const { server, store } = await authorityForward();
+    server.control.loseReplyNext('forwardMessages');
+    await press(({ forward }) => forward.onForwardPress());
+    expect(store.getState().forwardMessage.forwardState).toBe(ForwardStateEnum.Failed);
+    await press(({ forward }) => forward.onForwardPress());
+    expect(store.getState().forwardMessage.forwardState).toBe(ForwardStateEnum.Success);
+    // One copy in Sent: the repeat was answered with the first result.
+    expect(server.model.messages.filter((m) => m.forwardData?.comment === 'Til orientering')).toHaveLength(1);
+    const keys = server.control.callsOf('forwardMessages').map((call) => call.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it('opens the personal-data warning instead, when it applies', async () => {
     const { server, store } = await renderCompose({
       prepare: (s) => setWarningConditions(s, { feature: true, fullAccess: true, citizen: true, employee: false }),

@@ -64,11 +64,11 @@ export interface CallOptions {
   signal?: AbortSignal;
   timeoutMs?: number;
   /**
-   * The caller handles this failure itself: `true` for any failure, or the statuses it expects.
-   * The failure still goes out on the bus, marked `expectedFailure`, so it is reported but shown
-   * to nobody.
+   * The caller handles this failure itself: `true` for any failure, or the statuses it expects
+   * (and `'timeout'` for a call that went unanswered). The failure still goes out on the bus,
+   * marked `expectedFailure`, so it is reported but shown to nobody.
    */
-  expectedFailure?: boolean | readonly number[];
+  expectedFailure?: boolean | readonly (number | 'timeout')[];
   /**
    * Headers of this call alone (a token of another service that one step of the login needs).
    * They never replace the client's own: the bearer token, the app version, the content type and
@@ -255,17 +255,18 @@ export function createApiClient<T extends OperationTable = Operations>(options: 
       throw new ApiError({ kind: 'invalidRequest', message: error.message, operation: name });
     }
     const expected = callOptions.expectedFailure;
-    const isExpected = (status?: number) =>
+    const isExpected = (status?: number | 'timeout') =>
       expected === true || (Array.isArray(expected) && status !== undefined && expected.includes(status));
     const fail = (init: Omit<ApiErrorInit, 'operation' | 'topic'>, publish?: { topic: ErrorTopic; message: string }) => {
       if (publish) {
+        const expectedFailure = isExpected(init.kind === 'timeout' ? 'timeout' : init.status);
         publishErrorEvent(
           publish.topic,
           errorEvent({
             message: publish.message,
             extraInfo: { url, status: init.status, method: op.method },
             body: init.body,
-            expectedFailure: isExpected(init.status),
+            expectedFailure,
           }),
         );
       }

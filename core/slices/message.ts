@@ -15,6 +15,7 @@ import {
 import { FolderType, type Folder } from '../model/folder';
 import { findLoaded, keyOf } from './loadedMessages';
 import { fetchMessage } from '../thunks/messageById';
+import { deleteDraftMessage, sendMessage } from '../thunks/drafts';
 import { addLoadingCases, initialLoadingState, loadingReducers } from './loading';
 import type { CheckedMessage, MessageListState } from './state/message';
 export * from './state/message';
@@ -73,7 +74,7 @@ function putRecord(state: MessageListState, updated: Message) {
   }
 }
 
-function dropRecords(state: MessageListState, gone: Message[]) {
+function dropRecords(state: MessageListState, gone: Pick<Message, 'id' | 'dataSource'>[]) {
   const goneKeys = new Set(gone.map(keyOf));
   const isGone = (m: Pick<Message, 'id' | 'dataSource'>) => goneKeys.has(keyOf(m));
   // Filtered as plain records (with what this change did to them), not record by record as drafts.
@@ -250,6 +251,17 @@ export const messageSlice = createSlice({
           }
         },
       );
+    // A draft sent or deleted is no longer a draft: its row goes at once, so that no press opens a
+    // draft the server no longer holds (the list's next load brings the sent message).
+    builder.addMatcher(
+      (action) => sendMessage.fulfilled.match(action) || deleteDraftMessage.fulfilled.match(action),
+      (state, action: { meta: { arg: { id: string; dataSource: Message['dataSource'] } | void } }) => {
+        const draft = action.meta.arg;
+        if (!draft) return;
+        dropRecords(state, [{ id: draft.id, dataSource: draft.dataSource }]);
+        if (state.selectedMessage && sameMessage(state.selectedMessage, draft)) state.selectedMessage = null;
+      },
+    );
   },
 });
 

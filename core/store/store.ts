@@ -3,7 +3,8 @@ import { createAddressLookupClient, type AddressLookupOptions } from '../api/add
 import { createApiClient, type ApiClientOptions } from '../api/client';
 import { getEnvVar, EnvVar } from '../env/env';
 import { createServerReachabilityReporter } from '../network/serverReachability';
-import { selectAccessToken } from '../slices/auth';
+import { clearAuth, selectAccessToken } from '../slices/auth';
+import { clearIdempotencyKeys } from '../api/idempotency';
 import { modalSerializableExceptions } from '../slices/modal';
 import { createIdleResetThrottle } from './idleResetThrottle';
 import { genericModalSerializableExceptions } from '../slices/genericModal';
@@ -19,6 +20,9 @@ import { appListenerMiddleware } from './listeners';
 import type { AppDispatch, RootState, ThunkExtra } from './rootState';
 
 export type { AppDispatch, RootState, ThunkExtra };
+
+// A logout ends the writes whose outcome was open: the next session's are its own.
+appListenerMiddleware.startListening({ actionCreator: clearAuth, effect: () => clearIdempotencyKeys() });
 
 export const rootReducer = resetUserDataOnLogout(combineReducers(reducers));
 

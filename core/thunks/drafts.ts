@@ -5,6 +5,8 @@
  * dispatches the edits one at a time.
  */
 import type { DraftAttachmentParts } from '../api/draftOperations';
+import { ApiError } from '../api/client';
+import { hasOpenIdempotencyKey, settleIdempotencyKey, withIdempotencyKey } from '../api/idempotency';
 import type { MultipartFile } from '../api/operation';
 import { DocumentType } from '../enums/message';
 import type { Message } from '../model/message';
@@ -120,13 +122,40 @@ export const updateVelmoFormMainHTML = createApiThunk<void, DraftEdit & { respon
   ({ draft, responseHTML }, { call }) => call('updateDraft', { path: draftPath(draft), body: { content: responseHTML } }),
 );
 
-/** Sends the draft named, or the compose draft. */
+/**
+ * Sends the draft named, or the compose draft. A send whose answer never came is repeated under
+ * the same idempotency key, so that the server answers with the message it sent the first time
+ * instead of a draft it no longer holds. A time-out is the caller's to tell (the send says the
+ * message was not sent), so the shared handler shows nothing for it.
+ */
+const sendScope = (draft: DraftRef) => `sendDraft:${draft.dataSource}/${draft.mailboxId}/${draft.id}`;
+
+/** Whether a send of the draft went out without an answer: the server may have sent it. */
+export const isDraftSendUnknown = (draft: DraftRef): boolean => hasOpenIdempotencyKey(sendScope(draft));
+
+/**
+ * Asks the server what became of a send that got no answer: true when the draft is still a draft
+ * (the send did not happen), false when the server no longer holds it (it was sent).
+ */
+export const isDraftStillThere = createApiThunk<boolean, DraftRef>('composeMessage/isDraftStillThere', async (draft, { call }) => {
+  try {
+    await call('fetchDraft', { path: draftPath(draft) }, { expectedFailure: [404] });
+    return true;
+  } catch (error) {
+    if (!(error instanceof ApiError) || error.status !== 404) throw error;
+    settleIdempotencyKey(sendScope(draft));
+    return false;
+  }
+});
+
 export const sendMessage = createApiThunk<{ id: string }, DraftRef | void>(
   'composeMessage/sendMessage',
   async (named, { call, getState }) => {
     const draft = named ?? getState().composeMessage.draft;
     if (!draft) throw new Error('There is no draft to send');
-    return call('sendDraft', { path: draftPath(draft) });
+    return withIdempotencyKey(sendScope(draft), (headers) =>
+      call('sendDraft', { path: draftPath(draft) }, { headers, expectedFailure: ['timeout'] }),
+    );
   },
 );
 

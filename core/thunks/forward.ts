@@ -11,6 +11,7 @@ import type { ContactPoint } from '../model/contact';
 import type { Message } from '../model/message';
 import type { RootState } from '../store/rootState';
 import { showForwardNewModal } from '../slices/forwardNewModal';
+import { withIdempotencyKey } from '../api/idempotency';
 import { createApiThunk } from './createApiThunk';
 
 /** The forward state starts over with these messages. */
@@ -101,16 +102,17 @@ export const forwardMessage = createApiThunk<void, void>(
       if (!message.mailboxId) throw new Error('A forwarded message names no mailbox');
       return { messageId: message.id, dataSource: message.dataSource, mailboxId: message.mailboxId };
     });
-    await call('forwardMessages', {
-      body: {
-        forwardType: isEmail ? SendForwardType.Email : SendForwardType.ContactPoint,
-        messages,
-        ...(isEmail
-          ? { emails: forward.emails.map((entry) => entry.email) }
-          : { contactPoints: forward.contactPoints.map((point) => ({ id: point.id, dataSource: point.dataSource })) }),
-        comment: forward.comment || undefined,
-      },
-    });
+    const body = {
+      forwardType: isEmail ? SendForwardType.Email : SendForwardType.ContactPoint,
+      messages,
+      ...(isEmail
+        ? { emails: forward.emails.map((entry) => entry.email) }
+        : { contactPoints: forward.contactPoints.map((point) => ({ id: point.id, dataSource: point.dataSource })) }),
+      comment: forward.comment || undefined,
+    };
+    // The same forward tried again after an answer that never came is answered with the first
+    // result, not done twice; a forward the user has changed since is a write of its own.
+    await withIdempotencyKey(`forwardMessages:${JSON.stringify(body)}`, (headers) => call('forwardMessages', { body }, { headers }));
   },
   { condition: (_arg, { getState }) => getState().forwardMessage.forwardState !== ForwardStateEnum.Pending },
 );

@@ -1,6 +1,7 @@
 /** The server calls of a form run: the form, its prefill values and the submission of its action. */
 import type { FormSubmissionReply, PrefillReply, VelmoFormsReply } from '../api/formOperations';
 import type { FormAction } from '../model/form';
+import { withIdempotencyKey } from '../api/idempotency';
 import { createApiThunk } from './createApiThunk';
 import { FolderDataSourceEnum } from '../enums/model';
 import type { Draft } from '../model/draft';
@@ -29,15 +30,16 @@ export const submitAction = createApiThunk<FormSubmissionReply>('velmoForm/submi
   if (!formId || !currentFormAction?.actionUUID || !velmoFormDraftMessage?.mailboxId) {
     throw new Error('No form, form action or reply draft to submit');
   }
-  return call('submitVelmoFormAction', {
-    path: { formId },
-    body: {
-      actionUUID: currentFormAction.actionUUID,
-      draftId: velmoFormDraftMessage.id,
-      dataSource: velmoFormDraftMessage.dataSource,
-      mailboxId: velmoFormDraftMessage.mailboxId,
-    },
-  });
+  const body = {
+    actionUUID: currentFormAction.actionUUID,
+    draftId: velmoFormDraftMessage.id,
+    dataSource: velmoFormDraftMessage.dataSource,
+    mailboxId: velmoFormDraftMessage.mailboxId,
+  };
+  // A submission whose answer was lost is repeated under the same key: the server answers it with
+  // its first result instead of refusing an action answered already.
+  const scope = `submitVelmoFormAction:${formId}/${body.actionUUID}/${body.dataSource}/${body.mailboxId}/${body.draftId}`;
+  return withIdempotencyKey(scope, (headers) => call('submitVelmoFormAction', { path: { formId }, body }, { headers }));
 });
 
 /**

@@ -4,6 +4,7 @@ import { DEFAULT_PERSON, personOfAccessToken, type PersonKey } from '../fixtures
 import { createFakeAddressLookup, type FakeAddressLookup } from './addressLookup';
 import { createBroker, type FakeBroker } from './broker';
 import { createControl, type FakeServerControl } from './control';
+import { createIdempotencyStore } from './idempotency';
 import { handlers as defaultHandlers } from './handlers';
 import { issuedAccessTokenOwner } from './handlers/authorization';
 import { logoImageResponse } from './handlers/logos';
@@ -185,9 +186,11 @@ export function createFakeServer<Name extends string = OperationName>(options: F
   };
   const base = { ...defaultHandlers, ...options.handlers } as Record<string, Handler<OperationName> | LooseHandler | undefined>;
   const addressLookup = createFakeAddressLookup();
+  const idempotent = createIdempotencyStore();
   const state = createControl(() => {
     live.reset();
     addressLookup.reset();
+    idempotent.clear();
   });
   const broker = createBroker(() => live.model);
   const servicePages = createServicePages(() => live.model);
@@ -243,6 +246,14 @@ export function createFakeServer<Name extends string = OperationName>(options: F
 
     const handler = (state.overrides[operation] ?? base[operation]) as Handler<OperationName> | undefined;
     if (!handler) return refusal(501, `The fake server does not serve ${operation} yet`);
+    // A write repeated under its idempotency key gets the first result, and changes nothing again.
+    const keyed = idempotent.lookUp(request, person ?? DEFAULT_PERSON, operation, url.pathname, call.body);
+    if (keyed.kind === 'mismatch')
+      return json(422, { code: 'idempotency_key_reused', message: 'The idempotency key names another request' });
+    if (keyed.kind === 'replay') {
+      if (plan.outcome?.kind === 'lose') throw new FakeNetworkError(operation);
+      return json(keyed.status, keyed.body);
+    }
     const ctx = {
       operation,
       path: route.path,
@@ -269,6 +280,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
           return refusal(500, `The fake answer of ${operation} fails its check: ${why}`);
         }
         recordAppEvent(live.model, person ?? DEFAULT_PERSON, operation);
+        if (keyed.kind === 'new') keyed.keep(status, wire);
       }
       if (plan.outcome?.kind !== 'lose') return response;
     } catch (error) {

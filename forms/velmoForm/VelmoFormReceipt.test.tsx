@@ -85,6 +85,27 @@ describe('the receipt of a form', () => {
     reports.stop();
   });
 
+  it.each([
+    ['a dropped connection', 'dropNext' as const, 'Draft'],
+    ['a lost reply (the server took the answers)', 'loseReplyNext' as const, 'Sent'],
+  ])('after %s, Try again shows the receipt: the repeat carries the first key and gets the first result', async (_case, fault, first) => {
+    const { store, server } = await submitOnePageForm({}, (s) => s.control[fault]('submitVelmoFormAction'));
+    expect(await screen.findByText('Failed to submit “Grant”, please try again!')).toBeTruthy();
+    const draft = store.getState().velmoForm.velmoFormDraftMessage!;
+    const onServer = () => server.model.messages.find((m) => m.id === draft.id && m.dataSource === draft.dataSource);
+    expect(onServer()?.messageState).toBe(first);
+    fireEvent.press(screen.getByTestId('velmo-form-try-again'));
+    await settle();
+    expect(screen.getByText('Thank you!')).toBeTruthy();
+    // Neither a refusal nor the version-conflict notice: the server answered with what it did the first time.
+    expect(screen.queryByText('Something went wrong. Refreshing site...')).toBeNull();
+    const calls = server.control.callsOf('submitVelmoFormAction');
+    expect(calls).toHaveLength(2);
+    expect(calls[1].headers['idempotency-key']).toBe(calls[0].headers['idempotency-key']);
+    expect(server.model.velmoForms.find((f) => f.form.id === TEST_FORM_ID)?.responses).toHaveLength(1);
+    expect(onServer()?.messageState).toBe('Sent');
+  });
+
   it('goes on to the next form of the link, which starts again at its front page', async () => {
     const { store, server } = await openLinkFormRun({ content: ONE_PAGE, moreFormIds: ['form-link-all-fields'] });
     await startForm();

@@ -60,6 +60,11 @@ const listedKeys = (list: Record<string, readonly string[]>) =>
 
 const ourKeys: Record<string, string> = {
   'SendMessageComponent.SendMessageToast.SaveFailed': 'compose: a draft that could not be saved',
+  'SendMessageComponent.SendMessageToast.SendUnanswered': 'compose: a send that got no answer',
+  'SendMessageComponent.UnsavedChangesModal.Title': 'compose: a draft left with changes that were not saved',
+  'SendMessageComponent.UnsavedChangesModal.Body': 'compose: a draft left with changes that were not saved',
+  'SendMessageComponent.UnsavedChangesModal.Retry': 'compose: a draft left with changes that were not saved',
+  'SendMessageComponent.UnsavedChangesModal.Stay': 'compose: a draft left with changes that were not saved',
   'SendMessageComponent.Toolbar.Bold': 'compose: the editor toolbar',
   'SendMessageComponent.Toolbar.Italic': 'compose: the editor toolbar',
   'SendMessageComponent.Toolbar.Underline': 'compose: the editor toolbar',
