@@ -10,6 +10,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { BROKER_CLIENTS } from '../dev/server/broker';
+import { DEFERRED_CHUNK_META } from '../platform/appRegistry/deferredChunk';
 import { addFontHead } from './webFonts';
 
 const ROOT = resolve(__dirname, '..');
@@ -53,9 +54,11 @@ export function addPdfFrame(outputDir: string): void {
 const DEFERRED_CHUNK = /^deferred-[0-9a-f]{32}\.js$/;
 
 /**
- * Names the chunk of everything the first screen does not need in the page's head, so that the
- * browser fetches it beside the first script. The app runs it only once its first screen is drawn
- * (`app/root/afterFirstScreen.ts`): a device that goes offline before then still has it.
+ * Names the chunk of everything the first screen does not need in the page's head, for the app's
+ * page to fetch beside its first script (`platform/appRegistry/deferredChunk.ts`). The app runs it
+ * only once its first screen is drawn (`app/root/afterFirstScreen.ts`): a device that goes offline
+ * before then still has it. The outer page of a laptop window, which only draws the device's
+ * frame, does not fetch it.
  */
 export function addDeferredChunkPreload(outputDir: string): void {
   const dir = '_expo/static/js/web';
@@ -63,10 +66,10 @@ export function addDeferredChunkPreload(outputDir: string): void {
   if (chunks.length !== 1) throw new Error(`The export in ${outputDir} holds ${chunks.length} chunks of the deferred part, not one`);
   const page = join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const link = `<link rel="preload" href="/${dir}/${chunks[0]}" as="script">`;
-  if (html.includes(link)) return;
+  const meta = `<meta name="${DEFERRED_CHUNK_META}" content="/${dir}/${chunks[0]}">`;
+  if (html.includes(meta)) return;
   if (!html.includes('</head>')) throw new Error(`${page} has no head`);
-  writeFileSync(page, html.replace('</head>', `    ${link}\n  </head>`));
+  writeFileSync(page, html.replace('</head>', `    ${meta}\n  </head>`));
 }
 
 interface ExportRun {

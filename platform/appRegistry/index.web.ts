@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { previewSetting } from '../preview/query';
+import { preloadDeferredChunk } from './deferredChunk';
 import { handBackToOpener } from '../webBrowser/serviceWindow';
 import { drawPreviewFrame, previewFrameFor } from './previewFrame';
 
@@ -38,5 +39,6 @@ export function registerAppComponent(component: ComponentType): void {
     drawPreviewFrame(rootTag, frame, window.location.href);
     return;
   }
+  preloadDeferredChunk(document);
   AppRegistry.runApplication(APP_COMPONENT_NAME, { rootTag });
 }
