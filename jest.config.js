@@ -1,5 +1,6 @@
 const os = require('node:os');
 const expoPreset = require('jest-expo/jest-preset');
+const { JEST_CLOCK_START_MS } = require('./test/clock');
 
 // Packages that ship untranspiled ESM (or resolve to ESM under the 'react-native' export condition).
 const esmPackages = [
@@ -61,6 +62,8 @@ module.exports = {
   // Rendering the whole signed-in navigator takes seconds on a busy machine; five seconds made
   // those tests fail by load alone.
   testTimeout: 20000,
+  // Fake timers start at the fixtures' moment, as the environment's clock does (test/clock.js).
+  fakeTimers: { now: JEST_CLOCK_START_MS },
   maxWorkers: workers(),
   // A worker's heap grows past 1.5 GB over the navigator tests; a process that large takes over
   // the half second Jest allows it to exit at the end ("A worker process has failed to exit

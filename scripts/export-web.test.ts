@@ -6,7 +6,7 @@ import { addDeferredChunkPreload } from './export-web';
 const HASH = '0123456789abcdef0123456789abcdef';
 const CHUNKS = join('_expo', 'static', 'js', 'web');
 
-describe("the preview page's preload of the deferred chunk", () => {
+describe("the preview page's naming of the deferred chunk", () => {
   let dist: string;
   const page = () => readFileSync(join(dist, 'index.html'), 'utf8');
 
@@ -18,14 +18,15 @@ describe("the preview page's preload of the deferred chunk", () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('names the chunk in the head, as the script the chunk loader asks for (no cross-origin mode), once', () => {
+  it("names the chunk in the head, once, for the app's page to fetch: the head itself preloads nothing", () => {
     writeFileSync(join(dist, CHUNKS, `deferred-${HASH}.js`), '');
     addDeferredChunkPreload(dist);
     addDeferredChunkPreload(dist);
     const head = page().slice(0, page().indexOf('</head>'));
-    expect(head.match(/<link rel="preload"[^>]*>/g)).toEqual([
-      `<link rel="preload" href="/_expo/static/js/web/deferred-${HASH}.js" as="script">`,
+    expect(head.match(/<meta name="velmo:deferred-chunk"[^>]*>/g)).toEqual([
+      `<meta name="velmo:deferred-chunk" content="/_expo/static/js/web/deferred-${HASH}.js">`,
     ]);
+    expect(head).not.toContain('preload');
   });
 
   it.each([
@@ -34,6 +35,6 @@ describe("the preview page's preload of the deferred chunk", () => {
   ])('fails the export with %s', (_case, files) => {
     for (const file of files) writeFileSync(join(dist, CHUNKS, file), '');
     expect(() => addDeferredChunkPreload(dist)).toThrow(/chunks of the deferred part/);
-    expect(page()).not.toContain('preload');
+    expect(page()).not.toContain('deferred');
   });
 });

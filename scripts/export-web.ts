@@ -6,10 +6,11 @@
  *
  *   npx tsx scripts/export-web.ts [outputDir]
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { BROKER_CLIENTS } from '../dev/server/broker';
+import { DEFERRED_CHUNK_META } from '../platform/appRegistry/deferredChunk';
 import { addFontHead } from './webFonts';
 
 const ROOT = resolve(__dirname, '..');
@@ -53,9 +54,11 @@ export function addPdfFrame(outputDir: string): void {
 const DEFERRED_CHUNK = /^deferred-[0-9a-f]{32}\.js$/;
 
 /**
- * Names the chunk of everything the first screen does not need in the page's head, so that the
- * browser fetches it beside the first script. The app runs it only once its first screen is drawn
- * (`app/root/afterFirstScreen.ts`): a device that goes offline before then still has it.
+ * Names the chunk of everything the first screen does not need in the page's head, for the app's
+ * page to fetch beside its first script (`platform/appRegistry/deferredChunk.ts`). The app runs it
+ * only once its first screen is drawn (`app/root/afterFirstScreen.ts`): a device that goes offline
+ * before then still has it. The outer page of a laptop window, which only draws the device's
+ * frame, does not fetch it.
  */
 export function addDeferredChunkPreload(outputDir: string): void {
   const dir = '_expo/static/js/web';
@@ -63,14 +66,21 @@ export function addDeferredChunkPreload(outputDir: string): void {
   if (chunks.length !== 1) throw new Error(`The export in ${outputDir} holds ${chunks.length} chunks of the deferred part, not one`);
   const page = join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const link = `<link rel="preload" href="/${dir}/${chunks[0]}" as="script">`;
-  if (html.includes(link)) return;
+  const meta = `<meta name="${DEFERRED_CHUNK_META}" content="/${dir}/${chunks[0]}">`;
+  if (html.includes(meta)) return;
   if (!html.includes('</head>')) throw new Error(`${page} has no head`);
-  writeFileSync(page, html.replace('</head>', `    ${link}\n  </head>`));
+  writeFileSync(page, html.replace('</head>', `    ${meta}\n  </head>`));
 }
 
-/** Runs `expo export -p web`; throws when it fails. */
-export function exportWeb(options: ExportOptions = {}): void {
+interface ExportRun {
+  projectDir: string;
+  outputDir: string;
+  command: string;
+  args: string[];
+  env: NodeJS.ProcessEnv;
+}
+
+function exportRun(options: ExportOptions): ExportRun {
   const projectDir = resolve(options.projectDir ?? '.');
   const outputDir = resolve(projectDir, options.outputDir ?? 'dist');
   const env: NodeJS.ProcessEnv = {
@@ -82,24 +92,56 @@ export function exportWeb(options: ExportOptions = {}): void {
     CI: '1',
   };
   const cli = require.resolve('expo/bin/cli', { paths: [projectDir] });
+  return { projectDir, outputDir, command: process.execPath, args: [cli, 'export', '-p', 'web', '--output-dir', outputDir], env };
+}
+
+/** What the export adds to Expo's own output: the page's head, the PDF frame. */
+function finishExport(run: ExportRun): void {
+  if (run.projectDir === ROOT) {
+    addFontHead(run.outputDir);
+    addDeferredChunkPreload(run.outputDir);
+    addPdfFrame(run.outputDir);
+  }
+}
+
+/** Runs `expo export -p web`; throws when it fails. */
+export function exportWeb(options: ExportOptions = {}): void {
+  const run = exportRun(options);
   const started = Date.now();
-  const run = spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    env,
+  const result = spawnSync(run.command, run.args, {
+    cwd: run.projectDir,
+    env: run.env,
     stdio: options.quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  if (run.status !== 0) {
-    if (options.quiet) process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
-    throw new Error(`expo export failed (exit ${run.status ?? run.signal})`);
+  if (result.status !== 0) {
+    if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
-  if (projectDir === ROOT) {
-    addFontHead(outputDir);
-    addDeferredChunkPreload(outputDir);
-    addPdfFrame(outputDir);
-  }
-  if (options.quiet) console.log(`Exported the web bundle to ${outputDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  finishExport(run);
+  if (options.quiet) console.log(`Exported the web bundle to ${run.outputDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/**
+ * `exportWeb` without blocking the process meanwhile (the preview answers on its port while it
+ * builds); Expo's own output goes to this process's output as it comes.
+ */
+export function exportWebInBackground(options: ExportOptions = {}): Promise<void> {
+  const run = exportRun(options);
+  return new Promise((done, fail) => {
+    const child = spawn(run.command, run.args, { cwd: run.projectDir, env: run.env, stdio: 'inherit' });
+    child.once('error', fail);
+    child.once('exit', (code, signal) => {
+      if (code !== 0) return fail(new Error(`expo export failed (exit ${code ?? signal})`));
+      try {
+        finishExport(run);
+        done();
+      } catch (error) {
+        fail(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
 }
 
 if (require.main === module) {

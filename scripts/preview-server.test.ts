@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { REFERENCE_TIME_MS } from '../dev/fixtures/dates';
 import { FIXTURE_PEOPLE } from '../dev/fixtures/people';
 import { FIXTURE_MESSAGES } from '../dev/fixtures/seed';
+import { sendCode } from '../dev/server/handlers/verification';
 import { startPreviewServer, type PreviewServer } from './preview-server';
 
 /** A request with the path sent exactly as written (fetch would normalise it). */
@@ -237,5 +238,60 @@ describe('the preview server', () => {
     const unknown = await fetch(new URL('/view/client/nothing/here', preview.url));
     expect(unknown.status).toBe(404);
     expect(await unknown.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('serves the page of what the fake service sent: each code with the address it went to, the latest first', async () => {
+    try {
+      const empty = await fetch(new URL('/sent-messages', preview.url));
+      expect(empty.status).toBe(200);
+      expect(empty.headers.get('content-type')).toContain('text/html');
+      expect(await empty.text()).toContain('Nothing has been sent yet');
+      const first = sendCode(preview.fake.model, 'citizen', 'mette@arbejde.example');
+      const second = sendCode(preview.fake.model, 'citizen', '<b>@x.example');
+      const text = await (await fetch(new URL('/sent-messages', preview.url))).text();
+      const rows = text.split('<tr>').slice(2);
+      expect(rows[0]).toContain('&lt;b&gt;@x.example');
+      expect(rows[0]).toContain(`<td class="code">${second}</td>`);
+      expect(rows[1]).toContain('mette@arbejde.example');
+      expect(rows[1]).toContain(`<td class="code">${first}</td>`);
+      expect(rows[1]).toContain(FIXTURE_PEOPLE.citizen.name);
+      expect(text).not.toContain('<b>@');
+      const posted = await fetch(new URL('/sent-messages', preview.url), { method: 'POST' });
+      expect(posted.status).toBe(405);
+    } finally {
+      preview.fake.control.reset();
+    }
+  });
+});
+
+describe('the preview server while the bundle builds', () => {
+  it('answers every address with a page that says it is building, then the app once the build has ended', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'velmo-building-'));
+    const dist = join(root, 'dist');
+    let finish = () => undefined as void;
+    const building = new Promise<void>((done) => {
+      finish = done;
+    });
+    const preview = await startPreviewServer({ port: 0, distDir: dist, building });
+    try {
+      for (const path of ['/', '/mobile/payment/callback', '/view/client/liveness/probe']) {
+        const answer = await fetch(new URL(path, preview.url));
+        expect([path, answer.status]).toEqual([path, 503]);
+        expect(answer.headers.get('retry-after')).toBe('2');
+        const page = await answer.text();
+        expect(page).toContain('The Velmo preview is building');
+        expect(page).toContain('<meta http-equiv="refresh" content="2">');
+      }
+      mkdirSync(dist);
+      writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>Velmo</title><div id="root"></div>');
+      finish();
+      await preview.built;
+      const app = await fetch(preview.url);
+      expect(app.status).toBe(200);
+      expect(await app.text()).toContain('<div id="root">');
+    } finally {
+      await preview.close();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

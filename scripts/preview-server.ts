@@ -2,8 +2,9 @@
  * The web preview: the exported bundle from dist/ with single-page fallback, and the fake
  * view-client API under "/view/client" answered by the fake server's `handle()`, and the
  * stand-ins of the service's terms and privacy pages under "/landing" and of the public address lookup
- * under "/dawa", and the payment provider's and the signing service's pages under "/provider", all
- * from one origin on 127.0.0.1.
+ * under "/dawa", and the payment provider's and the signing service's pages under "/provider", and
+ * the page of what the fake service "sent" (verification codes) at "/sent-messages", all from one
+ * origin on 127.0.0.1.
  *
  *   npx tsx scripts/preview-server.ts [distDir]      (port from PORT, default 8080; PORT=0 picks one)
  */
@@ -15,6 +16,7 @@ import { extname, resolve, sep } from 'node:path';
 import { API_BASE_PATH } from '../core/api/operations';
 import { createFakeServer, FakeNetworkError, type FakeServer } from '../dev/server';
 import { landingPage } from '../dev/server/landingPages';
+import { SENT_MESSAGES_PATH, sentMessagesPage } from '../dev/server/sentMessagesPage';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,13 +50,29 @@ export interface PreviewServerOptions {
   distDir?: string;
   /** The fake API behind "/view/client"; a fresh one by default. */
   fake?: FakeServer;
+  /**
+   * The export of the bundle, still under way: until it has ended, every address answers a page
+   * that says the preview is building (and asks again every two seconds), so a browser opened
+   * early finds the port open and shows the app once it is ready.
+   */
+  building?: Promise<void>;
 }
+
+/** The page every address answers while the bundle is still being built. */
+export const BUILDING_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="2">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Velmo preview: building</title>' +
+  '<style>body{font-family:sans-serif;margin:24px;color:#1a1a1a;line-height:1.5}</style></head><body><main>' +
+  '<h1>The Velmo preview is building</h1><p>The web bundle is being exported. This page reloads by itself and shows the app once it is ready.</p>' +
+  '</main></body></html>';
 
 export interface PreviewServer {
   /** The address with a trailing slash, e.g. "http://127.0.0.1:8080/". */
   url: string;
   port: number;
   fake: FakeServer;
+  /** Settles once the bundle is served (at once without `building`); rejects as the build does. */
+  built: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -210,14 +228,30 @@ export function isOwnHost(hostHeader: string | undefined, port: number, listenHo
 export async function startPreviewServer(options: PreviewServerOptions = {}): Promise<PreviewServer> {
   const host = options.host ?? '127.0.0.1';
   const fake = options.fake ?? createFakeServer();
-  const root = await realpath(resolve(options.distDir ?? 'dist')).catch(() => {
-    throw new Error(`No exported bundle at ${resolve(options.distDir ?? 'dist')}: run "npm run export:web" first`);
+  const findRoot = () =>
+    realpath(resolve(options.distDir ?? 'dist')).catch(() => {
+      throw new Error(`No exported bundle at ${resolve(options.distDir ?? 'dist')}: run "npm run export:web" first`);
+    });
+  let root = options.building ? '' : await findRoot();
+  let built = !options.building;
+  const whenBuilt = options.building?.then(async () => {
+    root = await findRoot();
+    built = true;
   });
+  // A failed build is the caller's to report; the page then keeps saying it is building until the process ends.
+  whenBuilt?.catch(() => undefined);
   let origin = `http://${host}`;
 
   let port = 0;
   const server = createServer((req, res) => {
     if (!isOwnHost(req.headers.host, port, host)) return send(res, 421, 'Unknown host');
+    if (!built) {
+      res.statusCode = 503;
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.setHeader('cache-control', 'no-store');
+      res.setHeader('retry-after', '2');
+      return void res.end(req.method === 'HEAD' ? undefined : BUILDING_PAGE);
+    }
     const url = new URL(req.url ?? '/', origin);
     const landing = landingPage(url.pathname);
     if (landing) {
@@ -225,6 +259,14 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
       res.setHeader('content-type', 'text/html; charset=utf-8');
       res.setHeader('cache-control', 'no-cache');
       return void res.end(landing.html);
+    }
+    // What the fake service "sent" (verification codes), for the person trying the preview.
+    if (url.pathname === SENT_MESSAGES_PATH) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method not allowed');
+      res.statusCode = 200;
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.setHeader('cache-control', 'no-store');
+      return void res.end(req.method === 'HEAD' ? undefined : sentMessagesPage(fake.model));
     }
     // The address lookup's and the services' stand-ins have routes of their own: they are not the view-client API.
     const work = url.pathname.startsWith(`${ADDRESS_LOOKUP_PATH}/`)
@@ -261,6 +303,7 @@ export async function startPreviewServer(options: PreviewServerOptions = {}): Pr
     url: `${origin}/`,
     port,
     fake,
+    built: whenBuilt ?? Promise.resolve(),
     close: () =>
       new Promise<void>((done, fail) => {
         server.closeAllConnections();

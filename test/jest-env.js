@@ -3,6 +3,7 @@
 // console.error (see dev/testing/consoleGuard.ts): the check runs once the test and all its
 // after-hooks, the unmount included, are done, so nothing the test leaves running goes unseen.
 const RNEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const { CLOCK_START_KEY, JEST_CLOCK_START_MS } = require('./clock');
 
 const GUARD_KEY = '__velmoConsoleGuard';
 const SHOWN = 8;
@@ -42,11 +43,32 @@ function reset(guard, console) {
   if (guard.recorder) console.error = guard.recorder;
 }
 
+/**
+ * The test's clock starts at `startMs` and runs on at the machine's pace: `Date.now()` and
+ * `new Date()` read the moment since the environment was made, counted from `startMs`. Fake
+ * timers replace it while they are on and hand it back when they end.
+ */
+function startClockAt(g, startMs) {
+  const MachineDate = g.Date;
+  const offset = startMs - MachineDate.now();
+  const now = () => MachineDate.now() + offset;
+  // A stand-in over the machine's Date rather than a subclass: every date is still one of the
+  // machine's, so `instanceof Date` holds for dates made before, during and after fake timers.
+  g.Date = new Proxy(MachineDate, {
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+    // Called as a function, Date gives the present moment as text.
+    apply: () => new MachineDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+  g[CLOCK_START_KEY] = startMs;
+}
+
 module.exports = class AppTestEnv extends RNEnv {
   constructor(config, context) {
     super(config, context);
     const g = this.global;
     g.__NODE_FETCH__ = { fetch: g.fetch, Request: g.Request, Response: g.Response, Headers: g.Headers };
+    startClockAt(g, JEST_CLOCK_START_MS);
   }
 
   async handleTestEvent(event, state) {

@@ -24,6 +24,7 @@ import { buildScreenGroup } from './registry/screenRegistry';
 import { renderRegistry } from './registry/renderRegistry';
 import { ScreenGroup } from './screenGroups';
 import { useScreenGroup } from './useScreenGroup';
+import { useLinksIntoRunningApp } from './useLinksIntoRunningApp';
 import { useStyle } from './RootNavigator.style';
 
 enableNativeScreens();
@@ -64,6 +65,7 @@ function RootNavigatorBase({ expired }: RootNavigatorProps) {
   const isEnergyFreezeDeregisterFlow = useAppSelector((state) => state.energyFreeze.isEnergyFreezeDeregisterFlow);
   const { globalHeaderShown, statusBarColor, statusBarStyle } = useGlobalHeader();
   const screenGroup = useScreenGroup();
+  useLinksIntoRunningApp();
 
   useEffect(() => {
     if (screenGroup === ScreenGroup.Main) dispatch(setHasFinishedSoftLogin(true));

@@ -114,6 +114,7 @@ export async function openAuthURL(link: string, returnLink: string, actionName?:
         showTitle: false,
         enableBarCollapsing: true,
         enableDefaultShareMenuItem: false,
+        returnIntoApp: actionName === 'pay' || actionName === 'sign',
       });
       logMessageToSentry({
         message: attachActionNameToMessage('Auth inapp browser response.', actionName),

@@ -31,7 +31,6 @@ import {
   typePin,
   rawKeysShown,
   saveShot,
-  unlockAfterReturn,
 } from '../helpers';
 import { labelledSelector } from '../mailboxes';
 import { textOf } from '../resources';
@@ -126,13 +125,33 @@ const cardOf = (page: Page, fake: FakeServer, code: string) =>
   page.getByTestId(`memo-action-card-${actionOf(fake, (a) => a.actionCode === code).id}`);
 const statusOf = (fake: FakeServer, code: string) => actionOf(fake, (a) => a.actionCode === code).actionStatus?.statusCode;
 
-/** Pays through the provider's page: the card's button, Aiia (opened in the in-app browser, which is this tab in the preview) in the choice of method, then `choice` on the provider's page. */
+/**
+ * Presses what opens a service's page (the in-app browser's session, a window of its own in the
+ * preview), then `choice` on that page; the window hands the return back to the app and closes.
+ */
+async function chooseOnServicePage(page: Page, press: () => Promise<void>, path: string, choice: string): Promise<void> {
+  const opened = page.context().waitForEvent('page', { timeout: 20_000 });
+  await press();
+  const service = await opened;
+  await service.waitForURL((url) => url.pathname.includes(path), { timeout: 20_000 });
+  const closed = service.waitForEvent('close', { timeout: 20_000 });
+  await service.getByRole('button', { name: choice, exact: true }).click();
+  await closed;
+}
+
+/** Pays through the provider's page: the card's button, Aiia in the choice of method, then `choice` on the provider's page. */
 async function payOnProviderPage(page: Page, button: Locator, choice: string): Promise<void> {
   await button.click();
   await page.getByTestId('paymentMethod-AIIA').click({ timeout: 15_000 });
-  await page.getByTestId('paymentMethodAccept').click();
-  await page.waitForURL((url) => url.pathname.includes('/provider/pay'), { timeout: 20_000 });
-  await page.getByRole('button', { name: choice, exact: true }).click();
+  await chooseOnServicePage(page, () => page.getByTestId('paymentMethodAccept').click(), '/provider/pay', choice);
+}
+
+/** Back in the running app from a service's window: `done` comes to hold as the app's clock runs. */
+async function backInTheApp(page: Page, done: () => Promise<boolean>, what: string): Promise<void> {
+  await pauseClock(page);
+  await runClockUntil(page, done, `${what} after the return`, { stepMs: 250, maxMs: 15_000 });
+  await resumeClock(page);
+  await animationsEnded(page);
 }
 
 /** Leaves the app alone until the idle logout shows the login. */
@@ -184,16 +203,14 @@ test(
       cardOf(page, fake, 'VELMO_PAYMENT').getByRole('button', { name: en('VelmoAction.PaymentCTAButtonLabel') }),
       'Cancel',
     );
-    await unlockAfterReturn(page, { pin: PIN, done: visible(page, en('Payment.FailedTitle')), what: 'the failure' });
+    await backInTheApp(page, visible(page, en('Payment.FailedTitle')), 'the failure');
     await shows(page, en('Payment.RetryText'));
     assert.deepEqual(await rawKeysShown(page), []);
     await saveShot(page, 'journey-payment-failure');
     await assertAccessible(page, 'the payment’s failure with its retry');
     // The retry goes back to the provider with the method chosen before, and pays there: the receipt.
-    await page.getByTestId('paymentRetry').click();
-    await page.waitForURL((url) => url.pathname.includes('/provider/pay'), { timeout: 20_000 });
-    await page.getByRole('button', { name: 'Pay', exact: true }).click();
-    await unlockAfterReturn(page, { pin: PIN, done: visible(page, en('Payment.PaymentDone')), what: 'the receipt' });
+    await chooseOnServicePage(page, () => page.getByTestId('paymentRetry').click(), '/provider/pay', 'Pay');
+    await backInTheApp(page, visible(page, en('Payment.PaymentDone')), 'the receipt');
     await saveShot(page, 'journey-payment-receipt');
     await assertAccessible(page, 'the payment’s receipt');
     await page.getByTestId('paymentFinish').click();
@@ -239,15 +256,15 @@ test(
     await saveShot(page, 'journey-signing-route');
     await assertAccessible(page, 'the signing route with its card in a sheet');
     await page.getByTestId('sign-select-all').click();
-    await signSheet.getByRole('button', { name: en('MemoActions.Sign'), exact: true }).click();
-    await page.waitForURL((url) => url.pathname.includes('/provider/sign'), { timeout: 20_000 });
-    await page.getByRole('button', { name: 'Sign', exact: true }).click();
-    await unlockAfterReturn(page, {
-      pin: PIN,
-      done: async () => /\/VelmoSign(Success|Started)$/.test(new URL(page.url()).pathname),
-      what: 'the signing’s receipt',
-    });
-    await shows(page, 'Boliglånsaftale.pdf');
+    await chooseOnServicePage(
+      page,
+      () => signSheet.getByRole('button', { name: en('MemoActions.Sign'), exact: true }).click(),
+      '/provider/sign',
+      'Sign',
+    );
+    await backInTheApp(page, async () => /\/VelmoSign(Success|Started)$/.test(new URL(page.url()).pathname), 'the signing’s receipt');
+    // The running app keeps the signing route under the receipt: the file's name shows on the receipt.
+    await page.getByText('Boliglånsaftale.pdf', { exact: true }).locator('visible=true').first().waitFor({ timeout: 20_000 });
     assert.deepEqual(await rawKeysShown(page), []);
     assert.equal(await page.getByText(en('InvalidDate'), { exact: true }).count(), 0, 'the receipt tells when it was signed');
     await saveShot(page, 'journey-signing-receipt');
@@ -323,10 +340,8 @@ test(
     await saveShot(page, 'journey-tablet-sign-modal');
     await assertAccessible(page, 'the sign modal on a tablet');
     await page.getByTestId('sign-select-all').click();
-    await page.getByTestId('sign-button').click();
-    await page.waitForURL((url) => url.pathname.includes('/provider/sign'), { timeout: 20_000 });
-    await page.getByRole('button', { name: 'Sign', exact: true }).click();
-    await unlockAfterReturn(page, { pin: PIN, done: visible(page, en('Sign.SigningComplete')), what: 'the receipt modal' });
+    await chooseOnServicePage(page, () => page.getByTestId('sign-button').click(), '/provider/sign', 'Sign');
+    await backInTheApp(page, visible(page, en('Sign.SigningComplete')), 'the receipt modal');
     await shows(page, 'Boliglånsaftale.pdf');
     assert.equal(statusOf(fake, 'VELMO_SIGN'), 'Completed');
     assert.deepEqual(await rawKeysShown(page), []);

@@ -126,7 +126,19 @@ test('on a phone the citizen adds an e-mail address and types the code the servi
   const code = page.getByTestId('verification-code');
   await code.waitFor({ timeout: 15_000 });
   await eventually(() => fake.model.sentCodes.some((c) => c.contact === added), 'the service has sent a code');
-  const sent = fake.model.sentCodes.filter((c) => c.contact === added).at(-1)!.code;
+  // The code is read where a person trying the preview reads it: the preview's page of what the fake service sent.
+  const sentPage = await page.context().newPage();
+  await sentPage.goto(new URL('/sent-messages', page.url()).href);
+  const row = sentPage.getByRole('row').filter({ hasText: added });
+  await row.first().waitFor({ timeout: 10_000 });
+  const sent = (await row.first().locator('td.code').innerText()).trim();
+  assert.equal(
+    sent,
+    fake.model.sentCodes.filter((c) => c.contact === added).at(-1)!.code,
+    'the page shows the latest code sent to the address',
+  );
+  await assertAccessible(sentPage, 'the page of what the fake service sent');
+  await sentPage.close();
   await code.fill(sent);
   await page.getByRole('button', { name: en('Continue') }).click();
   await code.waitFor({ state: 'detached', timeout: 15_000 });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { previewSetting } from '../preview/query';
+import { preloadDeferredChunk } from './deferredChunk';
+import { handBackToOpener } from '../webBrowser/serviceWindow';
 import { drawPreviewFrame, previewFrameFor } from './previewFrame';
 
 // The loader of the web build's chunks, what the app imports on demand with `import()` (the phone's
@@ -19,6 +21,12 @@ export function registerAppComponent(component: ComponentType): void {
   AppRegistry.registerComponent(APP_COMPONENT_NAME, () => component);
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element');
+  // A payment provider's or signing service's window back at the app's return link: the app that
+  // opened it takes the return, and this window closes.
+  if (handBackToOpener(window)) {
+    rootTag.textContent = 'Back to Velmo…';
+    return;
+  }
   const framed = window.self !== window.top;
   // The device and orientation asked for earlier in this tab hold after the address has lost them.
   const asked = new URLSearchParams();
@@ -31,5 +39,6 @@ export function registerAppComponent(component: ComponentType): void {
     drawPreviewFrame(rootTag, frame, window.location.href);
     return;
   }
+  preloadDeferredChunk(document);
   AppRegistry.runApplication(APP_COMPONENT_NAME, { rootTag });
 }

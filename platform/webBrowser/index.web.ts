@@ -1,3 +1,5 @@
+import { handAppLink } from './appLinks';
+import { isOwnOriginPage, openServiceWindow } from './serviceWindow';
 import type { WebBrowser } from './types';
 
 export type { AuthSessionOptions, BrowserResult, PageOptions, UserActivityEvent, WebBrowser } from './types';
@@ -12,11 +14,23 @@ export function sessionWindow(self: Window): Window {
   return self.top ?? self;
 }
 
+const pathOf = (url: string): string | undefined => {
+  try {
+    return new URL(url, window.location.origin).pathname;
+  } catch {
+    return undefined;
+  }
+};
+
 /**
- * The preview. An ordinary page opens in a new tab that cannot reach back into the app. An
- * authentication session takes the app's own tab to the authorise page: the page's redirect to
- * the return link (an address of the preview itself) loads the app again at its callback route,
- * which reads the code and state from the address, as a phone's link handling would hand them
+ * The preview. An ordinary page opens in a new tab that cannot reach back into the app. A session
+ * whose return the running app takes (a payment, a signing) opens the service's page of the
+ * preview's own origin in a window of its own, which hands the return link back (see
+ * `serviceWindow.ts`): the session ends with it, as a phone's does, and the app opens it through
+ * its own link handling; closing that window cancels the session. Any other authentication session
+ * (the login), or one whose window cannot open, takes the app's own tab to the page: the page's
+ * redirect to the return link (an address of the preview itself) loads the app again at its
+ * callback route, which reads what the address holds, as a phone's link handling would hand it
  * over. The promise of such a session never settles: the page is left.
  */
 export const webBrowser: WebBrowser = {
@@ -27,11 +41,17 @@ export const webBrowser: WebBrowser = {
     window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve({ type: 'opened' });
   },
-  openAuthSession(url) {
+  openAuthSession(url, returnUrl, options) {
+    if (options.returnIntoApp && isOwnOriginPage(window, url)) {
+      const session = openServiceWindow(window, url, pathOf(returnUrl));
+      if (session) return session.then((link) => (link ? { type: 'success', url: link } : { type: 'cancel' }));
+    }
     sessionWindow(window).location.assign(url);
     return new Promise(() => undefined);
   },
   openLink(url) {
+    // The app's own link goes to the running app's link handling, as a phone's system hands it over.
+    if (isOwnOriginPage(window, url) && handAppLink(url)) return Promise.resolve();
     window.location.assign(url);
     return Promise.resolve();
   },

@@ -25,6 +25,12 @@ export interface AuthSessionOptions {
   showTitle: false;
   enableBarCollapsing: true;
   enableDefaultShareMenuItem: false;
+  /**
+   * Whether the running app takes the return (a payment, a signing), which the preview then hands
+   * back from a window of the service's own; without it the preview's tab goes to the page and the
+   * return loads the app again (the login's broker). A phone's session always returns into the app.
+   */
+  returnIntoApp: boolean;
 }
 
 /** The in-app browser and the system's link opening, as the app's browser sessions use them. */
