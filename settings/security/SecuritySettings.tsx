@@ -25,6 +25,7 @@ import { VelmoSwitch } from '../../kit/toggles';
 import { ViewClientActionActionEnum } from '../../core';
 import { failureAsJson } from '../../user';
 import type { MenuNavigator } from '../menu/MenuContext';
+import { EventsModal } from '../activity/EventsModal';
 import { SettingRow } from '../menu/SettingRow';
 import { InfoRow } from '../notifications/InfoRow';
 import { DeleteAccountButton } from './DeleteAccount';
@@ -238,6 +239,8 @@ export function SecuritySettings(_props: SecuritySettingsProps) {
           {group.allowed ? group.content : <InfoRow info={t('Privilege.HaveNoPrivilege')} showIcon={false} />}
         </View>
       ))}
+      {/* Closed on the phone: nothing there sets the store's flag that shows it. */}
+      <EventsModal />
     </View>
   );
 }
