@@ -201,7 +201,9 @@ describe('the events modal on the security page', () => {
   it('stays closed on the phone, and opens with the filter when the store asks; each close clears the flag', async () => {
     const { store } = await openSecurity();
     expect(screen.queryByTestId('events-modal-close')).toBeNull();
-    act(() => store.dispatch(showEventModal(true)));
+    act(() => {
+      store.dispatch(showEventModal(true));
+    });
     await act(() => settle(500));
     expect(screen.getByRole('header', { name: 'Activity' })).toBeOnTheScreen();
     expect(screen.getByTestId('activity-view')).toBeOnTheScreen();
@@ -213,15 +215,21 @@ describe('the events modal on the security page', () => {
 
   it('switches to the list on "View Activity" and keeps that view when it opens again', async () => {
     const { store } = await openSecurity();
-    act(() => store.dispatch(showEventModal(true)));
+    act(() => {
+      store.dispatch(showEventModal(true));
+    });
     await act(() => settle(500));
     fireEvent.press(screen.getByTestId('activity-view'));
     await act(() => settle(1000));
     expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Events);
     act(() => navigationRef.goBack());
-    act(() => store.dispatch(showEventModal(false)));
+    act(() => {
+      store.dispatch(showEventModal(false));
+    });
     await act(() => settle(500));
-    act(() => store.dispatch(showEventModal(true)));
+    act(() => {
+      store.dispatch(showEventModal(true));
+    });
     await act(() => settle(500));
     expect(screen.getByTestId('events-modal-filter')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('events-modal-filter'));

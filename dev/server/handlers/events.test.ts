@@ -8,8 +8,6 @@ import { FIXTURE_MESSAGES, type MessageKey } from '../../fixtures/seed';
 import { FAKE_BASE_URL } from '../../testing/fakeFetch';
 import { createFakeServer, type FakeServer } from '../createFakeServer';
 
-type Client = ReturnType<typeof createApiClient>;
-
 function setUp() {
   const server = createFakeServer();
   const client = createApiClient({
@@ -27,6 +25,7 @@ const actionOf = (server: FakeServer, key: MessageKey, code: string) => {
   const document = messageOf(server, key).documents.find((d) => d.actions.some((a) => a.actionCode === code))!;
   return { action: document.actions.find((a) => a.actionCode === code)!, documentId: document.id };
 };
+type Client = ReturnType<typeof setUp>['client'];
 const OWN_PUBLIC = { dataSource: FolderDataSourceEnum.Public, mailboxId: MAILBOX_IDS.citizenPublic };
 const received = (server: FakeServer) =>
   server.model.messages.find(
