@@ -2,14 +2,13 @@
  * Controls of the settings and the tab bar as assistive technology meets them, at a phone, an
  * upright tablet and a laptop-sized window: the biometrics switch is the one control of its row
  * and is enabled, the activity log is titled, each contact's edit and delete buttons name the
- * contact, and a denied New message tab shows why when pressed. Each view passes axe-core.
+ * contact. Each view passes axe-core.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { CITIZEN } from '../../dev/fixtures/people';
 import { test } from '../harness';
 import { animationsEnded, assertAccessible, loginAs, saveShot, WINDOWS } from '../helpers';
-import { chooseMailboxPair } from '../mailboxes';
 import { textOf, type Lang } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -72,18 +71,5 @@ for (const { name, viewport, query } of WINDOWS) {
     assert.equal(await email.getByRole('button', { name: en('Edit'), exact: true }).count(), 0, 'no bare "Edit" button is left');
     await animationsEnded(page, 400);
     await assertAccessible(page, `the notification settings on ${name}`);
-  });
-
-  test(`on ${name} a press on the denied New message tab shows why`, async ({ page }) => {
-    await page.setViewportSize(viewport);
-    await loginAs(page, 'guardian', { query });
-    await chooseMailboxPair(page, 'Else Vestergaard Berg');
-    const tab = page.getByTestId('newMsgBtn');
-    await tab.waitFor({ timeout: 20_000 });
-    await tab.click({ force: true });
-    await page.getByTestId('tooltipBubble').waitFor({ timeout: 5_000 });
-    assert.match(await page.getByTestId('tooltipBubble').innerText(), new RegExp(textOf('da', 'ActionNotAllowed')));
-    await saveShot(page, `denied-tab-tooltip-${viewport.width}`);
-    await assertAccessible(page, `the denied New message tab with its tooltip on ${name}`);
   });
 }

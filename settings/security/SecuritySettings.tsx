@@ -170,7 +170,8 @@ export function SecuritySettings(_props: SecuritySettingsProps) {
       testId: 'login-methods',
       allowed: defaultOwnerSelected,
       content: (
-        <View accessibilityRole="menu">
+        <View>
+          {/* The biometrics row is no menu item: its switch is the control. */}
           <SettingRow
             type="biometrics"
             groupTestId="login-methods"
@@ -185,13 +186,15 @@ export function SecuritySettings(_props: SecuritySettingsProps) {
               />
             }
           />
-          <SettingRow
-            type="pin"
-            groupTestId="login-methods"
-            icon={Icon.LOCK}
-            title={t('SettingsMenuComponent.ChangePIN')}
-            onPress={() => goTo(Path.PinSetting)}
-          />
+          <View accessibilityRole="menu">
+            <SettingRow
+              type="pin"
+              groupTestId="login-methods"
+              icon={Icon.LOCK}
+              title={t('SettingsMenuComponent.ChangePIN')}
+              onPress={() => goTo(Path.PinSetting)}
+            />
+          </View>
         </View>
       ),
     },

@@ -51,13 +51,8 @@ export function TabPressable({
       {children}
     </KBPressable>
   );
-  if (!useNativeTooltip || !tooltipData) return tab;
-  // A press shows the reason in a tooltip around the tab. In the browser a tab list may hold only
-  // tabs: the tooltip's trigger is then no element of its own for assistive technology, and the
-  // reason is also the tab's description.
-  return (
-    <NativeTooltip tooltipContent={tooltipData} accessible={!isWeb} focusable={isWeb ? false : undefined}>
-      {tab}
-    </NativeTooltip>
-  );
+  // In the browser a tab list may hold only tabs, so the reason is the tab's own description
+  // there; the phone shows it in a tooltip around the tab.
+  if (!useNativeTooltip || !tooltipData || isWeb) return tab;
+  return <NativeTooltip tooltipContent={tooltipData}>{tab}</NativeTooltip>;
 }
