@@ -11,7 +11,7 @@ import { VelmoButton, type VelmoButtonProps } from './VelmoButton';
 import { VelmoPressable } from './VelmoPressable';
 
 const c = Colors.lightTheme;
-const { PRIMARY, SECONDARY } = VelmoButtonType;
+const { PRIMARY } = VelmoButtonType;
 
 function drawButton(props: Partial<VelmoButtonProps> = {}) {
   const onPress = jest.fn();

@@ -27,7 +27,7 @@ import {
 import { useLocalStorage } from '../../auth';
 import { useShowToasts } from '../../kit/toast';
 import { failureAsJson, useClearState, usePrivilege } from '../../user';
-import { useContactForLightweightSync } from './useContactForLightweightSync';
+import { useUpdateUserContact } from './useContactForLightweightSync';
 
 export const OPT_OUT_SUCCESS_REPORT = 'Create User Consent and Opt out user success';
 export const PROFILE_TYPE_FAILURE_REPORT = 'Error cannot update user profile when update user consent';
@@ -59,7 +59,8 @@ export function useOptOutKuvera() {
   const localStorage = useLocalStorage();
   const { isEmployeeAccount, isOrgAdmin, isCitizen } = usePrivilege();
   const { clearAppState } = useClearState();
-  const { updateUserContact } = useContactForLightweightSync();
+  // The write only: the consent's operations follow no contact list.
+  const updateUserContact = useUpdateUserContact();
 
   const showFailure = useCallback(() => showToast(t('OptOutFailed'), StatusEnum.DANGER), [showToast, t]);
 
