@@ -94,6 +94,7 @@ export * from './thunks/onboarding';
 export type { NewUserProfile, NotificationOnboardingCommand } from './api/profileOperations';
 export * from './thunks/aiSummary';
 export * from './theme/darkenHexColor';
+export * from './theme/contrast';
 export * from './theme/types';
 export * from './theme/themeSlice';
 export * from './theme/ThemeProvider';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { setShowOptInContactModal, useAppDispatch, useAppSelector, useTheme } from '../core';
-import { useOptInUpdateUserContact } from '../settings';
+import { useOptOutKuvera } from '../settings';
 import { OnboardingWrapper } from './flow/OnboardingWrapper';
 import { SyncContactConfirmContent } from './optInSync/SyncContactConfirmContent';
 
@@ -17,7 +17,7 @@ export function OptInSyncContactScreen() {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const isUpdating = useAppSelector((state) => state.userProfile.isUpdating);
-  const { optInUpdateUserContact } = useOptInUpdateUserContact();
+  const { optInUpdateUserContact } = useOptOutKuvera();
 
   const onClosePressHandler = useCallback(() => dispatch(setShowOptInContactModal(false)), [dispatch]);
   const onConfirmHandler = useCallback(() => void optInUpdateUserContact(), [optInUpdateUserContact]);

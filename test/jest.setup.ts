@@ -62,6 +62,8 @@ jest.mock('../platform/calendar', () => require('../platform/calendar/fake'));
 jest.mock('../platform/downloads', () => require('../platform/downloads/fake'));
 jest.mock('../platform/documentPicker', () => require('../platform/documentPicker/fake'));
 jest.mock('../platform/imagePicker', () => require('../platform/imagePicker/fake'));
+jest.mock('../platform/smsUserConsent', () => require('../platform/smsUserConsent/fake'));
+jest.mock('../platform/phoneNumberHint', () => require('../platform/phoneNumberHint/fake'));
 // The real popup menu waits for a native measure() of its trigger and never opens in Jest.
 jest.mock('react-native-popup-menu', () => require('./mocks/react-native-popup-menu'));
 
@@ -98,6 +100,8 @@ beforeEach(() => {
   require('../platform/keychain/fake').keychainFake.reset();
   require('../platform/localAuthentication/fake').localAuthenticationFake.reset();
   require('../platform/splashScreen/fake').splashScreenFake.reset();
+  require('../platform/smsUserConsent/fake').smsUserConsentFake.reset();
+  require('../platform/phoneNumberHint/fake').phoneNumberHintFake.reset();
   require('../platform/keyboard/fake').hardwareKeyboardFake.reset();
   require('../platform/appExit/fake').appExitFake.reset();
   require('../platform/files/fake').appFilesFake.reset();

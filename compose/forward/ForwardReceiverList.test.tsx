@@ -51,7 +51,7 @@ async function chooseInPicker(name: string) {
   await press('Borgerservice og teknik');
   fireEvent.press(screen.getByText(name));
   await act(async () => {
-    fireEvent.press(screen.getByTestId('contact-point-choose'));
+    fireEvent.press(screen.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/));
   });
   // The exceeded modal waits for running interactions (the picker's closing) to end.
   await settle(500);

@@ -13,6 +13,7 @@ import {
 import { useBreakpoints } from '../../kit/breakpoints';
 import { VelmoButton } from '../../kit/buttons';
 import { Pagination } from '../../kit/scroll';
+import { TestID } from '../../kit/testIds';
 import { VelmoText } from '../../kit/text';
 import { useUserInfo } from '../../user';
 import { useStyle } from './ContactPointContent.style';
@@ -209,7 +210,7 @@ export function ContactPointContent({
           </View>
           <View style={isMobile ? { marginTop: 8 } : styles.choose}>
             <VelmoButton
-              testID="contact-point-choose"
+              testID={choice.length > 0 ? TestID.SendRecipientsBtn : TestID.SelectRecipientBtn}
               label={
                 choice.length > 0
                   ? t('ContactPointModal.SendToRecipient', { count: choice.length })

@@ -60,7 +60,7 @@ async function search(text: string) {
   await settle();
 }
 
-const chooseLabel = () => within(screen.getByTestId('contact-point-choose')).getByText(/recipient/i).props.children;
+const chooseLabel = () => within(screen.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/)).getByText(/recipient/i).props.children;
 const selectedNames = (store: AppStore) => store.getState().organisation.selectedOrganisations.map((organisation) => organisation.name);
 const groupPageCalls = (server: FakeServer, group: string) =>
   server.control
@@ -77,7 +77,7 @@ describe('the recipient picker', () => {
     await press('Borgerservice og teknik');
     fireEvent.press(screen.getByText('Affald og genbrug'));
     expect(chooseLabel()).toBe('Send to recipient');
-    fireEvent.press(screen.getByTestId('contact-point-choose'));
+    fireEvent.press(screen.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/));
     await settle();
     expect(handed).toHaveLength(1);
     expect(handed[0]).toEqual([
@@ -348,7 +348,7 @@ describe('the recipient picker', () => {
     await openPicker({}, { store: exempt });
     expect(screen.getByTestId('exempted-user')).toBeOnTheScreen();
     expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
-    expect(screen.queryByTestId('contact-point-choose')).toBeNull();
+    expect(screen.queryByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/)).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(screen.queryByTestId('contact-point-content')).toBeNull();

@@ -21,11 +21,11 @@ async function chooseRefuseCollection() {
     await settle();
   }
   fireEvent.press(screen.getByText('Affald og genbrug'));
-  fireEvent.press(screen.getByTestId('contact-point-choose'));
+  fireEvent.press(screen.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/));
   await settle();
 }
 
-const chooseLabel = () => within(screen.getByTestId('contact-point-choose')).getByText(/recipient/i).props.children;
+const chooseLabel = () => within(screen.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/)).getByText(/recipient/i).props.children;
 
 describe('the New message tab', () => {
   it('creates a draft to the chosen contact point and opens it in compose', async () => {

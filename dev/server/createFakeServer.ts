@@ -8,7 +8,7 @@ import { createIdempotencyStore } from './idempotency';
 import { handlers as defaultHandlers } from './handlers';
 import { issuedAccessTokenOwner } from './handlers/authorization';
 import { logoImageResponse } from './handlers/logos';
-import { recordAppEvent } from './handlers/events';
+import { planAppEvent } from './handlers/events';
 import { createModel, type LiveModel } from './liveModel';
 import type { FakeModel } from './model';
 import { createRouter } from './router';
@@ -267,6 +267,8 @@ export function createFakeServer<Name extends string = OperationName>(options: F
       services: servicePages,
     } as HandlerContext<OperationName>;
     try {
+      // What the log will record is read before the write changes what it names.
+      const logWrite = planAppEvent(ctx.model, ctx.person, operation, { path: route.path, body: parsed.body });
       const answer = await handler(ctx);
       const status = answer instanceof FakeReply ? answer.status : 200;
       const body = answer instanceof FakeReply ? answer.body : answer;
@@ -279,7 +281,7 @@ export function createFakeServer<Name extends string = OperationName>(options: F
           const why = error instanceof Error ? error.message : String(error);
           return refusal(500, `The fake answer of ${operation} fails its check: ${why}`);
         }
-        recordAppEvent(live.model, person ?? DEFAULT_PERSON, operation);
+        logWrite?.(body);
         if (keyed.kind === 'new') keyed.keep(status, wire);
       }
       if (plan.outcome?.kind !== 'lose') return response;

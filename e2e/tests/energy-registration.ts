@@ -41,6 +41,21 @@ async function accessibleNow(page: Page, view: string, shot: string) {
   await resumeClock(page);
 }
 
+/** The step's panel scrolls below its title: its scrolling box begins under the title's foot, so no scrolled line runs under the title. */
+async function panelBelowTitle(page: Page, title: string, fieldTestId: string) {
+  const overlap = await page.evaluate(
+    ([text, testId]) => {
+      const heading = [...document.querySelectorAll('[role="heading"]')].find((element) => element.textContent === text);
+      let scroller: Element | null = document.querySelector(`[data-testid="${testId}"]`);
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      if (!heading || !scroller) return `heading ${String(!!heading)}, scroller ${String(!!scroller)}`;
+      return heading.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top;
+    },
+    [title, fieldTestId] as const,
+  );
+  assert.ok(typeof overlap === 'number' && overlap <= 1, `the panel begins ${String(overlap)} px above the title's foot`);
+}
+
 /** Opens the registration link logged out, logs in choosing a PIN, and waits for the consent step. */
 async function openLinkAndLogIn(page: Page, query: Record<string, string>) {
   await openApp(page, { path: PATH, query: { ...QUERY, ...query, pinSetup: 'on' } });
@@ -62,6 +77,7 @@ async function giveConsent(page: Page, name: string, width: number) {
   await shows(page, `${en('DawaAutocomplete.SubText')} Søndergade 14, st. tv, 8000 Aarhus C`);
   await page.getByRole('switch').click();
   assert.deepEqual(await rawKeysShown(page), []);
+  await panelBelowTitle(page, en('EnergyFreeze.InfoForm.CustomerInformation'), 'energy-home-address');
   await accessibleNow(page, `the consent step on ${name}`, `energy-consent-${width}`);
   await page.getByTestId('energy-consent-continue').click();
   await shows(page, en('EnergyFreeze.RegistrationForm.SupplyInformation'));
@@ -86,6 +102,7 @@ for (const { name, viewport, query } of WINDOWS) {
     await openLinkAndLogIn(page, query);
     await giveConsent(page, name, viewport.width);
     await enterInstallation(page);
+    await panelBelowTitle(page, en('EnergyFreeze.RegistrationForm.SupplyInformation'), 'energy-input-INSTALLATION_NUMBER-0-0');
     await accessibleNow(page, `the Register step on ${name}`, `energy-register-${viewport.width}`);
     await page.getByTestId('energy-send-request').click();
     await shows(page, en('EnergyFreeze.RegistrationForm.ReceiptTitleText'));

@@ -77,9 +77,9 @@ async function inboxUnread(page: Page): Promise<number> {
 }
 
 async function saveFolderName(page: Page, name: string): Promise<void> {
-  const input = sheet(page).getByTestId('folder-name-input');
+  const input = sheet(page).getByTestId('folderNameInputField');
   await input.fill(name);
-  await sheet(page).getByTestId('folder-form-save').click();
+  await sheet(page).getByTestId('saveBtn').click();
   await sheet(page).waitFor({ state: 'detached' });
 }
 
@@ -248,8 +248,8 @@ test('a keyboard reaches a folder row popup menu on a tablet held sideways and c
   assert.equal(await form.getByLabel(en('Folders.ActionForm.SubfolderTo')).inputValue(), 'Bolig');
   await saveShot(page, 'folders-tablet-subfolder-form');
   await assertAccessible(page, 'the subfolder form');
-  await form.getByTestId('folder-name-input').fill('Ejendomsskat');
-  await form.getByTestId('folder-form-save').click();
+  await form.getByTestId('folderNameInputField').fill('Ejendomsskat');
+  await form.getByTestId('saveBtn').click();
   await page.getByTestId('bareSidebar').getByTestId('expand-folder-Bolig').click();
   await page.getByTestId('bareSidebar').getByTestId('user-folder-row-Ejendomsskat').waitFor();
   const bolig = fake.model.folders.find((f) => f.name === 'Bolig' && f.dataSource === 'KV_PUBLIC');

@@ -71,6 +71,15 @@ for (const { name, viewport, query } of WINDOWS) {
 
     // The first page: a bad value first, its error, then a good one.
     await page.getByTestId('name').waitFor({ timeout: 20_000 });
+    // The progress bar ends inside the window, as far from its right edge as the form's text.
+    const bar = await page.getByTestId('progress-bar').boundingBox();
+    const body = await page.getByTestId('velmo-form-body').boundingBox();
+    assert.ok(bar && body, 'the progress bar and the form body are drawn');
+    assert.ok(
+      bar.x + bar.width <= body.x + body.width - 8,
+      `the progress bar ends ${bar.x + bar.width - body.x - body.width} from the body's right edge`,
+    );
+    assert.ok(bar.x + bar.width <= viewport.width, 'the progress bar ends inside the window');
     await typeInto(page, 'name', 'Alma Jensen');
     await typeInto(page, 'householdSize', '30');
     await next(page);

@@ -45,7 +45,7 @@ async function chooseAuthority(page: Page) {
   await picker.getByText('Vestby Kommune', { exact: true }).click({ timeout: 20_000 });
   await picker.getByText('Borgerservice og teknik', { exact: true }).click({ timeout: 10_000 });
   await picker.getByText('Affald og genbrug', { exact: true }).click({ timeout: 10_000 });
-  await picker.getByTestId('contact-point-choose').click();
+  await picker.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/).click();
   await picker.waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('forward-token').filter({ hasText: 'Affald og genbrug' }).waitFor();
 }

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { MAILBOX_IDS } from '../../dev/fixtures/people';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { test } from '../harness';
-import { assertAccessible, eventually, loginAs, saveShot } from '../helpers';
+import { assertAccessible, eventually, loginAs, pauseClock, resumeClock, saveShot } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -125,10 +125,13 @@ test('a mouse swipe begun on the avatar or on the subject marks the row read and
     await page.mouse.move(x + box.width * 0.45, box.y + box.height / 2, { steps: 12 });
     await page.mouse.up();
     await eventually(() => fake.control.callsOf('patchMessage').length === toggles, `the swipe begun on the ${start} toggles read`);
-    await page.waitForTimeout(800);
+    // The app's own 800 ms, however slow the machine: whatever the swipe was to open has opened by then.
+    await pauseClock(page);
+    await page.clock.runFor(800);
     assert.equal(await page.getByTestId('message-content').count(), 0, `a swipe begun on the ${start} opens nothing`);
     assert.equal(await page.getByTestId('action-bar').count(), 0, `a swipe begun on the ${start} checks nothing`);
     assert.equal(await row.getByRole('checkbox', { checked: true }).count(), 0, `the ${start} swiped is not checked`);
+    await resumeClock(page);
   }
   await assertAccessible(page, 'the inbox after the swipes');
 });
@@ -180,8 +183,10 @@ test('a mouse swipe to the right marks the row read or unread and opens nothing;
     await page.waitForTimeout(50);
   }
   assert.equal(fake.model.messages.find((m) => m === message)?.read, !wasRead, 'the server holds the row toggled');
-  await page.waitForTimeout(500);
+  await pauseClock(page);
+  await page.clock.runFor(500);
   assert.equal(await page.getByTestId('message-content').count(), 0, 'no message opened');
+  await resumeClock(page);
   await row.waitFor();
   await assertAccessible(page, 'the inbox after a swipe');
 });

@@ -32,7 +32,7 @@ async function readConsentToTheEnd(page: Page) {
 async function removeContact(page: Page, card: 'Email' | 'Phone', index: number, kind: string) {
   await page
     .getByTestId(`notification-card-${card}`)
-    .getByRole('button', { name: en('Delete'), exact: true })
+    .getByRole('button', { name: new RegExp(`^${en('Delete')} `) })
     .nth(index)
     .click();
   await shows(page, en('Verification.UnsubHeader').replace('{{type}}', kind), 10_000);

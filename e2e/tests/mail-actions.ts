@@ -204,7 +204,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await openDrawer(page);
     await page.getByTestId('sidebar').getByTestId('createFolderBtn').click();
     const sheet = page.locator('[aria-modal="true"]');
-    await sheet.getByTestId('folder-form-save').click();
+    await sheet.getByTestId('saveBtn').click();
     await sheet.getByText(en('Folders.ActionForm.NameEmpty'), { exact: true }).waitFor();
     await saveShot(page, `mail-actions-folder-error-${scheme}`);
     await assertAccessible(page, `the folder form with its error (${scheme})`, '[aria-modal="true"]');

@@ -46,7 +46,7 @@ for (const { name, viewport, query } of WINDOWS) {
 
     await page
       .getByTestId('notification-card-Email')
-      .getByRole('button', { name: en('Delete'), exact: true })
+      .getByRole('button', { name: new RegExp(`^${en('Delete')} `) })
       .nth(1)
       .click();
     await animationsEnded(page, 500);

@@ -54,7 +54,7 @@ test('on a laptop window with the tablet held sideways, Send message opens the p
   await page.getByTestId('bareSidebar').getByTestId('newMsgBtn').click();
   const picker = await pickerOf(page);
   await picker.getByText('Vestby Kommune', { exact: true }).waitFor({ timeout: 15_000 });
-  const choose = picker.getByTestId('contact-point-choose');
+  const choose = picker.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/);
   assert.equal(await choose.textContent(), en('ContactPointModal.SelectRecipient'));
   await saveShot(page, 'recipients-laptop-picker');
   await assertAccessible(page, 'the recipient picker');

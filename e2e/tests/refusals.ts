@@ -66,8 +66,8 @@ test('a read-only delegate’s folder create is refused by the server, shown, an
   await chooseMailboxPair(page, child);
   await openDrawer(page);
   await page.getByTestId('sidebar').getByTestId('createFolderBtn').click();
-  await sheet(page).getByTestId('folder-name-input').fill('Skole');
-  await sheet(page).getByTestId('folder-form-save').click();
+  await sheet(page).getByTestId('folderNameInputField').fill('Skole');
+  await sheet(page).getByTestId('saveBtn').click();
   await refusalShown(page, /Skole/);
   await noticesSettled(page);
   await saveShot(page, 'refusal-folder-create');

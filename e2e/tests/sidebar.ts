@@ -130,7 +130,7 @@ test('on a tablet held sideways the sidebar stands beside the list and stays aft
   await sidebar.getByTestId('newMsgBtn').click();
   const picker = page.getByRole('dialog', { name: en('AccessibilityLabels.ContactPointModal') });
   await picker.getByText(en('ContactPointModal.Recipients'), { exact: true }).waitFor({ timeout: 10_000 });
-  await picker.getByTestId('contact-point-choose').waitFor();
+  await picker.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/).waitFor();
   await saveShot(page, 'sidebar-tablet-landscape-recipients');
 });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../core';
 import { VelmoPressable } from '../../kit/buttons';
-import { Error, useFormField } from '../../kit/forms';
+import { Error, labelIdOf, useFormField } from '../../kit/forms';
 import { VelmoText } from '../../kit/text';
 import { VelmoRadioButton } from '../../kit/toggles';
 import type { ChoiceInputProps } from './fieldOption';
@@ -32,7 +32,7 @@ export function RadioGroup({
       useMarkdown={useMarkdown}
       nativeID={name}
     >
-      <View accessibilityRole="radiogroup">
+      <View accessibilityRole="radiogroup" aria-labelledby={label ? labelIdOf(name) : undefined}>
         {options.map((option) => {
           const selected = field.value === option.code;
           return (
@@ -40,9 +40,10 @@ export function RadioGroup({
               key={option.code}
               onPress={() => field.setValue(option.code)}
               disabled={!editable}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={option.text}
-              accessibilityState={{ selected, disabled: !editable }}
+              accessibilityState={{ checked: selected, disabled: !editable }}
+              aria-checked={selected}
               testID={`${name}-option-${option.code}`}
               containerStyle={styles.row}
             >

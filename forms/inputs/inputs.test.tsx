@@ -141,6 +141,10 @@ describe('the choice inputs', () => {
     fireEvent.press(screen.getByTestId('fruit-option-B'));
     await settle();
     expect(valueOf('fruit')).toBe('B');
+    // Screen readers meet radios of one group, the chosen one announced as checked.
+    expect(screen.getAllByRole('radio', { name: options[1].text })[0]).toBeChecked();
+    expect(screen.getAllByRole('radio', { name: options[0].text })[0]).not.toBeChecked();
+    expect(screen.getAllByRole('radio', { name: options[0].text })[1]).toBeChecked();
     fireEvent.press(screen.getByTestId('locked-option-B'));
     await settle();
     expect(valueOf('locked')).toBe('A');

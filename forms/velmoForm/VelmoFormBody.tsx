@@ -100,5 +100,6 @@ export function VelmoFormBody() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  progress: { marginHorizontal: 16, marginTop: 8 },
+  // The bar's own width is the whole row: with the margins it would run past the right edge.
+  progress: { marginHorizontal: 16, marginTop: 8, width: 'auto' },
 });

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   ActionStatusEnum,
   fetchVelmoForms,
+  getPrefillingRegistries,
   openVelmoformModal,
   selectMessage,
   setCurrentFormAction,
@@ -18,6 +20,7 @@ import { createTestStore, renderWithProviders } from '../../dev/testing/renderWi
 import { seedMainSession } from '../../dev/testing/sessionFixture';
 import { LinkVelmoFormModal, MessageVelmoFormModal } from './VelmoFormModalSlot';
 import {
+  addTestForm,
   field,
   en,
   openLinkFormRun,
@@ -101,8 +104,29 @@ describe('a form run from a link', () => {
       ],
     });
     await startForm();
+    // Each view tells its own place; the page's scroll view records where it is sent.
+    const places = new Map<number, ReactTestInstance>();
+    screen.UNSAFE_root.findAll(
+      (node) => typeof (node.instance as { measureLayout?: unknown } | null)?.measureLayout === 'function',
+    ).forEach((node, index) => {
+      const y = (index + 1) * 100;
+      places.set(y, node);
+      (node.instance as { measureLayout: unknown }).measureLayout = (_to: unknown, onDone: (x: number, y: number) => void) => onDone(0, y);
+    });
+    const scrolled: number[] = [];
+    screen.UNSAFE_root.findAll((node) => typeof (node.instance as { scrollTo?: unknown } | null)?.scrollTo === 'function').forEach(
+      (node) => {
+        (node.instance as { scrollTo: unknown }).scrollTo = ({ y }: { y: number }) => scrolled.push(y);
+      },
+    );
     await pressNext();
     expect(screen.getAllByText('Field is required.')).toHaveLength(2);
+    // The page went to the first field in error, "b": not to "a" before it, nor to "c".
+    expect(scrolled).toHaveLength(1);
+    const target = places.get(scrolled[0])!;
+    expect(within(target).getByTestId('b')).toBeTruthy();
+    expect(within(target).queryByTestId('a')).toBeNull();
+    expect(within(target).queryByTestId('c')).toBeNull();
   });
 
   it('closes with a notice a form that does not open through links', async () => {
@@ -201,5 +225,68 @@ describe('the start of the form modal', () => {
     expect([isShowingModal, isFormLoadError, currentFormAction?.formId]).toEqual([true, false, FIXTURE_FORM_IDS.allFields]);
     expect(screen.getByTestId('velmo-form-start')).toBeTruthy();
     reports.stop();
+  });
+});
+
+describe("a message's form with its registries' prefills", () => {
+  /** Opens the test form from a letter's form button as the button does: form, action, registries, modal. */
+  async function openRegistryFormRun(content: unknown[], prefill: { fieldCode: string; prefillValue: string }[]) {
+    const { store, server } = createTestStore();
+    seedMainSession(store);
+    // The letter asks for the test form, which is its sender's as the letter's own form is.
+    const { hospitalForm } = FIXTURE_MESSAGES;
+    const stored = server.model.messages.find((m) => m.id === hospitalForm.id && m.dataSource === hospitalForm.dataSource)!;
+    const asked = stored.documents.flatMap((d) => d.actions).find((a) => a.actionCode === 'VELMO_FORM')!;
+    const sender = server.model.velmoForms.find((entry) => entry.form.id === asked.velmoAction?.formId)?.form;
+    addTestForm(server, TEST_FORM_ID, content, sender?.cvrNumber ? { cvrNumber: sender.cvrNumber } : {}, prefill);
+    Object.assign(asked.velmoAction!, { formId: TEST_FORM_ID, velmoFormPrefillRegistries: ['CPR'] });
+    const message = messageOf(server, hospitalForm);
+    store.dispatch(selectMessage(message));
+    const action = message.documents?.flatMap((d) => d.actions ?? []).find((a) => a.actionCode === 'VELMO_FORM')?.velmoAction as FormAction;
+    const loading = store.dispatch(fetchVelmoForms(TEST_FORM_ID));
+    store.dispatch(setCurrentFormAction(action));
+    await loading;
+    await store.dispatch(getPrefillingRegistries({ formId: TEST_FORM_ID, velmoFormPrefillRegistries: ['CPR'] }));
+    renderWithProviders(
+      <>
+        <LinkVelmoFormModal />
+        <MessageVelmoFormModal />
+      </>,
+      { store, server },
+    );
+    act(() => {
+      store.dispatch(openVelmoformModal());
+    });
+    await settle();
+    await startForm();
+    return { store };
+  }
+
+  const PAGE = [
+    page('p', [
+      field('name', 'Text', { readOnly: true, validationRules: { max: 20 } }),
+      field('city', 'Text', { validationRules: { max: 20 } }),
+      field('code', 'Text', { readOnly: true, validationRules: { max: 4 } }),
+    ]),
+  ];
+
+  it('locks a read-only field whose prefill passes its rules, and leaves an ordinary prefilled field open', async () => {
+    const { store } = await openRegistryFormRun(PAGE, [
+      { fieldCode: 'name', prefillValue: 'Alma Jensen' },
+      { fieldCode: 'city', prefillValue: 'Vestby' },
+    ]);
+    expect(store.getState().velmoForm.accessThroughLink).toBe(false);
+    expect(screen.getByTestId('name').props.value).toBe('Alma Jensen');
+    expect(screen.getByTestId('name').props.editable).toBe(false);
+    expect(screen.getByTestId('city').props.value).toBe('Vestby');
+    expect(screen.getByTestId('city').props.editable).toBe(true);
+    // A read-only field without a prefill is the user's to fill.
+    expect(screen.getByTestId('code').props.editable).toBe(true);
+  });
+
+  it("neither uses nor locks a prefill that fails the field's rules", async () => {
+    await openRegistryFormRun(PAGE, [{ fieldCode: 'code', prefillValue: 'far too long for four' }]);
+    expect(screen.getByTestId('code').props.value ?? '').toBe('');
+    expect(screen.getByTestId('code').props.editable).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, type PressableStateCallbackType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { darkenHexColor, useTheme, type Palette } from '../../core';
+import { darkenHexColor, shadeKeepingContrast, useTheme, type Palette } from '../../core';
 import { spacingStyles } from '../styles';
 import { VelmoButtonTextType, VelmoButtonType } from './buttonTypes';
 
@@ -21,6 +21,9 @@ export interface ButtonColors {
 }
 
 const TRANSPARENT = 'transparent';
+
+/** The opacity of an "rgba(0, 0, 0, a)" tint; 1 for any other notation. */
+const alphaOf = (tint: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(tint)?.[1] ?? 1);
 
 /** The colours of a button by its look and state; disabled wins over a missing permission. */
 export function buttonColors(colors: Palette, input: ButtonColorInput): ButtonColors {
@@ -54,10 +57,27 @@ export function buttonColors(colors: Palette, input: ButtonColorInput): ButtonCo
   }
   const content = disabled ? colors.subtleText : hasNoPermission ? colors.disabled : colors.primary;
   const spinner = disabled ? colors.text : colors.primary;
+  // A text button's label keeps its contrast while hovered or pressed: the tint is as deep as the
+  // design asks, or as deep as the label allows.
+  const hoverShade = shadeKeepingContrast(content, colors.primaryBackground, colors.hoverShadeTint);
+  const pressedShade = shadeKeepingContrast(content, colors.primaryBackground, colors.pressedShadeTint);
   if (type === VelmoButtonType.SECONDARY) {
-    return { background: colors.primaryBackground, content, spinner, ...darkened(colors.primaryBackground) };
+    return {
+      background: colors.primaryBackground,
+      content,
+      spinner,
+      hovered: darkenHexColor(colors.primaryBackground, hoverShade),
+      pressed: darkenHexColor(colors.primaryBackground, pressedShade),
+    };
   }
-  return { background: TRANSPARENT, content, spinner, hovered: colors.hovered, pressed: colors.pressed };
+  // The transparent button's tint is black over what lies behind (the page's background).
+  return {
+    background: TRANSPARENT,
+    content,
+    spinner,
+    hovered: `rgba(0, 0, 0, ${Math.min(alphaOf(colors.hovered), hoverShade / 100)})`,
+    pressed: `rgba(0, 0, 0, ${Math.min(alphaOf(colors.pressed), pressedShade / 100)})`,
+  };
 }
 
 export interface ButtonStyleInput extends ButtonColorInput {

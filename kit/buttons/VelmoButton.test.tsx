@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
-import { darkenHexColor } from '../../core';
+import { contrastRatio, darkenHexColor } from '../../core';
 import { renderWithProviders } from '../../dev/testing/renderWithProviders';
 import { KeyboardPressable } from '../../platform/keyboard';
 import { Icon, iconGlyphMap } from '../icons';
@@ -11,7 +11,7 @@ import { VelmoButton, type VelmoButtonProps } from './VelmoButton';
 import { VelmoPressable } from './VelmoPressable';
 
 const c = Colors.lightTheme;
-const { PRIMARY, SECONDARY } = VelmoButtonType;
+const { PRIMARY } = VelmoButtonType;
 
 function drawButton(props: Partial<VelmoButtonProps> = {}) {
   const onPress = jest.fn();
@@ -35,7 +35,7 @@ describe('VelmoButton colours', () => {
     ['SECONDARY', {}, { background: c.primaryBackground, content: c.primary, spinner: c.primary }],
     ['SECONDARY', { disabled: true }, { background: c.primaryBackground, content: c.subtleText, spinner: c.text }],
     ['SECONDARY', { hasNoPermission: true }, { content: c.disabled, spinner: c.primary }],
-    ['SUBTLE', {}, { background: 'transparent', content: c.primary, hovered: c.hovered, pressed: c.pressed }],
+    ['SUBTLE', {}, { background: 'transparent', content: c.primary }],
     ['SUBTLE', { disabled: true }, { content: c.subtleText, spinner: c.text }],
     ['UNKNOWN', {}, { background: c.primary, content: c.invertedText }],
     ['PRIMARY', { isIconButton: true }, { background: 'transparent', content: c.primary, spinner: c.primary, pressed: c.pressed }],
@@ -46,13 +46,37 @@ describe('VelmoButton colours', () => {
     expect(buttonColors(c, { ...state, ...flags, buttonType })).toMatchObject(expected);
   });
 
-  it.each([PRIMARY, SECONDARY])('a %s button darkens its background by 10 while hovered and 20 while pressed', (buttonType) => {
-    const background = buttonType === PRIMARY ? c.primary : c.primaryBackground;
-    const { styleWhen } = drawButton({ buttonType });
+  it('a primary button darkens its background by 10 while hovered and 20 while pressed', () => {
+    const background = c.primary;
+    const { styleWhen } = drawButton({ buttonType: PRIMARY });
     expect(styleWhen({})).toMatchObject({ backgroundColor: background });
     expect(styleWhen({ hovered: true })).toMatchObject({ backgroundColor: darkenHexColor(background, 10) });
     expect(styleWhen({ pressed: true })).toMatchObject({ backgroundColor: darkenHexColor(background, 20) });
   });
+
+  /** A tint as the eye sees it: "#RRGGBB" as it stands, black at an opacity over the page's background. */
+  const seen = (tint: string, page: string) => {
+    const alpha = /rgba\(0, 0, 0, ([\d.]+)\)/.exec(tint)?.[1];
+    return alpha === undefined ? tint : darkenHexColor(page, Number(alpha) * 100);
+  };
+
+  it.each([
+    ['light', 'SECONDARY'],
+    ['light', 'SUBTLE'],
+    ['dark', 'SECONDARY'],
+    ['dark', 'SUBTLE'],
+  ] as const)(
+    'a %s %s text button keeps its label at 4.5:1 or more while hovered and pressed, and still shows a tint',
+    (look, buttonType) => {
+      const palette = look === 'light' ? Colors.lightTheme : Colors.darkTheme;
+      const colors = buttonColors(palette, { ...state, buttonType });
+      for (const tint of [colors.hovered, colors.pressed]) {
+        const background = seen(tint, palette.primaryBackground);
+        expect(background).not.toBe(palette.primaryBackground);
+        expect(contrastRatio(colors.content, background)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it("lays the caller's container style over the tint", () => {
     const { styleWhen } = drawButton({ containerStyle: { backgroundColor: '#000000', marginTop: 4 } });

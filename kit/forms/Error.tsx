@@ -28,6 +28,7 @@ export function Error({ meta, indent = false, show = true, textStyle, containerS
         weight="medium"
         color={errorColor}
         testID={errorIdOf(nativeID)}
+        nativeID={errorIdOf(nativeID)}
         accessibilityLiveRegion="assertive"
         aria-live="assertive"
         textStyle={textStyle}

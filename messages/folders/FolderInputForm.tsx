@@ -8,6 +8,7 @@ import { Input, VelmoForm } from '../../kit/forms';
 import { useGenericModal } from '../../kit/genericModal';
 import { spacingStyles } from '../../kit/styles';
 import { VelmoText } from '../../kit/text';
+import { TestID } from '../../kit/testIds';
 import { FOLDER_NAME_MESSAGES, MAX_ALLOWED_CHARACTERS, folderNameProblem, getValidators } from './folderName';
 import { FOLDER_ACTION_MODAL } from './modalIds';
 import { useRelatedFolder } from './useFolderTree';
@@ -88,7 +89,7 @@ export function FolderInputForm({
             value={form.values.input}
             placeholder={t('Folders.ActionForm.FolderName')}
             accessibilityLabel={t('Folders.ActionForm.FolderName')}
-            testID="folder-name-input"
+            testID={TestID.FolderNameInputField}
             allowSpaces
             autoFocus
             maxCharactersAllowed={MAX_ALLOWED_CHARACTERS + 1}
@@ -111,7 +112,7 @@ export function FolderInputForm({
           <View style={styles.buttons}>
             <VelmoButton
               label={t('Save')}
-              testID="folder-form-save"
+              testID={TestID.SaveBtn}
               fullWidth
               loading={form.isSubmitting}
               hideTextWhileLoading
@@ -120,7 +121,7 @@ export function FolderInputForm({
             />
             <VelmoButton
               label={t('Cancel')}
-              testID="folder-form-cancel"
+              testID={TestID.CancelBtn}
               fullWidth
               buttonType={VelmoButtonType.SUBTLE}
               onPress={() => closeCurrentModal()}

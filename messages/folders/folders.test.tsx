@@ -195,8 +195,8 @@ describe('user folder tree', () => {
 
 describe('folder forms', () => {
   async function typeAndSave(name: string) {
-    fireEvent.changeText(await screen.findByTestId('folder-name-input'), name);
-    fireEvent.press(screen.getByTestId('folder-form-save'));
+    fireEvent.changeText(await screen.findByTestId('folderNameInputField'), name);
+    fireEvent.press(screen.getByTestId('saveBtn'));
   }
 
   it('creates a top-level folder, without the parent field, and the tree shows it at once', async () => {
@@ -242,7 +242,7 @@ describe('folder forms', () => {
     expect(await screen.findByDisplayValue('Bolig')).toBeTruthy();
     await typeAndSave(' Bolig  ');
     await waitFor(() => expect(store.getState().genericModal.show).toBe(false));
-    await waitFor(() => expect(screen.queryByTestId('folder-name-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('folderNameInputField')).toBeNull());
     expect(server.control.callsOf('renameUserFolder')).toEqual([]);
 
     fireEvent(userRow('Bolig'), 'longPress');
@@ -250,7 +250,7 @@ describe('folder forms', () => {
     await typeAndSave('Hus og have');
     await waitFor(() => expect(screen.getByTestId('user-folder-row-Hus og have')).toBeTruthy());
     expect(publicUserFolders(server)).toContain('Hus og have');
-    expect(screen.queryByTestId('folder-name-input')).toBeNull();
+    expect(screen.queryByTestId('folderNameInputField')).toBeNull();
   });
 
   it('closes the form after a failed create and reads the folders again', async () => {
@@ -259,7 +259,7 @@ describe('folder forms', () => {
     fireEvent.press(screen.getByText('new top-level folder'));
     await typeAndSave('Kvitteringer');
     await waitFor(() => expect(server.control.callsOf('queryFolders')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('folder-name-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('folderNameInputField')).toBeNull());
     expect(screen.queryByTestId('user-folder-row-Kvitteringer')).toBeNull();
   });
 

@@ -58,7 +58,7 @@ const continueButton = () => screen.getByTestId('sync-contact-continue');
 
 /** Removes the card's `index`th contact through its delete button and the confirmation. */
 async function removeContact(card: 'Email' | 'Phone', index: number) {
-  fireEvent.press(within(screen.getByTestId(`notification-card-${card}`)).getAllByRole('button', { name: 'Delete' })[index]);
+  fireEvent.press(within(screen.getByTestId(`notification-card-${card}`)).getAllByRole('button', { name: /^Delete / })[index]);
   const kind = card === 'Email' ? 'e-mail' : 'phone number';
   expect(await screen.findByText(`Do you want to remove this ${kind} from your account?`)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: `Remove ${kind}` }));

@@ -17,7 +17,7 @@ export function LightweightOnboardingContactInfo() {
 
   useEffect(() => {
     if (isAllContactVerified) next();
-    if (withinSyncLimits({ emailList, phoneList })) void updateUserContact();
+    if (withinSyncLimits({ emailList, phoneList })) void updateUserContact().catch(() => undefined);
     // The lists as they are when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -100,7 +100,7 @@ describe('the contact sync after an opt-in', () => {
     expect(screen.getByTestId('sync-contact-continue')).toBeDisabled();
 
     // One of the public mailbox's own addresses goes: five, and Continue writes them.
-    fireEvent.press(within(screen.getByTestId('notification-card-Email')).getAllByRole('button', { name: 'Delete' })[5]);
+    fireEvent.press(within(screen.getByTestId('notification-card-Email')).getAllByRole('button', { name: /^Delete / })[5]);
     fireEvent.press(await screen.findByRole('button', { name: 'Remove e-mail' }));
     await act(() => settle(1000));
     expect(screen.queryByText('You can only have five e-mails')).toBeNull();

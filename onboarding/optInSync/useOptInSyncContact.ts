@@ -14,7 +14,7 @@ import {
   useAppStore,
 } from '../../core';
 import { useGenericModal } from '../../kit/genericModal';
-import { useContactForLightweightSync, useOptInUpdateUserContact, useOptOutKuvera, withinSyncLimits } from '../../settings';
+import { useContactForLightweightSync, useOptOutKuvera, withinSyncLimits } from '../../settings';
 import { failureAsJson, selectHasPublicOwnerMailbox, usePrivilege } from '../../user';
 
 export const OPT_IN_SYNC_FAILURE_REPORT = 'Failed to update folder and mailbox when opt in';
@@ -47,8 +47,7 @@ export function useOptInSyncContact(): void {
   const { isOrgAdmin: orgAdminRole, isEmployeeAccount } = usePrivilege();
   const isOrgAdmin = !!orgAdminRole;
   const lists = useContactForLightweightSync();
-  const { handleAfterOptIn } = useOptOutKuvera();
-  const { optInUpdateUserContact } = useOptInUpdateUserContact();
+  const { handleAfterOptIn, optInUpdateUserContact } = useOptOutKuvera();
   const ready = mailboxesLoaded && hasPublicOwnerMailbox && hasFinishedSoftLogin;
 
   // The lists as they are after each wait for the server.
@@ -97,7 +96,8 @@ export function useOptInSyncContact(): void {
           return;
         }
         dispatch(setShowOptInContactModal(true));
-        await updateUserContact();
+        // The confirmation opens either way; a refused write is tried again from there.
+        await updateUserContact().catch(() => undefined);
       }
       dispatch(setShowOptInContactModal(true));
     } finally {

@@ -11,11 +11,12 @@ import {
   useAppSelector,
   type ThunkFailure,
 } from '../../core';
-import { Input, VelmoForm } from '../../kit/forms';
+import { Input, VelmoForm, type FormState } from '../../kit/forms';
 import { useInteractionManager } from '../../kit/platform';
 import { VelmoText } from '../../kit/text';
 import { useUserType } from '../../user';
 import { isEmailTaken, sameValue } from './contacts';
+import { useDevicePhoneNumber } from './useDevicePhoneNumber';
 import { VerificationStep } from './VerificationStep';
 import { useVerificationCommonStyle } from './useVerificationCommonStyle';
 import { isFulfilled, useVerification, type Outcome } from './useVerification';
@@ -63,6 +64,8 @@ export function AddContactInfoForm({
   const verification = useVerification();
   const { runAfterInteractions } = useInteractionManager();
   const field = useRef<TextInput | null>(null);
+  const form = useRef<FormState<{ input: string }> | null>(null);
+  const { showGooglePlayPhoneHint, available: hintAvailable } = useDevicePhoneNumber();
   const schema = useMemo(() => yup.object({ input: validation }), [validation]);
   const phone = type !== NotificationEnum.Email;
   const title = t(phone ? 'Verification.NewPhone' : 'Verification.NewEmail');
@@ -70,8 +73,24 @@ export function AddContactInfoForm({
   const source = shouldOnlyUsePrivate ? FolderDataSourceEnum.Private : FolderDataSourceEnum.Public;
 
   useEffect(() => {
-    const pending = runAfterInteractions(() => field.current?.focus(), FOCUS_DELAY_MS);
-    return () => pending.cancel();
+    let open = true;
+    const focus = () => {
+      if (open) field.current?.focus();
+    };
+    const pending = runAfterInteractions(() => {
+      // A phone step offers the device's own numbers first; a dismissal leaves the user to type.
+      if (phone && hintAvailable) {
+        void showGooglePlayPhoneHint((number) => {
+          if (open) void form.current?.setFieldValue('input', number);
+        }, focus);
+      } else focus();
+    }, FOCUS_DELAY_MS);
+    return () => {
+      open = false;
+      pending.cancel();
+    };
+    // Once, when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [runAfterInteractions]);
 
   const inUse = (value: string): boolean => {
@@ -94,6 +113,7 @@ export function AddContactInfoForm({
       initialValues={{ input: '' }}
       validationSchema={schema}
       validateOnBlur={false}
+      innerRef={form}
       onSubmit={async ({ input }, { setFieldError }) => {
         if (inUse(input)) {
           setFieldError('input', t('Verification.InfoExist', { type: t(phone ? 'TelephoneNumber' : 'LowerCaseEmail') }));
@@ -129,6 +149,8 @@ export function AddContactInfoForm({
               {...(phone
                 ? {
                     phoneInput: true,
+                    // Held by the form, so that a number picked in the hint shows.
+                    value: form.values.input,
                     keyboardType: 'phone-pad' as const,
                     textContentType: 'telephoneNumber' as const,
                     autoComplete: 'tel' as const,

@@ -12,6 +12,7 @@ import { isEmailTaken, shownContact } from './contacts';
 import { VerificationStep } from './VerificationStep';
 import { useVerificationCommonStyle } from './useVerificationCommonStyle';
 import { useVerification } from './useVerification';
+import { useAndroidSmsUserConsent } from './useAndroidSmsUserConsent';
 
 export interface VerificationProps {
   type: NotificationEnum;
@@ -37,6 +38,9 @@ export function Verification({ type, value, onClose, onSubmit, onVerified }: Ver
   const { shouldOnlyUsePrivate } = useUserType();
   const source = shouldOnlyUsePrivate ? FolderDataSourceEnum.Private : FolderDataSourceEnum.Public;
   const [resending, setResending] = useState(false);
+  // The code of an incoming text message, where the system offers one; the user still submits.
+  const [codeFromMessage, setCodeFromMessage] = useState<string>();
+  useAndroidSmsUserConsent(setCodeFromMessage, type);
   const title = t('Verification.Headline');
 
   const resend = () => {
@@ -83,7 +87,13 @@ export function Verification({ type, value, onClose, onSubmit, onVerified }: Ver
           onReject={onClose}
         >
           <View style={styles.field}>
-            <PinCodeInput name="pin" accessibilityLabel={title} testID="verification-code" onSubmitEditing={() => void form.submitForm()} />
+            <PinCodeInput
+              name="pin"
+              value={codeFromMessage}
+              accessibilityLabel={title}
+              testID="verification-code"
+              onSubmitEditing={() => void form.submitForm()}
+            />
           </View>
           <TransText
             style={styles.helper}

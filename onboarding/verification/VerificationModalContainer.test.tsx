@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NotificationEnum } from '../../core';
 import { CITIZEN, MAILBOX_IDS } from '../../dev/fixtures/people';
 import { createFakeServer, type FakeServer } from '../../dev/testing/fakeFetch';
 import { renderDialog, sentCode, signedInStore, typeCode, typeContact } from '../../dev/testing/verificationHarness';
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
+import { phoneNumberHintFake } from '../../platform/phoneNumberHint/fake';
+import { smsUserConsentFake } from '../../platform/smsUserConsent/fake';
 
 const NEW_EMAIL = 'anna.berg@postkasse.example';
 
@@ -124,5 +126,55 @@ describe('the verification dialog', () => {
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
     expect(session.server.model.user.userContacts.find((c) => c.contact === NEW_EMAIL)?.lastVerificationTime).toBeUndefined();
+  });
+});
+
+describe('the device helps with a phone number and its code (where the system offers it)', () => {
+  const NEW_NUMBER = '20123456';
+
+  it('fills the number picked in the hint, then puts the code of the text message into the field without submitting', async () => {
+    phoneNumberHintFake.setAvailable(true);
+    smsUserConsentFake.setAvailable(true);
+    phoneNumberHintFake.picks('+45 20 12 34 56');
+    const session = await signedInStore();
+    const { closed } = renderDialog({ type: NotificationEnum.Phone }, session);
+
+    await waitFor(() => expect(screen.getByTestId('verification-contact').props.value).toBe('20 12 34 56'));
+    expect(phoneNumberHintFake.asked).toBe(1);
+    expect(smsUserConsentFake.listening).toBe(0);
+    fireEvent.press(screen.getByTestId('confirm-accept'));
+    expect(await screen.findByText('Enter your verification code')).toBeOnTheScreen();
+    expect(smsUserConsentFake.listening).toBe(1);
+
+    const code = sentCode(session.server, NEW_NUMBER);
+    act(() => smsUserConsentFake.deliver(`Din kode til Velmo er ${code}. Den gælder i 10 minutter.`));
+    await waitFor(() => expect(screen.getByTestId('verification-code').props.value).toBe(code));
+    expect(closed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('confirm-accept'));
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(smsUserConsentFake.listening).toBe(0);
+  });
+
+  it('leaves the field empty for typing when the hint is dismissed, and ignores a message without a code', async () => {
+    phoneNumberHintFake.setAvailable(true);
+    smsUserConsentFake.setAvailable(true);
+    phoneNumberHintFake.dismissed();
+    const session = await signedInStore();
+    renderDialog({ type: NotificationEnum.Phone }, session);
+    await waitFor(() => expect(phoneNumberHintFake.asked).toBe(1));
+    expect(screen.getByTestId('verification-contact').props.value).toBe('');
+    await typeContact(NEW_NUMBER);
+    expect(await screen.findByText('Enter your verification code')).toBeOnTheScreen();
+    act(() => smsUserConsentFake.deliver('Velkommen til Velmo, 123456789'));
+    expect(screen.getByTestId('verification-code').props.value).toBe('');
+  });
+
+  it('asks no hint and reads no message for an e-mail, nor where the system offers neither', async () => {
+    const session = await signedInStore();
+    renderDialog({ type: NotificationEnum.Phone }, session);
+    await typeContact(NEW_NUMBER);
+    expect(await screen.findByText('Enter your verification code')).toBeOnTheScreen();
+    expect(phoneNumberHintFake.asked).toBe(0);
+    expect(smsUserConsentFake.listening).toBe(0);
   });
 });

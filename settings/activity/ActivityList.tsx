@@ -105,6 +105,9 @@ export function ActivityList() {
   return (
     <SectionList<EventLog, EventSection>
       style={styles.list}
+      // The log scrolls by keyboard too.
+      focusable
+      tabIndex={0}
       sections={sections}
       keyExtractor={(event) => event.id}
       stickySectionHeadersEnabled

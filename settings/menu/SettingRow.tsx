@@ -40,21 +40,33 @@ const styles = StyleSheet.create({
 function SettingRowBase({ icon, type, groupTestId, onPress, title, disabled, rowStyle, rightSide, acessibilityLabel }: SettingRowProps) {
   const { colors } = useTheme();
   const hover = { backgroundColor: colors.hoverBackground, borderRadius: 25 };
+  const left = (
+    <View style={styles.left}>
+      <VelmoIcon name={icon} size={20} color={colors.text} />
+      <VelmoText textStyle={styles.title}>{title}</VelmoText>
+    </View>
+  );
+  if (disabled) {
+    // A row that does nothing is no control: only its right side (a switch) is one, and that side
+    // stays as enabled as its own props say.
+    return (
+      <View testID={`${groupTestId}-${type}`} style={[styles.row, rowStyle]}>
+        {left}
+        {rightSide}
+      </View>
+    );
+  }
   return (
     <VelmoPressable
       testID={`${groupTestId}-${type}`}
       accessibilityRole="menuitem"
       accessibilityLabel={spokenName(title, acessibilityLabel)}
-      disabled={disabled}
       onPress={() => onPress?.()}
       containerStyle={[styles.row, rowStyle]}
       hoveredStyle={hover}
       pressedStyle={hover}
     >
-      <View style={styles.left}>
-        <VelmoIcon name={icon} size={20} color={colors.text} />
-        <VelmoText textStyle={styles.title}>{title}</VelmoText>
-      </View>
+      {left}
       {rightSide ?? <VelmoIcon name={Icon.CHEVRON_DOWN} size={22} color={colors.text} style={styles.chevron} />}
     </VelmoPressable>
   );

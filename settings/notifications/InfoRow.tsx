@@ -59,6 +59,8 @@ function InfoRowBase({
   if (!info) return null;
   const isPhone = type === InfoType.PHONE;
   const isLink = type === InfoType.LINK;
+  // The buttons name the line they act on: a list holds many of them.
+  const named = isPhone ? nationalNumber(info) : info;
   const content = (
     <View style={[styles.row, containerStyle]}>
       {!verified ? <VelmoIcon name={Icon.INFO} size={20} color={colors.primary} /> : null}
@@ -66,12 +68,12 @@ function InfoRowBase({
         {isPhone ? `${PHONE_PREFIX} ${nationalNumber(info)}` : info}
       </VelmoText>
       <View style={styles.end}>
-        {editable ? <RowIconButton icon={Icon.EDIT} label={t('Edit')} onPress={onEdit} /> : null}
+        {editable ? <RowIconButton icon={Icon.EDIT} label={`${t('Edit')} ${named}`} onPress={onEdit} /> : null}
         {showIcon ? (
           <RowIconButton
             icon={iconName}
             iconSize={iconSize}
-            label={iconLabel ?? (iconName === Icon.TRASH ? t('Delete') : info)}
+            label={iconLabel ?? (iconName === Icon.TRASH ? `${t('Delete')} ${named}` : info)}
             onPress={onPress}
           />
         ) : null}

@@ -61,8 +61,17 @@ describe('a contact row', () => {
   });
 
   it.each<[string, Partial<NotificationInfoCardRowProps>, string[]]>([
-    ['an e-mail row shows the buttons it is given', { deletable: true }, ['Edit', 'Delete']],
-    ['an e-mail row that may not be deleted', {}, ['Edit']],
+    [
+      'an e-mail row shows the buttons it is given, each naming the address',
+      { deletable: true },
+      ['Edit mette@example.dk', 'Delete mette@example.dk'],
+    ],
+    ['an e-mail row that may not be deleted', {}, ['Edit mette@example.dk']],
+    [
+      'a phone row names the number as shown',
+      { notificationType: NotificationEnum.Phone, notificationInfo: '+4520123456', deletable: true },
+      ['Edit 20123456', 'Delete 20123456'],
+    ],
     [
       'a push row never shows edit or delete',
       { notificationType: NotificationEnum.Push, notificationInfo: 'Push notifications', deletable: true },
@@ -73,7 +82,8 @@ describe('a contact row', () => {
     const { spies } = renderRow(props);
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
     for (const name of buttons) fireEvent.press(screen.getByRole('button', { name }));
-    if (buttons.includes('Delete')) expect(spies.onDeleteNotificationInfo).toHaveBeenCalledWith('mette@example.dk', NotificationEnum.Email);
+    if (buttons.includes('Delete mette@example.dk'))
+      expect(spies.onDeleteNotificationInfo).toHaveBeenCalledWith('mette@example.dk', NotificationEnum.Email);
   });
 
   it('while a subscription request is pending, e-mail and SMS switches are disabled and push is not', async () => {

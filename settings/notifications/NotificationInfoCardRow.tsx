@@ -136,16 +136,22 @@ function NotificationInfoCardRowBase({
     </View>
   );
 
+  // Each button names its contact: a list of rows holds many "Edit" and "Delete" buttons.
+  const named = isPhone ? shown : notificationInfo;
   const actions =
     isPush || switchOnly ? null : (
       <View style={styles.actions}>
         {editable ? (
-          <RowIconButton icon={Icon.EDIT} label={t('Edit')} onPress={() => onEditNotificationInfo?.(notificationInfo, notificationType)} />
+          <RowIconButton
+            icon={Icon.EDIT}
+            label={`${t('Edit')} ${named}`}
+            onPress={() => onEditNotificationInfo?.(notificationInfo, notificationType)}
+          />
         ) : null}
         {deletable ? (
           <RowIconButton
             icon={Icon.TRASH}
-            label={t('Delete')}
+            label={`${t('Delete')} ${named}`}
             onPress={() => onDeleteNotificationInfo?.(notificationInfo, notificationType)}
           />
         ) : null}

@@ -51,7 +51,7 @@ const ops = (server: FakeServer) =>
     .map((c) => (c.operation === 'removeUserContact' ? 'delete' : `off ${c.path.mailboxId}`));
 
 async function removeNumber() {
-  fireEvent.press(within(screen.getByTestId('notification-card-Phone')).getByRole('button', { name: 'Delete' }));
+  fireEvent.press(within(screen.getByTestId('notification-card-Phone')).getByRole('button', { name: /^Delete / }));
   expect(await screen.findByText('Do you want to remove this phone number from your account?')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Remove phone number' }));
   await act(() => settle(1000));
@@ -79,7 +79,7 @@ describe('removing a contact', () => {
 
   it('“No” closes the question and sends nothing', async () => {
     const { server } = await renderList();
-    fireEvent.press(within(screen.getByTestId('notification-card-Phone')).getByRole('button', { name: 'Delete' }));
+    fireEvent.press(within(screen.getByTestId('notification-card-Phone')).getByRole('button', { name: /^Delete / }));
     await screen.findByText('Do you want to remove this phone number from your account?');
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     await act(() => settle(1000));
@@ -91,8 +91,8 @@ describe('removing a contact', () => {
     ['two e-mail addresses have one each', [CITIZEN.email, SECOND_EMAIL], 2],
   ])('%s, and the number always has one', async (_case, emails, deletable) => {
     await renderList({ emails });
-    expect(within(screen.getByTestId('notification-card-Email')).queryAllByRole('button', { name: 'Delete' })).toHaveLength(deletable);
-    expect(within(screen.getByTestId('notification-card-Phone')).getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
+    expect(within(screen.getByTestId('notification-card-Email')).queryAllByRole('button', { name: /^Delete / })).toHaveLength(deletable);
+    expect(within(screen.getByTestId('notification-card-Phone')).getAllByRole('button', { name: /^Delete / })).toHaveLength(1);
   });
 });
 
@@ -120,8 +120,8 @@ describe('reminder rows', () => {
   ])('%s', async (_case, emails, trash) => {
     await renderList({ isReminder: true, emails });
     const emailCard = within(screen.getByTestId('notification-card-Email'));
-    expect(emailCard.getAllByRole('button', { name: 'Edit' })).toHaveLength(emails.length);
-    expect(emailCard.queryAllByRole('button', { name: 'Delete' })).toHaveLength(trash);
+    expect(emailCard.getAllByRole('button', { name: /^Edit / })).toHaveLength(emails.length);
+    expect(emailCard.queryAllByRole('button', { name: /^Delete / })).toHaveLength(trash);
     expect(screen.getByText(`+45 ${CITIZEN.mobile.slice(3)}`)).toBeOnTheScreen();
   });
 });
@@ -187,7 +187,7 @@ describe('changing the e-mail address of a basic account', () => {
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
   const WARNING =
     'If you change your e-mail, it is important that you inform your employer of your new e-mail address. Otherwise you will not receive your payslips.';
-  const editEmail = () => fireEvent.press(within(screen.getByTestId('notification-card-Email')).getByRole('button', { name: 'Edit' }));
+  const editEmail = () => fireEvent.press(within(screen.getByTestId('notification-card-Email')).getByRole('button', { name: /^Edit / }));
   const stepperShown = () => screen.queryByTestId('verification-modal') !== null;
 
   it('shows no SMS card', async () => {

@@ -56,7 +56,7 @@ describe('the reminder to review old contact information', () => {
 
   it('lets the unverifiable SMS number go, then "Done" records the confirmation on the server and closes', async () => {
     const { server } = await signIn();
-    fireEvent.press(within(screen.getByTestId('notification-card-Phone')).getByRole('button', { name: 'Delete' }));
+    fireEvent.press(within(screen.getByTestId('notification-card-Phone')).getByRole('button', { name: /^Delete / }));
     fireEvent.press(await screen.findByRole('button', { name: 'Remove phone number' }));
     await act(() => settle(1000));
     expect(staleMailbox(server).access.smsNotificationSubscription).toBeUndefined();

@@ -163,7 +163,7 @@ describe('useContactForLightweightSync', () => {
     await act(async () => {
       result = await hook.result.current.updateUserContact(onDone);
     });
-    expect(result?.ok).toBe(true);
+    expect(result?.userContacts?.map((c) => c.contact)).toEqual([CITIZEN.email, NEW_ADDRESS, CITIZEN.mobile]);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(server.model.user.userContacts.map((c) => [c.type, c.contact, !!c.lastVerificationTime])).toEqual([
       ['Email', CITIZEN.email, true],
@@ -177,14 +177,17 @@ describe('useContactForLightweightSync', () => {
     ]);
   });
 
-  it('settles with the failure of a refused write, without running the callback', async () => {
+  it('rejects with the failure of a refused write, without running the callback', async () => {
     const { store, server, hook } = await setUp((_s, fake) => fake.control.failNext('updateUserProfile', { status: 500 }));
     const onDone = jest.fn();
-    let result: Awaited<ReturnType<typeof hook.result.current.updateUserContact>> | undefined;
+    let failure: unknown;
     await act(async () => {
-      result = await hook.result.current.updateUserContact(onDone);
+      failure = await hook.result.current.updateUserContact(onDone).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
     });
-    expect(result?.ok).toBe(false);
+    expect(failure).toMatchObject({ status: 500 });
     expect(onDone).not.toHaveBeenCalled();
     expect(store.getState().userProfile.isUpdating).toBe(false);
     expect(server.model.user.userContacts.map((c) => c.contact)).toEqual([CITIZEN.email, CITIZEN.mobile]);

@@ -3,18 +3,36 @@ import { FolderDataSourceEnum, updateUserProfile, useAppDispatch, useAppSelector
 import { selectSelectedMailboxes } from '../../user';
 import { allVerified, buildSyncContactLists, profileWithSyncedContacts } from './contactSync';
 
-/** What a contact write settled with: the written profile, or the failure. */
-export type UpdateUserContactResult = { ok: true; profile: UserProfile } | { ok: false; error: unknown };
+/**
+ * The write of the merged contact lists into the profile, read from the store when called (a
+ * caller that waited for the server writes the lists as they are now). It subscribes to nothing.
+ * Resolves with the written profile after running `onDone`; rejects with the failure.
+ */
+export function useUpdateUserContact() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  return useCallback(
+    async (onDone?: () => void): Promise<UserProfile> => {
+      const state = store.getState();
+      const profile = state.userProfile.userProfile;
+      const access = selectSelectedMailboxes(state).find((m) => m.dataSource === FolderDataSourceEnum.Public)?.access;
+      if (!profile) throw new Error('No profile is loaded');
+      const current = buildSyncContactLists(profile.userContacts, access, state.onboarding.consent);
+      const written = await dispatch(updateUserProfile(profileWithSyncedContacts(profile, current, access))).unwrap();
+      onDone?.();
+      return written;
+    },
+    [dispatch, store],
+  );
+}
 
 /**
  * The contacts to confirm when the public mailbox joins the private one: the profile's merged with
  * the selected public mailbox's subscriptions (those only with the sync consent), and the write
- * of the merged lists into the profile. The write never rejects: it settles with the written
- * profile or with the failure, after running `onDone` on success.
+ * of the merged lists into the profile. The write resolves with the written profile after
+ * running `onDone`, and rejects with the failure.
  */
 export function useContactForLightweightSync() {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const contacts = useAppSelector((state) => state.userProfile.userProfile?.userContacts);
   const syncConsent = useAppSelector((state) => state.onboarding.consent);
   const publicAccess = useAppSelector(
@@ -23,25 +41,7 @@ export function useContactForLightweightSync() {
 
   const lists = useMemo(() => buildSyncContactLists(contacts, publicAccess, syncConsent), [contacts, publicAccess, syncConsent]);
 
-  const updateUserContact = useCallback(
-    async (onDone?: () => void): Promise<UpdateUserContactResult> => {
-      // Read when called: a caller that waited for the server writes the lists as they are now.
-      const state = store.getState();
-      const profile = state.userProfile.userProfile;
-      const access = selectSelectedMailboxes(state).find((m) => m.dataSource === FolderDataSourceEnum.Public)?.access;
-      if (!profile) return { ok: false, error: new Error('No profile is loaded') };
-      const current = buildSyncContactLists(profile.userContacts, access, state.onboarding.consent);
-      let written: UserProfile;
-      try {
-        written = await dispatch(updateUserProfile(profileWithSyncedContacts(profile, current, access))).unwrap();
-      } catch (error) {
-        return { ok: false, error };
-      }
-      onDone?.();
-      return { ok: true, profile: written };
-    },
-    [dispatch, store],
-  );
+  const updateUserContact = useUpdateUserContact();
 
   return useMemo(() => {
     const isAllEmailVerified = allVerified(lists.emailList);

@@ -12,6 +12,7 @@ import {
   setLoadingSenders,
   setOptInStatus,
   setOptOutStatus,
+  setShowOptInContactModal,
   StatusEnum,
   StorageKeys,
   syncUserFolderTwoWay,
@@ -25,7 +26,8 @@ import {
 } from '../../core';
 import { useLocalStorage } from '../../auth';
 import { useShowToasts } from '../../kit/toast';
-import { useClearState, usePrivilege } from '../../user';
+import { failureAsJson, useClearState, usePrivilege } from '../../user';
+import { useUpdateUserContact } from './useContactForLightweightSync';
 
 export const OPT_OUT_SUCCESS_REPORT = 'Create User Consent and Opt out user success';
 export const PROFILE_TYPE_FAILURE_REPORT = 'Error cannot update user profile when update user consent';
@@ -35,6 +37,7 @@ export const OPT_OUT_FOLLOW_UP_FAILURE_REPORT = 'Error updating notification sub
 export const OPT_IN_STARTED_REPORT = 'Opt in user started';
 export const OPT_IN_SUCCESS_REPORT = 'Opt in user success';
 export const OPT_IN_FAILURE_REPORT = 'Error updating user consent, cannot opt in user';
+export const OPT_IN_CONTACT_FAILURE_REPORT = 'Error updating user contact for sync, cannot opt in user';
 
 /** A failure as a report may carry it: name, message, status and code only, as JSON text. */
 const asReportText = (error: unknown): string => JSON.stringify(describeFailure(error));
@@ -56,6 +59,8 @@ export function useOptOutKuvera() {
   const localStorage = useLocalStorage();
   const { isEmployeeAccount, isOrgAdmin, isCitizen } = usePrivilege();
   const { clearAppState } = useClearState();
+  // The write only: the consent's operations follow no contact list.
+  const updateUserContact = useUpdateUserContact();
 
   const showFailure = useCallback(() => showToast(t('OptOutFailed'), StatusEnum.DANGER), [showToast, t]);
 
@@ -178,8 +183,33 @@ export function useOptOutKuvera() {
     await Promise.all([dispatch(syncUserFolderTwoWay()).unwrap(), pushStep]);
   }, [dispatch, isEmployeeAccount, isOrgAdmin]);
 
+  /**
+   * The last step of an opt-in: the merged contacts are written into the profile; once the server
+   * has them the opt-in has succeeded and the contact confirmation closes. A refused write marks
+   * the opt-in failed and is reported (without the contacts); the confirmation stays open. It
+   * never rejects: it resolves with whether the write succeeded, for a caller that reopens the
+   * confirmation after a refusal.
+   */
+  const optInUpdateUserContact = useCallback(async (): Promise<boolean> => {
+    try {
+      await updateUserContact(() => {
+        dispatch(setOptInStatus(OptInStatus.Success));
+        dispatch(setShowOptInContactModal(false));
+      });
+      return true;
+    } catch (error) {
+      dispatch(setOptInStatus(OptInStatus.Failed));
+      logExceptionToSentry({
+        error: OPT_IN_CONTACT_FAILURE_REPORT,
+        tags: SentryTags.USER_CONSENT,
+        additionalData: { error: failureAsJson(error) },
+      });
+      return false;
+    }
+  }, [dispatch, updateUserContact]);
+
   return useMemo(
-    () => ({ optOutPublicMailbox, optInPublicMailbox, handleAfterUserOptedOut, handleAfterOptIn }),
-    [optOutPublicMailbox, optInPublicMailbox, handleAfterUserOptedOut, handleAfterOptIn],
+    () => ({ optOutPublicMailbox, optInPublicMailbox, handleAfterUserOptedOut, handleAfterOptIn, optInUpdateUserContact }),
+    [optOutPublicMailbox, optInPublicMailbox, handleAfterUserOptedOut, handleAfterOptIn, optInUpdateUserContact],
   );
 }

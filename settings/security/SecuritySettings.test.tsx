@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setAuthInfo, setBiometricSupport, setAuthSettings, StorageKeys, type AppStore } from '../../core';
+import { setAuthInfo, setBiometricSupport, setAuthSettings, showEventModal, StorageKeys, type AppStore } from '../../core';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { renderRootNavigator, setUpNavigatorTests } from '../../dev/testing/renderRootNavigator';
 import { createTestStore } from '../../dev/testing/renderWithProviders';
@@ -123,6 +123,13 @@ describe('connected devices', () => {
 describe('the biometrics switch through our layer', () => {
   const biometricsSwitch = () => within(screen.getByTestId('login-methods-biometrics')).getByRole('switch');
 
+  it('is the one control of its row: the row does nothing, the switch is enabled', async () => {
+    await openSecurity();
+    expect(biometricsSwitch()).toBeEnabled();
+    expect(within(screen.getByTestId('login-methods-biometrics')).queryByRole('menuitem')).toBeNull();
+    expect(screen.getByTestId('login-methods-pin')).toBeEnabled();
+  });
+
   it.each<[string, () => void, string]>([
     [
       'a device without biometrics',
@@ -187,5 +194,45 @@ describe('the biometrics switch through our layer', () => {
         within(screen.getByTestId('login-methods')).getByText('You do not have the privilege to view this for the selected mailbox'),
       ).toBeOnTheScreen(),
     );
+  });
+});
+
+describe('the events modal on the security page', () => {
+  it('stays closed on the phone, and opens with the filter when the store asks; each close clears the flag', async () => {
+    const { store } = await openSecurity();
+    expect(screen.queryByTestId('events-modal-close')).toBeNull();
+    act(() => {
+      store.dispatch(showEventModal(true));
+    });
+    await act(() => settle(500));
+    expect(screen.getByRole('header', { name: 'Activity' })).toBeOnTheScreen();
+    expect(screen.getByTestId('activity-view')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(store.getState().events.isShowingModal).toBe(false);
+    await act(() => settle(500));
+    expect(screen.queryByTestId('events-modal-close')).toBeNull();
+  });
+
+  it('switches to the list on "View Activity" and keeps that view when it opens again', async () => {
+    const { store } = await openSecurity();
+    act(() => {
+      store.dispatch(showEventModal(true));
+    });
+    await act(() => settle(500));
+    fireEvent.press(screen.getByTestId('activity-view'));
+    await act(() => settle(1000));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Events);
+    act(() => navigationRef.goBack());
+    act(() => {
+      store.dispatch(showEventModal(false));
+    });
+    await act(() => settle(500));
+    act(() => {
+      store.dispatch(showEventModal(true));
+    });
+    await act(() => settle(500));
+    expect(screen.getByTestId('events-modal-filter')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('events-modal-filter'));
+    expect(screen.getByTestId('activity-view')).toBeOnTheScreen();
   });
 });

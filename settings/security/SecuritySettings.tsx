@@ -25,6 +25,7 @@ import { VelmoSwitch } from '../../kit/toggles';
 import { ViewClientActionActionEnum } from '../../core';
 import { failureAsJson } from '../../user';
 import type { MenuNavigator } from '../menu/MenuContext';
+import { EventsModal } from '../activity/EventsModal';
 import { SettingRow } from '../menu/SettingRow';
 import { InfoRow } from '../notifications/InfoRow';
 import { DeleteAccountButton } from './DeleteAccount';
@@ -169,7 +170,8 @@ export function SecuritySettings(_props: SecuritySettingsProps) {
       testId: 'login-methods',
       allowed: defaultOwnerSelected,
       content: (
-        <View accessibilityRole="menu">
+        <View>
+          {/* The biometrics row is no menu item: its switch is the control. */}
           <SettingRow
             type="biometrics"
             groupTestId="login-methods"
@@ -184,13 +186,15 @@ export function SecuritySettings(_props: SecuritySettingsProps) {
               />
             }
           />
-          <SettingRow
-            type="pin"
-            groupTestId="login-methods"
-            icon={Icon.LOCK}
-            title={t('SettingsMenuComponent.ChangePIN')}
-            onPress={() => goTo(Path.PinSetting)}
-          />
+          <View accessibilityRole="menu">
+            <SettingRow
+              type="pin"
+              groupTestId="login-methods"
+              icon={Icon.LOCK}
+              title={t('SettingsMenuComponent.ChangePIN')}
+              onPress={() => goTo(Path.PinSetting)}
+            />
+          </View>
         </View>
       ),
     },
@@ -238,6 +242,8 @@ export function SecuritySettings(_props: SecuritySettingsProps) {
           {group.allowed ? group.content : <InfoRow info={t('Privilege.HaveNoPrivilege')} showIcon={false} />}
         </View>
       ))}
+      {/* Closed on the phone: nothing there sets the store's flag that shows it. */}
+      <EventsModal />
     </View>
   );
 }

@@ -21,6 +21,11 @@ describe('screen headers of the settings group', () => {
     },
   );
 
+  it('titles the activity log "Activity"', async () => {
+    await open(Path.Events);
+    expect(screen.getAllByText('Activity').length).toBeGreaterThan(0);
+  });
+
   it('titles the summary consent without a back button', async () => {
     await open(Path.SummaryIntroductionConsent);
     expect(screen.getAllByText('Activation of Summarization').length).toBeGreaterThan(0);

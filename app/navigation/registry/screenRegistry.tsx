@@ -107,7 +107,14 @@ function mainGroup(ctx: RegistryContext): RegistryNode[] {
         group('containedModal', { presentation: 'containedModal', ...closeHeader }, [
           screen(Path.PinSetting, Lazy.PincodeSetting),
           screen(Path.Tutorial, Eager.Tutorial, noHeader, { previousRoute: Path.SupportSetting }),
-          screen(Path.Events, Lazy.EventLogScreen),
+          screen(
+            Path.Events,
+            Lazy.EventLogScreen,
+            titled(
+              'SettingsMenuComponent.Activity',
+              header(() => <Header title={t('SettingsMenuComponent.Activity')} right={<ClosePreviewButton />} />),
+            ),
+          ),
           screen(Path.PreviewFile, Lazy.PreviewFile, { orientation: 'all' }),
           screen(Path.VelmoSignPreviewFile, Lazy.VelmoSignPreviewFileScreen, ({ route }) =>
             header(() => (

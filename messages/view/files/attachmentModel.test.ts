@@ -104,6 +104,19 @@ describe('the files and actions of a message', () => {
     expect(ids(result.signActions)).toEqual(['s1', 's2']);
   });
 
+  it("names each action's document, in document order, technical documents left out", () => {
+    const message = messageOf([
+      doc('d1', { label: 'Faktura', actions: [action('pay')] }),
+      doc('t', { label: 'Teknisk', documentType: 'Technical', actions: [action('hidden')] }),
+      doc('d2', { label: 'Kontrakt', actions: [action('sign'), action('answer')] }),
+    ]);
+    expect(extractFilesAndActions(message).allMemoActions.map((a) => [a.id, a.documentName])).toEqual([
+      ['pay', 'Faktura'],
+      ['sign', 'Kontrakt'],
+      ['answer', 'Kontrakt'],
+    ]);
+  });
+
   it('skips empty action entries everywhere', () => {
     const actions = [null, {}, action('real')] as unknown as MemoAction[];
     const result = extractFilesAndActions(messageOf([doc('d', { actions })]));

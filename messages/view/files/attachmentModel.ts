@@ -15,13 +15,16 @@ import {
   type MessageFile,
 } from '../../../core';
 
+/** A memo action with the label of the document it belongs to. */
+export type DocumentMemoAction = MemoAction & { documentName?: string };
+
 export interface FilesAndActions {
   /** Every file of every shown document, in document then file order, each with `documentType`. */
   allFiles: MessageFile[];
   /** `allFiles` less the files to sign (compared by id): the ordinary files. */
   filesWithoutSignFiles: MessageFile[];
-  /** Every action of the shown documents, empty entries left out. */
-  allMemoActions: MemoAction[];
+  /** Every action of the shown documents, empty entries left out, each with its document's label. */
+  allMemoActions: DocumentMemoAction[];
   /** `allMemoActions` in display order: open ones, then completed ones, each group in-app first. */
   sortedMemoActions: MemoAction[];
   /** The signing actions of `sortedMemoActions`. */
@@ -56,7 +59,7 @@ export function sortMemoActions(actions: readonly MemoAction[]): MemoAction[] {
 export function extractFilesAndActions(message: Message | null | undefined): FilesAndActions {
   const allFiles: MessageFile[] = [];
   const signFiles: MessageFile[] = [];
-  const allMemoActions: MemoAction[] = [];
+  const allMemoActions: DocumentMemoAction[] = [];
   let hasPaymentAction = false;
   let hasSignAction = false;
   for (const document of message?.documents ?? []) {
@@ -64,7 +67,7 @@ export function extractFilesAndActions(message: Message | null | undefined): Fil
     const documentType = document.documentType;
     for (const action of document.actions ?? []) {
       if (isEmptyAction(action)) continue;
-      allMemoActions.push({ ...action });
+      allMemoActions.push({ ...action, documentName: document.label });
       if (action.actionCode === ActionCodeEnum.Payment) hasPaymentAction = true;
       if (action.actionCode === ActionCodeEnum.VelmoSign) hasSignAction = true;
     }

@@ -15,6 +15,7 @@ export {
   removeExtension,
   sortByActionType,
   sortMemoActions,
+  type DocumentMemoAction,
   type FilesAndActions,
 } from './attachmentModel';
 export { actionEntries, contentStringOf, joinSummary, memoActionsStringOf, visibleAttachmentCount } from './summaries';
