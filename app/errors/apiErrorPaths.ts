@@ -40,15 +40,13 @@ export function operationPathPattern(name: OperationName): string {
 }
 
 /** The consent records' calls (read, create, change): a failure there stays quiet. */
-const CONSENT_PATHS: readonly string[] = [
-  operationPathPattern('queryUserConsents'),
-  operationPathPattern('fetchUserConsent'),
-];
+const CONSENT_PATHS: readonly string[] = [operationPathPattern('queryUserConsents'), operationPathPattern('fetchUserConsent')];
 
 /** Common errors (400, 404, 422, 5xx) on these paths are reported but not shown. */
 export const COMMON_ERROR_IGNORED_PATHS: readonly string[] = [
   '/view/client/.*?/organisations/.*?/logo',
-  '/view/client/.*?/mailboxes/.*?/accesses/.*?/subscriptions/.*?/verification',
+  // A code checked against a mailbox's notification contact: the code step shows a wrong code itself.
+  operationPathPattern('verifyAccess'),
   operationPathPattern('queryFolders'),
   '/view/client/authorization/basic/register',
   '/view/client/authorization/basic/forgot',
