@@ -79,12 +79,17 @@ export const userHandlers: Handlers = {
   },
   queryUserProfiles: ({ model, person }) => {
     const { user, companyInfo } = personRecords(model, person);
+    // A user who acts for a company has accepted the terms the company accepted, as it stands now.
+    const company = companyInfo?.termsAcceptanceId
+      ? model.companyTermsAcceptances.find((a) => a.id === companyInfo.termsAcceptanceId)
+      : undefined;
+    const accepted = company?.version ?? user?.termsAcceptance.version ?? model.terms.termsVersion;
     return reply(200, {
       userProfiles: user
         ? [{ id: user.id, language: user.language, userType: user.userType, onboardingStatus: user.onboardingStatus, ...aiWire(user) }]
         : [],
-      latestTermsVersion: user ? (user.termsAcceptance.version ?? model.terms.termsVersion) : undefined,
-      userCompanyInfo: companyInfo,
+      latestTermsVersion: user ? accepted : undefined,
+      userCompanyInfo: companyInfo && { ...companyInfo, ...(company ? { termAcceptanceVersion: company.version } : {}) },
     });
   },
   fetchUserProfile: ({ model, person, path }) => {
