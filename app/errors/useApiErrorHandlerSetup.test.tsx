@@ -77,7 +77,7 @@ describe('common errors (400, 404, 422, 5xx)', () => {
 
   it.each([
     '/Public/organisations/org-1/logo',
-    '/Public/mailboxes/m1/notification-subscriptions/verification',
+    '/mailboxes/KV_PUBLIC/m1/notification-subscriptions/verification',
     '/mailboxes/folders',
     '/authorization/basic/register',
     '/authorization/basic/forgot',
