@@ -148,6 +148,7 @@ const sessions = () => webBrowserFake.calls.flatMap((call) => (call.kind === 'op
 describe('the login screen', () => {
   it('starts the eID login in the in-app browser with a fresh request, and no stored session left', async () => {
     storeSession();
+    secureStoreFake.items.set('velmoForm', 'view-stale');
     secureStoreFake.items.set(StorageKeys.LOGIN_PROVIDER, LoginType.TestIdp);
     await renderLogin();
     expect(screen.queryByText('Login as a new user')).toBeNull();
@@ -164,6 +165,8 @@ describe('the login screen', () => {
     expect(session?.url).toContain(`&state=${state}&`);
     expect(secureStoreFake.items.get(StorageKeys.LOGIN_PROVIDER)).toBe(LoginType.TessaId);
     expect(secureStoreFake.items.has(StorageKeys.VELMO_AUTH)).toBe(false);
+    // A new login outside an energy-freeze flow leaves no stale parked link behind.
+    expect(secureStoreFake.items.has('velmoForm')).toBe(false);
   });
 
   it('shows the PIN pad for a stored session when a PIN is set', async () => {
@@ -276,11 +279,15 @@ describe('a stored session whose access tokens have expired (the user was away f
 
   it('unlocks with the PIN: the pad shows at once, and the refresh brings fresh tokens without a new login', async () => {
     storeExpiredSession();
+    // An energy-freeze link this session parked before the app was restarted.
+    secureStoreFake.items.set('velmoForm', 'view-7f3a');
     const { store } = await renderLogin((s) => s.dispatch(setHasPinCode(true)));
     expect(screen.getByTestId('loginPinView')).toBeOnTheScreen();
     await typePin('2580');
     expect(unlocked(store)).toBe(true);
     expect(sessions()).toEqual([]);
+    // The unlock resumes the session: its parked link stays for the start-up to bring the flow back.
+    expect(secureStoreFake.items.get('velmoForm')).toBe('view-7f3a');
   });
 
   it('offers the unlock again from the initial screen: "Login" shows the PIN pad, no broker logout', async () => {

@@ -32,8 +32,8 @@ export function LoginScreen() {
   const control = useLoginScreenControl();
   const { state, send } = control;
   const { setTokenDirectly } = useTokenShortcut(control);
-  const { clearVelmoFormParamsOnLogin, startLogin, handleNewUserLogin } = useNewLogin(control);
-  const refresh = useUnlockRefresh(control, clearVelmoFormParamsOnLogin);
+  const { startLogin, handleNewUserLogin } = useNewLogin(control);
+  const refresh = useUnlockRefresh(control);
   const biometrics = useBiometricUnlock(control, refresh);
   const { handleFallbackLogin } = useAutomaticUnlock(control, biometrics, { handleNewUserLogin });
 

@@ -2,6 +2,9 @@
  * Reading a failed call's address: the path the error handler's rules test, and the parts of a
  * message path that a version conflict refetches.
  */
+import { API_BASE_PATH, operations } from '../../core';
+
+type OperationName = keyof typeof operations;
 
 const ORIGIN = /^[A-Za-z]{3,5}:\/\/[A-Za-z0-9_.:-]*?\//;
 
@@ -23,21 +26,38 @@ export function ignoredPathsGuard(path: string, patterns: readonly string[]): bo
   return patterns.some((pattern) => new RegExp(pattern).test(path));
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The pattern of an operation's full path, read from the operations table so that a rule and the
+ * call it quiets cannot drift apart: each ":name" segment matches any one segment.
+ */
+export function operationPathPattern(name: OperationName): string {
+  return (API_BASE_PATH + operations[name].path)
+    .split('/')
+    .map((segment) => (segment.startsWith(':') ? '[^/?#]+' : escapeRegExp(segment)))
+    .join('/');
+}
+
+/** The consent records' calls (read, create, change): a failure there stays quiet. */
+const CONSENT_PATHS: readonly string[] = [operationPathPattern('queryUserConsents'), operationPathPattern('fetchUserConsent')];
+
 /** Common errors (400, 404, 422, 5xx) on these paths are reported but not shown. */
 export const COMMON_ERROR_IGNORED_PATHS: readonly string[] = [
   '/view/client/.*?/organisations/.*?/logo',
-  '/view/client/.*?/mailboxes/.*?/accesses/.*?/subscriptions/.*?/verification',
-  '/view/client/mailboxes/folders',
+  // A code checked against a mailbox's notification contact: the code step shows a wrong code itself.
+  operationPathPattern('verifyAccess'),
+  operationPathPattern('queryFolders'),
   '/view/client/authorization/basic/register',
   '/view/client/authorization/basic/forgot',
-  '/view/client/energy/utility-validations/verify',
-  '/view/client/access-requests',
-  '/view/client/liveness/probe',
-  '/view/client/payment/refresh',
-  'view/client/ai/summarize',
-  '/view/client/mailboxes/senders',
+  operationPathPattern('verifyUtilitySupport'),
+  operationPathPattern('delegateAccess'),
+  operationPathPattern('livenessProbe'),
+  operationPathPattern('handleInboundPaymentRefresh'),
+  operationPathPattern('fetchAiSummary'),
+  operationPathPattern('getSenders'),
   'view/client/velmo-terms',
-  '/view/client/user-consents',
+  ...CONSENT_PATHS,
   'view/client/user-ratings/.*?',
   'view/client/user-ratings',
 ];
@@ -47,7 +67,7 @@ export const MESSAGE_PATH = '/view/client/.*?/mailboxes/.*?/messages/.*?';
 export const MAILBOX_PATH = '/view/client/.*?/mailboxes/.*?';
 export const USERS_PATH = '/view/client/users/.*?';
 
-export const FORBIDDEN_IGNORED_PATHS: readonly string[] = ['/view/client/user-consents'];
+export const FORBIDDEN_IGNORED_PATHS: readonly string[] = CONSENT_PATHS;
 
 /** A refusal on these basic-account steps means too many wrong tries: the account is blocked. */
 export const BLOCKED_ACCOUNT_PATHS: readonly string[] = [

@@ -4,6 +4,7 @@ import {
   ErrorTopic,
   FLOW_TAG,
   checkServerLiveness,
+  queryUserConsents,
   StorageKeys,
   errorEvent,
   publishErrorEvent,
@@ -76,7 +77,7 @@ describe('common errors (400, 404, 422, 5xx)', () => {
 
   it.each([
     '/Public/organisations/org-1/logo',
-    '/Public/mailboxes/m1/accesses/a1/subscriptions/s1/verification',
+    '/mailboxes/KV_PUBLIC/m1/notification-subscriptions/verification',
     '/mailboxes/folders',
     '/authorization/basic/register',
     '/authorization/basic/forgot',
@@ -87,7 +88,8 @@ describe('common errors (400, 404, 422, 5xx)', () => {
     '/ai/summarize',
     '/mailboxes/senders',
     '/velmo-terms/latest',
-    '/user-consents',
+    '/userconsents',
+    '/userconsents/c-1',
     '/user-ratings/42',
     '/user-ratings',
   ])('on %s: reported, nothing shown', async (path) => {
@@ -138,11 +140,26 @@ describe('common errors (400, 404, 422, 5xx)', () => {
     expect(reports()).toEqual([{ error: 'Error: Api calling failed', flow: 'Common Api' }]);
     expect(screen.queryByText(SYSTEM_ERROR)).toBeNull();
   });
+
+  it.each([
+    ['a 500', 500],
+    ['a refusal', 403],
+  ])('stays quiet on %s of the consent records read over the real client', async (_, status) => {
+    const { store, server } = setUp();
+    server.control.failNext('queryUserConsents', { status });
+    await act(async () => {
+      await store.dispatch(queryUserConsents());
+    });
+    await settle();
+    expect(screen.queryByText(SYSTEM_ERROR)).toBeNull();
+    expect(screen.queryByText(FORBIDDEN)).toBeNull();
+  });
 });
 
 describe('forbidden', () => {
   it.each([
-    ['/user-consents', null],
+    ['/userconsents', null],
+    ['/userconsents/c-1', null],
     ['/authorization/basic/otp/verify', BLOCKED],
     ['/authorization/basic/verify', BLOCKED],
     ['/authorization/basic/password/verify', BLOCKED],

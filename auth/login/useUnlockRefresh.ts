@@ -39,10 +39,12 @@ export interface UnlockRefresh {
   onPinEntered: () => Promise<void>;
 }
 
-export function useUnlockRefresh(
-  { send, mountedRef }: LoginScreenControl,
-  clearVelmoFormParamsOnLogin: () => Promise<void>,
-): UnlockRefresh {
+/**
+ * An unlock resumes the session whose tokens are stored: the parameters its energy-form link
+ * parked are kept, so that a flow interrupted by a restart comes back once the start-up reads
+ * them (only a new login clears a parked link, see `useNewLogin`).
+ */
+export function useUnlockRefresh({ send, mountedRef }: LoginScreenControl): UnlockRefresh {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { showGenericModal } = useGenericModal();
@@ -76,11 +78,10 @@ export function useUnlockRefresh(
   const refreshWith = useCallback(
     async (ngkvAuth: AuthToken | undefined, velmoAuth: AuthToken | undefined, errMsg: string, report: string, tag: SentryTags) => {
       const provider = await getLoginProvider();
-      await clearVelmoFormParamsOnLogin();
       logMessageToSentry({ message: report, tags: tag });
       refreshTokens({ ngkvAuth, velmoAuth, errMsg, isTessaId: usesTessaIdClients(provider), refreshCallback: onRefreshResult });
     },
-    [getLoginProvider, clearVelmoFormParamsOnLogin, refreshTokens, onRefreshResult],
+    [getLoginProvider, refreshTokens, onRefreshResult],
   );
 
   const onPinEntered = useCallback(async () => {

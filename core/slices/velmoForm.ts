@@ -84,13 +84,18 @@ export const velmoFormSlice = createSlice({
     setFormLoadError(state) {
       state.isFormLoadError = true;
     },
-    /** The form to answer from a message; an earlier form's run is left behind. */
+    /**
+     * The form to answer; an earlier form's run is left behind. Another form drops the earlier
+     * form's prefill values, unless the action carries its own (a link's next form keeps the
+     * link's values).
+     */
     setCurrentFormAction(state, action: PayloadAction<FormAction>) {
       state.currentFormAction = action.payload;
       startNewRun(state);
       if (state.prefillingFormId !== action.payload.formId) {
-        state.prefillingFields = [];
-        state.prefillingFormId = undefined;
+        const carried = action.payload.velmoFormPrefillFields;
+        state.prefillingFields = carried ?? [];
+        state.prefillingFormId = carried ? action.payload.formId : undefined;
       }
     },
     /** A form from a link: it becomes the current form, to be loaded afresh, with the link's prefill values. */

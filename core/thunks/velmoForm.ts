@@ -9,7 +9,8 @@ import type { Message } from '../model/message';
 
 /** Loads a form; the answer's list holds it first. */
 export const fetchVelmoForms = createApiThunk<VelmoFormsReply, string>('velmoForm/fetchVelmoForms', (formId, { call }) =>
-  call('fetchVelmoForms', { path: { formId } }),
+  // A form the server does not know is told by the caller, as a form that cannot be opened.
+  call('fetchVelmoForms', { path: { formId } }, { expectedFailure: [404] }),
 );
 
 /** Loads the prefill values of the registries that a message's form action names. */

@@ -24,6 +24,16 @@ const PAGES: Record<string, LandingPage> = {
     title: 'Vilkår og betingelser',
     text: 'Denne forhåndsvisning står i stedet for Velmos vilkår og betingelser. Den rigtige side findes på tjenestens eget websted.',
   },
+  '/en/terms-of-use-appendix-b': {
+    lang: 'en',
+    title: 'Terms of use, appendix B: companies',
+    text: 'This preview stands in for the terms of use that apply to companies. The real page is published on the service’s own website.',
+  },
+  '/brugervilkaar-bilag-b': {
+    lang: 'da',
+    title: 'Brugervilkår, bilag B: virksomheder',
+    text: 'Denne forhåndsvisning står i stedet for de brugervilkår, der gælder for virksomheder. Den rigtige side findes på tjenestens eget websted.',
+  },
   '/en/privacy-policy': {
     lang: 'en',
     title: 'Privacy policy',

@@ -110,6 +110,8 @@ export interface FakeUser {
   userContacts: FakeUserContact[];
   ngkvIdentityId: string;
   velmoIdentityId: string;
+  /** The identity of the company whose profile it is, for a user who acts for a company. */
+  organisationIdentityId?: string;
 }
 
 export type FolderType = `${CoreFolderType}`;

@@ -137,3 +137,20 @@ test('a supplier check that got no answer shows a toast whose Try again checks a
   await shows(page, en('EnergyFreeze.RegistrationForm.ReceiptTitleText'));
   assert.equal(fake.control.callsOf('verifyUtilitySupport').length, 2);
 });
+
+for (const { name, viewport, query } of WINDOWS) {
+  test(`a registration interrupted by a restart of the app comes back after the PIN unlock, not the inbox (${name})`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openLinkAndLogIn(page, query);
+    await page.getByTestId('energy-home-address').fill('Søndergade 14, st');
+
+    // The app starts again at its front door: the PIN unlocks the session, and the flow is back.
+    await openApp(page, { query });
+    await page.getByTestId('loginPinView').waitFor({ timeout: 20_000 });
+    await typePin(page, PIN);
+    await shows(page, en('EnergyFreeze.InfoForm.CustomerInformation'));
+    assert.equal(await page.getByTestId('homeBtn').count(), 0, 'not the inbox');
+    assert.equal(await page.getByTestId('bareSidebar').count(), 0, 'not the inbox');
+    await accessibleNow(page, `the consent step after a restart on ${name}`, `energy-restart-${viewport.width}`);
+  });
+}

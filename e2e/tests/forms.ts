@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_FORM_IDS } from '../../dev/fixtures/forms';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
-import { animationsEnded, assertAccessible, eventually, loginAs, openApp, saveShot, WINDOWS } from '../helpers';
+import { animationsEnded, assertAccessible, eventually, loginAs, noticesSettled, openApp, saveShot, WINDOWS } from '../helpers';
 import { labelledSelector } from '../mailboxes';
 import { textOf } from '../resources';
 
@@ -162,5 +162,24 @@ for (const { name, viewport, query } of WINDOWS) {
       .waitFor({ timeout: 20_000 });
     await animationsEnded(page);
     await saveShot(page, `forms-sent-${viewport.width}`);
+  });
+}
+
+for (const { name, viewport, query } of WINDOWS) {
+  test(`on ${name} a form link to a form the server does not know tells that the form cannot be accessed, with no system error`, async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/status of 404 .*velmo-forms/);
+    await page.setViewportSize(viewport);
+    await openApp(page, { path: '/actions/forms', query: { ...query, formId: 'form-link-unknown' } });
+    await shows(page, en('LogIn'));
+    await loginAs(page, 'citizen', { alreadyOpen: true });
+    const notice = page.getByRole('alert').filter({ hasText: 'This form cannot be accessed.' });
+    await notice.first().waitFor({ timeout: 20_000 });
+    await noticesSettled(page);
+    assert.equal(await page.getByText(en('SystemError'), { exact: true }).count(), 0, 'no system error over the notice');
+    assert.equal(await page.getByTestId('velmo-form-start').count(), 0, 'no form to start');
+    await assertAccessible(page, `the notice of a form that cannot be accessed on ${name}`);
   });
 }

@@ -2,7 +2,8 @@
  * A user of the private mailbox only who has just got a public mailbox logs in and is led through
  * the lightweight onboarding as she presses it: the explanation, the sync consent once its text is
  * read, the contacts to confirm (six addresses and two numbers with the consent: Continue stays
- * disabled until both lists are within five addresses and one number), the synchronisation of
+ * disabled until both lists are within five addresses and one number; Continue saves what is left,
+ * and a failed save says so and keeps the lists), the synchronisation of
  * both mailboxes, and the inbox. At a phone size, an upright tablet and a laptop window with the
  * tablet held sideways; every step passes axe-core's WCAG 2.1 AA rules.
  */
@@ -11,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { NEW_PUBLIC_CONTACTS } from '../../dev/fixtures/people';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
-import { animationsEnded, assertAccessible, eventually, loginAs, mainScreensShow, saveShot, WINDOWS } from '../helpers';
+import { animationsEnded, assertAccessible, eventually, loginAs, mainScreensShow, noticesSettled, saveShot, WINDOWS } from '../helpers';
 import { textOf } from '../resources';
 
 const en = (key: string) => textOf('en', key);
@@ -44,7 +45,9 @@ for (const { name, viewport, query } of WINDOWS) {
   test(`a user who has just got a public mailbox goes through the lightweight onboarding into the inbox (${name})`, async ({
     page,
     fake,
+    allowConsoleError,
   }) => {
+    allowConsoleError(/status of 500 .*userprofiles/);
     await page.setViewportSize(viewport);
     await loginAs(page, 'newPublicMailbox', { query, landed: (p) => shows(p, en('LightweightOnboarding.InfoPageTitle'), 30_000) });
     await animationsEnded(page);
@@ -76,9 +79,21 @@ for (const { name, viewport, query } of WINDOWS) {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="sync-contact-continue"]')?.getAttribute('aria-disabled') !== 'true',
     );
+    // The first write fails: the step says so and keeps the lists; the second one saves them.
+    fake.control.failNext('updateUserProfile', { status: 500 });
+    await page.getByTestId('sync-contact-continue').click();
+    await shows(page, en('LightweightOnboarding.ContactUpdateFailed'), 10_000);
+    await shows(page, NEW_PUBLIC_CONTACTS.publicOnlyEmails[0]);
+    await noticesSettled(page);
+    await assertAccessible(page, `the contacts that could not be saved (${name})`);
     await page.getByTestId('sync-contact-continue').click();
 
     await shows(page, en('LightweightOnboarding.SynchronizationSuccessMailboxesAndContactInfo'), 20_000);
+    assert.deepEqual(
+      records(fake).user?.userContacts.map((c) => c.contact),
+      [...NEW_PUBLIC_CONTACTS.profileEmails, NEW_PUBLIC_CONTACTS.publicOnlyEmails[0], NEW_PUBLIC_CONTACTS.publicMobile],
+      'the profile holds the contacts the user confirmed',
+    );
     await animationsEnded(page);
     await assertAccessible(page, `the synchronised mailboxes (${name})`);
     await page.getByRole('button', { name: en('Ok'), exact: true }).click();

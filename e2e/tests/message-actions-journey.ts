@@ -221,6 +221,10 @@ test(
 
     // The form: a bad answer first, its error, then a good one; the answers are sent.
     await cardOf(page, fake, 'VELMO_FORM').getByRole('button', { name: 'Fill in the form' }).click();
+    // The front page tells the due date the card tells: the end of the letter's form action.
+    const formEnd = new Date(actionOf(fake, (a) => a.actionCode === 'VELMO_FORM').actionEndTime!);
+    const dueDate = `${formEnd.getDate()}. ${formEnd.toLocaleString('en-GB', { month: 'long' })} ${formEnd.getFullYear()}`;
+    await shows(page, en('VelmoFormFront.DueDate').replace('{{date}}', dueDate));
     await page.getByTestId('velmo-form-start').click({ timeout: 20_000 });
     await page.getByTestId('satisfaction').fill('11', { timeout: 20_000 });
     await page.getByTestId('velmo-form-next').click();

@@ -16,6 +16,7 @@ import {
   assertAccessible,
   eventually,
   mainScreensShow,
+  noticesSettled,
   openApp,
   personName,
   saveShot,
@@ -48,8 +49,8 @@ async function loginAgain(page: Page) {
   await page.waitForURL((url) => !url.pathname.includes('/authorization/'), { timeout: 20_000 });
 }
 
-/** Adds a contact in the verification dialog and types the code the service sent to it. */
-async function addAndVerify(page: Page, fake: FakeServer, addButton: string, value: string, view: string) {
+/** Adds a contact in the verification dialog and types the code the service sent to it (a wrong one first when told). */
+async function addAndVerify(page: Page, fake: FakeServer, addButton: string, value: string, view: string, wrongFirst = false) {
   await page.getByTestId(addButton).click();
   const contact = page.getByTestId('verification-contact');
   await contact.waitFor({ timeout: 15_000 });
@@ -64,15 +65,46 @@ async function addAndVerify(page: Page, fake: FakeServer, addButton: string, val
   await page.mouse.move(0, 0);
   await animationsEnded(page, 500);
   await assertAccessible(page, `the verification dialog's code step (${view})`);
-  await code.fill(fake.model.sentCodes.filter((c) => c.contact === value).at(-1)!.code);
+  const sent = fake.model.sentCodes.filter((c) => c.contact === value).at(-1)!.code;
+  if (wrongFirst) {
+    // A wrong code is told under the field, and only there: no error notice over the buttons.
+    await code.fill(sent === '1111' ? '2222' : '1111');
+    await page.getByTestId('confirm-accept').click();
+    await shows(page, en('Verification.PinCodeNotCorrect'), 15_000);
+    await noticesSettled(page);
+    assert.equal(await page.getByText(en('SystemError'), { exact: true }).count(), 0, 'no system error over a wrong code');
+    await assertAccessible(page, `the code step with a wrong code (${view})`);
+    await code.fill('');
+  }
+  await code.fill(sent);
   await page.getByTestId('confirm-accept').click();
   await code.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** The notification settings: from the list header's profile button on a tablet, from the sidebar on a phone. */
+async function openNotificationSettings(page: Page, tablet: boolean) {
+  if (tablet) {
+    await page
+      .getByRole('button', { name: en('AccessibilityLabels.UserProfile') })
+      .first()
+      .click();
+  } else {
+    await page.getByRole('button', { name: en('AccessibilityLabels.OpenMenu') }).click();
+    await page
+      .getByTestId('sidebar')
+      .getByRole('button', { name: en('AccessibilityShortcut.Settings') })
+      .click();
+  }
+  await page.getByTestId('setting-preference-Notification').click();
+  await page.getByTestId('notification-card-Phone').waitFor({ timeout: 15_000 });
 }
 
 for (const { name, viewport, query } of WINDOWS) {
   test(
     `a first-time citizen is onboarded, verifies an e-mail address and a phone number, stays after closing the logout question, chooses channels, sees the tutorial and lands in the inbox; the next login skips onboarding (${name})`,
-    async ({ page, fake }) => {
+    async ({ page, fake, allowConsoleError }) => {
+      // The wrong code is answered 400.
+      allowConsoleError(/status of 400 .*notification-subscriptions\/verification/);
       await page.setViewportSize(viewport);
       await loginAcceptingTerms(page, query);
 
@@ -84,7 +116,7 @@ for (const { name, viewport, query } of WINDOWS) {
       await saveShot(page, `onboarding-contacts-${viewport.width}`);
       await assertAccessible(page, `the contact step on ${name}`);
 
-      await addAndVerify(page, fake, 'onboarding-add-email', EMAIL, name);
+      await addAndVerify(page, fake, 'onboarding-add-email', EMAIL, name, true);
       await shows(page, EMAIL);
       await addAndVerify(page, fake, 'onboarding-add-phone', PHONE, name);
       await shows(page, '22 33 44 55');
@@ -140,6 +172,20 @@ for (const { name, viewport, query } of WINDOWS) {
         PHONE,
         'SMS notices go to the number',
       );
+
+      // Both contacts stand verified: in the profile, and in the notification settings with their switches on.
+      for (const contact of person().user?.userContacts ?? []) {
+        assert.ok(contact.lastVerificationTime, `the profile holds ${contact.contact} verified`);
+      }
+      assert.equal(person().user?.userContacts.length, 2, 'the profile holds both contacts');
+      await openNotificationSettings(page, 'device' in query);
+      await shows(page, EMAIL);
+      await assertAccessible(page, `the notification settings after onboarding on ${name}`);
+      for (const card of ['notification-card-Email', 'notification-card-Phone']) {
+        const cardView = page.getByTestId(card);
+        assert.equal(await cardView.getByText(/^Validate /i).count(), 0, `${card} offers no validation`);
+        assert.equal(await cardView.getByRole('switch').first().getAttribute('aria-checked'), 'true', `${card} is switched on`);
+      }
 
       await page.evaluate(() => window.history.replaceState(null, '', '/'));
       await page.reload();

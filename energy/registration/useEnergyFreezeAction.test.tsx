@@ -44,6 +44,9 @@ describe('the flow’s actions', () => {
       await expect(hook.result.current.registerEnergyFreeze()).rejects.toThrow(/names no owner/);
     });
     expect(server.control.callsOf('createEnergyFreezeRegistration')).toHaveLength(0);
+    // The user is told why nothing was sent.
+    await settle();
+    expect(screen.getByText(/^The registration cannot be sent, because we do not know your name/)).toBeTruthy();
   });
 
   it('open the supplier’s return page first and only then log out, which ends the app', async () => {

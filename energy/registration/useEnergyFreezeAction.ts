@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   createEnergyFreezeRegistration,
   deregisterEnergyFreeze,
@@ -7,6 +8,7 @@ import {
   resetInputGroupState,
   SentryTags,
   setRegistrationRequestKey,
+  StatusEnum,
   useAppDispatch,
   useAppSelector,
   useAppStore,
@@ -18,6 +20,7 @@ import { getEnergyFormParams, useAuth } from '../../auth';
 import { generateUuidv4 } from '../../kit/ids';
 import { isHttpsPage, useShowExternalModal } from '../../kit/links';
 import { useNavigatorStepper } from '../../kit/stepper';
+import { useShowToasts } from '../../kit/toast';
 import { EnergyFreezeStep } from '../enums';
 import { useEnergyFreezeInformation } from './useEnergyFreezeInformation';
 
@@ -49,6 +52,8 @@ export function useEnergyFreezeAction() {
   const { logout } = useAuth();
   // The supplier's return address is the server's, from outside the app: https only, asked first.
   const { showModal } = useShowExternalModal(false, 'outside');
+  const { t } = useTranslation();
+  const showToast = useShowToasts();
   const supplier = useAppSelector((state) => state.energyFreeze.supplier);
   const information = useEnergyFreezeInformation();
   const latest = useRef(information);
@@ -67,8 +72,11 @@ export function useEnergyFreezeAction() {
 
   const registerEnergyFreeze = useCallback(async (): Promise<void> => {
     const { ownerPrivateIdentityId, ownerExternalId, ownerName, emailContacts, smsContacts, manualSmsNumber } = latest.current;
-    // A registration without its owner's name (or identity) is not sent: the step asks for the name first.
-    if (!ownerName || !ownerPrivateIdentityId) throw new MissingOwnerNameError();
+    // A registration without its owner's name (or identity) is not sent, and the user is told why.
+    if (!ownerName || !ownerPrivateIdentityId) {
+      showToast(t('EnergyFreeze.MissingOwnerName'), StatusEnum.DANGER);
+      throw new MissingOwnerNameError();
+    }
     // One key per set of entries: a resend after a lost answer is the same registration to the server.
     let requestKey = store.getState().energyFreeze.registrationRequestKey;
     if (!requestKey) {
@@ -97,7 +105,7 @@ export function useEnergyFreezeAction() {
     } finally {
       setLoading(false);
     }
-  }, [dispatch, store, goto, setLoading]);
+  }, [dispatch, store, goto, setLoading, showToast, t]);
 
   /**
    * The supplier's check of the entries: resolves when it knows them, rejects with

@@ -74,7 +74,8 @@ describe('the front page of a form', () => {
       if (form) form.form.estimatedTime = 1;
     });
     expect(screen.getAllByText('Region Midtfjord').length).toBeGreaterThan(0);
-    expect(screen.getByText('Due date: No due date')).toBeTruthy();
+    // The survey has no end of its own: the message's action tells when it is due.
+    expect(screen.getByText(/^Due date: \d{1,2}\. \S+ \d{4}$/)).toBeTruthy();
     expect(screen.getByText('Estimated length: 1 minute')).toBeTruthy();
     expect(screen.getByText('* Indicates required field')).toBeTruthy();
     expect(screen.getByText(/This Satisfaction survey is created by Region Midtfjord/)).toBeTruthy();
@@ -85,6 +86,21 @@ describe('the front page of a form', () => {
     expect(draft?.mailboxId).toBe(FIXTURE_MESSAGES.hospitalForm.mailboxId);
     const created = server.model.messages.find((m) => m.id === draft?.id && m.messageState === 'Draft');
     expect(created?.replyData).toEqual([{ parentMessageId: FIXTURE_MESSAGES.hospitalForm.id }]);
+  });
+
+  it.each([
+    ['the form’s own end', '2027-02-14T11:00:00.000Z', '2027-01-30T11:00:00.000Z', /^Due date: 14\. February 2027$/],
+    ['the end of the message’s action when the form has none', undefined, '2027-01-30T11:00:00.000Z', /^Due date: 30\. January 2027$/],
+    ['no due date without either', undefined, undefined, /^Due date: No due date$/],
+  ])('tells as the due date %s', async (_case, formEnd, actionEnd, shown) => {
+    await openFromMessage((s) => {
+      const form = s.model.velmoForms.find((f) => f.form.id === HOSPITAL_SURVEY)!;
+      form.form.endTime = formEnd;
+      const message = s.model.messages.find((m) => m.id === FIXTURE_MESSAGES.hospitalForm.id)!;
+      const action = message.documents?.flatMap((d) => d.actions ?? []).find((a) => a.actionCode === 'VELMO_FORM');
+      if (action) action.actionEndTime = actionEnd;
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('answers a link’s form to its own sender, never to a message that happens to be selected', async () => {

@@ -55,6 +55,15 @@ export function VelmoFormFront() {
   const { getOrganisationsFromLink } = useGetOrganisationFromLink();
   const [organisation, setOrganisation] = useState<Organisation | undefined>(undefined);
   const cvrNumber = formData?.cvrNumber;
+  const actionUUID = useAppSelector((state) => state.velmoForm.currentFormAction?.actionUUID);
+  // The form's own end, else (for a form from a message) the end of the message's action, which
+  // its card tells as "To be completed by".
+  const messageActionEnd = accessThroughLink
+    ? undefined
+    : currentMessageWithoutTechnical?.documents
+        ?.flatMap((document) => document.actions ?? [])
+        .find((action) => action.velmoAction?.actionUUID === actionUUID)?.actionEndTime;
+  const dueDate = currentFormData?.endTime ?? messageActionEnd;
 
   useEffect(() => {
     if (!accessThroughLink || !cvrNumber) return undefined;
@@ -141,7 +150,7 @@ export function VelmoFormFront() {
           <VelmoIcon name={Icon.CALENDAR} size={24} color={colors.primary} />
           <VelmoText>
             {t('VelmoFormFront.DueDate', {
-              date: currentFormData?.endTime ? formatDate(currentFormData.endTime, DateFormat.DD_MMMM_YYYY) : t('VelmoFormFront.NoDueDate'),
+              date: dueDate ? formatDate(dueDate, DateFormat.DD_MMMM_YYYY) : t('VelmoFormFront.NoDueDate'),
             })}
           </VelmoText>
         </View>

@@ -135,6 +135,23 @@ describe('a form run from a link', () => {
     expect(store.getState().velmoForm.isShowingModal).toBe(false);
     expect(store.getState().velmoForm.isFormLoadError).toBe(true);
     expect(reports.texts()).toContain('Invalid VelmoForm');
+    // The notice outlives the modal it was raised in.
+    await settle();
+    expect(screen.getByText(/Inquiry has failed to load/)).toBeTruthy();
+    reports.stop();
+  });
+
+  it('tells that a form the server does not know cannot be accessed', async () => {
+    const reports = recordReports();
+    const { store, server } = createTestStore();
+    seedMainSession(store);
+    server.control.failNext('fetchVelmoForms', { status: 404 });
+    await openLinkFormRun({ content: TWO_PAGES }, { store, server });
+    await settle();
+    expect(store.getState().velmoForm.isShowingModal).toBe(false);
+    expect(screen.getByText(/^This form cannot be accessed\./)).toBeTruthy();
+    expect(screen.queryByText(/System error/)).toBeNull();
+    expect(reports.texts()).toContain('Failed to fetch velmoForm');
     reports.stop();
   });
 });

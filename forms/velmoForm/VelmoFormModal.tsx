@@ -10,12 +10,14 @@ import {
   logMessageToSentry,
   SentryTags,
   setFormLoadError,
+  StatusEnum,
   useAppDispatch,
   useAppSelector,
   useAppStore,
   useTheme,
   VELMO,
   VelmoFormStep,
+  type ThunkFailure,
 } from '../../core';
 import { VelmoPressable } from '../../kit/buttons';
 import { GenericModal } from '../../kit/genericModal';
@@ -24,7 +26,7 @@ import { AppLogo } from '../../kit/logo';
 import { ModalBackdrop, SlideModal } from '../../kit/modal';
 import { NavigatorStepper } from '../../kit/stepper';
 import { LoadingIndicator, VelmoText } from '../../kit/text';
-import { VelmoToast } from '../../kit/toast';
+import { useShowToasts, VelmoToast } from '../../kit/toast';
 import { failureAsJson } from '../../user';
 import { VELMO_FORM_MODAL } from './formModalNames';
 import { useVelmoForm } from './useVelmoForm';
@@ -79,6 +81,8 @@ export function VelmoFormHeader() {
  * after the modal was closed changes nothing of a form opened since.
  */
 function VelmoFormSteps() {
+  const { t } = useTranslation();
+  const showToast = useShowToasts();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const accessThroughLink = useAppSelector((state) => state.velmoForm.accessThroughLink);
@@ -100,11 +104,17 @@ function VelmoFormSteps() {
         return;
       }
       const fromLink = velmoForm.accessThroughLink;
-      const refuse = () => {
+      const refuse = (notFound = false) => {
         if (!open.current) return;
-        showVelmoFormLoadError();
         dispatch(dismissVelmoFormModal());
         dispatch(setFormLoadError());
+        // The notice goes to the app's toast host once the modal, and the host inside it, have
+        // gone: shown on the modal's host it would vanish with the modal. A link to a form the
+        // server does not know tells that the form cannot be accessed.
+        setTimeout(() => {
+          if (notFound && fromLink) showToast(t('VelmoFormLoadingError.ErrorText'), StatusEnum.DANGER);
+          else showVelmoFormLoadError();
+        }, 0);
       };
       try {
         const reply = await dispatch(fetchVelmoForms(velmoForm.currentFormAction?.formId ?? '')).unwrap();
@@ -120,11 +130,11 @@ function VelmoFormSteps() {
           tags: SentryTags.VELMOFORM,
           additionalData: { message: 'Failed to fetch velmoForm', error: failureAsJson(error) },
         });
-        refuse();
+        refuse((error as ThunkFailure | undefined)?.status === 404);
       }
       if (open.current) goto(VelmoFormStep.Front);
     },
-    [dispatch, store, showVelmoFormLoadError],
+    [dispatch, store, showVelmoFormLoadError, showToast, t],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { ActionStatusEnum } from '../../core';
-import { field, openLinkFormRun, page, pressNext, startForm, TEST_FORM_ID } from '../../dev/testing/formRunHarness';
+import { addTestForm, field, openLinkFormRun, page, pressNext, startForm, TEST_FORM_ID } from '../../dev/testing/formRunHarness';
 import { recordReports } from '../../dev/testing/recordReports';
 import { settle } from '../../dev/testing/settle';
 
@@ -125,5 +125,21 @@ describe('the receipt of a form', () => {
     expect(currentFormAction?.formId).toBe('form-link-all-fields');
     expect(currentFormAction?.actionUUID).not.toBe('link-run-1');
     expect([submitFormStatus, submitFormResponseStatus]).toEqual([ActionStatusEnum.Idle, ActionStatusEnum.Idle]);
+  });
+
+  it("fills the link's next form with the link's prefill values", async () => {
+    const SECOND = 'form-test-second';
+    const prefills = [{ fieldCode: 'note', prefillValue: 'Vestby 12' }];
+    const { store, server } = await openLinkFormRun({ content: ONE_PAGE, moreFormIds: [SECOND], linkPrefills: prefills });
+    addTestForm(server, SECOND, ONE_PAGE);
+    await startForm();
+    expect(screen.getByTestId('note').props.value).toBe('Vestby 12');
+    await pressNext();
+    fireEvent.press(screen.getByTestId('velmo-form-next-form'));
+    await settle();
+    expect(store.getState().velmoForm.currentFormAction?.formId).toBe(SECOND);
+    await startForm();
+    expect(screen.getByTestId('note').props.value).toBe('Vestby 12');
+    expect(store.getState().velmoForm.prefillingFields).toEqual(prefills);
   });
 });

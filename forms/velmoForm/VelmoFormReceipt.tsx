@@ -12,6 +12,7 @@ import {
   useTheme,
   VelmoFormStep,
   type FormTexts,
+  type ThunkFailure,
 } from '../../core';
 import { VelmoButton, VelmoButtonType, VelmoPressable } from '../../kit/buttons';
 import { useDateTimeFormatter } from '../../kit/dates';
@@ -111,6 +112,7 @@ export function VelmoFormSuccessReceipt({ formTexts }: { formTexts?: FormTexts }
     formData,
     currentFormAction,
     getLocalizedVelmoFormMetadata,
+    showVelmoFormLoadError,
   } = useVelmoForm();
   const fetchFormStatus = useAppSelector((state) => state.velmoForm.fetchFormStatus);
   // The moment the submission succeeded: the receipt shows it whenever it is drawn again.
@@ -133,7 +135,10 @@ export function VelmoFormSuccessReceipt({ formTexts }: { formTexts?: FormTexts }
           dispatch(setCurrentFormAction(nextAction));
           goto(VelmoFormStep.Front);
         },
-        () => undefined,
+        // A next form the server does not know is told; other failures the app's notices tell.
+        (failure: ThunkFailure | undefined) => {
+          if (failure?.status === 404) showVelmoFormLoadError();
+        },
       );
   };
 

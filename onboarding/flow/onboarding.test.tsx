@@ -312,6 +312,14 @@ describe('the contact step', () => {
     expect(server.model.people.firstTimer.user?.userContacts.map((c) => c.contact)).toContain('sofie@postkasse.example');
     expect(server.model.people.firstTimer.user?.syncConsentGiven).toBe(true);
     expect(server.model.people.firstTimer.user?.onboardingStatus).toBe('InProgress');
+
+    // The imported contacts keep what the codes verified: the address stands verified since its
+    // code was checked, the number the user never verified stays unverified.
+    const verifiedAt = ownMailbox(server, MAILBOX_IDS.firstTimerPublic)!.access.emailNotificationSubscriptions[0].verificationTime;
+    expect(verifiedAt).toEqual(expect.any(String));
+    const contacts = server.model.people.firstTimer.user!.userContacts;
+    expect(contacts.find((c) => c.type === 'Email')?.lastVerificationTime).toBe(verifiedAt);
+    expect(contacts.find((c) => c.type === 'Sms')).toEqual(expect.not.objectContaining({ lastVerificationTime: expect.anything() }));
   });
 
   it('leads a user who does not consent to the step without consent, which shows only what they verify', async () => {

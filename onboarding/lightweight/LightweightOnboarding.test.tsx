@@ -101,6 +101,31 @@ describe('the lightweight onboarding', () => {
     expect(continueButton()).toBeEnabled();
     expect(server.control.callsOf('removeUserContact')).toHaveLength(1);
     expect(records(server).user?.userContacts.map((c) => c.contact)).toEqual(NEW_PUBLIC_CONTACTS.profileEmails);
+
+    // Continue writes what the user left. Every way a write can fail is told, and the lists stay.
+    const failures: [string, () => void][] = [
+      ['a refusal', () => server.control.failNext('updateUserProfile', { status: 403 })],
+      ['a server error', () => server.control.failNext('updateUserProfile', { status: 500 })],
+      ['a dropped connection', () => server.control.dropNext('updateUserProfile')],
+    ];
+    for (const [, fail] of failures) {
+      fail();
+      await act(async () => fireEvent.press(continueButton()));
+      await settle();
+      expect(screen.getByText('Your contact information could not be saved. Please try again.')).toBeOnTheScreen();
+      expect(screen.getByText('Contact information')).toBeOnTheScreen();
+      expect(emailRows()).toHaveLength(5);
+      expect(continueButton()).toBeEnabled();
+    }
+    await act(async () => fireEvent.press(continueButton()));
+    await settle();
+    expect(screen.queryByText('Contact information')).toBeNull();
+    const saved = records(server).user?.userContacts.map((c) => c.contact);
+    expect(saved).toEqual([
+      ...NEW_PUBLIC_CONTACTS.profileEmails,
+      NEW_PUBLIC_CONTACTS.publicOnlyEmails[1],
+      NEW_PUBLIC_CONTACTS.publicMobile,
+    ]);
   });
 
   it('passes the contacts at once when every one is verified, writing nothing while a list is above its limit', async () => {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { NotificationEnum, useAppSelector, ViewClientActionActionEnum } from '../../core';
+import { NotificationEnum, useAppSelector, useTheme, ViewClientActionActionEnum } from '../../core';
 import {
   NotificationInfoList,
   SYNC_EMAIL_LIMIT,
@@ -20,6 +20,8 @@ export interface SyncContactConfirmContentProps {
   onConfirmPress: () => void;
   /** A write is under way: the button shows a spinner. */
   loading?: boolean;
+  /** Why the last write failed, shown above the button until the next try. */
+  error?: string;
 }
 
 /** The card's note: the limit when the list is above it, else a word on an unverified entry. */
@@ -33,8 +35,9 @@ function noteOf(list: readonly NotificationInfoItem[], limit: number, limitText:
  * contact verifiable, editable and removable. Continue waits until every contact is verified and
  * the lists are within what the profile takes (five addresses, one number).
  */
-export function SyncContactConfirmContent({ onConfirmPress, loading = false }: SyncContactConfirmContentProps) {
+export function SyncContactConfirmContent({ onConfirmPress, loading = false, error }: SyncContactConfirmContentProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const syncConsent = useAppSelector((state) => state.onboarding.consent);
   const { emailList, phoneList, isAllContactVerified } = useContactForLightweightSync();
 
@@ -72,15 +75,22 @@ export function SyncContactConfirmContent({ onConfirmPress, loading = false }: S
     <StepPage
       testID="sync-contact-confirm"
       footer={
-        <VelmoButton
-          testID="sync-contact-continue"
-          label={t('Continue')}
-          disabled={!isAllContactVerified || !withinLimits || loading}
-          loading={loading}
-          hideTextWhileLoading
-          onPress={onConfirmPress}
-          fullWidth
-        />
+        <View>
+          {error ? (
+            <VelmoText testID="sync-contact-error" accessibilityRole="alert" textStyle={[styles.error, { color: colors.dangerStatusText }]}>
+              {error}
+            </VelmoText>
+          ) : null}
+          <VelmoButton
+            testID="sync-contact-continue"
+            label={t('Continue')}
+            disabled={!isAllContactVerified || !withinLimits || loading}
+            loading={loading}
+            hideTextWhileLoading
+            onPress={onConfirmPress}
+            fullWidth
+          />
+        </View>
       }
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -96,4 +106,5 @@ export function SyncContactConfirmContent({ onConfirmPress, loading = false }: S
 const styles = StyleSheet.create({
   content: { padding: spacingStyles.xs },
   header: { marginBottom: spacingStyles.xs },
+  error: { marginBottom: spacingStyles.xs, textAlign: 'center' },
 });

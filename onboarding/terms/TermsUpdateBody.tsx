@@ -113,7 +113,8 @@ export function TermsUpdateBody() {
           loading={accepting}
           hideTextWhileLoading
           fullWidth
-          accessibilityLabel={reason || t('Continue')}
+          // The spoken name starts with the visible label, and then tells why it cannot be pressed.
+          accessibilityLabel={reason ? `${t('Continue')}. ${reason}` : t('Continue')}
           useNativeTooltip
           tooltipData={reason}
           tooltipProps={{ tooltipContent: reason }}

@@ -52,7 +52,7 @@ describe('the terms update', () => {
     expect(screen.getByTestId('html-view').props.html).toContain('New terms');
     expect(continueButton()).toBeDisabled();
     expect(
-      screen.getByLabelText('To be able to continue, you need to scroll to the bottom of the description text above.'),
+      screen.getByLabelText('Continue. To be able to continue, you need to scroll to the bottom of the description text above.'),
     ).toBeOnTheScreen();
 
     layout(600);
@@ -77,7 +77,9 @@ describe('the terms update', () => {
     layout(800);
     contentSize(500);
     expect(continueButton()).toBeDisabled();
-    expect(screen.getByLabelText('You do not have the privilege to perform this action for the selected mailbox.')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Continue. You do not have the privilege to perform this action for the selected mailbox.'),
+    ).toBeOnTheScreen();
   });
 
   it('accepts the latest terms, and after a failed acceptance and retry tells the user and lets them press again', async () => {

@@ -11,6 +11,7 @@ import {
   setGetUserProfileStatus,
   setLatestTermsVersion,
   setShouldStartCreateUserProfile,
+  setIsCompany,
   setUserCompanyInfo,
   type AppDispatch,
   type RootState,
@@ -34,6 +35,8 @@ export function getInitialUserProfileWith(dispatch: AppDispatch, getState: () =>
     .then((reply) => {
       dispatch(setLatestTermsVersion(reply.latestTermsVersion ?? ''));
       dispatch(setUserCompanyInfo(reply.userCompanyInfo));
+      // The query tells the company of a user who acts for one: the company's terms, identity and portals apply.
+      dispatch(setIsCompany(reply.userCompanyInfo !== undefined && reply.userCompanyInfo !== null));
       const id = reply.userProfiles[0]?.id;
       if (id) {
         void dispatch(fetchUserProfile(id));

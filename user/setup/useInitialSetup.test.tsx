@@ -45,6 +45,10 @@ describe('the start-up after login', () => {
     // Each load ran once.
     expect(order.filter((name) => name === 'queryMailboxes')).toHaveLength(1);
     expect(view.result.current.loadingMailboxes).toBe(ActionStatusEnum.Success);
+    // A user who acts for a company is known as one from the profile query, with the company's data.
+    const acting = person === 'companyAdmin' || person === 'employee';
+    expect(store.getState().userProfile.isCompany).toBe(acting);
+    expect(store.getState().userProfile.companyData?.cvr !== undefined).toBe(acting);
   });
 
   it('stops at the roles for an employee without mail rights and shows the logout notice', async () => {

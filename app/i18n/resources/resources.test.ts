@@ -99,6 +99,8 @@ const ourKeys: Record<string, string> = {
   Warning: 'energy: the question before switching how supplies are registered',
   'Validation.UploadFailed': 'forms: an upload that failed',
   'Onboarding.ProfileCreationFailed': 'onboarding: a profile that could not be created',
+  'LightweightOnboarding.ContactUpdateFailed': 'onboarding: confirmed contacts that could not be saved',
+  'EnergyFreeze.MissingOwnerName': 'energy: a registration whose owner has no known name',
   'DeleteUserAccount.BasicUnavailable': 'settings: basic accounts cannot be deleted here',
   'Activity.UnknownTime': 'settings: an event without a time',
   'SecuritySettings.DeleteDeviceFailed_plural': 'settings: devices that could not be removed',

@@ -2,6 +2,7 @@ import { DEFAULT_PERSON, FIXTURE_PEOPLE } from '../../fixtures/people';
 import type { FakeMailbox } from '../model';
 import { badRequest, notFound, reply, type Handlers } from '../types';
 import { personRecords, profileWire } from './user';
+import { verifiedTime } from './verification';
 
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -105,16 +106,20 @@ export const profileHandlers: Handlers = {
     if (body.language === 'da-DK' || body.language === 'en-US') user.language = body.language;
     if (body.onboardingStatus) user.onboardingStatus = body.onboardingStatus;
     if (body.userContacts) {
-      // A verification is the server's to record: a written contact keeps only the one it had.
+      // A verification is the server's to record: a written contact keeps the one it had, and one
+      // written as verified takes the time a mailbox of the person holds it verified since (the
+      // code the server checked), never the time the app sends.
       const before = user.userContacts;
       user.userContacts = body.userContacts.map((contact, at) => {
         const known = before.find((c) => c.type === contact.type && c.contact === contact.contact);
+        const checked = contact.lastVerificationTime ? verifiedTime(model, person, contact.type, contact.contact) : undefined;
+        const lastVerificationTime = known?.lastVerificationTime ?? checked;
         return {
           id: contact.id ?? known?.id ?? `contact-${user.id}-${at}-${contact.contact.length}`,
           userProfileId: user.id,
           type: contact.type,
           contact: contact.contact,
-          ...(known?.lastVerificationTime ? { lastVerificationTime: known.lastVerificationTime } : {}),
+          ...(lastVerificationTime ? { lastVerificationTime } : {}),
         };
       });
     }

@@ -25,13 +25,25 @@ const aiWire = (user: FakeUser) => ({
 });
 
 /** A profile as the server sends it. */
+/**
+ * The terms version the user has accepted: for a user who acts for a company the company's
+ * acceptance, as it stands now; else the profile's own.
+ */
+export function acceptedTermsVersion(model: FakeModel, user: FakeUser): string {
+  const companyInfo = Object.values(model.people).find((records) => records?.user === user)?.companyInfo;
+  const company = companyInfo?.termsAcceptanceId
+    ? model.companyTermsAcceptances.find((a) => a.id === companyInfo.termsAcceptanceId)
+    : undefined;
+  return company?.version ?? user.termsAcceptance.version ?? model.terms.termsVersion;
+}
+
 export function profileWire(model: FakeModel, user: FakeUser) {
   return {
     id: user.id,
     language: user.language,
     userType: user.userType,
     onboardingStatus: user.onboardingStatus,
-    latestTermsVersion: user.termsAcceptance.version ?? model.terms.termsVersion,
+    latestTermsVersion: acceptedTermsVersion(model, user),
     termsAcceptance: { id: user.termsAcceptance.id, consentGiven: user.termsAcceptance.consentGiven },
     syncConsentGiven: user.syncConsentGiven,
     syncConsentGivenTime: user.syncConsentGivenTime,
@@ -39,6 +51,7 @@ export function profileWire(model: FakeModel, user: FakeUser) {
     userContacts: user.userContacts,
     ngkvIdentityId: user.ngkvIdentityId,
     velmoIdentityId: user.velmoIdentityId,
+    ...(user.organisationIdentityId ? { organisationIdentityId: user.organisationIdentityId } : {}),
   };
 }
 
@@ -79,12 +92,16 @@ export const userHandlers: Handlers = {
   },
   queryUserProfiles: ({ model, person }) => {
     const { user, companyInfo } = personRecords(model, person);
+    // A user who acts for a company has accepted the terms the company accepted, as it stands now.
+    const company = companyInfo?.termsAcceptanceId
+      ? model.companyTermsAcceptances.find((a) => a.id === companyInfo.termsAcceptanceId)
+      : undefined;
     return reply(200, {
       userProfiles: user
         ? [{ id: user.id, language: user.language, userType: user.userType, onboardingStatus: user.onboardingStatus, ...aiWire(user) }]
         : [],
-      latestTermsVersion: user ? (user.termsAcceptance.version ?? model.terms.termsVersion) : undefined,
-      userCompanyInfo: companyInfo,
+      latestTermsVersion: user ? acceptedTermsVersion(model, user) : undefined,
+      userCompanyInfo: companyInfo && { ...companyInfo, ...(company ? { termAcceptanceVersion: company.version } : {}) },
     });
   },
   fetchUserProfile: ({ model, person, path }) => {

@@ -58,7 +58,7 @@ function profileContact(user: FakeUser | undefined, type: 'Email' | 'Sms', value
 }
 
 /** The verification time of the contact in any mailbox the person holds, or nothing while unverified. */
-function verifiedTime(model: FakeModel, person: PersonKey, type: 'Email' | 'Sms', value: string): string | undefined {
+export function verifiedTime(model: FakeModel, person: PersonKey, type: 'Email' | 'Sms', value: string): string | undefined {
   for (const mailbox of personRecords(model, person).mailboxGroups.flatMap((g) => g.mailboxes)) {
     const { access } = mailbox;
     const time =
