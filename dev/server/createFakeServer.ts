@@ -5,6 +5,7 @@ import { createFakeAddressLookup, type FakeAddressLookup } from './addressLookup
 import { createBroker, type FakeBroker } from './broker';
 import { createControl, type FakeServerControl } from './control';
 import { handlers as defaultHandlers } from './handlers';
+import { endPassedAccesses } from './handlers/access';
 import { issuedAccessTokenOwner } from './handlers/authorization';
 import { logoImageResponse } from './handlers/logos';
 import { recordAppEvent } from './handlers/events';
@@ -243,6 +244,8 @@ export function createFakeServer<Name extends string = OperationName>(options: F
 
     const handler = (state.overrides[operation] ?? base[operation]) as Handler<OperationName> | undefined;
     if (!handler) return refusal(501, `The fake server does not serve ${operation} yet`);
+    // An access ends at its end date, whoever calls next.
+    if (table === appOperations) endPassedAccesses(live.model);
     const ctx = {
       operation,
       path: route.path,

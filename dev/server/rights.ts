@@ -45,3 +45,11 @@ export function refuseUnless(
   const denied = mailboxes.some(([dataSource, mailboxId]) => !rightsOf(model, dataSource, mailboxId).allows(action, folderType));
   return denied ? notPermitted(action) : undefined;
 }
+
+/** The folder type of the folder a message lies in. */
+export const folderTypeOf = (model: FakeModel, message: { folderId: string; dataSource: string }): FolderType | undefined =>
+  model.folders.find((f) => f.id === message.folderId && f.dataSource === message.dataSource)?.folderType;
+
+/** Whether the caller may read the message: `ReadMessage` in its mailbox, for the folder it lies in. */
+export const mayReadMessage = (model: FakeModel, message: { folderId: string; dataSource: string; mailboxId: string }): boolean =>
+  rightsOf(model, message.dataSource, message.mailboxId).allows('ReadMessage', folderTypeOf(model, message));
