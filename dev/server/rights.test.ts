@@ -109,7 +109,11 @@ describe('reads are checked against the caller’s roles on the mailbox', () => 
   it.each<[string, (server: FakeServer) => { name: OperationName; args: unknown }, 200 | 403]>([
     ['a letter by id where the role grants no reading', (s) => byId(companyPrivate(s)), 403],
     ['a file where the role grants no reading', (s) => fileOf(companyPrivate(s)), 403],
-    ['the list of a side whose role grants no reading', () => ({ name: 'searchMessages', args: { body: searchRequest(privateOnly) } }), 403],
+    [
+      'the list of a side whose role grants no reading',
+      () => ({ name: 'searchMessages', args: { body: searchRequest(privateOnly) } }),
+      403,
+    ],
     ['the unread count of such a side', () => ({ name: 'getUnreadForInboxes', args: { query: privateOnly } }), 403],
     ['the senders of such a side', () => ({ name: 'getSenders', args: { query: privateOnly } }), 403],
     ['a letter by id where the role reads', (s) => byId(companyPublic(s)), 200],
