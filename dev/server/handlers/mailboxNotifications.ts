@@ -12,13 +12,15 @@ function heldMailbox(model: FakeModel, person: PersonKey, dataSource: string, ma
 
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-/** Whether the caller has verified the address: in their profile, or in a mailbox they hold. */
-function verifiedByCaller(model: FakeModel, person: PersonKey, email: string): boolean {
+/** When the caller verified the address (in their profile, or in a mailbox they hold); nothing while unverified. */
+function verifiedByCaller(model: FakeModel, person: PersonKey, email: string): string | undefined {
   const records = personRecords(model, person);
-  if (records.user?.userContacts.some((c) => c.type === 'Email' && sameAddress(c.contact, email) && c.lastVerificationTime)) return true;
+  const profile = records.user?.userContacts.find((c) => c.type === 'Email' && sameAddress(c.contact, email) && c.lastVerificationTime);
+  if (profile) return profile.lastVerificationTime;
   return records.mailboxGroups
     .flatMap((group) => group.mailboxes)
-    .some((m) => m.access.emailNotificationSubscriptions.some((s) => sameAddress(s.email, email) && s.verificationTime));
+    .flatMap((m) => m.access.emailNotificationSubscriptions)
+    .find((s) => sameAddress(s.email, email) && s.verificationTime)?.verificationTime;
 }
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((item, i) => item === b[i]);
@@ -57,10 +59,10 @@ export const mailboxNotificationHandlers: Handlers = {
     }
     const now = new Date().toISOString();
     if (sent?.emailNotificationSubscriptions) {
-      // A new address is notified verified: the caller has verified it.
+      // A new address is notified as verified when the caller verified it.
       access.emailNotificationSubscriptions = addresses.map((email) => {
         const known = access.emailNotificationSubscriptions.find((s) => sameAddress(s.email, email));
-        return known ? { ...known } : { email, verificationTime: now, confirmationTime: now };
+        return known ? { ...known } : { email, verificationTime: verifiedByCaller(model, person, email), confirmationTime: now };
       });
     }
     if (sent?.pushNotificationSubscriptions) {
