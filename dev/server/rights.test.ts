@@ -114,8 +114,6 @@ describe('reads are checked against the caller’s roles on the mailbox', () => 
       () => ({ name: 'searchMessages', args: { body: searchRequest(privateOnly) } }),
       403,
     ],
-    ['the unread count of such a side', () => ({ name: 'getUnreadForInboxes', args: { query: privateOnly } }), 403],
-    ['the senders of such a side', () => ({ name: 'getSenders', args: { query: privateOnly } }), 403],
     ['a letter by id where the role reads', (s) => byId(companyPublic(s)), 200],
     ['a file where the role reads', (s) => fileOf(companyPublic(s)), 200],
   ])('%s', async (_case, request, status) => {
@@ -124,6 +122,13 @@ describe('reads are checked against the caller’s roles on the mailbox', () => 
     const call = client.call(name, args as never);
     if (status === 200) await expect(call).resolves.toBeDefined();
     else await expect(call).rejects.toMatchObject({ status, body: { code: 'insufficient_privileges' } });
+  });
+
+  it('counts and senders of a side whose role grants no reading tell nothing of its mail', async () => {
+    const { server, client } = setUp('citizen');
+    expect(server.model.messages.some((m) => m.mailboxId === MAILBOX_IDS.companyPrivate && !m.read)).toBe(true);
+    await expect(client.call('getUnreadForInboxes', { query: privateOnly })).resolves.toEqual({ unread: 0 });
+    await expect(client.call('getSenders', { query: privateOnly })).resolves.toEqual([]);
   });
 
   it('lists of a pair hold only the rows of the side the caller may read', async () => {

@@ -46,6 +46,16 @@ function readableOf(model: FakeModel, publicMailboxId?: string | null, privateMa
   return (m: FakeMessage) => inPair(m) && mayReadMessage(model, m);
 }
 
+/**
+ * The messages the senders and unread counts are made of: those the caller may read, so a pair
+ * that grants no reading counts nothing (and tells nothing of its mail).
+ */
+function countedOf(model: FakeModel, publicMailboxId?: string | null, privateMailboxId?: string | null) {
+  const inPair = pairOf(model, publicMailboxId, privateMailboxId);
+  if (!inPair) return forbidden();
+  return (m: FakeMessage) => inPair(m) && mayReadMessage(model, m);
+}
+
 /** The date that stands for the message: sent, last change of a draft, else received. */
 function dateOf(m: FakeMessage): string {
   if (m.messageState === 'Sent') return m.sendDateTime ?? m.createdDateTime;
@@ -153,7 +163,7 @@ export const messageHandlers: Handlers = {
   },
   /** The senders of the pair's received mail: one count per sender, data source and label, newest first. */
   getSenders: ({ model, query }) => {
-    const inPair = readableOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
+    const inPair = countedOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
     if (inPair instanceof FakeReply) return inPair;
     const entries = new Map<
       string,
@@ -182,7 +192,7 @@ export const messageHandlers: Handlers = {
     return reply(200, senders);
   },
   getUnreadForInboxes: ({ model, query }) => {
-    const inPair = readableOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
+    const inPair = countedOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
     if (inPair instanceof FakeReply) return inPair;
     const inboxes = model.folders.filter((f) => f.folderType === 'Inbox');
     const unread = model.messages.filter(
