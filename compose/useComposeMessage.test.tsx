@@ -312,7 +312,7 @@ describe('the personal-data warning', () => {
     ['no full power of attorney', { fullAccess: false }, false],
     ['the feature off', { feature: false }, false],
   ])('applies for %s: %s', async (_case, change, applies) => {
-    const { server, store } = await renderCompose({ prepare: (s) => setWarningConditions(s, { ...ALL, ...change }) });
+    const { server, store } = await renderCompose({ prepare: (s, fake) => setWarningConditions(s, { ...ALL, ...change }, fake) });
     await chooseOrganisations(store);
     await writtenDraft(store, server);
     await press(({ compose }) => compose.sendComposeMessage());
@@ -327,7 +327,7 @@ describe('the personal-data warning', () => {
       [{ name: 'Nordlys Bank A/S', dataSource: 'KV_PRIVATE', privacyPolicyUrl: 'https://bank.example/p' }],
     ],
   ])('does not apply to %s', async (_case, organisations) => {
-    const { server, store } = await renderCompose({ prepare: (s) => setWarningConditions(s, ALL) });
+    const { server, store } = await renderCompose({ prepare: (s, fake) => setWarningConditions(s, ALL, fake) });
     await chooseOrganisations(store, organisations as never);
     await writtenDraft(store, server);
     await press(({ compose }) => compose.sendComposeMessage());
@@ -336,7 +336,7 @@ describe('the personal-data warning', () => {
   });
 
   it('opens instead of the send, clears the sending flag, and its Send sends at once', async () => {
-    const { server, store } = await renderCompose({ prepare: (s) => setWarningConditions(s, ALL) });
+    const { server, store } = await renderCompose({ prepare: (s, fake) => setWarningConditions(s, ALL, fake) });
     await chooseOrganisations(store);
     const draft = await writtenDraft(store, server);
     await press(({ compose }) => compose.sendComposeMessage());
@@ -349,7 +349,7 @@ describe('the personal-data warning', () => {
   });
 
   it('leaves the draft unsent and the recipients’ organisations in place on Cancel', async () => {
-    const { server, store } = await renderCompose({ prepare: (s) => setWarningConditions(s, ALL) });
+    const { server, store } = await renderCompose({ prepare: (s, fake) => setWarningConditions(s, ALL, fake) });
     await chooseOrganisations(store);
     const draft = await writtenDraft(store, server);
     await press(({ compose }) => compose.sendComposeMessage());
@@ -361,7 +361,7 @@ describe('the personal-data warning', () => {
   });
 
   it('lists a policy only at an https address, and asks before it opens', async () => {
-    const { server, store } = await renderCompose({ prepare: (s) => setWarningConditions(s, ALL) });
+    const { server, store } = await renderCompose({ prepare: (s, fake) => setWarningConditions(s, ALL, fake) });
     await chooseOrganisations(store, [
       { name: 'Skatteforvaltningen Vest', dataSource: 'KV_PUBLIC', privacyPolicyUrl: 'https://skat.vest.example/privatlivspolitik' },
       { name: 'Vestby Kommune', dataSource: 'KV_PUBLIC', privacyPolicyUrl: 'http://vestby.example/persondata' },

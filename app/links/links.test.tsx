@@ -382,7 +382,16 @@ describe('the message-link screen, logged in', () => {
     ['a selected mailbox, which refreshes the list', OWN_PUBLIC_ID, '1006', 'KV_PUBLIC', true],
     ['a shared mailbox that is not selected, which leaves the list alone', COMPANY_PRIVATE_ID, '1010', 'KV_PRIVATE', false],
   ])('fetches a message of %s, marks it read and shows it', async (_case, mailboxId, messageId, dataSource, refreshed) => {
-    const { store, server, calls } = await openAfterLogin(`messages?messageId=${messageId}&mailboxId=${mailboxId}`);
+    // She reads the company's private mail in this case: a role there that grants reading.
+    const readsCompany = (server: FakeServer) => {
+      const shared = server.model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === COMPANY_PRIVATE_ID);
+      if (shared) shared.access.privileges = ['MESSAGE_BASIC'];
+    };
+    const { store, server, calls } = await openAfterLogin(
+      `messages?messageId=${messageId}&mailboxId=${mailboxId}`,
+      undefined,
+      readsCompany,
+    );
     expect(currentRoute()?.name).toBe(Path.Content);
     expect(store.getState().message.selectedMessage).toMatchObject({ id: messageId, dataSource, read: true });
     expect(server.control.callsOf('fetchMessage').map((call) => call.path)).toEqual([{ dataSource, mailboxId, messageId }]);

@@ -19,7 +19,10 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 async function renderInbox() {
   const { store, server } = await renderRootNavigator({
     device: 'tablet portrait',
-    prepare: (s) => {
+    prepare: (s, fake) => {
+      // She reads the company's private mail too: the list of the company's pair then shows its letters.
+      const companyPrivate = fake.model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === COMPANY_PRIVATE);
+      if (companyPrivate) companyPrivate.access.privileges = ['MESSAGE_BASIC'];
       s.dispatch(setFeatureFlags([{ name: FeatureName.RIGHTS_AND_ROLES, enabled: true }]));
       // The folder sync runs for a user who consented.
       s.dispatch(setUserConsent({ id: 'consent', isConsentGiven: true }));

@@ -30,7 +30,7 @@ describe('counting a comment', () => {
 describe('the comment of a forward', () => {
   it('under a full power of attorney keeps 400 characters, tells once per crossing, and turns the counter back when within', async () => {
     const { store } = await renderForwardScreen({
-      prepare: (s) => setWarningConditions(s, { feature: false, fullAccess: true, citizen: false, employee: false }),
+      prepare: (s, fake) => setWarningConditions(s, { feature: false, fullAccess: true, citizen: false, employee: false }, fake),
     });
     expect(screen.getByTestId('disclaimer-strong')).toHaveTextContent(store.getState().mailbox.selectedPublicMailboxId ? /\S/ : '');
     await typeInto('forward-comment', 'x'.repeat(500));

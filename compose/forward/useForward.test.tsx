@@ -29,7 +29,10 @@ const MB = 1024 * 1024;
 
 /** A received letter of the citizen's public mailbox as the list holds it, its files of the given sizes. */
 function letter(server: FakeServer, index = 0, sizes: (number | undefined)[] = [1000]): Message {
-  const found = server.model.messages.filter((m) => m.messageState === 'Received' && m.dataSource === 'KV_PUBLIC')[index];
+  // Any received letter but a legal notice that waits to be served, which nobody may forward yet.
+  const found = server.model.messages.filter(
+    (m) => m.messageState === 'Received' && m.dataSource === 'KV_PUBLIC' && !(m.messageType === 'LEGAL_NOTIFICATION' && !m.legallyNotified),
+  )[index];
   return {
     id: found.id,
     dataSource: FolderDataSourceEnum.Public,
@@ -188,7 +191,7 @@ describe('sending a forward to authorities', () => {
 
   it('opens the personal-data warning instead, when it applies', async () => {
     const { server, store } = await renderCompose({
-      prepare: (s) => setWarningConditions(s, { feature: true, fullAccess: true, citizen: true, employee: false }),
+      prepare: (s, fake) => setWarningConditions(s, { feature: true, fullAccess: true, citizen: true, employee: false }, fake),
     });
     await chooseOrganisations(store);
     await openForward(store, letter(server), false);

@@ -224,7 +224,9 @@ function multipartBody(parts: MultipartParts): FormData {
       continue;
     }
     const name = safeFileName(value.name);
-    if (value.blob) data.append(key, value.blob, name);
+    // The part carries the type the app decided on (the supported-files table's, say), not the blob's guess.
+    if (value.blob)
+      data.append(key, value.type && value.blob.type !== value.type ? new Blob([value.blob], { type: value.type }) : value.blob, name);
     // React Native's FormData sends a local file given by its address, name and type.
     else data.append(key, { uri: value.uri, name, type: value.type } as unknown as Blob);
   }

@@ -151,16 +151,20 @@ describe('a file to sign', () => {
       preloadedState: { sign: { ...initialSignState, groupSigningId: signing.velmoAction!.groupSigningId, signFiles } },
     });
     seedMainSession(store);
+    // The letter is opened while the user's role there reads; then the role is withdrawn to one that grants nothing.
+    const mailbox = server.model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === group.mailboxId)!;
+    const roles = mailbox.access.privileges;
+    mailbox.access.privileges = ['MESSAGE_BASIC'];
     const message = (await store
       .dispatch(fetchMessage({ messageId: group.id, mailboxId: group.mailboxId, dataSource: group.dataSource as FolderDataSourceEnum }))
       .unwrap()) as Message;
+    mailbox.access.privileges = roles;
 
     const recorded = recordReports();
     const fetchOf = (file: { id: string; filename: string }) =>
       store.dispatch(fetchSignFile({ signFileId: file.id, filename: file.filename, message }));
     // The user's role in the company's private mailbox grants no reading: the signing's file is refused too.
     await expect(fetchOf(signFile)).resolves.toBeUndefined();
-    const mailbox = server.model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === group.mailboxId)!;
     mailbox.access.privileges = ['MESSAGE_BASIC'];
 
     expect(await bytesOf(await fetchOf(signFile))).toEqual(base64ToBytes(signFile.contentBase64));

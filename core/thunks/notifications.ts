@@ -2,6 +2,8 @@ import type { TFunction } from 'i18next';
 import type { PatchMailboxCommand } from '../api/notificationOperations';
 import { NotificationEnum } from '../enums/model';
 import { setMailboxes } from '../slices/mailbox';
+import { generateActionPermissionMap } from '../slices/privilege';
+import type { PrivilegeConfig } from '../model/privilege';
 import type {
   EmailNotificationSubscription,
   Mailbox,
@@ -109,6 +111,18 @@ async function changeContact(
     : { id: mailbox.id, dataSource: mailbox.dataSource, smsNotificationSubscription: reply.smsNotificationSubscription ?? null };
 }
 
+const CHANNEL_ACTIONS: Partial<Record<NotificationEnum, string>> = {
+  [NotificationEnum.Push]: 'PushNotification',
+  [NotificationEnum.Email]: 'SubscribeEmail',
+  [NotificationEnum.Phone]: 'SubscribeSms',
+};
+
+/** Whether the privilege configuration lets the user's roles in the mailbox turn the channel on. */
+function allowsChannel(config: PrivilegeConfig, mailbox: Mailbox, channel: NotificationEnum): boolean {
+  const action = CHANNEL_ACTIONS[channel];
+  return !action || generateActionPermissionMap(config, mailbox.access?.privileges)[action]?.allow === true;
+}
+
 /** Why a command cannot be sent, or nothing when it can. */
 function refusal(on: boolean, command: NotificationCommand): string | undefined {
   switch (command.type) {
@@ -131,9 +145,12 @@ function refusal(on: boolean, command: NotificationCommand): string | undefined 
  * answered, the store's copies carry the subscriptions the server then holds. Contact values
  * never enter the failure's message.
  */
-async function change(on: boolean, command: NotificationCommand, mailboxes: Mailbox[], { call, getState, dispatch }: ApiThunkContext) {
+async function change(on: boolean, command: NotificationCommand, pair: Mailbox[], { call, getState, dispatch }: ApiThunkContext) {
   const refused = refusal(on, command);
   if (refused) throw new Error(refused);
+  // A turn-on reaches only the mailboxes where the user's roles allow the channel: the server refuses the others.
+  const config = getState().privilege.privilegeConfig;
+  const mailboxes = on && config ? pair.filter((mailbox) => allowsChannel(config, mailbox, command.type)) : pair;
   if (mailboxes.length === 0) throw new Error('No mailbox to change');
   const replies = await Promise.all(
     mailboxes.map((mailbox) =>

@@ -6,6 +6,7 @@ import { createBroker, type FakeBroker } from './broker';
 import { createControl, type FakeServerControl } from './control';
 import { createIdempotencyStore } from './idempotency';
 import { handlers as defaultHandlers } from './handlers';
+import { endPassedAccesses } from './handlers/access';
 import { issuedAccessTokenOwner } from './handlers/authorization';
 import { logoImageResponse } from './handlers/logos';
 import { planAppEvent } from './handlers/events';
@@ -246,6 +247,8 @@ export function createFakeServer<Name extends string = OperationName>(options: F
 
     const handler = (state.overrides[operation] ?? base[operation]) as Handler<OperationName> | undefined;
     if (!handler) return refusal(501, `The fake server does not serve ${operation} yet`);
+    // An access ends at its end date, whoever calls next.
+    if (table === appOperations) endPassedAccesses(live.model);
     // A write repeated under its idempotency key gets the first result, and changes nothing again.
     const keyed = idempotent.lookUp(request, person ?? DEFAULT_PERSON, operation, url.pathname, call.body);
     if (keyed.kind === 'mismatch')

@@ -332,6 +332,8 @@ export interface FakeDraftDetails {
   contactPointId: string;
   recommendedAttributes: { id: string; label?: string; value?: string }[];
   fieldCodes?: Record<string, string>;
+  /** The form whose answers the draft carries, for a draft the form's own draft call made. */
+  formId?: string;
 }
 
 export type AccessRequestState = 'Submitted' | 'Approved' | 'Rejected' | 'Revoked';

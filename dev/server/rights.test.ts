@@ -5,6 +5,7 @@ import { FIXTURE_PEOPLE, MAILBOX_IDS, type PersonKey } from '../fixtures/people'
 import { FAKE_BASE_URL } from '../testing/fakeFetch';
 import { createFakeServer, type FakeServer } from './createFakeServer';
 import type { DataSource, FakeMessage } from './model';
+import { searchRequest } from '../testing/searchRequest';
 
 function setUp(person: PersonKey) {
   const server = createFakeServer();
@@ -64,7 +65,8 @@ describe('message changes are checked against the caller’s roles on the mailbo
       patch({ flag: true, read: true }),
       403,
     ],
-    ['takes marking read, which is part of reading', 'KV_PRIVATE', MAILBOX_IDS.companyPrivate, patch({ read: true }), 200],
+    ['refuses marking read where the role grants no reading', 'KV_PRIVATE', MAILBOX_IDS.companyPrivate, patch({ read: true }), 403],
+    ['takes marking read where the role reads', 'KV_PUBLIC', MAILBOX_IDS.companyPublic, patch({ read: true }), 200],
     ['takes a flag where the role organises', 'KV_PUBLIC', MAILBOX_IDS.companyPublic, patch({ flag: true }), 200],
     ['takes a move to the trash where the role organises', 'KV_PUBLIC', MAILBOX_IDS.companyPublic, toTrash, 200],
     ['takes a permanent delete where the role organises', 'KV_PUBLIC', MAILBOX_IDS.companyPublic, remove, 200],
@@ -82,6 +84,60 @@ describe('message changes are checked against the caller’s roles on the mailbo
       await expect(call).rejects.toMatchObject({ status, body: { code: 'insufficient_privileges' } });
       expect(JSON.stringify(server.model.messages)).toBe(before);
     }
+  });
+});
+
+describe('reads are checked against the caller’s roles on the mailbox', () => {
+  // The citizen's role on the company's private side grants nothing; on its public side it reads.
+  const companyPrivate = (server: FakeServer) => firstMessageIn(server, 'KV_PRIVATE', MAILBOX_IDS.companyPrivate);
+  const companyPublic = (server: FakeServer) => firstMessageIn(server, 'KV_PUBLIC', MAILBOX_IDS.companyPublic);
+  const byId = (m: FakeMessage) => ({
+    name: 'fetchMessage' as const,
+    args: { path: { dataSource: m.dataSource, mailboxId: m.mailboxId, messageId: m.id } },
+  });
+  const fileOf = (m: FakeMessage) => {
+    const document = m.documents.find((d) => d.files.length > 0)!;
+    return {
+      name: 'getFileContent' as const,
+      args: {
+        path: { dataSource: m.dataSource, mailboxId: m.mailboxId, messageId: m.id, documentId: document.id, fileId: document.files[0].id },
+      },
+    };
+  };
+  const privateOnly = { publicMailboxId: undefined, privateMailboxId: MAILBOX_IDS.companyPrivate };
+
+  it.each<[string, (server: FakeServer) => { name: OperationName; args: unknown }, 200 | 403]>([
+    ['a letter by id where the role grants no reading', (s) => byId(companyPrivate(s)), 403],
+    ['a file where the role grants no reading', (s) => fileOf(companyPrivate(s)), 403],
+    [
+      'the list of a side whose role grants no reading',
+      () => ({ name: 'searchMessages', args: { body: searchRequest(privateOnly) } }),
+      403,
+    ],
+    ['a letter by id where the role reads', (s) => byId(companyPublic(s)), 200],
+    ['a file where the role reads', (s) => fileOf(companyPublic(s)), 200],
+  ])('%s', async (_case, request, status) => {
+    const { server, client } = setUp('citizen');
+    const { name, args } = request(server);
+    const call = client.call(name, args as never);
+    if (status === 200) await expect(call).resolves.toBeDefined();
+    else await expect(call).rejects.toMatchObject({ status, body: { code: 'insufficient_privileges' } });
+  });
+
+  it('counts and senders of a side whose role grants no reading tell nothing of its mail', async () => {
+    const { server, client } = setUp('citizen');
+    expect(server.model.messages.some((m) => m.mailboxId === MAILBOX_IDS.companyPrivate && !m.read)).toBe(true);
+    await expect(client.call('getUnreadForInboxes', { query: privateOnly })).resolves.toEqual({ unread: 0 });
+    await expect(client.call('getSenders', { query: privateOnly })).resolves.toEqual([]);
+  });
+
+  it('lists of a pair hold only the rows of the side the caller may read', async () => {
+    const { server, client } = setUp('citizen');
+    const { messages, total } = await client.call('searchMessages', { body: searchRequest({ ...COMPANY_PAIR, size: 200 }) });
+    const readable = server.model.messages.filter((m) => m.mailboxId === MAILBOX_IDS.companyPublic && m.dataSource === 'KV_PUBLIC');
+    expect(server.model.messages.some((m) => m.mailboxId === MAILBOX_IDS.companyPrivate)).toBe(true);
+    expect(messages.map((m) => m.mailboxId)).not.toContain(MAILBOX_IDS.companyPrivate);
+    expect(total).toBe(readable.length);
   });
 });
 

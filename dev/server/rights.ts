@@ -6,7 +6,7 @@
  * a user meets when the app offers more than the server allows (rights withdrawn meanwhile, or a
  * fault of the app).
  */
-import type { DataSource, FakeModel, FolderType } from './model';
+import type { DataSource, FakeMailbox, FakeModel, FolderType } from './model';
 import { reply, type FakeReply } from './types';
 
 export interface MailboxRights {
@@ -44,4 +44,36 @@ export function refuseUnless(
 ): FakeReply | undefined {
   const denied = mailboxes.some(([dataSource, mailboxId]) => !rightsOf(model, dataSource, mailboxId).allows(action, folderType));
   return denied ? notPermitted(action) : undefined;
+}
+
+/** The folder type of the folder a message lies in. */
+export const folderTypeOf = (model: FakeModel, message: { folderId: string; dataSource: string }): FolderType | undefined =>
+  model.folders.find((f) => f.id === message.folderId && f.dataSource === message.dataSource)?.folderType;
+
+/** Whether the caller may read the message: `ReadMessage` in its mailbox, for the folder it lies in. */
+export const mayReadMessage = (model: FakeModel, message: { folderId: string; dataSource: string; mailboxId: string }): boolean =>
+  rightsOf(model, message.dataSource, message.mailboxId).allows('ReadMessage', folderTypeOf(model, message));
+
+/**
+ * The largest number of e-mail addresses the caller's roles let a mailbox notify (the largest
+ * limitation of a role's `SubscribeEmail` grant); nothing when a grant sets no limit.
+ */
+export function emailLimitOf(model: FakeModel, mailbox: FakeMailbox): number | undefined {
+  const limits = model.privilegeConfig.roles
+    .filter((r) => mailbox.access.privileges.includes(r.role))
+    .flatMap((r) => r.actions)
+    .filter((a) => a.action === 'SubscribeEmail')
+    .map((a) => a.limitation ?? 0);
+  if (limits.length === 0 || limits.includes(0)) return undefined;
+  return Math.max(...limits);
+}
+
+/** The refusal of a mailbox that already notifies as many addresses as the caller's roles allow. */
+export const limitReached = (): FakeReply =>
+  reply(422, { code: 'limit_reached', message: 'The mailbox notifies as many addresses as it may' });
+
+/** The refusal of a change to a mailbox's notices for a channel the caller's roles there do not allow, else undefined. */
+export function refuseChannel(model: FakeModel, mailbox: FakeMailbox, channel: 'Email' | 'Sms' | 'Push'): FakeReply | undefined {
+  const action = channel === 'Email' ? 'SubscribeEmail' : channel === 'Sms' ? 'SubscribeSms' : 'PushNotification';
+  return rightsOf(model, mailbox.dataSource, mailbox.id).allows(action) ? undefined : notPermitted(action);
 }

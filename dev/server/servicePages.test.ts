@@ -190,6 +190,26 @@ describe('the payment provider’s and the signing service’s pages', () => {
     });
   });
 
+  describe('the start of a payment or a signing', () => {
+    it.each<[string, string]>([
+      ['another https origin', 'https://evil.example'],
+      ['a look-alike of the app’s origin', 'https://app.velmo.example.evil.example'],
+      ['the app’s origin over plain http', 'http://app.velmo.example'],
+      ['an unregistered preview origin', PREVIEW],
+    ])('refuses a return link on %s, and nothing starts', async (_case, origin) => {
+      const server = createFakeServer();
+      await expect(startPayment(server, origin)).rejects.toMatchObject({ status: 400 });
+      await expect(startSigning(server, loan, 'citizen', origin)).rejects.toMatchObject({ status: 400 });
+      expect(actionOf(server, bill, 'VELMO_PAYMENT').action.velmoAction?.providerReturn).toBeUndefined();
+    });
+
+    it('takes the app’s registered return links', async () => {
+      const server = createFakeServer();
+      await expect(startPayment(server)).resolves.toMatchObject({ address: expect.stringContaining(FAKE_PAYMENT_PROVIDER) });
+      await expect(startSigning(server)).resolves.toBeDefined();
+    });
+  });
+
   describe('on the preview’s own origin', () => {
     it('sends an app of a registered origin to the pages on that origin, and back to it', async () => {
       const server = createFakeServer();

@@ -14,6 +14,7 @@
  */
 import { FAKE_PAYMENT_PROVIDER, choosePayment, paymentOf, type ProviderChoice } from './handlers/payments';
 import { FAKE_SIGNING_SERVICE, chooseSigning, registrationOf, type SignerChoice } from './handlers/sign';
+import { UNIVERSAL_LINK_ORIGIN } from './broker';
 import type { FakeModel } from './model';
 
 /** Where the preview serves the two pages on its own origin. */
@@ -42,9 +43,9 @@ export type ServiceKind = 'payment' | 'sign';
 /** What the server's handlers ask of the service pages. */
 export interface ServiceAddresses {
   /**
-   * Whether `uri` is exactly an app return link on `path` ("/mobile/payment/callback"): on any
-   * https origin, as a real server allows the app's universal-link origins, or on a registered
-   * origin of the preview.
+   * Whether `uri` is exactly an app return link on `path` ("/mobile/payment/callback"): on the
+   * app's registered universal-link origin, or on a registered origin of the preview; never on
+   * any other origin, https or not.
    */
   isAppReturn(uri: string, path: string): boolean;
   /** The page's address for a payment or registration whose return link is `returnUri`. */
@@ -176,7 +177,7 @@ export function createServicePages(getModel: () => FakeModel): FakeServicePages 
     isAppReturn(uri, path) {
       const origin = originOf(uri);
       if (!origin || uri !== origin + path) return false;
-      return origin.startsWith('https://') || origins.has(origin);
+      return origin === UNIVERSAL_LINK_ORIGIN || origins.has(origin);
     },
     pageFor(kind, returnUri) {
       const origin = originOf(returnUri);

@@ -153,9 +153,17 @@ export interface WarningConditions {
  * Sets the personal-data warning's conditions: the feature, full power of attorney over the
  * selected pair (the company's, here held so), the user's citizen role and employee mark.
  */
-export function setWarningConditions(store: AppStore, { feature, fullAccess, citizen, employee }: WarningConditions): void {
+export function setWarningConditions(
+  store: AppStore,
+  { feature, fullAccess, citizen, employee }: WarningConditions,
+  server: FakeServer,
+): void {
   store.dispatch(setFeatureFlags([{ name: FeatureName.ADJUSTMENT_FULL_ACCESS, enabled: feature }]));
   if (fullAccess) {
+    // The server holds the same roles as the app: she reads and writes the company's mail under the power of attorney.
+    for (const m of server.model.mailboxGroups.flatMap((group) => group.mailboxes)) {
+      if (m.id === COMPANY_PUBLIC || m.id === COMPANY_PRIVATE) m.access.privileges = [AccessPrivilegesEnum.FullPowerOfAttorney];
+    }
     const groups: MailboxGroup[] = mailboxGroups.map((group) => ({
       ...group,
       mailboxes: group.mailboxes.map((m) =>

@@ -4,7 +4,7 @@
  * it, and the route "Forward" opens with its real header.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { forwardFormPrepared, SendForwardType, type AppStore, type Message } from '../../core';
+import { forwardFormPrepared, MessageType, SendForwardType, type AppStore, type Message } from '../../core';
 import { navigationRef, Path } from '../../kit/navigation';
 import type { FakeServer } from './fakeFetch';
 import { renderRootNavigator, type TestDevice } from './renderRootNavigator';
@@ -21,8 +21,16 @@ export interface ForwardScreenSetup {
 }
 
 /** The received messages of the loaded list, with at least one file each. */
+/** The listed letters a user can forward: received, with files, and not a legal notice that waits to be served. */
 export const receivedWithFiles = (store: AppStore): Message[] =>
-  store.getState().message.messages.filter((m) => m.messageState === 'Received' && (m.documents ?? []).some((d) => d.files?.length));
+  store
+    .getState()
+    .message.messages.filter(
+      (m) =>
+        m.messageState === 'Received' &&
+        (m.documents ?? []).some((d) => d.files?.length) &&
+        !(m.messageType === MessageType.LegalNotification && !m.legallyNotified),
+    );
 
 export async function renderForwardScreen({ device = 'phone', isEmail = true, count = 1, prepare, pick }: ForwardScreenSetup = {}) {
   const view = await renderRootNavigator({ device, prepare });

@@ -6,7 +6,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { CITIZEN, COMPANY } from '../../dev/fixtures/people';
+import { CITIZEN, COMPANY, MAILBOX_IDS } from '../../dev/fixtures/people';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
@@ -19,15 +19,16 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const rowOf = (page: Page, key: { dataSource: string; id: string }) => page.getByTestId(`message-${key.dataSource}-${key.id}`);
 
-function labelOf(fake: FakeServer, key: { dataSource: string; mailboxId: string; id: string }): string {
-  const found = fake.model.messages.find((m) => m.dataSource === key.dataSource && m.mailboxId === key.mailboxId && m.id === key.id);
-  assert.ok(found, `fixture message ${key.id}`);
-  return found.label;
-}
-
-/** The company's mail shows and the citizen's own has gone. */
+/**
+ * The company's mail shows and the citizen's own has gone: its newest letter of the public side,
+ * the side her role there reads (on the private side it grants her nothing).
+ */
 async function showsCompanyMail(page: Page, fake: FakeServer): Promise<void> {
-  await page.getByText(labelOf(fake, FIXTURE_MESSAGES.companyGroupSigning), { exact: true }).first().waitFor({ timeout: 20_000 });
+  const newest = fake.model.messages
+    .filter((m) => m.dataSource === 'KV_PUBLIC' && m.mailboxId === MAILBOX_IDS.companyPublic && m.messageState === 'Received')
+    .sort((a, b) => (b.receivedDateTime ?? '').localeCompare(a.receivedDateTime ?? ''))[0];
+  assert.ok(newest, 'the company’s public mailbox holds a letter');
+  await rowOf(page, newest).waitFor({ timeout: 20_000 });
   assert.equal(await rowOf(page, FIXTURE_MESSAGES.taxPayment).count(), 0, 'the citizen’s own mail has gone');
 }
 

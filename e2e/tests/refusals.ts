@@ -117,6 +117,8 @@ for (const layout of LAYOUTS) {
     const row = `message-${message.dataSource}-${message.id}`;
     const company = 'Holm & Søn Tømrerfirma ApS';
 
+    // Her role on the company's private side lets her read its mail and do nothing else.
+    fake.model.privilegeConfig.roles.find((r) => r.role === 'EMPLOYEE')!.actions = [{ action: 'ReadMessage' }];
     offerEverything(fake);
     await loginAs(page, 'citizen', { query: layout.query });
     await toCompanyPair(page, tablet, company);

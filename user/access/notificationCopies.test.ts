@@ -1,4 +1,4 @@
-import { AccessType, FolderDataSourceEnum, OwnerType, type Mailbox } from '../../core';
+import { AccessType, FolderDataSourceEnum, OwnerType, type Mailbox, type PrivilegeConfig } from '../../core';
 import { pairMailboxes } from '../mailbox/mailboxPairs';
 import { notificationCopies } from './notificationCopies';
 
@@ -48,6 +48,16 @@ function shared(owner: string, dataSource: FolderDataSourceEnum, privileges: str
   };
 }
 
+/** Representatives may set both channels; the other roles read only. */
+const NOTIFY = [{ action: 'SubscribeEmail', limitation: 3 }, { action: 'PushNotification' }];
+const CONFIG: PrivilegeConfig = {
+  roles: [
+    { role: 'LEGAL_REPRESENTATIVE', actions: NOTIFY },
+    { role: 'FULL_POWER_OF_ATTORNEY', actions: NOTIFY },
+    { role: 'EXECUTOR_OF_ESTATE', actions: [{ action: 'ReadMessage' }] },
+  ],
+} as PrivilegeConfig;
+
 const ids = (mailboxes: { id: string }[]) => mailboxes.map((m) => m.id);
 
 describe('which shared mailboxes get a copy of the owner’s notification contacts', () => {
@@ -62,7 +72,7 @@ describe('which shared mailboxes get a copy of the owner’s notification contac
       shared('child', FolderDataSourceEnum.Public, privileges, lastUpdated),
       shared('child', FolderDataSourceEnum.Private, privileges, lastUpdated),
     ]);
-    expect(ids(notificationCopies(pairs, OWN_PRIVATE, OWN_PUBLIC))).toEqual(expected);
+    expect(ids(notificationCopies(pairs, OWN_PRIVATE, OWN_PUBLIC, CONFIG))).toEqual(expected);
   });
 
   it('decides by the pair’s public mailbox when it has one', () => {
@@ -71,7 +81,7 @@ describe('which shared mailboxes get a copy of the owner’s notification contac
       shared('parent', FolderDataSourceEnum.Public, ['MESSAGE_BASIC']),
       shared('parent', FolderDataSourceEnum.Private, ['FULL_POWER_OF_ATTORNEY']),
     ]);
-    expect(notificationCopies(pairs, OWN_PRIVATE, OWN_PUBLIC)).toEqual([]);
+    expect(notificationCopies(pairs, OWN_PRIVATE, OWN_PUBLIC, CONFIG)).toEqual([]);
   });
 
   it.each([
@@ -100,7 +110,7 @@ describe('which shared mailboxes get a copy of the owner’s notification contac
       [],
     ],
   ])('a pair with %s gets a copy only on the sides the user can copy from', (_case, mailboxes, ownPrivate, ownPublic, expected) => {
-    expect(ids(notificationCopies(pairMailboxes(mailboxes), ownPrivate, ownPublic))).toEqual(expected);
+    expect(ids(notificationCopies(pairMailboxes(mailboxes), ownPrivate, ownPublic, CONFIG))).toEqual(expected);
   });
 
   it('sends only the e-mail addresses and the push devices of the own mailbox of the same side, never the SMS number or the roles', () => {
@@ -112,7 +122,7 @@ describe('which shared mailboxes get a copy of the owner’s notification contac
       shared('child', FolderDataSourceEnum.Public, ['LEGAL_REPRESENTATIVE']),
       shared('child', FolderDataSourceEnum.Private, ['LEGAL_REPRESENTATIVE']),
     ]);
-    const [privateCopy, publicCopy] = notificationCopies(pairs, OWN_PRIVATE, ownPublic);
+    const [privateCopy, publicCopy] = notificationCopies(pairs, OWN_PRIVATE, ownPublic, CONFIG);
     expect(privateCopy).toMatchObject({ id: 'child-KV_PRIVATE', dataSource: FolderDataSourceEnum.Private, ownerExternalId: 'child' });
     expect(privateCopy.access).toEqual({
       pushNotificationSubscriptions: [
@@ -121,5 +131,34 @@ describe('which shared mailboxes get a copy of the owner’s notification contac
       emailNotificationSubscriptions: [{ email: 'owner@example.dk' }],
     });
     expect(publicCopy.access?.emailNotificationSubscriptions).toEqual([{ email: 'public@example.dk' }]);
+  });
+
+  it.each<[string, PrivilegeConfig['roles'], string[] | undefined, boolean]>([
+    [
+      'sets neither channel: no copy, the server would refuse it',
+      [{ role: 'LEGAL_REPRESENTATIVE', actions: [{ action: 'ReadMessage' }] }],
+      undefined,
+      false,
+    ],
+    [
+      'sets e-mail only, up to two addresses',
+      [{ role: 'LEGAL_REPRESENTATIVE', actions: [{ action: 'SubscribeEmail', limitation: 2 }] }],
+      ['a@example.dk', 'b@example.dk'],
+      false,
+    ],
+    ['sets push only', [{ role: 'LEGAL_REPRESENTATIVE', actions: [{ action: 'PushNotification' }] }], undefined, true],
+  ] as never)('carries only what the configuration lets the role set: %s', (_case, roles, addresses, push) => {
+    const ownPublic = {
+      ...OWN_PUBLIC,
+      access: { ...OWN_PUBLIC.access!, emailNotificationSubscriptions: ['a', 'b', 'c'].map((n) => ({ email: `${n}@example.dk` })) },
+    };
+    const pairs = pairMailboxes([shared('child', FolderDataSourceEnum.Public, ['LEGAL_REPRESENTATIVE'])]);
+    const copies = notificationCopies(pairs, undefined, ownPublic, { roles } as PrivilegeConfig);
+    if (!addresses && !push) {
+      expect(copies).toEqual([]);
+      return;
+    }
+    expect(copies[0].access?.emailNotificationSubscriptions?.map((s) => s.email)).toEqual(addresses);
+    expect(copies[0].access?.pushNotificationSubscriptions !== undefined).toBe(push);
   });
 });

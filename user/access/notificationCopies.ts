@@ -1,4 +1,12 @@
-import { AccessPrivilegesEnum, type Mailbox, type MailboxAccess, type MailboxPatch } from '../../core';
+import {
+  AccessPrivilegesEnum,
+  generateActionPermissionMap,
+  ViewClientActionActionEnum,
+  type Mailbox,
+  type MailboxAccess,
+  type MailboxPatch,
+  type PrivilegeConfig,
+} from '../../core';
 import type { SearchableMailboxGroup } from '../mailbox/mailboxPairs';
 
 /** The roles under which the user sets up a shared mailbox's notifications for its owner. */
@@ -20,11 +28,15 @@ export function copiedContacts(owner: Mailbox): Pick<MailboxAccess, 'pushNotific
  * one, else the private one) the user holds as legal representative or with full power of
  * attorney and whose notifications were never set (no `lastUpdated`); of each, the private side
  * and then the public side, where the user has a default own mailbox of that side to copy from.
+ * Each copy carries only what the privilege configuration lets the user's roles there set (the
+ * e-mail addresses, up to the roles' limit, and the push devices); a side where it lets them set
+ * neither gets no copy, since the server would refuse it.
  */
 export function notificationCopies(
   otherPairs: readonly SearchableMailboxGroup[],
   ownPrivate: Mailbox | undefined,
   ownPublic: Mailbox | undefined,
+  privilegeConfig: PrivilegeConfig | undefined,
 ): MailboxPatch[] {
   const copies: MailboxPatch[] = [];
   for (const pair of otherPairs) {
@@ -35,8 +47,20 @@ export function notificationCopies(
       [pair.publicMailbox, ownPublic],
     ] as const) {
       if (!shared || !own) continue;
+      const permissions = generateActionPermissionMap(privilegeConfig, shared.access?.privileges);
+      const email = permissions[ViewClientActionActionEnum.SubscribeEmail];
+      const push = permissions[ViewClientActionActionEnum.PushNotification]?.allow === true;
+      if (!email?.allow && !push) continue;
       // Only the contacts travel in the access: the server keeps the user's roles its own.
-      copies.push({ ...shared, access: copiedContacts(own) });
+      const { emailNotificationSubscriptions: addresses, pushNotificationSubscriptions: devices } = copiedContacts(own);
+      const limit = email?.limitation ?? 0;
+      copies.push({
+        ...shared,
+        access: {
+          ...(push ? { pushNotificationSubscriptions: devices } : {}),
+          ...(email?.allow ? { emailNotificationSubscriptions: limit > 0 ? (addresses ?? []).slice(0, limit) : addresses } : {}),
+        },
+      });
     }
   }
   return copies;

@@ -35,7 +35,12 @@ export function useAccess() {
   const checkNotificationsForSharedMailboxes = useCallback(() => {
     const state = store.getState();
     const otherPairs = pairMailboxes(allMailboxesOf(state.mailbox.mailboxes)).filter((pair) => pair.accessType !== AccessType.Owner);
-    const copies = notificationCopies(otherPairs, selectDefaultOwnerPrivateMailbox(state), selectDefaultOwnerPublicMailbox(state));
+    const copies = notificationCopies(
+      otherPairs,
+      selectDefaultOwnerPrivateMailbox(state),
+      selectDefaultOwnerPublicMailbox(state),
+      state.privilege.privilegeConfig,
+    );
     for (const mailbox of copies) {
       const key = `${mailbox.dataSource}/${mailbox.id}`;
       if (sent.current.has(key)) continue;

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import {
   NewDeviceCheckState,
   queryMailboxes,
+  queryPrivilegeConfig,
   setNewDeviceCheckState,
   setSelectedMailboxIds,
   setUserProfile,
@@ -46,6 +47,7 @@ async function arrange(server?: FakeServer, configure?: (server: FakeServer) => 
   configure?.(fake);
   seedMainSession(store);
   await store.dispatch(queryMailboxes());
+  await store.dispatch(queryPrivilegeConfig());
   store.dispatch(setNewDeviceCheckState(NewDeviceCheckState.NOT_CHECKED));
   return { store, server: fake, profileId: store.getState().userProfile.userProfile!.id };
 }
@@ -134,11 +136,13 @@ describe('the new-device screen', () => {
     expect(await screen.findByTestId('loading-screen')).toBeTruthy();
   });
 
-  it('"Yes" turns push on in the selected pair and every shared pair, and the device becomes known', async () => {
+  it('"Yes" turns push on in the selected pair and every shared mailbox whose roles allow push, and the device becomes known', async () => {
     const { store, server, profileId } = await showScreen();
     expect(screen.getByRole('image', { name: 'Illustration of phone' })).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
-    await waitFor(() => expect(subscribedIds(server).sort()).toEqual([OWN_PUBLIC, OWN_PRIVATE, COMPANY_PUBLIC, COMPANY_PRIVATE].sort()));
+    // The company's private side grants her role nothing: the app does not ask there.
+    await waitFor(() => expect(subscribedIds(server).sort()).toEqual([OWN_PUBLIC, OWN_PRIVATE, COMPANY_PUBLIC].sort()));
+    expect(server.control.callsOf('subscribePushNotification').map((c) => c.path.mailboxId)).not.toContain(COMPANY_PRIVATE);
     expect(decision(store)).toBe(NewDeviceCheckState.OLD_DEVICE);
     await waitFor(() => expect(secureStoreFake.items.get(profileId)).toBe('true'));
   });

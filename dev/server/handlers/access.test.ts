@@ -8,6 +8,7 @@ import {
 import { FIXTURE_PEOPLE, MAILBOX_IDS, type PersonKey } from '../../fixtures/people';
 import { FAKE_BASE_URL } from '../../testing/fakeFetch';
 import { createFakeServer, type FakeServer } from '../createFakeServer';
+import { searchRequest } from '../../testing/searchRequest';
 
 const clientOf = (server: FakeServer, person: PersonKey) =>
   createApiClient({
@@ -84,6 +85,15 @@ describe('accesses on the fake server', () => {
     expect(await mailboxIds(server, 'guardian')).not.toContain(MAILBOX_IDS.citizenPrivate);
   });
 
+  it('gives one answer to an unknown CPR number and to a name that is not the number’s', async () => {
+    const citizen = clientOf(server, 'citizen');
+    const unknown = await citizen.call('delegateAccess', { body: grant({ externalId: '0101010101' }) }).catch((error: unknown) => error);
+    const mismatch = await citizen.call('delegateAccess', { body: grant({ firstName: 'Jonas' }) }).catch((error: unknown) => error);
+    expect(unknown).toMatchObject({ status: 422 });
+    expect(mismatch).toMatchObject({ status: 422 });
+    expect((mismatch as { body: unknown }).body).toEqual((unknown as { body: unknown }).body);
+  });
+
   it('refuses a delegation from someone without a private mailbox of their own', async () => {
     await expect(clientOf(server, 'employee').call('delegateAccess', { body: grant() })).rejects.toMatchObject({ status: 403 });
   });
@@ -130,5 +140,50 @@ describe('accesses on the fake server', () => {
     await citizen.call('deletePrivilege', { body: removal('acc-priv-ole') });
     expect(ids((await citizen.call('queryAccess')).accessesToOwnerMailbox)).not.toContain('acc-priv-ole');
     expect((await clientOf(server, 'employee').call('queryAccess')).accessesToOtherMailboxes).toEqual([]);
+  });
+
+  describe('an access ends at its end date', () => {
+    const letterOf = (dataSource: string, mailboxId: string) =>
+      server.model.messages.find((m) => m.dataSource === dataSource && m.mailboxId === mailboxId && m.messageState === 'Received')!;
+    const endNow = (id: string) => {
+      server.model.accesses.find((a) => (a.accessRequestId ?? a.publicAccessRequestId) === id)!.activeToDateTime = new Date(
+        Date.now() - 1000,
+      ).toISOString();
+    };
+
+    it('takes the owner’s mailbox, letters and files from a delegate, and the access reads as ended', async () => {
+      const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
+      const [created] = await clientOf(server, 'citizen').call('delegateAccess', { body: grant({ privilegeEndDate: tomorrow }) });
+      const guardian = clientOf(server, 'guardian');
+      const letter = letterOf('KV_PRIVATE', MAILBOX_IDS.citizenPrivate);
+      const path = { dataSource: letter.dataSource, mailboxId: letter.mailboxId, messageId: letter.id };
+      const document = letter.documents.find((d) => d.files.length > 0)!;
+      const file = { ...path, documentId: document.id, fileId: document.files[0].id };
+      const list = { body: searchRequest({ publicMailboxId: undefined, privateMailboxId: MAILBOX_IDS.citizenPrivate }) };
+      await expect(guardian.call('fetchMessage', { path })).resolves.toMatchObject({ id: letter.id });
+      await expect(guardian.call('searchMessages', list)).resolves.toMatchObject({ total: expect.any(Number) });
+
+      endNow(created.id ?? '');
+      expect(await mailboxIds(server, 'guardian')).not.toContain(MAILBOX_IDS.citizenPrivate);
+      await expect(guardian.call('fetchMessage', { path })).rejects.toMatchObject({ status: 403 });
+      await expect(guardian.call('getFileContent', { path: file })).rejects.toMatchObject({ status: 403 });
+      await expect(guardian.call('searchMessages', list)).rejects.toMatchObject({ status: 403 });
+      const own = (await clientOf(server, 'citizen').call('queryAccess')).accessesToOwnerMailbox;
+      expect(own.find((a) => a.accessRequestId === created.id)).toMatchObject({ status: 'Revoked', activeToDateTime: expect.any(String) });
+      expect((await guardian.call('queryAccess')).accessesToOtherMailboxes).toEqual([expect.objectContaining({ status: 'Revoked' })]);
+    });
+
+    it('reads as ended to both parties once a seeded access passes its end, and the others stay open', async () => {
+      endNow('acc-priv-ole');
+      const own = (await clientOf(server, 'citizen').call('queryAccess')).accessesToOwnerMailbox;
+      expect(own.filter((a) => a.status === 'Approved').map((a) => a.accessRequestId ?? a.publicAccessRequestId)).toEqual([
+        'acc-priv-anders',
+        'acc-pub-anders',
+        'acc-pub-karen',
+      ]);
+      expect((await clientOf(server, 'employee').call('queryAccess')).accessesToOtherMailboxes).toEqual([
+        expect.objectContaining({ accessRequestId: 'acc-priv-ole', status: 'Revoked' }),
+      ]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { PersonKey } from '../../fixtures/people';
-import type { FakeAccess, FakeMailbox, FakeModel } from '../model';
+import type { DataSource, FakeAccess, FakeMailbox, FakeModel } from '../model';
 import { notPermitted } from '../rights';
 import { badRequest, notFound, reply, sharedModel, type Handlers } from '../types';
 import { personRecords } from './user';
@@ -8,6 +8,9 @@ import { personRecords } from './user';
 function accessWire({ grantee: _grantee, scope: _scope, sharedMailbox: _shared, ...access }: FakeAccess) {
   return access;
 }
+
+/** The one answer to a name and CPR number that do not belong together, whether or not the number is someone's. */
+const NO_SUCH_PERSON = reply(422, { code: 'person_not_found', message: 'No person with this name and CPR number' });
 
 const normalName = (name: string) => name.trim().replace(/\s+/g, ' ').toLowerCase();
 
@@ -46,21 +49,51 @@ function shareMailbox(model: FakeModel, holder: PersonKey, mailbox: FakeMailbox)
   if (!roles.includes(mailbox.ownerIdentityId)) roles.push(mailbox.ownerIdentityId);
 }
 
-/** Takes a shared mailbox away from the holder again. */
-function unshareMailbox(model: FakeModel, holder: string, shared: NonNullable<FakeAccess['sharedMailbox']>): void {
+/**
+ * Takes mailboxes away from the holder again: those `held` names leave the holder's shared
+ * mailboxes, and their owners leave the holder's roles in that data source.
+ */
+function withdrawMailboxes(model: FakeModel, holder: string, held: (mailbox: FakeMailbox) => boolean): void {
   const records = personRecords(model, holder as PersonKey);
-  let ownerIdentityId: string | undefined;
+  const owners: { dataSource: string; ownerIdentityId: string }[] = [];
   for (const group of records.mailboxGroups) {
     if (group.accessType === 'Owner') continue;
-    const at = group.mailboxes.findIndex((m) => m.dataSource === shared.dataSource && m.id === shared.id);
-    if (at < 0) continue;
-    ownerIdentityId = group.mailboxes[at].ownerIdentityId;
-    group.mailboxes.splice(at, 1);
+    for (const mailbox of group.mailboxes.filter(held)) owners.push(mailbox);
+    group.mailboxes = group.mailboxes.filter((mailbox) => !held(mailbox));
   }
   const remaining = records.mailboxGroups.filter((group) => group.mailboxes.length > 0);
   records.mailboxGroups.splice(0, records.mailboxGroups.length, ...remaining);
-  const roles = model.people[holder]?.privileges.KV_PRIVATE?.kvpriv.LEGAL_REPRESENTATIVE;
-  if (roles && ownerIdentityId) roles.splice(0, roles.length, ...roles.filter((id) => id !== ownerIdentityId));
+  const privileges = model.people[holder as PersonKey]?.privileges;
+  for (const { dataSource, ownerIdentityId } of owners) {
+    const roles = privileges?.[dataSource as DataSource]?.kvpriv ?? {};
+    for (const ids of Object.values(roles)) ids?.splice(0, ids.length, ...ids.filter((id) => id !== ownerIdentityId));
+  }
+}
+
+/** The holder's mailboxes that the access opens: the one it shared, or the owner's of its data sources. */
+function opensMailbox(access: FakeAccess): (mailbox: FakeMailbox) => boolean {
+  const { sharedMailbox: shared, accessInformationSource: source } = access;
+  if (shared) return (m) => m.dataSource === shared.dataSource && m.id === shared.id;
+  return (m) =>
+    (source !== 'Public' && m.dataSource === 'KV_PRIVATE' && m.ownerIdentityId === access.scopeId) ||
+    (source !== 'Private' && m.dataSource === 'KV_PUBLIC' && m.ownerIdentityId === access.publicScopeId);
+}
+
+/** Whether the access has passed its end date at `now` (milliseconds since the epoch). */
+export const hasEnded = (access: FakeAccess, now: number): boolean =>
+  access.activeToDateTime !== undefined && Date.parse(access.activeToDateTime) <= now;
+
+/**
+ * Ends, as a real server does by itself, every open access whose end date has passed: it reads as
+ * revoked from then on, and its mailboxes leave the holder's, so the holder neither lists nor
+ * reads them (every right comes from the mailboxes the caller holds).
+ */
+export function endPassedAccesses(model: FakeModel, now: number = Date.now()): void {
+  for (const access of model.accesses) {
+    if (!isOpen(access) || !hasEnded(access, now)) continue;
+    access.status = 'Revoked';
+    if (access.grantee) withdrawMailboxes(model, access.grantee, opensMailbox(access));
+  }
 }
 
 export const accessHandlers: Handlers = {
@@ -86,10 +119,11 @@ export const accessHandlers: Handlers = {
     if (end !== undefined && end < Date.now()) return badRequest('The access would end before it begins');
     const holder = personByCpr(model, body.externalId);
     const holderUser = holder ? personRecords(model, holder).user : undefined;
-    if (!holder || !holderUser) return reply(422, { code: 'unknown_person', message: 'No person with this CPR number' });
     if (holder === person) return badRequest('You cannot give access to yourself');
-    if (normalName(`${body.firstName} ${body.lastName}`) !== normalName(holderUser.name)) {
-      return reply(422, { code: 'name_mismatch', message: 'The name does not match the CPR number' });
+    // An unknown number and a name that is not the number's get the same answer, so the form
+    // cannot be used to find out whether a CPR number belongs to someone.
+    if (!holder || !holderUser || normalName(`${body.firstName} ${body.lastName}`) !== normalName(holderUser.name)) {
+      return NO_SUCH_PERSON;
     }
     const taken = model.accesses.some(
       (access) => access.grantee === holder && access.scope === person && access.accessInformationSource !== 'Public' && isOpen(access),
@@ -144,7 +178,7 @@ export const accessHandlers: Handlers = {
     if (access.accessInformationSource === 'Public') return badRequest('Access to public mail is removed in the citizen portal');
     if (body.privileges.length === 0) return badRequest('The privileges of the access are missing');
     model.accesses.splice(at, 1);
-    if (access.sharedMailbox && access.grantee) unshareMailbox(model, access.grantee, access.sharedMailbox);
+    if (access.grantee) withdrawMailboxes(model, access.grantee, opensMailbox(access));
     return reply(204);
   },
 };

@@ -1,7 +1,7 @@
 import type { FakeMailbox, FakeModel } from '../model';
 import type { PersonKey } from '../../fixtures/people';
 import { badRequest, notFound, reply, type Handlers } from '../types';
-import { MAY_SET_NOTIFICATIONS } from './mailboxNotifications';
+import { refuseChannel } from '../rights';
 import { personRecords } from './user';
 
 function heldMailbox(model: FakeModel, person: PersonKey, dataSource: string, mailboxId: string): FakeMailbox | undefined {
@@ -12,8 +12,8 @@ function heldMailbox(model: FakeModel, person: PersonKey, dataSource: string, ma
 
 /**
  * The user confirms that a public mailbox's e-mail and SMS notices still reach them: each of
- * those subscriptions is stamped with the current time. Only the owner, a legal representative or
- * a holder of full power of attorney may confirm.
+ * those subscriptions is stamped with the current time, where the caller's roles let them set the
+ * mailbox's e-mail or SMS notices.
  */
 export const contactConfirmationHandlers: Handlers = {
   updateConfirmationTime: ({ model, person, path }) => {
@@ -21,9 +21,8 @@ export const contactConfirmationHandlers: Handlers = {
     if (!mailbox) return notFound('No such mailbox');
     if (mailbox.dataSource !== 'KV_PUBLIC') return badRequest('Only a public mailbox’s contacts are confirmed');
     const { access } = mailbox;
-    if (access.accessType !== 'Owner' && !access.privileges.some((p) => MAY_SET_NOTIFICATIONS.has(p))) {
-      return reply(403, { code: 'insufficient_privileges', message: 'You may not confirm this mailbox’s contacts' });
-    }
+    const refused = refuseChannel(model, mailbox, 'Email') && refuseChannel(model, mailbox, 'Sms');
+    if (refused) return refused;
     const now = new Date().toISOString();
     access.emailNotificationSubscriptions = access.emailNotificationSubscriptions.map((e) => ({ ...e, confirmationTime: now }));
     if (access.smsNotificationSubscription)

@@ -1,6 +1,6 @@
 import type { PersonKey } from '../../fixtures/people';
 import type { FakeMailbox, FakeModel } from '../model';
-import { notPermitted, rightsOf } from '../rights';
+import { emailLimitOf, limitReached, refuseChannel } from '../rights';
 import { badRequest, notFound, reply, type Handlers } from '../types';
 import { personRecords } from './user';
 
@@ -17,24 +17,6 @@ const answer = (mailbox: FakeMailbox) => ({
   ...(mailbox.access.smsNotificationSubscription ? { smsNotificationSubscription: mailbox.access.smsNotificationSubscription } : {}),
 });
 
-/** The caller's right for the channel in the mailbox: `SubscribeEmail` or `SubscribeSms` of their roles there. */
-function refused(model: FakeModel, person: PersonKey, mailbox: FakeMailbox, email: boolean) {
-  const view = { ...model, mailboxGroups: personRecords(model, person).mailboxGroups };
-  const action = email ? 'SubscribeEmail' : 'SubscribeSms';
-  return rightsOf(view, mailbox.dataSource, mailbox.id).allows(action) ? undefined : notPermitted(action);
-}
-
-/** The e-mail limitation of the caller's roles in the mailbox (the largest a role grants; none when no role limits it). */
-function emailLimit(model: FakeModel, mailbox: FakeMailbox): number | undefined {
-  const limits = model.privilegeConfig.roles
-    .filter((r) => mailbox.access.privileges.includes(r.role))
-    .flatMap((r) => r.actions)
-    .filter((a) => a.action === 'SubscribeEmail')
-    .map((a) => a.limitation ?? 0);
-  if (limits.length === 0 || limits.includes(0)) return undefined;
-  return Math.max(...limits);
-}
-
 /**
  * The e-mail and SMS notices of a mailbox, per contact. Turning on takes only a verified contact
  * of the caller's own profile (the server sends codes to new ones through the verification); a
@@ -46,7 +28,7 @@ export const contactSubscriptionHandlers: Handlers = {
     const mailbox = heldMailbox(model, person, path.dataSource, path.mailboxId);
     if (!mailbox) return notFound('No such mailbox');
     const isEmail = body.email !== undefined;
-    const denied = refused(model, person, mailbox, isEmail);
+    const denied = refuseChannel(model, mailbox, isEmail ? 'Email' : 'Sms');
     if (denied) return denied;
     const value = (body.email ?? body.phoneNumber ?? '').trim();
     const user = personRecords(model, person).user;
@@ -59,10 +41,8 @@ export const contactSubscriptionHandlers: Handlers = {
     const { access } = mailbox;
     if (isEmail) {
       if (access.emailNotificationSubscriptions.some((s) => sameAddress(s.email, value))) return answer(mailbox);
-      const limit = emailLimit(model, mailbox);
-      if (limit !== undefined && access.emailNotificationSubscriptions.length >= limit) {
-        return reply(422, { code: 'limit_reached', message: 'The mailbox notifies as many addresses as it may' });
-      }
+      const limit = emailLimitOf(model, mailbox);
+      if (limit !== undefined && access.emailNotificationSubscriptions.length >= limit) return limitReached();
       access.emailNotificationSubscriptions.push({
         email: contact.contact,
         verificationTime: contact.lastVerificationTime,
@@ -82,7 +62,7 @@ export const contactSubscriptionHandlers: Handlers = {
     const mailbox = heldMailbox(model, person, path.dataSource, path.mailboxId);
     if (!mailbox) return notFound('No such mailbox');
     const isEmail = body.email !== undefined;
-    const denied = refused(model, person, mailbox, isEmail);
+    const denied = refuseChannel(model, mailbox, isEmail ? 'Email' : 'Sms');
     if (denied) return denied;
     const { access } = mailbox;
     if (isEmail) {

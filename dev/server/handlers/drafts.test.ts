@@ -2,6 +2,7 @@ import { createApiClient } from '../../../core/api/client';
 import { SendForwardType } from '../../../core/api/forwardOperations';
 import { FolderDataSourceEnum } from '../../../core/enums/model';
 import { FIXTURE_PEOPLE, MAILBOX_IDS, type PersonKey } from '../../fixtures/people';
+import { FIXTURE_MESSAGES } from '../../fixtures/seed';
 import { FAKE_BASE_URL } from '../../testing/fakeFetch';
 import { createFakeServer } from '../createFakeServer';
 
@@ -71,9 +72,83 @@ describe('drafts on the fake server', () => {
   });
 });
 
+describe('attachments to a draft', () => {
+  /** A draft of her own public mailbox to the tax office's contact point, which takes five attachments of 20 MB in all. */
+  async function draftTo(client: ReturnType<typeof setUp>['client'], contactPointId: string) {
+    const draft = await client.call('createDraft', { path: OWN_PUBLIC, body: { contactPointId, subject: 'Bilag' } });
+    return { ...OWN_PUBLIC, draftId: draft.id };
+  }
+  const upload = (
+    client: ReturnType<typeof setUp>['client'],
+    path: Awaited<ReturnType<typeof draftTo>>,
+    name: string,
+    type: string,
+    bytes = 8,
+  ) => client.call('uploadDraftAttachment', { path, body: { file: { name, type, blob: new Blob([new Uint8Array(bytes)], { type }) } } });
+
+  /** An upload as any client may send it, the name untouched (the app's own client cleans names first). */
+  async function rawUpload(server: ReturnType<typeof setUp>['server'], path: Awaited<ReturnType<typeof draftTo>>, name: string) {
+    const data = new FormData();
+    data.append('file', new Blob(['%PDF-1.7'], { type: 'application/pdf' }), name);
+    const address = `${FAKE_BASE_URL}/${path.dataSource}/mailboxes/${path.mailboxId}/drafts/${path.draftId}/attachments`;
+    const headers = { authorization: `Bearer ${FIXTURE_PEOPLE.citizen.accessToken}`, appversion: '1.0.0' };
+    return (await server.fetch(address, { method: 'POST', headers, body: data })).status;
+  }
+
+  it.each([
+    ['climbs out of its folder', '..'],
+    ['holds ".." inside', 'a..pdf'],
+    ['names a folder', 'x/../../etc.pdf'],
+  ])('refuses a name that %s, from any client', async (_case, name) => {
+    const { client, server, contactPointId } = setUp();
+    const path = await draftTo(client, contactPointId);
+    expect(await rawUpload(server, path, name)).toBe(400);
+    expect((await client.call('fetchDraft', { path })).attachments).toEqual([]);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['a right-to-left override in the name', 'invoice\u202Efdp.exe', 'application/pdf', 400],
+    ['a name of 10,000 characters', `${'a'.repeat(10_000)}.pdf`, 'application/pdf', 400],
+    ['a program', 'setup.exe', 'application/octet-stream', 415],
+    ['a web page', 'side.html', 'text/html', 415],
+    ['an SVG image', 'logo.svg', 'image/svg+xml', 415],
+    ['a PDF sent as a web page', 'faktura.pdf', 'text/html', 415],
+  ])('refuses %s', async (_case, name, type, status) => {
+    const { server, client, contactPointId } = setUp();
+    const path = await draftTo(client, contactPointId);
+    await expect(upload(client, path, name, type)).rejects.toMatchObject({ status });
+    expect((await client.call('fetchDraft', { path })).attachments).toEqual([]);
+    expect(server.model.messages.length).toBeGreaterThan(0);
+  });
+
+  it('takes a supported file up to the recipient’s count, and refuses the next one', async () => {
+    const { client, contactPointId } = setUp();
+    const path = await draftTo(client, contactPointId);
+    for (let i = 1; i <= 5; i += 1) await upload(client, path, `bilag-${i}.pdf`, 'application/pdf');
+    await expect(upload(client, path, 'bilag-6.pdf', 'application/pdf')).rejects.toMatchObject({ status: 422 });
+    expect((await client.call('fetchDraft', { path })).attachments).toHaveLength(5);
+  });
+
+  it('refuses attachments past the recipient’s total size', async () => {
+    const { client, contactPointId } = setUp();
+    const path = await draftTo(client, contactPointId);
+    const nineMb = 9 * 1024 * 1024;
+    await upload(client, path, 'a.pdf', 'application/pdf', nineMb);
+    await upload(client, path, 'b.pdf', 'application/pdf', nineMb);
+    await expect(upload(client, path, 'c.pdf', 'application/pdf', nineMb)).rejects.toMatchObject({ status: 413 });
+  });
+});
+
 describe('forwards on the fake server', () => {
+  /** A received letter that can be forwarded: not a legal notice that waits to be served. */
   const received = (server: ReturnType<typeof setUp>['server'], mailboxId: string) =>
-    server.model.messages.find((m) => m.mailboxId === mailboxId && m.dataSource === 'KV_PUBLIC' && m.messageState === 'Received')!;
+    server.model.messages.find(
+      (m) =>
+        m.mailboxId === mailboxId &&
+        m.dataSource === 'KV_PUBLIC' &&
+        m.messageState === 'Received' &&
+        !(m.messageType === 'LEGAL_NOTIFICATION' && !m.legallyNotified),
+    )!;
 
   it.each([
     ['two addresses in one receiver', 'a@example.dk, b@example.dk'],
@@ -125,5 +200,39 @@ describe('forwards on the fake server', () => {
     );
     expect(copies.map((m) => m.recipient?.recipientId)).toEqual(['a@example.dk', 'b@example.dk']);
     expect(copies.every((m) => m.messageState === 'Sent')).toBe(true);
+  });
+
+  it.each<[string, (server: ReturnType<typeof setUp>['server']) => Record<string, unknown>, number]>([
+    ['a comment of 513 characters', () => ({ comment: 'x'.repeat(513) }), 400],
+    [
+      'an unserved legal notice, whose files are still refused',
+      () => ({ messages: [{ ...FIXTURE_MESSAGES.unservedLegalNotice, messageId: FIXTURE_MESSAGES.unservedLegalNotice.id }] }),
+      403,
+    ],
+  ])('refuses a forward by e-mail of %s, and sends nothing', async (_case, change, status) => {
+    const { server, client } = setUp();
+    const message = received(server, MAILBOX_IDS.citizenPublic);
+    const before = server.model.messages.length;
+    const body = {
+      forwardType: SendForwardType.Email,
+      messages: [{ messageId: message.id, dataSource: FolderDataSourceEnum.Public, mailboxId: message.mailboxId }],
+      emails: ['a@example.dk'],
+      ...change(server),
+    };
+    await expect(client.call('forwardMessages', { body } as never)).rejects.toMatchObject({ status });
+    expect(server.model.messages.length).toBe(before);
+  });
+
+  it('takes a comment of 512 characters, an emoji counting as one', async () => {
+    const { server, client } = setUp();
+    const message = received(server, MAILBOX_IDS.citizenPublic);
+    await client.call('forwardMessages', {
+      body: {
+        forwardType: SendForwardType.Email,
+        messages: [{ messageId: message.id, dataSource: FolderDataSourceEnum.Public, mailboxId: message.mailboxId }],
+        emails: ['a@example.dk'],
+        comment: `${'x'.repeat(511)}👍`,
+      },
+    });
   });
 });

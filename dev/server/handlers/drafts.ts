@@ -74,6 +74,48 @@ export const SUPPORTED_FILES = {
   private: { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', txt: 'text/plain' },
 };
 
+/** The longest file name a draft takes. */
+export const MAX_FILE_NAME_LENGTH = 255;
+
+/** Characters that reorder the text around them: a name holding one can show another name than it has. */
+const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+/** Why a file name is not taken, or undefined when it is: one plain, readable name of a sane length. */
+function nameRefusal(name: string | undefined): string | undefined {
+  if (!name || name.trim() === '') return 'The file has no name';
+  if (name.length > MAX_FILE_NAME_LENGTH) return 'The file name is too long';
+  if (/[\\/\u0000-\u001f\u007f]/.test(name) || name === '.' || name.includes('..')) return 'The file name is not a plain name';
+  if (DIRECTION_CONTROLS.test(name)) return 'The file name holds direction controls';
+  return undefined;
+}
+
+/**
+ * The refusal of an attachment the draft cannot take, or undefined: a type of the draft's data
+ * source by its extension, sent as that type, within the recipient's count and total size
+ * (none without a recipient, as the app counts them).
+ */
+function attachmentRefusal(model: FakeModel, draft: FakeMessage, name: string, type: string, size: number) {
+  const table: Record<string, string> = draft.dataSource === 'KV_PUBLIC' ? SUPPORTED_FILES.public : SUPPORTED_FILES.private;
+  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
+  const expected = table[extension];
+  if (!expected) return reply(415, { code: 'unsupported_file_type', message: 'The file type is not supported' });
+  if (type.split(';')[0].trim().toLowerCase() !== expected) {
+    return reply(415, { code: 'content_type_mismatch', message: 'The file is not of the type its name says' });
+  }
+  const point = contactPointOf(model, draft.draftDetails?.contactPointId ?? draft.recipient?.contactPoint?.id)?.point;
+  const attached = draft.documents
+    .filter((d) => d.documentType !== 'Technical')
+    .flatMap((d) => d.files.filter((f) => f !== bodyFile(draft)));
+  if (attached.length + 1 > (point?.allowedNumberOfAttachments ?? 0)) {
+    return reply(422, { code: 'too_many_attachments', message: 'The recipient takes no more attachments' });
+  }
+  const total = attached.reduce((sum, f) => sum + f.fileSize, 0) + size;
+  if (total > (point?.memoSizeThresholdMB ?? 0) * 1024 * 1024) {
+    return reply(413, { code: 'attachments_too_large', message: 'The attachments are larger than the recipient takes' });
+  }
+  return undefined;
+}
+
 const mainDocument = (m: FakeMessage): FakeDocument | undefined => m.documents.find((d) => d.documentType === 'Main');
 const bodyFile = (m: FakeMessage): FakeFile | undefined => mainDocument(m)?.files.find((f) => f.encodingFormat === 'text/html');
 const attachmentFiles = (m: FakeMessage): FakeFile[] => {
@@ -255,7 +297,13 @@ export const draftHandlers: Handlers = {
     if (!(file instanceof Blob)) return badRequest('The upload carries no file');
     if (file.size > MAX_DRAFT_FILE_BYTES) return reply(413, { message: 'The file is too large' });
     const name = (file as File).name;
-    if (!name || /[\\/\u0000-\u001f]/.test(name)) return badRequest('The file name is not a plain name');
+    const badName = nameRefusal(name);
+    if (badName) return badRequest(badName);
+    // A form's answers and its answer files follow the form's own rules; an attachment follows the draft's.
+    if (parts.documentType !== 'Technical' && typeof parts.fieldCode !== 'string') {
+      const refusedFile = attachmentRefusal(model, draft, name, file.type, file.size);
+      if (refusedFile) return refusedFile;
+    }
     const bytes = new Uint8Array(await file.arrayBuffer());
     const stored: FakeFile = {
       id: nextFileId(),

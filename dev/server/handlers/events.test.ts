@@ -1,9 +1,11 @@
 import { createApiClient } from '../../../core/api/client';
 import { SendForwardType } from '../../../core/api/forwardOperations';
+import { QueryIdentitiesSourceEnum } from '../../../core/enums/events';
 import { FolderDataSourceEnum } from '../../../core/enums/model';
 import { PaymentMethod } from '../../../core/enums/message';
+import { MARKUP_ACTOR } from '../../fixtures/activity';
 import { REFERENCE_TIME_MS } from '../../fixtures/dates';
-import { FIXTURE_PEOPLE, MAILBOX_IDS } from '../../fixtures/people';
+import { CITIZEN, FIXTURE_PEOPLE, MAILBOX_IDS, type PersonKey } from '../../fixtures/people';
 import { FIXTURE_MESSAGES, type MessageKey } from '../../fixtures/seed';
 import { FAKE_BASE_URL } from '../../testing/fakeFetch';
 import { createFakeServer, type FakeServer } from '../createFakeServer';
@@ -148,5 +150,25 @@ describe("the fake server's log of the app's own writes", () => {
       status: 404,
     });
     expect(added(server, before)).toHaveLength(1);
+  });
+});
+
+const clientOf = (person: PersonKey) =>
+  createApiClient({
+    baseUrl: () => FAKE_BASE_URL,
+    getAccessToken: () => FIXTURE_PEOPLE[person].accessToken,
+    appVersion: () => '1.0.0',
+    fetch: createFakeServer().fetch,
+  });
+
+describe('the names behind identity ids', () => {
+  const ids = [CITIZEN.publicIdentityId, MARKUP_ACTOR.id];
+
+  it.each<[string, PersonKey, string[]]>([
+    ['to the person whose log names them', 'citizen', ids],
+    ['to nobody else: another person gets only the names of their own log and identities', 'guardian', []],
+  ])('are given %s', async (_case, person, named) => {
+    const identities = await clientOf(person).call('queryIdentitiesById', { body: { ids, source: QueryIdentitiesSourceEnum.Public } });
+    expect(identities.map((identity) => identity.id)).toEqual(named);
   });
 });

@@ -2,6 +2,7 @@ import type { EventQueryCommand } from '../../../core/api/eventOperations';
 import { CITIZEN, DEFAULT_PERSON } from '../../fixtures/people';
 import type { FakeEvent, FakeModel } from '../model';
 import { badRequest, notFound, reply, type Handlers } from '../types';
+import { personRecords } from './user';
 
 /** Events per page of the log. */
 export const EVENT_PAGE_SIZE = 10;
@@ -177,12 +178,21 @@ export const eventHandlers: Handlers = {
     const next = offset + EVENT_PAGE_SIZE;
     return reply(200, { results, ...(next < found.length ? { nextCursor: String(next) } : {}) });
   },
-  queryIdentitiesById: ({ model, body }) =>
-    reply(200, {
+  /** The names behind identity ids, only for the caller's own identities and those in the caller's own log. */
+  queryIdentitiesById: ({ model, body, person }) => {
+    const known = new Set<string>();
+    const user = personRecords(model, person).user;
+    if (user) [user.ngkvIdentityId, user.velmoIdentityId].forEach((id) => known.add(id));
+    for (const event of model.eventLogs[person] ?? []) {
+      if (event.actorIdentityId) known.add(event.actorIdentityId);
+      if (event.eventProperties?.owner) known.add(event.eventProperties.owner);
+    }
+    return reply(200, {
       identities: model.identities
-        .filter((identity) => identity.source === body.source && body.ids.includes(identity.id))
+        .filter((identity) => identity.source === body.source && body.ids.includes(identity.id) && known.has(identity.id))
         .map(({ id, firstName, lastName }) => ({ id, citizenName: { firstName, lastName } })),
-    }),
+    });
+  },
   listConsents: ({ model, person }) => ({ consents: model.deviceConsents[person] ?? [] }),
   revokeConsent: ({ model, person, path }) => {
     const consents = model.deviceConsents[person] ?? [];

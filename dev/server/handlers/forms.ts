@@ -3,7 +3,7 @@
  * form that is not active, outside its time window, at its response limit, not meant for the
  * kind of mailbox that answers, an action already answered, or a mailbox the caller does not hold.
  */
-import type { FakeMessage, FakeModel, FakeVelmoForm } from '../model';
+import type { FakeAction, FakeMessage, FakeModel, FakeVelmoForm } from '../model';
 import { base64ToBytes, bytesToBase64, utf8Bytes } from '../../fixtures/files';
 import { newDraft, toWireDraft } from './drafts';
 import { refuseUnless, rightsOf } from '../rights';
@@ -66,6 +66,22 @@ function answerRefusal(draft: FakeMessage, file: { contentBase64?: string } | un
   return undefined;
 }
 
+/**
+ * The form actions of the message the draft answers that ask for the form; "link" for a draft
+ * without a message (a form opened through a link, which allows that), "none" when nothing asks.
+ */
+function askingAction(model: FakeModel, draft: FakeMessage, formId: string): FakeAction[] | 'link' | 'none' {
+  const parentId = draft.replyData?.[0]?.parentMessageId;
+  if (parentId === undefined) return findForm(model, formId)?.form.linkAccessible === true ? 'link' : 'none';
+  const parent = model.messages.find(
+    (m) => m.id === parentId && m.mailboxId === draft.mailboxId && m.dataSource === draft.dataSource && m.messageState === 'Received',
+  );
+  const actions = (parent?.documents ?? [])
+    .flatMap((d) => d.actions)
+    .filter((a) => a.actionCode === 'VELMO_FORM' && a.velmoAction?.formId === formId);
+  return actions.length > 0 ? actions : 'none';
+}
+
 export const formHandlers: Handlers = {
   createVelmoFormDraft: ({ model, path, body }) => {
     const entry = findForm(model, path.formId);
@@ -99,6 +115,7 @@ export const formHandlers: Handlers = {
     const draft = newDraft(model, mailboxPath, { organisation, point }, parent ? `Svar: ${parent.label}` : name, parent);
     if (!draft) return reply(409, { message: 'The mailbox has no Drafts folder' });
     setDraftBody(draft, body.content);
+    if (draft.draftDetails) draft.draftDetails.formId = path.formId;
     return toWireDraft(draft);
   },
 
@@ -122,12 +139,22 @@ export const formHandlers: Handlers = {
     if (entry.responses.some((response) => response.actionUUID === body.actionUUID)) {
       return reply(409, { message: 'This form action has been answered already' });
     }
-    const refused = refusal(entry, mailbox.ownerType);
-    if (refused) return reply(422, { message: refused });
     const draft = model.messages.find(
       (m) => m.messageState === 'Draft' && m.id === body.draftId && m.mailboxId === body.mailboxId && m.dataSource === body.dataSource,
     );
     if (!draft) return notFound('No such draft');
+    // Sending the answers is sending the draft: a reply to the message that asked, or a new message.
+    const refused = refuseUnless(model, draft.replyData?.length ? 'ReplyMessage' : 'SendMessage', [[body.dataSource, body.mailboxId]]);
+    if (refused) return refused;
+    if (draft.draftDetails?.formId !== path.formId) return badRequest('The draft does not carry answers to this form');
+    const asked = askingAction(model, draft, path.formId);
+    if (asked === 'none') return badRequest('The message asks for no such form');
+    // A form from a message answers one of its own actions; a form from a link makes its action itself.
+    if (asked !== 'link' && !asked.some((action) => action.velmoAction?.actionUUID === body.actionUUID)) {
+      return badRequest('The action is not one of the message’s own');
+    }
+    const notOpen = refusal(entry, mailbox.ownerType);
+    if (notOpen) return reply(422, { message: notOpen });
     const technical = draft.documents.find((d) => d.documentType === 'Technical');
     if (!technical) return reply(422, { message: 'The answers are not in the draft' });
     const unreadable = answerRefusal(draft, technical.files.at(-1));

@@ -2,7 +2,8 @@
  * Forwards over the live model: each forwarded message, to each receiver, leaves a copy in the
  * Sent folder of the message's own mailbox, with the comment and the original it forwards. The
  * caller needs the forward right of its kind in every mailbox the messages lie in; an e-mail
- * receiver must be exactly one address, and a contact point one the server knows.
+ * receiver must be exactly one address, and a contact point one the server knows; the comment
+ * holds at most 512 characters, and a legal notice is forwarded only once it is served.
  */
 import { REFERENCE_TIME_MS } from '../../fixtures/dates';
 import type { FakeFolder, FakeMessage, FakeRecipient } from '../model';
@@ -10,12 +11,17 @@ import { refuseUnless } from '../rights';
 import { badRequest, notFound, reply, type Handlers } from '../types';
 import { contactPointOf, nextMessageId } from './drafts';
 
+/** The longest comment a forward carries, in characters. */
+export const MAX_FORWARD_COMMENT = 512;
+
 /** One whole address: no blanks, separators or line breaks, one "@" between a name and a dotted domain. */
 const ONE_ADDRESS = /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>".]+$/;
 
 export const forwardHandlers: Handlers = {
   forwardMessages: ({ model, body }) => {
     const isEmail = body.forwardType === 'Email';
+    if ([...(body.comment ?? '')].length > MAX_FORWARD_COMMENT)
+      return badRequest(`The comment is longer than ${MAX_FORWARD_COMMENT} characters`);
     const originals: FakeMessage[] = [];
     for (const ref of body.messages) {
       const held = model.mailboxGroups.some((g) => g.mailboxes.some((m) => m.id === ref.mailboxId && m.dataSource === ref.dataSource));
@@ -23,6 +29,13 @@ export const forwardHandlers: Handlers = {
       const found = model.messages.find((m) => m.id === ref.messageId && m.dataSource === ref.dataSource && m.mailboxId === ref.mailboxId);
       if (!found) return notFound('No such message');
       if (found.messageState === 'Draft') return badRequest('A draft cannot be forwarded');
+      // A legal notice's files are refused until it is served: a forward would hand them out before.
+      if (found.messageType === 'LEGAL_NOTIFICATION' && !found.legallyNotified) {
+        return reply(403, {
+          code: 'legal_notification_not_served',
+          message: 'The legal notification must be served before it is forwarded',
+        });
+      }
       originals.push(found);
     }
     const action = isEmail ? 'MessageForwardToEmail' : 'MessageForwardToAuthority';

@@ -1,10 +1,8 @@
 import type { FakeMailbox, FakeModel } from '../model';
 import type { PersonKey } from '../../fixtures/people';
+import { emailLimitOf, limitReached, refuseChannel } from '../rights';
 import { badRequest, notFound, reply, type Handlers } from '../types';
 import { personRecords } from './user';
-
-/** The roles that let a person set the notifications of a mailbox they do not own. */
-export const MAY_SET_NOTIFICATIONS = new Set(['LEGAL_REPRESENTATIVE', 'FULL_POWER_OF_ATTORNEY']);
 
 function heldMailbox(model: FakeModel, person: PersonKey, dataSource: string, mailboxId: string): FakeMailbox | undefined {
   return personRecords(model, person)
@@ -12,11 +10,27 @@ function heldMailbox(model: FakeModel, person: PersonKey, dataSource: string, ma
     .find((m) => m.id === mailboxId && m.dataSource === dataSource);
 }
 
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** When the caller verified the address (in their profile, or in a mailbox they hold); nothing while unverified. */
+function verifiedByCaller(model: FakeModel, person: PersonKey, email: string): string | undefined {
+  const records = personRecords(model, person);
+  const profile = records.user?.userContacts.find((c) => c.type === 'Email' && sameAddress(c.contact, email) && c.lastVerificationTime);
+  if (profile) return profile.lastVerificationTime;
+  return records.mailboxGroups
+    .flatMap((group) => group.mailboxes)
+    .flatMap((m) => m.access.emailNotificationSubscriptions)
+    .find((s) => sameAddress(s.email, email) && s.verificationTime)?.verificationTime;
+}
+
+const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((item, i) => item === b[i]);
+
 /**
  * A mailbox sent back with its notification subscriptions: the server takes the e-mail addresses
  * and the push devices from the body, nothing else (roles, access type and the SMS number stay
- * its own), and stamps the mailbox as set. Only the owner, a legal representative or a holder of
- * full power of attorney may do so.
+ * its own), and stamps the mailbox as set. A change of the addresses needs `SubscribeEmail` in
+ * the caller's roles there, each new address verified by the caller, and no more addresses than
+ * the roles allow; a change of the devices needs `PushNotification`.
  */
 export const mailboxNotificationHandlers: Handlers = {
   patchMailbox: ({ path, body, model, person }) => {
@@ -26,15 +40,29 @@ export const mailboxNotificationHandlers: Handlers = {
       return badRequest('The mailbox does not match the address');
     }
     const { access } = mailbox;
-    if (access.accessType !== 'Owner' && !access.privileges.some((role) => MAY_SET_NOTIFICATIONS.has(role))) {
-      return reply(403, { message: 'No right to set the notifications of this mailbox' });
-    }
     const sent = body.mailbox.access;
+    const addresses = [...new Set((sent?.emailNotificationSubscriptions ?? []).map(({ email }) => email.trim().toLowerCase()))];
+    const held = access.emailNotificationSubscriptions.map((s) => s.email.trim().toLowerCase());
+    if (sent?.emailNotificationSubscriptions && !sameList(addresses, held)) {
+      const refused = refuseChannel(model, mailbox, 'Email');
+      if (refused) return refused;
+      const unverified = addresses.some((email) => !held.includes(email) && !verifiedByCaller(model, person, email));
+      if (unverified) return reply(409, { code: 'contact_not_verified', message: 'The contact is not verified' });
+      const limit = emailLimitOf(model, mailbox);
+      if (limit !== undefined && addresses.length > limit) return limitReached();
+    }
+    const devices = (sent?.pushNotificationSubscriptions ?? []).map((s) => `${s.deviceId}/${s.deviceToken}`);
+    const heldDevices = access.pushNotificationSubscriptions.map((s) => `${s.deviceId}/${s.deviceToken}`);
+    if (sent?.pushNotificationSubscriptions && !sameList(devices, heldDevices)) {
+      const refused = refuseChannel(model, mailbox, 'Push');
+      if (refused) return refused;
+    }
     const now = new Date().toISOString();
     if (sent?.emailNotificationSubscriptions) {
-      access.emailNotificationSubscriptions = sent.emailNotificationSubscriptions.map(({ email }) => {
-        const known = access.emailNotificationSubscriptions.find((s) => s.email === email);
-        return known ? { ...known } : { email };
+      // A new address is notified as verified when the caller verified it.
+      access.emailNotificationSubscriptions = addresses.map((email) => {
+        const known = access.emailNotificationSubscriptions.find((s) => sameAddress(s.email, email));
+        return known ? { ...known } : { email, verificationTime: verifiedByCaller(model, person, email), confirmationTime: now };
       });
     }
     if (sent?.pushNotificationSubscriptions) {

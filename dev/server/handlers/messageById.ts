@@ -1,4 +1,8 @@
-/** One message by its data source, mailbox and id, for the fixture user's own and shared mailboxes. */
+/**
+ * One message by its data source, mailbox and id, for the caller's own and shared mailboxes, with
+ * the read right for the folder it lies in.
+ */
+import { mayReadMessage, notPermitted } from '../rights';
 import { notFound, reply, type Handlers } from '../types';
 import { toWireMessage } from './messages';
 import { readSignings } from './sign';
@@ -13,6 +17,7 @@ export const messageByIdHandlers: Handlers = {
       (m) => m.id === path.messageId && m.dataSource === path.dataSource && m.mailboxId === path.mailboxId,
     );
     if (!message) return notFound('No such message');
+    if (!mayReadMessage(model, message)) return notPermitted('ReadMessage');
     readSignings(message);
     return toWireMessage(message);
   },

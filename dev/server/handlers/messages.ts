@@ -9,8 +9,8 @@ import type { FolderWire } from '../../../core/model/folder';
 import type { Message } from '../../../core/model/message';
 import { REFERENCE_TIME_MS } from '../../fixtures/dates';
 import type { DataSource, FakeFolder, FakeMessage, FakeModel } from '../model';
-import { notPermitted, rightsOf } from '../rights';
-import { notFound, reply, type Handlers } from '../types';
+import { mayReadMessage, notPermitted, rightsOf } from '../rights';
+import { FakeReply, notFound, reply, type Handlers } from '../types';
 import { searchableText } from './messageText';
 
 const forbidden = () => reply(403, { message: 'No access to this mailbox' });
@@ -20,7 +20,7 @@ function servedMailboxes(model: FakeModel): Set<string> {
   return new Set(model.mailboxGroups.flatMap((g) => g.mailboxes.map((m) => `${m.dataSource}/${m.id}`)));
 }
 
-/** The pair a request names, or a refusal when it names a mailbox the user may not read. */
+/** The pair a request names, or nothing when it names a mailbox the user does not hold. */
 function pairOf(model: FakeModel, publicMailboxId?: string | null, privateMailboxId?: string | null) {
   const served = servedMailboxes(model);
   if (publicMailboxId && !served.has(`KV_PUBLIC/${publicMailboxId}`)) return undefined;
@@ -28,6 +28,32 @@ function pairOf(model: FakeModel, publicMailboxId?: string | null, privateMailbo
   return (m: { dataSource: DataSource; mailboxId: string }) =>
     (m.dataSource === 'KV_PUBLIC' && m.mailboxId === publicMailboxId) ||
     (m.dataSource === 'KV_PRIVATE' && m.mailboxId === privateMailboxId);
+}
+
+/**
+ * The pair's messages the caller may read, for the lists and counts: each message needs the read
+ * right of its mailbox for the folder it lies in. Nothing when the pair names a mailbox the caller
+ * does not hold; a refusal when neither of its mailboxes grants reading at all.
+ */
+function readableOf(model: FakeModel, publicMailboxId?: string | null, privateMailboxId?: string | null) {
+  const inPair = pairOf(model, publicMailboxId, privateMailboxId);
+  if (!inPair) return forbidden();
+  const named: [DataSource, string | null | undefined][] = [
+    ['KV_PUBLIC', publicMailboxId],
+    ['KV_PRIVATE', privateMailboxId],
+  ];
+  if (!named.some(([dataSource, id]) => id && rightsOf(model, dataSource, id).allows('ReadMessage'))) return notPermitted('ReadMessage');
+  return (m: FakeMessage) => inPair(m) && mayReadMessage(model, m);
+}
+
+/**
+ * The messages the senders and unread counts are made of: those the caller may read, so a pair
+ * that grants no reading counts nothing (and tells nothing of its mail).
+ */
+function countedOf(model: FakeModel, publicMailboxId?: string | null, privateMailboxId?: string | null) {
+  const inPair = pairOf(model, publicMailboxId, privateMailboxId);
+  if (!inPair) return forbidden();
+  return (m: FakeMessage) => inPair(m) && mayReadMessage(model, m);
 }
 
 /** The date that stands for the message: sent, last change of a draft, else received. */
@@ -81,8 +107,8 @@ function matchesQuery(m: FakeMessage, query: string): boolean {
 
 /** The messages of one search, in the asked order (ties by id, then data source, so pages never overlap). */
 export function searchModel(model: FakeModel, request: MessageSearchRequest): FakeMessage[] | undefined {
-  const inPair = pairOf(model, request.publicMailboxId, request.privateMailboxId);
-  if (!inPair) return undefined;
+  const inPair = readableOf(model, request.publicMailboxId, request.privateMailboxId);
+  if (inPair instanceof FakeReply) return undefined;
   const key = SORT_KEYS[request.sortBy];
   const sign = request.order === 'Asc' ? 1 : -1;
   return model.messages
@@ -112,14 +138,15 @@ export const toWireFolder = (f: FakeFolder): FolderWire => ({
 
 /**
  * The actions a message change needs. Marking a message read is part of reading it (opening a
- * message does it), so only marking it unread needs the read-state right; serving a legal notice
- * and keeping a note need the read right.
+ * message does it), so it needs the read right, and marking it unread the read-state right;
+ * serving a legal notice and keeping a note need the read right.
  */
 function actionsOfPatch(
   body: { read?: boolean; flag?: boolean; folderId?: string; legallyNotified?: boolean; note?: string },
   target: FakeFolder | undefined,
 ): string[] {
   const actions: string[] = [];
+  if (body.read === true) actions.push('ReadMessage');
   if (body.read === false) actions.push('ReadUnreadMessage');
   if (body.flag !== undefined) actions.push('FlagUnflagMessage');
   if (target) actions.push(target.folderType === 'Deleted' ? 'MoveMessageToTrash' : 'MoveMessage');
@@ -129,14 +156,15 @@ function actionsOfPatch(
 
 export const messageHandlers: Handlers = {
   searchMessages: ({ model, body }) => {
-    const found = searchModel(model, body);
-    if (!found) return forbidden();
+    const refused = readableOf(model, body.publicMailboxId, body.privateMailboxId);
+    if (refused instanceof FakeReply) return refused;
+    const found = searchModel(model, body) ?? [];
     return reply(200, { messages: found.slice(body.offset, body.offset + body.size).map(toWireMessage), total: found.length });
   },
   /** The senders of the pair's received mail: one count per sender, data source and label, newest first. */
   getSenders: ({ model, query }) => {
-    const inPair = pairOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
-    if (!inPair) return forbidden();
+    const inPair = countedOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
+    if (inPair instanceof FakeReply) return inPair;
     const entries = new Map<
       string,
       { dataSource: DataSource; senderId: string; counts: Map<string, { label: string; unread: number; latest: string }> }
@@ -164,8 +192,8 @@ export const messageHandlers: Handlers = {
     return reply(200, senders);
   },
   getUnreadForInboxes: ({ model, query }) => {
-    const inPair = pairOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
-    if (!inPair) return forbidden();
+    const inPair = countedOf(model, query.get('publicMailboxId'), query.get('privateMailboxId'));
+    if (inPair instanceof FakeReply) return inPair;
     const inboxes = model.folders.filter((f) => f.folderType === 'Inbox');
     const unread = model.messages.filter(
       (m) =>

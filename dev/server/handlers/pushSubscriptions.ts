@@ -1,5 +1,6 @@
 import type { PersonKey } from '../../fixtures/people';
 import type { FakeMailbox, FakeModel } from '../model';
+import { refuseChannel } from '../rights';
 import { notFound, type Handlers } from '../types';
 import { personRecords } from './user';
 
@@ -14,12 +15,15 @@ const answer = (mailbox: FakeMailbox) => ({ pushNotificationSubscriptions: mailb
 
 /**
  * The push subscriptions of each mailbox, one per device id: a subscribe adds the device or
- * renews its token and date; a removal drops it. The mailbox must be one the caller holds.
+ * renews its token and date, where the caller's roles allow push notices; a removal drops it.
+ * The mailbox must be one the caller holds.
  */
 export const pushSubscriptionHandlers: Handlers = {
   subscribePushNotification: ({ path, body, model, person }) => {
     const mailbox = heldMailbox(model, person, path.dataSource, path.mailboxId);
     if (!mailbox) return notFound('No such mailbox');
+    const refused = refuseChannel(model, mailbox, 'Push');
+    if (refused) return refused;
     const subscriptions = mailbox.access.pushNotificationSubscriptions;
     const now = new Date().toISOString();
     const existing = subscriptions.find((s) => s.deviceId === body.deviceId);

@@ -23,7 +23,11 @@ describe('the addresses forwarded to before, on the fake server', () => {
   it('answers each address of the Sent folders once, the newest first, a forward included', async () => {
     const { server, client } = setUp();
     const message = server.model.messages.find(
-      (m) => m.mailboxId === MAILBOX_IDS.citizenPublic && m.dataSource === 'KV_PUBLIC' && m.messageState === 'Received',
+      (m) =>
+        m.mailboxId === MAILBOX_IDS.citizenPublic &&
+        m.dataSource === 'KV_PUBLIC' &&
+        m.messageState === 'Received' &&
+        !(m.messageType === 'LEGAL_NOTIFICATION' && !m.legallyNotified),
     )!;
     const sent = sentFolderOf(server, MAILBOX_IDS.citizenPublic);
     const before = await client.call('querySentEmails', { body: { folders: [{ id: sent.id, dataSource: FolderDataSourceEnum.Public }] } });

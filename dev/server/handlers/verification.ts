@@ -2,14 +2,14 @@
  * Contacts and their verification, as the server keeps them: a new or changed e-mail address or
  * mobile number is notified unverified and gets a four-digit code; the code typed back verifies
  * it in the mailbox; the profile records a verification only for a contact that a mailbox holds
- * verified. E-mail addresses are compared without letter case and stored in lower case. Only the
- * owner of a mailbox, a legal representative or a holder of full power of attorney may change its
- * contacts. The codes sent are kept in `model.sentCodes`, the latest last.
+ * verified. E-mail addresses are compared without letter case and stored in lower case. A change
+ * needs the right of its channel in the caller's roles there (`SubscribeEmail`, `SubscribeSms`),
+ * and a new address a place within the roles' limit. The codes sent are kept in `model.sentCodes`, the latest last.
  */
 import type { PersonKey } from '../../fixtures/people';
 import type { FakeMailbox, FakeModel, FakeUser, FakeUserContact } from '../model';
 import { badRequest, notFound, reply, type Handlers } from '../types';
-import { MAY_SET_NOTIFICATIONS } from './mailboxNotifications';
+import { emailLimitOf, limitReached, refuseChannel } from '../rights';
 import { personRecords, profileWire } from './user';
 
 /** The message of a change whose mailbox or old contact the server cannot find. */
@@ -25,10 +25,9 @@ function heldMailbox(model: FakeModel, person: PersonKey, dataSource: string, ma
     .find((m) => m.id === mailboxId && m.dataSource === dataSource);
 }
 
-function mayChange(mailbox: FakeMailbox): boolean {
-  const { access } = mailbox;
-  return access.accessType === 'Owner' || access.privileges.some((role) => MAY_SET_NOTIFICATIONS.has(role));
-}
+/** The refusal of a change of the contact's channel where the caller's roles do not allow it. */
+const refuseFor = (model: FakeModel, mailbox: FakeMailbox, contact: Contact) =>
+  refuseChannel(model, mailbox, contact.email !== undefined ? 'Email' : 'Sms');
 
 /** Sends a new code to the contact; the earlier codes of that contact no longer count. */
 export function sendCode(model: FakeModel, person: PersonKey, contact: string): string {
@@ -81,8 +80,13 @@ export const verificationHandlers: Handlers = {
   addNotificationSubscription: ({ path, body, model, person }) => {
     const mailbox = heldMailbox(model, person, path.dataSource, path.mailboxId);
     if (!mailbox) return notFound(CANNOT_FIND_SOURCE);
-    if (!mayChange(mailbox)) return reply(403, { message: 'No right to set the notifications of this mailbox' });
+    const refused = refuseFor(model, mailbox, body);
+    if (refused) return refused;
     if (holds(mailbox, body)) return badRequest('The mailbox already notifies this contact');
+    const limit = emailLimitOf(model, mailbox);
+    if (body.email !== undefined && limit !== undefined && mailbox.access.emailNotificationSubscriptions.length >= limit) {
+      return limitReached();
+    }
     if (body.email !== undefined) mailbox.access.emailNotificationSubscriptions.push({ email: body.email.toLowerCase() });
     else mailbox.access.smsNotificationSubscription = { mobileNumber: body.phoneNumber! };
     sendCode(model, person, keyOf(body));
@@ -91,7 +95,8 @@ export const verificationHandlers: Handlers = {
   editNotificationSubscription: ({ path, body, model, person }) => {
     const mailbox = heldMailbox(model, person, path.dataSource, path.mailboxId);
     if (!mailbox) return notFound(CANNOT_FIND_SOURCE);
-    if (!mayChange(mailbox)) return reply(403, { message: 'No right to set the notifications of this mailbox' });
+    const refused = refuseFor(model, mailbox, body.oldEmail !== undefined ? { email: body.oldEmail } : { phoneNumber: body.oldPhone });
+    if (refused) return refused;
     const old: Contact = body.oldEmail !== undefined ? { email: body.oldEmail } : { phoneNumber: body.oldPhone };
     if (!holds(mailbox, old)) return notFound(CANNOT_FIND_SOURCE);
     const { access } = mailbox;
@@ -110,7 +115,8 @@ export const verificationHandlers: Handlers = {
   verifyAccess: ({ path, body, model, person }) => {
     const mailbox = heldMailbox(model, person, path.dataSource, path.mailboxId);
     if (!mailbox) return notFound(CANNOT_FIND_SOURCE);
-    if (!mayChange(mailbox)) return reply(403, { message: 'No right to set the notifications of this mailbox' });
+    const refused = refuseFor(model, mailbox, body);
+    if (refused) return refused;
     const { user } = personRecords(model, person);
     const type = body.email !== undefined ? 'Email' : 'Sms';
     const value = body.email ?? body.phoneNumber!;

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import {
   ActionStatusEnum,
   queryMailboxes,
+  queryPrivilegeConfig,
   setAuthInfo,
   setMailboxStatus,
   StorageKeys,
@@ -71,16 +72,16 @@ describe('the copy of the owner’s notification contacts to shared mailboxes', 
       setAuthInfo({ ngkvAuth: validToken({}, 'ngkv'), velmoAuth: validToken({ accessToken: FIXTURE_PEOPLE.guardian.accessToken }) }),
     );
     await store.dispatch(queryMailboxes());
+    await store.dispatch(queryPrivilegeConfig());
     renderLoads(store);
-    await waitFor(() => expect(server.control.callsOf('patchMailbox')).toHaveLength(3));
-    // The child's public mailbox, then the parent's pair under full power of attorney, private side
-    // first; not the estate (executor only).
+    await waitFor(() => expect(server.control.callsOf('patchMailbox')).toHaveLength(2));
+    // The parent's pair under full power of attorney, private side first; not the child's (read
+    // access, whose roles set no notices) nor the estate (executor only).
     expect(server.control.callsOf('patchMailbox').map((call) => call.path.mailboxId)).toEqual([
-      MAILBOX_IDS.childPublic,
       MAILBOX_IDS.parentPrivate,
       MAILBOX_IDS.parentPublic,
     ]);
-    const sent = server.control.callsOf('patchMailbox')[1].body as { mailbox: { access: unknown }; introductionCompleted?: boolean };
+    const sent = server.control.callsOf('patchMailbox')[0].body as { mailbox: { access: unknown }; introductionCompleted?: boolean };
     expect(sent).not.toHaveProperty('introductionCompleted');
     expect(sent.mailbox.access).toEqual({
       pushNotificationSubscriptions: [
@@ -95,7 +96,10 @@ describe('the copy of the owner’s notification contacts to shared mailboxes', 
       emailNotificationSubscriptions: [{ email: 'jonas@example.dk' }],
     });
     const parent = serverMailbox(server, 'guardian', MAILBOX_IDS.parentPrivate);
-    expect(parent.access.emailNotificationSubscriptions).toEqual([{ email: 'jonas@example.dk' }]);
+    // Verified as the guardian verified it in his own mailbox.
+    expect(parent.access.emailNotificationSubscriptions).toEqual([
+      { email: 'jonas@example.dk', verificationTime: '2026-01-01T00:00:00.000Z', confirmationTime: expect.any(String) },
+    ]);
     expect(parent.access.smsNotificationSubscription).toBeUndefined();
     expect(parent.access.privileges).toEqual(['FULL_POWER_OF_ATTORNEY', 'LEGAL_REPRESENTATIVE']);
     // The store follows the server: the mailbox now counts as set.
@@ -113,10 +117,11 @@ describe('the copy of the owner’s notification contacts to shared mailboxes', 
     const { store, server } = await sessionOf('guardian');
     withGuardianContacts(server);
     await store.dispatch(queryMailboxes());
+    await store.dispatch(queryPrivilegeConfig());
     const reports = recordReports();
     server.control.failNext('patchMailbox', { status: 503 });
     const view = renderLoads(store);
-    await waitFor(() => expect(server.control.callsOf('patchMailbox')).toHaveLength(3));
+    await waitFor(() => expect(server.control.callsOf('patchMailbox')).toHaveLength(2));
     await waitFor(() => expect(reports.texts()).toContain('Failed to copy notification contacts to a shared mailbox'));
     // A switch to the parent's pair and back runs the loads twice more: each resets the mail state,
     // and the start-up reloads the mailboxes before the main screens count as ready again.
@@ -133,7 +138,7 @@ describe('the copy of the owner’s notification contacts to shared mailboxes', 
       await waitFor(() => expect(store.getState().folder.status).toBe(ActionStatusEnum.Success));
     }
     await waitFor(() => expect(server.control.callsOf('queryFolders').length).toBeGreaterThanOrEqual(3));
-    expect(server.control.callsOf('patchMailbox')).toHaveLength(3);
+    expect(server.control.callsOf('patchMailbox')).toHaveLength(2);
     expect(reports.serialised()).not.toContain('secret-push-token');
     expect(reports.serialised()).not.toContain('jonas@example.dk');
     // The list's own loads went on.

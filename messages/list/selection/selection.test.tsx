@@ -180,7 +180,11 @@ describe('the selection bar', () => {
   });
 
   it('disables an action whose permission the pair lacks, checking one message against its own data source', async () => {
+    // The server lets her read the company's private mail too, as the permissions below say.
+    const server = createFakeServer();
+    server.model.mailboxGroups.flatMap((g) => g.mailboxes).find((m) => m.id === COMPANY_PRIVATE)!.access.privileges = ['MESSAGE_EMPLOYEE'];
     const { store } = await renderList({
+      server,
       before: (s) => {
         s.dispatch(setSelectedMailboxIds({ publicMailboxId: COMPANY_PUBLIC, privateMailboxId: COMPANY_PRIVATE }));
         s.dispatch(
