@@ -95,7 +95,7 @@ describe('the compose previewer', () => {
     expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
     await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
     const tabs = screen.getAllByRole('tab');
-    expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(tabs[0]).toBeSelected();
     const first = bytesOf(server, message, tabs[0].props.accessibilityLabel);
     expect(shownPdf(0)).toBe(first);
     await act(async () => {

@@ -47,7 +47,8 @@ function PreviewTabListBase({ files, initialActiveIndex = 0, onTabPress, callOnC
             key={`${entry.parentDocument.id}/${entry.id}/${index}`}
             onPress={() => press(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            // The web renderer knows the aria form of the state only.
+            aria-selected={selected}
             accessibilityLabel={entry.filename}
             style={({ pressed }) => [
               styles.tab,

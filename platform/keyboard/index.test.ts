@@ -26,3 +26,16 @@ describe('whether a hardware keyboard is connected, asked of the app’s own nat
     await expect(isHardwareKeyboardConnected()).resolves.toBe(expected);
   });
 });
+
+describe('the web build’s aria form of a pressable’s state', () => {
+  const { ariaOfState } = jest.requireActual<typeof import('./index.web')>('./index.web');
+  it.each([
+    ['a selected tab', { selected: true }, { 'aria-selected': true }],
+    ['a tab not selected', { selected: false }, { 'aria-selected': false }],
+    ['a disabled busy button', { disabled: true, busy: true }, { 'aria-disabled': true, 'aria-busy': true }],
+    ['a half-ticked box, folded', { checked: 'mixed' as const, expanded: false }, { 'aria-checked': 'mixed', 'aria-expanded': false }],
+    ['no state', undefined, {}],
+  ])('%s', (_case, state, aria) => {
+    expect(ariaOfState(state)).toEqual(aria);
+  });
+});
