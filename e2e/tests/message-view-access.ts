@@ -19,7 +19,7 @@ const selectedTabs = (page: Page) =>
   page
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.getAttribute('aria-label')));
-const rootInert = (page: Page) => page.evaluate(() => document.getElementById('root')?.hasAttribute('inert') ?? false);
+const rootInert = (page: Page) => page.evaluate(() => document.getElementById('root')?.getAttribute('aria-hidden') === 'true');
 
 /** Two touches that start `from` apart around the point and end `to` apart, in a few steps. */
 async function pinch(page: Page, x: number, y: number, from: number, to: number) {

@@ -13,25 +13,31 @@ export type {
 /** A browser cannot tell whether its keyboard is a hardware one: the preview draws the phone's controls. */
 export const isHardwareKeyboardConnected: HardwareKeyboardQuery = () => Promise.resolve(false);
 
-type StateKey = 'selected' | 'checked' | 'disabled' | 'expanded' | 'busy';
+type StateKey = 'checked' | 'disabled' | 'expanded' | 'busy';
 const STATE_ATTRIBUTES: Record<StateKey, string> = {
-  selected: 'aria-selected',
   checked: 'aria-checked',
   disabled: 'aria-disabled',
   expanded: 'aria-expanded',
   busy: 'aria-busy',
 };
+/** The roles that can be selected; a selected button is a pressed one. */
+const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem', 'columnheader', 'rowheader']);
 
 /**
- * The web renderer drops `accessibilityState`: its entries become the matching aria properties,
- * which the caller's own aria properties override.
+ * The web renderer drops `accessibilityState`: its entries become the matching aria properties
+ * for the pressable's role (selected: `aria-selected` on a tab or an option, `aria-pressed` on a
+ * button), which the caller's own aria properties override.
  */
-export function ariaOfState(state: KeyboardPressableProps['accessibilityState']): Record<string, boolean | 'mixed'> {
+export function ariaOfState(state: KeyboardPressableProps['accessibilityState'], role?: string): Record<string, boolean | 'mixed'> {
   const aria: Record<string, boolean | 'mixed'> = {};
   if (!state) return aria;
   for (const key of Object.keys(STATE_ATTRIBUTES) as StateKey[]) {
     const value = state[key];
     if (value !== undefined && value !== null) aria[STATE_ATTRIBUTES[key]] = value;
+  }
+  if (typeof state.selected === 'boolean') {
+    if (role && SELECTABLE.has(role)) aria['aria-selected'] = state.selected;
+    else if (role === 'button' || role === 'togglebutton') aria['aria-pressed'] = state.selected;
   }
   return aria;
 }
@@ -56,16 +62,16 @@ export function KeyboardPressable({
   ...props
 }: KeyboardPressableProps) {
   const hintId = `hint-${useId().replace(/:/g, '')}`;
-  // The web renderer takes a disabled pressable out of the focus order: it stays in it here,
-  // marked disabled, so that it can say why it is off; presses do nothing.
+  // The web renderer takes a disabled pressable out of the focus order: it stays in it here
+  // (still marked disabled and pressing nothing), so that it can say why it is off.
   const pressable = createElement(Pressable, {
-    ...ariaOfState({ ...accessibilityState, ...(disabled ? { disabled: true } : {}) }),
+    ...ariaOfState(accessibilityState, String(props.accessibilityRole ?? props.role ?? '')),
     ...(accessibilityHint ? { 'aria-describedby': hintId } : {}),
+    ...(disabled && props.focusable !== false ? { tabIndex: 0 } : {}),
     ...props,
-    onPress: disabled ? undefined : onPress,
-    onLongPress: disabled ? undefined : onLongPress,
-    // Nor does a disabled one take the pressed or hovered tint.
-    ...(disabled && typeof props.style === 'function' ? { style: props.style({ pressed: false, hovered: false } as never) } : {}),
+    disabled,
+    onPress,
+    onLongPress,
     onFocus: (event: Parameters<NonNullable<KeyboardPressableProps['onFocus']>>[0]) => {
       onFocus?.(event);
       onKeyboardFocus?.();
