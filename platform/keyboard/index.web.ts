@@ -1,4 +1,4 @@
-import { createElement, Fragment, useEffect, useId, useState, type ComponentType } from 'react';
+import { createElement, Fragment, useCallback, useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { HardwareKeyboardQuery, KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
 
@@ -62,6 +62,21 @@ export function KeyboardPressable({
   ...props
 }: KeyboardPressableProps) {
   const hintId = `hint-${useId().replace(/:/g, '')}`;
+  // The renderer also gives a disabled button element the native `disabled`, which takes it out
+  // of the focus order: that attribute goes again, aria-disabled stays.
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const callerRef = props.ref;
+  const setRef = useCallback(
+    (element: unknown) => {
+      setNode(element instanceof HTMLElement ? element : null);
+      if (typeof callerRef === 'function') callerRef(element as never);
+      else if (callerRef && typeof callerRef === 'object') (callerRef as { current: unknown }).current = element;
+    },
+    [callerRef],
+  );
+  useLayoutEffect(() => {
+    if (disabled && node?.hasAttribute('disabled')) node.removeAttribute('disabled');
+  });
   // The web renderer takes a disabled pressable out of the focus order: it stays in it here
   // (still marked disabled and pressing nothing), so that it can say why it is off.
   const pressable = createElement(Pressable, {
@@ -69,6 +84,7 @@ export function KeyboardPressable({
     ...(accessibilityHint ? { 'aria-describedby': hintId } : {}),
     ...(disabled && props.focusable !== false ? { tabIndex: 0 } : {}),
     ...props,
+    ref: setRef,
     disabled,
     onPress,
     onLongPress,
