@@ -1,4 +1,4 @@
-import { createElement, Fragment, useCallback, useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
+import { createElement, Fragment, useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { HardwareKeyboardQuery, KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
 
@@ -64,27 +64,19 @@ export function KeyboardPressable({
   const hintId = `hint-${useId().replace(/:/g, '')}`;
   // The renderer also gives a disabled button element the native `disabled`, which takes it out
   // of the focus order: that attribute goes again, aria-disabled stays.
-  const [node, setNode] = useState<HTMLElement | null>(null);
-  const callerRef = props.ref;
-  const setRef = useCallback(
-    (element: unknown) => {
-      setNode(element instanceof HTMLElement ? element : null);
-      if (typeof callerRef === 'function') callerRef(element as never);
-      else if (callerRef && typeof callerRef === 'object') (callerRef as { current: unknown }).current = element;
-    },
-    [callerRef],
-  );
   useLayoutEffect(() => {
-    if (disabled && node?.hasAttribute('disabled')) node.removeAttribute('disabled');
+    if (!disabled) return;
+    const element = document.querySelector(`[data-pressable="${hintId}"]`);
+    if (element?.hasAttribute('disabled')) element.removeAttribute('disabled');
   });
   // The web renderer takes a disabled pressable out of the focus order: it stays in it here
   // (still marked disabled and pressing nothing), so that it can say why it is off.
-  const pressable = createElement(Pressable, {
+  const pressable = createElement(Pressable as ComponentType<Record<string, unknown>>, {
     ...ariaOfState(accessibilityState, String(props.accessibilityRole ?? props.role ?? '')),
     ...(accessibilityHint ? { 'aria-describedby': hintId } : {}),
     ...(disabled && props.focusable !== false ? { tabIndex: 0 } : {}),
     ...props,
-    ref: setRef,
+    dataSet: { ...(props as { dataSet?: Record<string, string> }).dataSet, pressable: hintId },
     disabled,
     onPress,
     onLongPress,
