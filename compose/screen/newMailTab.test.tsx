@@ -60,22 +60,19 @@ describe('the New message tab', () => {
   it('covers the picker with a dimmed layer and a spinner during a page-wide load, and uncovers it after', async () => {
     const { store } = await openNewMailTab();
     expect(screen.queryByTestId('page-loading-cover')).not.toBeOnTheScreen();
-    const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-    const before = spinners();
     act(() => {
       store.dispatch(setPageLoadingIndicator(true));
     });
     const cover = screen.getByTestId('page-loading-cover');
     expect(StyleSheet.flatten(cover.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, opacity: 0.6 });
-    expect(spinners()).toBe(before + 1);
-    // The cover lies after the picker, so above it.
-    const screenView = screen.getByTestId('contact-point-screen');
-    const order = screenView.children.map((child) => (typeof child === 'string' ? child : child.props.testID));
-    expect(order.indexOf('page-loading-cover')).toBeGreaterThan(0);
+    // The cover and its spinner lie after the picker, so above it.
+    const layers = screen.getByTestId('contact-point-screen').children.filter((child) => typeof child !== 'string');
+    const at = layers.findIndex((child) => child.props.testID === 'page-loading-cover');
+    expect(at).toBeGreaterThan(0);
+    expect(layers[at + 1].findAllByType(ActivityIndicator)).toHaveLength(1);
     act(() => {
       store.dispatch(setPageLoadingIndicator(false));
     });
     expect(screen.queryByTestId('page-loading-cover')).not.toBeOnTheScreen();
-    expect(spinners()).toBe(before);
   });
 });

@@ -41,6 +41,7 @@ describe('the web build’s aria form of a pressable’s state', () => {
       { checked: 'mixed' as const, expanded: false },
       { 'aria-checked': 'mixed', 'aria-expanded': false },
     ],
+    ['a ticked row of a list (no such property on a group)', 'group', { checked: true, expanded: true }, {}],
     ['no state', 'button', undefined, {}],
   ])('%s', (_case, role, state, aria) => {
     expect(ariaOfState(state, role)).toEqual(aria);

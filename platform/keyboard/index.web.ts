@@ -1,5 +1,5 @@
-import { createElement, Fragment, useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { createElement, useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Pressable, View } from 'react-native';
 import type { HardwareKeyboardQuery, KeyboardFocusScopeProps, KeyboardPressableProps } from './types';
 
 export type {
@@ -20,6 +20,11 @@ const STATE_ATTRIBUTES: Record<StateKey, string> = {
   expanded: 'aria-expanded',
   busy: 'aria-busy',
 };
+/** The roles that take each state; a state the role does not take is left out. Any role is busy or disabled. */
+const ROLES_OF: Partial<Record<StateKey, Set<string>>> = {
+  checked: new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio', 'option', 'treeitem']),
+  expanded: new Set(['button', 'checkbox', 'combobox', 'gridcell', 'link', 'listbox', 'menuitem', 'row', 'rowheader', 'tab', 'treeitem']),
+};
 /** The roles that can be selected; a selected button is a pressed one. */
 const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem', 'columnheader', 'rowheader']);
 
@@ -33,6 +38,8 @@ export function ariaOfState(state: KeyboardPressableProps['accessibilityState'],
   if (!state) return aria;
   for (const key of Object.keys(STATE_ATTRIBUTES) as StateKey[]) {
     const value = state[key];
+    const roles = ROLES_OF[key];
+    if (roles && !(role && roles.has(role))) continue;
     if (value !== undefined && value !== null) aria[STATE_ATTRIBUTES[key]] = value;
   }
   if (typeof state.selected === 'boolean') {
@@ -41,8 +48,6 @@ export function ariaOfState(state: KeyboardPressableProps['accessibilityState'],
   }
   return aria;
 }
-
-const HIDDEN = { display: 'none' } as const;
 
 /**
  * In the browser the pressable answers Enter itself; the keyboard focus is the browser's. The web
@@ -64,6 +69,16 @@ export function KeyboardPressable({
   const hintId = `hint-${useId().replace(/:/g, '')}`;
   // The renderer also gives a disabled button element the native `disabled`, which takes it out
   // of the focus order: that attribute goes again, aria-disabled stays.
+  // The hint is a hidden text of the page's own, outside every part of the screen.
+  useLayoutEffect(() => {
+    if (!accessibilityHint) return undefined;
+    const description = document.createElement('span');
+    description.id = hintId;
+    description.hidden = true;
+    description.textContent = accessibilityHint;
+    document.body.appendChild(description);
+    return () => description.remove();
+  }, [accessibilityHint, hintId]);
   useLayoutEffect(() => {
     if (!disabled) return;
     const element = document.querySelector(`[data-pressable="${hintId}"]`);
@@ -85,8 +100,7 @@ export function KeyboardPressable({
       onKeyboardFocus?.();
     },
   });
-  if (!accessibilityHint) return pressable;
-  return createElement(Fragment, null, pressable, createElement(Text, { nativeID: hintId, style: HIDDEN }, accessibilityHint));
+  return pressable;
 }
 
 /**
