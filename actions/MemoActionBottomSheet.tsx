@@ -8,7 +8,7 @@ import { SheetIndicator } from '../kit/genericModal';
 import { useFocusEffectPlatform } from '../kit/navigation';
 import { getPlatformOS, runAfterInteractions } from '../kit/platform';
 import { SnapSheet, type SnapSheetHandle } from '../kit/sheet';
-import { useUtilityStyle } from '../kit/styles';
+import { useDimension, useUtilityStyle } from '../kit/styles';
 import type { MemoActionBottomSheetProps } from '../messages/view';
 import { ORIENTATION_DEBOUNCE } from '../user';
 import {
@@ -23,6 +23,7 @@ import {
   type SheetStep,
 } from './memoActionSheet';
 import { MemoActionList } from './MemoActionList';
+import { MessageDrawerOverlay, type MessageDrawerOverlayHandle } from './MessageDrawerOverlay';
 
 /**
  * The message's actions on a phone: a sheet over the lower part of the message view that cannot
@@ -38,6 +39,9 @@ export function MemoActionBottomSheet({ hide, setFullScreen }: MemoActionBottomS
   const { bottom } = useSafeAreaInsets();
   const { shouldTreatAsPortrait: portrait } = useOrientation();
   const sheet = useRef<SnapSheetHandle>(null);
+  // The sheet carries the dimming layer but never displays it.
+  const overlay = useRef<MessageDrawerOverlayHandle>(null);
+  const windowWidth = useDimension('100vw');
   const [headerHeight, setHeaderHeight] = useState(START_HEADER_HEIGHT);
   const [contentHeight, setContentHeight] = useState(START_CONTENT_HEIGHT);
   const [open, setOpen] = useState(true);
@@ -142,10 +146,11 @@ export function MemoActionBottomSheet({ hide, setFullScreen }: MemoActionBottomS
             accessibilityState={{ expanded: open }}
           />
         }
+        overlay={<MessageDrawerOverlay nativeRef={overlay} onPress={() => run([{ kind: 'snap', index: 0 }])} />}
         style={[
           utility.borderWithShadow,
           styles.sheet,
-          { backgroundColor: colors.primaryBackground, borderColor: colors.border, paddingBottom: bottom },
+          { width: windowWidth + 2, backgroundColor: colors.primaryBackground, borderColor: colors.border, paddingBottom: bottom },
         ]}
       >
         {body}

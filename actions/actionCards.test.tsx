@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { createRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import type { AppStore } from '../core';
 import { FIXTURE_MESSAGES } from '../dev/fixtures/seed';
 import type { FakeServer } from '../dev/testing/fakeFetch';
 import { renderRootNavigator, setUpNavigatorTests, type TestDevice } from '../dev/testing/renderRootNavigator';
+import { renderWithProviders } from '../dev/testing/renderWithProviders';
 import { settle } from '../dev/testing/settle';
 import type { FakeAction } from '../dev/server/model';
 import { navigationRef, Path } from '../kit/navigation';
 import { orientationFake } from '../platform/orientation/fake';
 import { webBrowserFake } from '../platform/webBrowser/fake';
 import { ORIENTATION_DEBOUNCE } from '../user';
+import { MessageDrawerOverlay, OVERLAY_FADE_MS, type MessageDrawerOverlayHandle } from './MessageDrawerOverlay';
 
 setUpNavigatorTests();
 
@@ -135,5 +138,32 @@ describe('the action sheet on a phone', () => {
     expect(sheetHidden()).toBe(false);
     expect(screen.getByTestId('memo-action-list')).toBeOnTheScreen();
     expect(expanded()).toBe(true);
+  });
+});
+
+describe('the sheet’s dimming layer', () => {
+  it('is never shown by the sheet: it is gone once its first fade has run, and the sheet spans the window', async () => {
+    await openBill();
+    expect(screen.queryByTestId('message-drawer-overlay', hidden)).toBeNull();
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('memo-action-sheet').props.style)).toMatchObject({ width: width + 2 });
+  });
+
+  it('stays while displayed, takes presses, and removes itself once it has faded out', async () => {
+    const handle = createRef<MessageDrawerOverlayHandle>();
+    const onPress = jest.fn();
+    renderWithProviders(<MessageDrawerOverlay nativeRef={handle} onPress={onPress} />);
+    await settle(OVERLAY_FADE_MS + 50);
+    expect(screen.queryByTestId('message-drawer-overlay', hidden)).toBeNull();
+    act(() => handle.current?.setIsDisplay(true));
+    await settle(OVERLAY_FADE_MS + 50);
+    const layer = screen.getByTestId('message-drawer-overlay', hidden);
+    // The fade runs on the native driver, out of Jest's sight: the layer stays and takes touches.
+    expect(layer.props.pointerEvents).toBe('auto');
+    fireEvent.press(layer.children[0] as never);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => handle.current?.setIsDisplay(false));
+    await settle(OVERLAY_FADE_MS + 50);
+    expect(screen.queryByTestId('message-drawer-overlay', hidden)).toBeNull();
   });
 });

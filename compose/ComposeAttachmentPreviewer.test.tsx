@@ -95,7 +95,7 @@ describe('the compose previewer', () => {
     expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
     await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
     const tabs = screen.getAllByRole('tab');
-    expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(tabs[0]).toBeSelected();
     const first = bytesOf(server, message, tabs[0].props.accessibilityLabel);
     expect(shownPdf(0)).toBe(first);
     await act(async () => {
@@ -109,6 +109,20 @@ describe('the compose previewer', () => {
     await settle(PLACEHOLDER_HIDE_MS);
     expect(shownPdf(0)).toBe(first);
     expect(loads(server)).toHaveLength(2);
+  });
+
+  it('lists no file of a technical document, as the message view does, with the message glyph on the main file only', async () => {
+    const server = createFakeServer();
+    const found = server.model.messages.find((m) => m.id === FIXTURE_MESSAGES.allFileKinds.id)!;
+    renderPreviewers([asHeld(found)], server);
+    await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
+    const shown = found.documents.filter((d) => d.documentType !== 'Technical');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(
+      [...shown.filter((d) => d.documentType === 'Main'), ...shown.filter((d) => d.documentType !== 'Main')].flatMap((d) =>
+        d.files.map((f) => f.filename),
+      ),
+    );
+    expect(screen.queryByLabelText('metadata.xml')).not.toBeOnTheScreen();
   });
 
   it('shows only the last chosen file when an earlier load ends later', async () => {

@@ -71,6 +71,7 @@ export function SignButton({ onPress }: SignButtonProps) {
       useNativeTooltip={disabled}
       useTooltip={disabled}
       tooltipData={disabled && tooltipKey ? t(tooltipKey) : null}
+      accessibilityHint={disabled && tooltipKey ? t(tooltipKey) : undefined}
     />
   );
 }

@@ -22,7 +22,8 @@ export interface SelectionModalRequest {
   rejectText?: string;
 }
 
-const WEB_WIDTH = { width: 424, height: 'auto' as const };
+/** The custom-modal style group. The payment-method modal's container has no fixed width on phones and tablets. */
+export const customModalStyles = { paymentMethodModalContainer: { width: 424, height: 'auto' as const } };
 
 /** Opens the payment method modal: the method rows, the date row and the sign-up box in the generic modal. */
 export function useCustomModal() {
@@ -49,7 +50,7 @@ export function useCustomModal() {
         showButton: false,
         closeOnBackdropPress: true,
         closeOnBackButtonPress: true,
-        ...(isWeb ? { modalCustomStyles: WEB_WIDTH } : {}),
+        ...(isWeb ? { modalCustomStyles: customModalStyles.paymentMethodModalContainer } : {}),
       });
     },
     [showGenericModal, t],

@@ -51,17 +51,17 @@ export function ForwardNewModal() {
       testID="forward-new-modal"
     >
       {slice.show ? (
-        <View style={modal.outerContainer}>
-          <View style={[modal.modalContainer, styles.frame, { backgroundColor: colors.primaryBackground }]}>
+        <View style={modal.centeredView}>
+          <View style={[modal.modalView, styles.frame, { backgroundColor: colors.primaryBackground }]}>
             <FocusableView accessible>
-              <VelmoText weight="bold" textStyle={modal.titleText} accessibilityRole="header">
+              <VelmoText weight="bold" textStyle={modal.modalHeaderText} accessibilityRole="header">
                 {t('ForwardMessageComponent.confirmStartDifferentForwardTitle', { count })}
               </VelmoText>
             </FocusableView>
-            <VelmoText textStyle={[modal.bodyText, styles.body]}>
+            <VelmoText textStyle={[modal.modalBodyText, styles.body]}>
               {t('ForwardMessageComponent.confirmStartDifferentForwardText', { count })}
             </VelmoText>
-            <View style={modal.twoButtonRow}>
+            <View style={[modal.buttonContainer, styles.buttons]}>
               <VelmoButton
                 buttonType={VelmoButtonType.PRIMARY}
                 label={t('ForwardMessageComponent.confirmStartDifferentForwardNeutralbtnText')}
@@ -97,6 +97,7 @@ export function ForwardNewModal() {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'flex-start' },
-  body: { marginTop: 16 },
+  body: { marginTop: 16, marginLeft: 0 },
+  buttons: { justifyContent: 'space-evenly' },
   declineRow: { marginTop: 16, marginLeft: 24, flexDirection: 'row' },
 });

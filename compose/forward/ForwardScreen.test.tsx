@@ -154,6 +154,20 @@ describe('suggestions of addresses forwarded to before', () => {
     expect(screen.queryByTestId('forward-suggestions')).not.toBeOnTheScreen();
   });
 
+  it('stay hidden when the field is left for the comment before the typing pause is over', async () => {
+    await renderForwardScreen({ prepare: withSentEmails });
+    await act(async () => {
+      fireEvent(field(), 'focus');
+    });
+    await typeInto('forward-email-input', 'anna', SUGGESTION_DELAY_MS - 100);
+    await act(async () => {
+      fireEvent(field(), 'blur');
+      fireEvent(screen.getByTestId('forward-comment'), 'focus');
+    });
+    await settle(SUGGESTION_DELAY_MS);
+    expect(screen.queryByTestId('forward-suggestions')).not.toBeOnTheScreen();
+  });
+
   it('stay away without a word when the server refuses the question', async () => {
     await renderForwardScreen({
       prepare: (store, server) => {

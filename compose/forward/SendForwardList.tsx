@@ -79,7 +79,7 @@ function EmailReceivers({ isMobileView, isCommentFocus }: SendForwardListProps) 
   const dispatch = useAppDispatch();
   const { emails, isForwardInputFocused } = useForwardEmail();
   const { sent } = useSystemFolders();
-  const { debounce } = useDebounce();
+  const { debounce, cancel } = useDebounce();
   const input = useRef<TextInput>(null);
   const [shown, setShown] = useState(false);
   const [sentAddresses, setSentAddresses] = useState<string[]>([]);
@@ -126,6 +126,8 @@ function EmailReceivers({ isMobileView, isCommentFocus }: SendForwardListProps) 
     [debounce],
   );
   const show = useCallback(() => setShown(true), []);
+  // Leaving the field drops the filtering still waiting: it would show the list again over the comment.
+  const leave = cancel;
   const hide = useCallback(() => setShown(false), []);
   const refocus = useCallback(() => {
     input.current?.focus();
@@ -140,7 +142,7 @@ function EmailReceivers({ isMobileView, isCommentFocus }: SendForwardListProps) 
           <Tokenize key={entry.id} text={entry.email} email={entry} isMobileView={isMobileView} />
         ))}
         <View style={[styles.inputArea, { minWidth: isMobileView && isForwardInputFocused ? '80%' : '40%' }]}>
-          <EndpointInput inputRef={input} recentSentEmails={offered} onChange={onChange} onFocus={show} />
+          <EndpointInput inputRef={input} recentSentEmails={offered} onChange={onChange} onFocus={show} onBlur={leave} />
           {isMobileView ? null : <SentEmailPopup showPopup={shown} recentSentEmails={suggestions} onSelect={refocus} onClose={hide} />}
         </View>
       </View>

@@ -21,6 +21,7 @@ import {
   setWarningConditions,
   taxContactPoint,
 } from '../../dev/testing/composeHarness';
+import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import { createFakeServer, type FakeServer } from '../../dev/testing/fakeFetch';
 import { settle } from '../../dev/testing/settle';
 import { checkForwardLimits } from './forwardLimits';
@@ -278,6 +279,20 @@ describe('the receivers’ limits', () => {
     ],
   ])('%s', (_case, receivers, sizes, sizeExceeded, countExceeded) => {
     expect(checkForwardLimits(receivers, messages(sizes))).toMatchObject({ sizeExceeded, countExceeded });
+  });
+
+  it('leaves the files of a technical document out of the count and the size, as the message view hides them', () => {
+    const server = createFakeServer();
+    const held = server.model.messages.find((m) => m.id === FIXTURE_MESSAGES.allFileKinds.id)!;
+    const message = structuredClone(held) as unknown as Message;
+    const shown = held.documents.filter((d) => d.documentType !== 'Technical').flatMap((d) => d.files);
+    const technical = held.documents.filter((d) => d.documentType === 'Technical').flatMap((d) => d.files);
+    expect(technical.length).toBeGreaterThan(0);
+    const bytes = shown.reduce((sum, file) => sum + (file.fileSize ?? 0), 0);
+    expect(checkForwardLimits([point({ allowedNumberOfAttachments: shown.length, memoSizeThresholdMB: bytes / MB })], [message])).toMatchObject({
+      sizeExceeded: false,
+      countExceeded: false,
+    });
   });
 
   it('gives no result without messages', () => {

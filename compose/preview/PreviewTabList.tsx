@@ -1,8 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme, type MessageFileEntry } from '../../core';
-import { Icon, VelmoIcon } from '../../kit/icons';
+import { VelmoIcon } from '../../kit/icons';
 import { VelmoText } from '../../kit/text';
+import { getMessageFileIcon } from '../../messages/view/files';
 
 export interface PreviewTabListProps {
   files: readonly MessageFileEntry[];
@@ -11,9 +12,6 @@ export interface PreviewTabListProps {
   /** When true, pressing the active tab again reports nothing. */
   callOnChangeOnly?: boolean;
 }
-
-const iconOf = (entry: MessageFileEntry): Icon =>
-  entry.parentDocument.documentType?.toLowerCase() === 'main' ? Icon.MESSAGE : Icon.ATTACHMENT;
 
 /**
  * One tab per file, in rows that wrap upwards so the first tabs sit right above the previewer.
@@ -49,7 +47,8 @@ function PreviewTabListBase({ files, initialActiveIndex = 0, onTabPress, callOnC
             key={`${entry.parentDocument.id}/${entry.id}/${index}`}
             onPress={() => press(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            // The web renderer knows the aria form of the state only.
+            aria-selected={selected}
             accessibilityLabel={entry.filename}
             style={({ pressed }) => [
               styles.tab,
@@ -57,7 +56,7 @@ function PreviewTabListBase({ files, initialActiveIndex = 0, onTabPress, callOnC
               pressed ? styles.pressed : null,
             ]}
           >
-            <VelmoIcon name={iconOf(entry)} size={16} color={colors.primary} />
+            <VelmoIcon name={getMessageFileIcon(entry.parentDocument.documentType)} size={16} color={colors.primary} />
             <VelmoText size="sm" numberOfLines={1} ellipsizeMode="tail" textStyle={styles.name}>
               {entry.filename}
             </VelmoText>

@@ -4,6 +4,7 @@ import {
   describeFailure,
   DocumentType,
   fetchGroupSignFileIds,
+  isTechnicalDocument,
   logMessageToSentry,
   setVelmoSignAction,
   useAppDispatch,
@@ -16,7 +17,7 @@ import { useDebounce } from '../../messages/list';
 export const GATHER_DELAY_MS = 400;
 
 /**
- * All file entries of a message, those of its main documents first, each document's group-signing
+ * All file entries of a message but those of its technical documents, those of its main documents first, each document's group-signing
  * files after its own, gathered 400 ms after the message last changed. The list empties when a
  * gathering starts and is published when it ends (after a failed signing list with what was
  * gathered so far). A gathering still pending when the component goes is cancelled, so it records
@@ -36,6 +37,8 @@ export function useExtractMessageFiles(parentMessage: Message | undefined): { al
       const other: MessageFileEntry[] = [];
       const fetches: Promise<void>[] = [];
       for (const document of message.documents ?? []) {
+        // A technical document (the sender system's metadata) is never shown, as in the message view.
+        if (isTechnicalDocument(document)) continue;
         const target = document.documentType === DocumentType.Main ? main : other;
         for (const file of document.files ?? []) target.push({ ...file, parentDocument: document, parentMessage: message });
         const signing = (document.actions ?? []).find((action) => action.velmoAction?.groupSigningId)?.velmoAction;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { DocumentType, extractAttachedFiles, FolderDataSourceEnum, useAppDispatch, useTheme, type Message } from '../../core';
+import { DocumentType, extractAttachedFiles, FolderDataSourceEnum, useTheme, type Message } from '../../core';
 import { AutoSizeTextInput } from '../../kit/inputs';
 import { Path, useRouting } from '../../kit/navigation';
 import { VelmoText } from '../../kit/text';
@@ -25,7 +25,6 @@ const EMPTY_COMMENT: MessageComment = { content: '' };
 export function ContentReviewer({ isMobileView, message, reviewType }: ContentReviewerProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const dispatch = useAppDispatch();
   const { navigateTo } = useRouting();
   const { recipientName } = useExtractMessage(message);
   const subject = message.label || t('MessageListContainer.NoSubject');
@@ -37,7 +36,7 @@ export function ContentReviewer({ isMobileView, message, reviewType }: ContentRe
   const openable = message.dataSource === FolderDataSourceEnum.Public;
 
   const { resource: comment, isLoading } = useLoadResource<MessageComment, string>({
-    fetchingFunction: () => getMessageComment(dispatch, message, reviewType),
+    fetchingFunction: () => getMessageComment(message, reviewType),
     watchProperty: `${message.dataSource}/${message.id}`,
     fallbackResult: EMPTY_COMMENT,
   });

@@ -1,4 +1,4 @@
-import { fetchMessageTextFile, type AppDispatch, type Message } from '../../core';
+import { getMessageRichContent, type Message } from '../../core';
 import { blobToText } from '../../messages/view/files';
 import { ReviewerType, type MessageComment } from './reviewModel';
 
@@ -7,13 +7,12 @@ import { ReviewerType, type MessageComment } from './reviewModel';
  * with its character set. Nothing without a message.
  */
 export async function getMessageComment(
-  dispatch: AppDispatch,
   message: Message | undefined,
   reviewType: ReviewerType | undefined,
 ): Promise<MessageComment | null> {
   if (!message) return null;
   if (reviewType === ReviewerType.FORWARD) return { content: message.forwardData?.comment ?? '' };
-  const { content, encoding } = await dispatch(fetchMessageTextFile(message)).unwrap();
+  const { content, encoding } = await getMessageRichContent(message);
   if (!content) return { content: '', encoding };
   return { content: (await blobToText(content)) ?? '', encoding };
 }

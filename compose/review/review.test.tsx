@@ -5,6 +5,8 @@ import type { FakeMessage } from '../../dev/server/model';
 import { renderRootNavigator, setUpNavigatorTests, type TestDevice } from '../../dev/testing/renderRootNavigator';
 import { OWN_PUBLIC } from '../../dev/testing/sessionFixture';
 import { settle } from '../../dev/testing/settle';
+import { setErrorReporter } from '../../core';
+import { errorReport, errorReportFake } from '../../platform/errorReport/fake';
 import { navigationRef, Path } from '../../kit/navigation';
 import { extractReviewInfo, extractReviewType, ReviewerType, wrapOnBehalfOfStringInBold } from './reviewModel';
 
@@ -154,6 +156,26 @@ describe('the review on a tablet', () => {
 });
 
 describe('when the related message cannot be had', () => {
+  afterEach(() => {
+    setErrorReporter(undefined);
+    errorReportFake.reset();
+  });
+
+  it('reports a refusal with the server’s trace and transaction ids, its status and the note, and shows no card', async () => {
+    setErrorReporter(errorReport);
+    await openReview((server) => {
+      server.control.failNext('fetchMessage', {
+        status: 500,
+        body: { message: 'Internal error', traceId: 'trace-77', transactionId: 'tx-12', detail: 'secret body' },
+      });
+      return sent(server, (m) => (m.replyData?.length ?? 0) > 0);
+    });
+    expect(screen.queryByTestId('message-preview-card')).not.toBeOnTheScreen();
+    const report = errorReportFake.state.reports.find((r) => r.context?.extra?.note === 'Cannot fetch related message for review');
+    expect(report?.context?.extra).toMatchObject({ traceId: 'trace-77', transactionId: 'tx-12', status: '500' });
+    expect(JSON.stringify(report)).not.toContain('secret body');
+  });
+
   it('tells of a failure without any answer in a toast, and shows no card', async () => {
     await openReview((server) => {
       server.control.dropNext('fetchMessage');

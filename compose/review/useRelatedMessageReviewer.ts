@@ -53,6 +53,8 @@ export function useRelatedMessageReviewer(id: string, source: Message['dataSourc
           tags: SentryTags.MESSAGE_FLOW,
           severity: 'error',
           additionalData: {
+            traceId: failure.traceId,
+            transactionId: failure.transactionId,
             status: failure.status,
             code: failure.kind,
             fieldErrorCodes: failure.fieldErrorCodes,

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Keyboard } from 'react-native';
+import { ActivityIndicator, BackHandler, Keyboard, StyleSheet } from 'react-native';
 import {
   createDraftMessage,
+  createReplyDraftMessage,
   FolderDataSourceEnum,
+  openDraftMessage,
   setActionPermissions,
   setPreFilled,
   ViewClientActionActionEnum,
   type AppStore,
+  type Message,
 } from '../../core';
 import type { FakeServer } from '../../dev/testing/fakeFetch';
 import { taxContactPoint } from '../../dev/testing/composeHarness';
@@ -16,7 +19,9 @@ import { settle } from '../../dev/testing/settle';
 import { navigationRef, Path } from '../../kit/navigation';
 import { documentPickerFake } from '../../platform/documentPicker/fake';
 import { editorViewFake } from '../../platform/editorView/fake';
+import { PLACEHOLDER_HIDE_MS } from '../ComposeAttachmentPreviewer';
 import { PersonalDataModal } from '../PersonalDataModal';
+import { GATHER_DELAY_MS } from '../preview/useExtractMessageFiles';
 import { draftActionQueue } from '../draftActionQueue';
 import { dropPendingDraftUpdates } from '../fields/delayedDraftUpdate';
 
@@ -254,5 +259,90 @@ describe('without the right to write drafts', () => {
     expect(subject().props.placeholder).toBe('');
     expect(editorViewFake.current()).toMatchObject({ enabled: false, placeholder: '' });
     expect(screen.getByText('You do not have the privilege to alter the draft content for the selected mailbox.')).toBeOnTheScreen();
+  });
+});
+
+describe('the covers and bars around the editor', () => {
+  afterEach(() => editorViewFake.reset());
+
+  const cover = () => screen.queryByTestId('send-message-loading-view');
+  const coverLook = () => {
+    const shown = cover();
+    if (!shown) return 'none';
+    const opaque = StyleSheet.flatten(shown.props.style).backgroundColor !== undefined;
+    const spinner = within(shown).UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+    return `${opaque ? 'opaque' : 'transparent'}${spinner ? ' with spinner' : ''}`;
+  };
+
+  it('covers the editor opaquely until its page has loaded, transparently while the draft loads or is sent', async () => {
+    editorViewFake.setLoads(false);
+    const { store, server } = await openCompose();
+    expect(coverLook()).toBe('opaque with spinner');
+    act(() => editorViewFake.loadEnd());
+    await settle();
+    expect(coverLook()).toBe('none');
+
+    act(() => {
+      store.dispatch(openDraftMessage.pending('load', store.getState().composeMessage.draft as never));
+    });
+    expect(coverLook()).toBe('transparent with spinner');
+    act(() => {
+      store.dispatch(openDraftMessage.rejected(null, 'load', store.getState().composeMessage.draft as never));
+    });
+    expect(coverLook()).toBe('none');
+
+    await settle(600);
+    fireEvent.changeText(subject(), 'Restskat');
+    act(() => editorViewFake.type('<p>Hvornår skal jeg betale?</p>'));
+    await waitFor(() => expect(screen.getByTestId('sendBtn')).toBeEnabled());
+    const release = server.control.holdNext('sendDraft');
+    fireEvent.press(screen.getByTestId('sendBtn'));
+    await waitFor(() => expect(coverLook()).toBe('transparent'));
+    await act(async () => release());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Path.Inbox);
+  });
+
+  it('puts the format toolbar over the keyboard on a phone, shown while the editor has the focus', async () => {
+    await openCompose();
+    const bar = screen.getByTestId('send-message-accessory-bar');
+    const toolbar = () => within(bar).getByTestId('send-message-editor-toolbar', { includeHiddenElements: true });
+    expect(toolbar().props.accessibilityElementsHidden).toBe(true);
+    act(() => editorViewFake.event('focus'));
+    await settle();
+    expect(toolbar().props.accessibilityElementsHidden).toBe(false);
+    act(() => editorViewFake.event('blur'));
+    await settle();
+    expect(toolbar().props.accessibilityElementsHidden).toBe(true);
+  });
+
+  it('has no bar over the keyboard on a tablet', async () => {
+    await openCompose({ device: 'tablet landscape' });
+    expect(screen.queryByTestId('send-message-accessory-bar')).not.toBeOnTheScreen();
+  });
+
+  it.each<[TestDevice, boolean]>([
+    ['tablet landscape', true],
+    ['phone', false],
+  ])('shows the answered letter with its files under a reply on a %s: %s', async (device, shown) => {
+    const view = await renderRootNavigator({ device });
+    const parent = view.server.model.messages.find((m) => m.messageState === 'Received' && m.dataSource === 'KV_PUBLIC' && m.reply)!;
+    const parentMessage = structuredClone(parent) as unknown as Message;
+    await act(async () => {
+      await view.store.dispatch(
+        createReplyDraftMessage({ messageId: parent.id, dataSource: parentMessage.dataSource, mailboxId: parent.mailboxId, parentMessage }),
+      );
+      navigationRef.navigate(Path.Send);
+    });
+    await settle(GATHER_DELAY_MS + PLACEHOLDER_HIDE_MS);
+    if (!shown) {
+      expect(screen.queryByTestId('compose-attachment-previewer')).not.toBeOnTheScreen();
+      return;
+    }
+    const previewer = screen.getByTestId('compose-attachment-previewer');
+    expect(within(previewer).getByText('You are replying to')).toBeOnTheScreen();
+    expect(within(previewer).getByText(parent.label)).toBeOnTheScreen();
+    const files = parent.documents.filter((d) => d.documentType !== 'Technical').flatMap((d) => d.files);
+    expect(within(previewer).getAllByRole('tab')).toHaveLength(files.length);
   });
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { setPageLoadingIndicator } from '../../core';
 import { renderRootNavigator, setUpNavigatorTests } from '../../dev/testing/renderRootNavigator';
 import { settle } from '../../dev/testing/settle';
 import { navigationRef, Path } from '../../kit/navigation';
@@ -53,5 +55,24 @@ describe('the New message tab', () => {
     await settle();
     expect(store.getState().message.messages).toHaveLength(0);
     expect(screen.getByTestId('contact-point-screen')).toBeOnTheScreen();
+  });
+
+  it('covers the picker with a dimmed layer and a spinner during a page-wide load, and uncovers it after', async () => {
+    const { store } = await openNewMailTab();
+    expect(screen.queryByTestId('page-loading-cover')).not.toBeOnTheScreen();
+    act(() => {
+      store.dispatch(setPageLoadingIndicator(true));
+    });
+    const cover = screen.getByTestId('page-loading-cover');
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, opacity: 0.6 });
+    // The cover and its spinner lie after the picker, so above it.
+    const layers = screen.getByTestId('contact-point-screen').children.filter((child) => typeof child !== 'string');
+    const at = layers.findIndex((child) => child.props.testID === 'page-loading-cover');
+    expect(at).toBeGreaterThan(0);
+    expect(layers[at + 1].findAllByType(ActivityIndicator)).toHaveLength(1);
+    act(() => {
+      store.dispatch(setPageLoadingIndicator(false));
+    });
+    expect(screen.queryByTestId('page-loading-cover')).not.toBeOnTheScreen();
   });
 });

@@ -44,6 +44,7 @@ export function SendMessageBottomBar({ isMobileView, editor, handle, id }: SendM
         dataSource={isReplyDraft ? (parentMessage?.dataSource as FolderDataSourceEnum | undefined) : undefined}
         disabled={!canSend || sending}
         loading={sending}
+        accessibilityHint={canSend || sending ? undefined : t('SendMessageComponent.SendMessageAction.SendDisabledTooltip')}
         onPress={() => {
           flushPendingDraftUpdates();
           sendComposeMessage();

@@ -4,6 +4,7 @@ import { SendForwardType } from '../api/forwardOperations';
 import { ForwardStateEnum } from '../enums/status';
 import type { ContactPoint } from '../model/contact';
 import type { Message } from '../model/message';
+import { isTechnicalDocument } from '../messages/documents';
 import { forwardFormPrepared, forwardMessage, forwardMessagesAdded, prepareForwardForm } from '../thunks/forward';
 import type { ForwardEmail, ForwardMessageState } from './state/forwardMessage';
 export * from './state/forwardMessage';
@@ -120,22 +121,21 @@ export const selectContactPointDataSources = createSelector([selectForwardMessag
     : [FolderDataSourceEnum.Private],
 );
 
-/** The bytes of every file of every document of the messages; a file without a size adds nothing. */
+/** The documents the user sees: a technical document (the sender system's metadata) is left out. */
+const shownDocuments = (message: Message) => (message.documents ?? []).filter((document) => document && !isTechnicalDocument(document));
+
+/** The bytes of every file of every shown document of the messages; a file without a size adds nothing. */
 export function messagesSize(messages: readonly Message[]): number {
   return messages.reduce(
     (total, message) =>
-      total +
-      (message.documents ?? []).reduce((sum, document) => sum + (document.files ?? []).reduce((s, file) => s + (file.fileSize ?? 0), 0), 0),
+      total + shownDocuments(message).reduce((sum, document) => sum + (document.files ?? []).reduce((s, file) => s + (file.fileSize ?? 0), 0), 0),
     0,
   );
 }
 
-/** The files of every document of the messages, with or without a size. */
+/** The files of every shown document of the messages, with or without a size. */
 export function messagesFileCount(messages: readonly Message[]): number {
-  return messages.reduce(
-    (total, message) => total + (message.documents ?? []).reduce((sum, document) => sum + (document.files?.length ?? 0), 0),
-    0,
-  );
+  return messages.reduce((total, message) => total + shownDocuments(message).reduce((sum, document) => sum + (document.files?.length ?? 0), 0), 0);
 }
 
 export const selectForwardMessageSize = (state: WithForward) => messagesSize(state.forwardMessage.messages);

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createAddressLookupClient, type AddressLookupOptions } from '../api/addressLookup';
 import { createApiClient, type ApiClientOptions } from '../api/client';
+import { setCurrentApiClient } from '../api/currentClient';
 import { getEnvVar, EnvVar } from '../env/env';
 import { createServerReachabilityReporter } from '../network/serverReachability';
 import { clearAuth, selectAccessToken } from '../slices/auth';
@@ -83,6 +84,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
         .concat(appListenerMiddleware.middleware),
   });
   getState = store.getState;
+  setCurrentApiClient(api);
   reportReachability = createServerReachabilityReporter(store);
   return store;
 }

@@ -17,6 +17,9 @@ export interface ThunkFailure {
   serverMessage?: string;
   /** The codes of the server's field errors, in their order, when the refusal named any. */
   fieldErrorCodes?: string[];
+  /** The server's trace and transaction ids of the refusal, when its error body named them. */
+  traceId?: string;
+  transactionId?: string;
 }
 
 /** The codes of a refusal's field errors (`{fieldErrors: [{code}]}`), in their order. */
@@ -24,6 +27,16 @@ function fieldErrorCodesOf(body: unknown): string[] {
   const list = (body as { fieldErrors?: unknown } | undefined)?.fieldErrors;
   if (!Array.isArray(list)) return [];
   return list.map((entry) => (entry as { code?: unknown } | null)?.code).filter((code): code is string => typeof code === 'string');
+}
+
+/** The server's trace and transaction ids in an error body (`{traceId, transactionId}`), when they are texts. */
+function serverIdsOf(body: unknown): Pick<ThunkFailure, 'traceId' | 'transactionId'> {
+  if (!body || typeof body !== 'object') return {};
+  const { traceId, transactionId } = body as { traceId?: unknown; transactionId?: unknown };
+  return {
+    ...(typeof traceId === 'string' && traceId ? { traceId } : {}),
+    ...(typeof transactionId === 'string' && transactionId ? { transactionId } : {}),
+  };
 }
 
 export function toThunkFailure(error: unknown): ThunkFailure {
@@ -36,6 +49,7 @@ export function toThunkFailure(error: unknown): ThunkFailure {
       operation: error.operation,
       ...(error.serverMessage ? { serverMessage: error.serverMessage } : {}),
       ...(fieldErrorCodesOf(error.body).length ? { fieldErrorCodes: fieldErrorCodesOf(error.body) } : {}),
+      ...serverIdsOf(error.body),
     };
   }
   return { kind: 'unknown', message: error instanceof Error ? error.message : String(error) };

@@ -1,7 +1,9 @@
 import type { Message } from '../model/message';
 import { DocumentType } from '../enums/message';
 import type { FolderDataSourceEnum } from '../enums/model';
-import { createApiThunk } from './createApiThunk';
+import { currentApiClient } from '../api/currentClient';
+import { createApiThunk, type ApiThunkContext } from './createApiThunk';
+import { toThunkFailure } from './failure';
 
 export interface FetchMessageArgs {
   messageId: string;
@@ -38,11 +40,9 @@ export interface MessageTextFile {
 const TEXT_TYPES = ['text/html', 'text/plain'];
 const mediaTypeOf = (encodingFormat: string | undefined) => (encodingFormat ?? '').split(';')[0].trim().toLowerCase();
 
-/**
- * The file of a sent message that holds its text: the first HTML or plain-text file of its main
- * document. A message without one has none. A failure shows no notice (the caller tells of it).
- */
-export const fetchMessageTextFile = createApiThunk<MessageTextFile, Message>('message/fetchMessageTextFile', async (message, { call }) => {
+type CallOf = ApiThunkContext['call'];
+
+async function loadMessageTextFile(message: Message, call: CallOf): Promise<MessageTextFile> {
   const main = (message.documents ?? []).find((document) => document?.documentType === DocumentType.Main);
   const file = main?.files?.find((candidate) => TEXT_TYPES.includes(mediaTypeOf(candidate.encodingFormat)));
   if (!main || !file || !message.mailboxId) return {};
@@ -52,7 +52,28 @@ export const fetchMessageTextFile = createApiThunk<MessageTextFile, Message>('me
     { expectedFailure: true },
   );
   return { content, encoding: mediaTypeOf(file.encodingFormat) };
-});
+}
+
+/**
+ * The file of a sent message that holds its text: the first HTML or plain-text file of its main
+ * document. A message without one has none. A failure shows no notice (the caller tells of it).
+ */
+export const fetchMessageTextFile = createApiThunk<MessageTextFile, Message>('message/fetchMessageTextFile', (message, { call }) =>
+  loadMessageTextFile(message, call),
+);
+
+/**
+ * The same text file fetched straight from the server through the app's API client, for a review
+ * that keeps it in no slice. A failure rejects with the thunks' failure record.
+ */
+export async function getMessageRichContent(message: Message): Promise<MessageTextFile> {
+  const api = currentApiClient();
+  try {
+    return await loadMessageTextFile(message, (name, args, options) => api.call(name, args, options));
+  } catch (error) {
+    throw toThunkFailure(error);
+  }
+}
 
 /** The text file's content is a blob, which no slice keeps. */
 export const messageTextFileSerializableExceptions = {

@@ -3,6 +3,7 @@ import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View, type 
 import { VerticalDragView } from '../../platform/gestures';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../../core';
+import { useModalLayer } from '../../platform/modalLayer';
 import { ModalBackdrop } from '../modal';
 import { SheetIndicator } from './SheetIndicator';
 
@@ -92,6 +93,7 @@ export function ActionSheet({
   // its fading backdrop, which would swallow it. The browser's modal layer takes every press while
   // it stands, whatever its content lets pass, so in the browser the sheet leaves at once.
   const closing = !visible;
+  const layer = useModalLayer(mounted && (visible || Platform.OS !== 'web'));
 
   return (
     <Modal
@@ -103,28 +105,30 @@ export function ActionSheet({
       pointerEvents={closing ? 'none' : 'auto'}
       onRequestClose={() => (closeOnPressBack ? onRequestClose() : undefined)}
     >
-      <Animated.View pointerEvents={closing ? 'none' : 'auto'} style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
-        <ModalBackdrop onBackdropPress={closeOnTouchBackdrop ? onRequestClose : undefined} />
-      </Animated.View>
-      <View pointerEvents={closing ? 'none' : 'box-none'} style={styles.bottom}>
-        <VerticalDragView
-          enabled={gestureEnabled}
-          testID="action-sheet-pan"
-          onDrag={(translationY) => drag.setValue(Math.max(0, translationY))}
-          onRelease={onRelease}
-        >
-          <Animated.View
-            style={[
-              styles.sheet,
-              { backgroundColor: colors.primaryBackground, paddingBottom: bottom, maxHeight: height * 0.9 },
-              containerStyle,
-              { transform: [{ translateY }] },
-            ]}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} {...layer}>
+        <Animated.View pointerEvents={closing ? 'none' : 'auto'} style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
+          <ModalBackdrop onBackdropPress={closeOnTouchBackdrop ? onRequestClose : undefined} />
+        </Animated.View>
+        <View pointerEvents={closing ? 'none' : 'box-none'} style={styles.bottom}>
+          <VerticalDragView
+            enabled={gestureEnabled}
+            testID="action-sheet-pan"
+            onDrag={(translationY) => drag.setValue(Math.max(0, translationY))}
+            onRelease={onRelease}
           >
-            <SheetIndicator />
-            {children}
-          </Animated.View>
-        </VerticalDragView>
+            <Animated.View
+              style={[
+                styles.sheet,
+                { backgroundColor: colors.primaryBackground, paddingBottom: bottom, maxHeight: height * 0.9 },
+                containerStyle,
+                { transform: [{ translateY }] },
+              ]}
+            >
+              <SheetIndicator />
+              {children}
+            </Animated.View>
+          </VerticalDragView>
+        </View>
       </View>
     </Modal>
   );

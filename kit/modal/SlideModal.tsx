@@ -7,8 +7,10 @@ import {
   StyleSheet,
   useWindowDimensions,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
+import { useModalLayer } from '../../platform/modalLayer';
 
 /** The settings of the kit's modal component; a payload's `modalProps` may replace each of them. */
 export interface SlideModalProps {
@@ -118,6 +120,7 @@ export function SlideModal({
     useNativeDriverForBackdrop,
   ]);
 
+  const layer = useModalLayer(mounted);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const content = closing && hideModalContentWhileAnimating ? null : children;
   const card = (
@@ -135,14 +138,16 @@ export function SlideModal({
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={() => onBackButtonPress?.()}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>{customBackdrop}</Animated.View>
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView pointerEvents="box-none" style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          {card}
-        </KeyboardAvoidingView>
-      ) : (
-        card
-      )}
+      <View style={StyleSheet.absoluteFill} {...layer}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>{customBackdrop}</Animated.View>
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView pointerEvents="box-none" style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            {card}
+          </KeyboardAvoidingView>
+        ) : (
+          card
+        )}
+      </View>
     </Modal>
   );
 }

@@ -55,7 +55,7 @@ export function VelmoModalCommon({
       <View
         focusable
         pointerEvents="box-none"
-        style={[styles.outerContainer, modal.customContainerStyle]}
+        style={[styles.centeredView, modal.customContainerStyle]}
         onStartShouldSetResponderCapture={restartIdleCountdown}
       >
         <View
@@ -63,26 +63,26 @@ export function VelmoModalCommon({
           role="dialog"
           aria-modal
           accessibilityViewIsModal
-          style={[styles.modalContainer, modal.modalCustomStyles, style]}
+          style={[styles.modalView, modal.modalCustomStyles, style]}
           {...cardProps}
         >
           {isText(title) ? (
-            <Text accessible accessibilityRole="header" style={styles.titleText}>
+            <Text accessible accessibilityRole="header" style={styles.modalHeaderText}>
               {title}
             </Text>
           ) : isValidElement(title) ? (
             title
           ) : null}
           {isText(body) ? (
-            <View accessible focusable style={styles.bodyRow}>
-              <VelmoIcon name={Icon.WARNING} size={19} color={colors.primary} style={styles.bodyIcon} />
-              <Text style={styles.bodyText}>{body}</Text>
+            <View accessible focusable style={styles.modalBody}>
+              <VelmoIcon name={Icon.WARNING} size={19} color={colors.primary} />
+              <Text style={styles.modalBodyText}>{body}</Text>
             </View>
           ) : isValidElement(body) ? (
             body
           ) : null}
           {modal.noDefaultButton ? null : modalType === modalTypes.CONFIRM ? (
-            <View style={styles.twoButtonRow}>
+            <View style={styles.buttonContainer}>
               <VelmoButton buttonType={VelmoButtonType.SECONDARY} label={modal.rejectButtonText} onPress={rejectCallbackHandler} />
               <VelmoButton buttonType={VelmoButtonType.PRIMARY} label={modal.acceptButtonText} onPress={acceptCallbackHandler} />
             </View>

@@ -7,7 +7,12 @@ import { spacingStyles, utilityStyles } from '../styles';
 const CARD_WIDTH = mobile(315, 450, 450);
 const CARD_SIDE_PADDING = mobile(spacingStyles.md, spacingStyles.lg, spacingStyles.lg);
 
-/** The style set that the store-driven modal and several modals with their own state share. */
+/**
+ * The kit's modal frame, shared by the store-driven modal and the modals with their own state:
+ * `centeredView` centres the card, `modalView` is the card, `modalHeaderText` its title,
+ * `modalBody` the row of the body's glyph and `modalBodyText`, `buttonContainer` the row of its
+ * buttons and `closeButton` the close control at the upper right.
+ */
 export function useModalStyles() {
   const { colors, fontStyles } = useTheme();
   const width = useBreakpointWidths(CARD_WIDTH, CARD_WIDTH);
@@ -15,8 +20,8 @@ export function useModalStyles() {
   return useMemo(
     () =>
       StyleSheet.create({
-        outerContainer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-        modalContainer: {
+        centeredView: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+        modalView: {
           width,
           minHeight: 270,
           justifyContent: 'space-between',
@@ -28,11 +33,10 @@ export function useModalStyles() {
           paddingVertical: spacingStyles.md,
           paddingHorizontal: sidePadding,
         },
-        titleText: { ...fontStyles.h3, color: colors.text },
-        bodyRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacingStyles.sm },
-        bodyIcon: { marginRight: spacingStyles.xxs, marginTop: 2 },
-        bodyText: { ...fontStyles.paragraph, color: colors.paragraph, flexShrink: 1 },
-        twoButtonRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacingStyles.sm },
+        modalHeaderText: { ...fontStyles.h3, color: colors.text },
+        modalBody: { flexDirection: 'row', alignItems: 'center', marginTop: spacingStyles.sm },
+        modalBodyText: { ...fontStyles.paragraph, color: colors.paragraph, flexShrink: 1, marginLeft: spacingStyles.sm },
+        buttonContainer: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginTop: spacingStyles.sm },
         singleButton: { alignSelf: 'stretch', marginTop: spacingStyles.sm },
         closeButton: { position: 'absolute', top: spacingStyles.xxs, right: spacingStyles.xxs, padding: spacingStyles.xxs },
         normalButton: { width: 100 },

@@ -70,7 +70,13 @@ export function withPermissionAware<P extends object>(
     const permissionProp = permissionAwarePropName ? { [permissionAwarePropName]: isDenied ? true : own[permissionAwarePropName] } : {};
     const tooltip =
       isDenied && handleNoPermissionMethod === 'tooltip'
-        ? { useTooltip: true, useNativeTooltip: true, tooltipData: noPermissionText ?? t('ActionNotAllowed') }
+        ? {
+            useTooltip: true,
+            useNativeTooltip: true,
+            tooltipData: noPermissionText ?? t('ActionNotAllowed'),
+            // The control stays reachable and tells the screen reader why it is off.
+            accessibilityHint: noPermissionText ?? t('ActionNotAllowed'),
+          }
         : {};
     return <Drawn {...own} {...permissionProp} {...tooltip} ref={ref} />;
   }

@@ -21,6 +21,8 @@ export interface SnapSheetProps {
   initialIndex?: number;
   /** The grab bar or header: the sheet is dragged by it. */
   header: ReactNode;
+  /** An extra layer over the sheet's area (a dimming layer), drawn above its content. */
+  overlay?: ReactNode;
   /** Every move: the sheet's distance below its open position and its height (points). */
   onChange?: (offset: number, height: number) => void;
   /** The snap point the sheet moves to, after a drag or a call of `snapToIndex`. */
@@ -42,7 +44,7 @@ const HIDDEN_MARGIN = 24;
  * bring reanimated, which the web bundle keeps out.
  */
 export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function SnapSheet(
-  { snapPoints, initialIndex, header, onChange, onSnap, style, testID = 'snap-sheet', children },
+  { snapPoints, initialIndex, header, overlay, onChange, onSnap, style, testID = 'snap-sheet', children },
   ref,
 ) {
   const [offset] = useState(() => new Animated.Value(0));
@@ -150,6 +152,7 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
           <View>{header}</View>
         </VerticalDragView>
         {children}
+        {overlay}
       </Animated.View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Colors } from '../theme';
 import { borderStyles, headerHeight, spacingStyles, tabBarHeight, utilityStyles } from './presets';
 import { NativeKeyEnum } from './keys';
+import { windowShare } from './useDimension';
 import { buildUtilityStyle } from './useUtilityStyle';
 
 const insets = { top: 47, bottom: 34, left: 0, right: 2 };
@@ -70,5 +71,17 @@ describe('look-dependent presets', () => {
     const style = build(dark, os);
     expect(style.bottomRightShadow.shadowColor).toBe(colour);
     expect(style.buttonGroupShadow.shadowColor).toBe(colour);
+  });
+});
+
+describe('a share of the window', () => {
+  const window = { width: 390, height: 844 };
+  it.each([
+    ['100vw', 390],
+    ['98vw', 382.2],
+    ['85vh', 717.4],
+    ['0vh', 0],
+  ] as const)('%s of a 390 × 844 window is %s points', (share, points) => {
+    expect(windowShare(share, window)).toBeCloseTo(points, 5);
   });
 });

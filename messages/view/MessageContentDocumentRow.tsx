@@ -38,7 +38,7 @@ export const DocumentAttachmentList = forwardRef<TabRefs, DocumentAttachmentList
   if (!document.id || !document.files?.length) return null;
   const signNames = new Set(allSignFiles.map((file) => file.filename));
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={styles.tabs}>
       {allFiles.map((file, index) => (
         <AttachmentTab
           key={`attachment-tab-${file.id}${index}`}
@@ -100,6 +100,8 @@ export function AttachmentList() {
     <View style={styles.list}>
       <VelmoCarousel
         ref={carousel}
+        // The tabs of every document form one tab list.
+        accessibilityRole="tablist"
         data={documents}
         scrollStep={100}
         keyExtractor={(document, index) => `message-document-${document.id}${index}`}

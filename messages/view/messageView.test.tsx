@@ -252,3 +252,33 @@ describe('privileges of the menu', () => {
     expect(screen.getByRole('button', { name: 'Move to folder' })).toBeOnTheScreen();
   });
 });
+
+describe('the document row of a letter with one file', () => {
+  const shownFiles = (server: FakeServer, key: Key) =>
+    server.model.messages
+      .find((m) => m.id === key.id && m.dataSource === key.dataSource)!
+      .documents.filter((d) => d.documentType !== 'Technical')
+      .flatMap((d) => d.files);
+
+  it('opens folded behind a down chevron after the subject; a press shows the row, a second folds it away', async () => {
+    const { server } = await openFromInbox(FIXTURE_MESSAGES.taxPayment);
+    expect(shownFiles(server, FIXTURE_MESSAGES.taxPayment)).toHaveLength(1);
+    const chevron = () => screen.getByTestId('document-row-chevron');
+    expect(chevron().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+    fireEvent.press(chevron());
+    await settle();
+    expect(chevron().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    fireEvent.press(chevron());
+    await settle();
+    expect(chevron().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+  });
+
+  it('is shown without a chevron for a letter with several files', async () => {
+    const { server } = await openFromInbox(FIXTURE_MESSAGES.allFileKinds);
+    expect(screen.queryByTestId('document-row-chevron')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(shownFiles(server, FIXTURE_MESSAGES.allFileKinds).length);
+  });
+});

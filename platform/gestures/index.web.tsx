@@ -9,9 +9,18 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
-import type { GestureRootViewProps, GestureScrollViewProps, SwipeRowHandle, SwipeRowProps, VerticalDragViewProps } from './types';
+import { isZoomedIn, panBy, pinchTo, RESTING_ZOOM, type ZoomState } from './pinchZoom';
+import type {
+  GestureRootViewProps,
+  GestureScrollViewProps,
+  PinchZoomViewProps,
+  SwipeRowHandle,
+  SwipeRowProps,
+  VerticalDragViewProps,
+} from './types';
 
 export type {
+  PinchZoomViewProps,
   GestureRootViewProps,
   GestureScrollViewProps,
   SwipeRowHandle,
@@ -153,6 +162,104 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeRowState> implements
       <View ref={this.setNode} style={styles.clip} {...this.responder.panHandlers}>
         {offset ? this.props.renderPanels() : null}
         <Animated.View style={offset ? { transform: [{ translateX: offset }] } : undefined}>{this.props.children}</Animated.View>
+      </View>
+    );
+  }
+}
+
+interface TouchPoint {
+  pageX: number;
+  pageY: number;
+}
+
+const touchesOf = (event: GestureResponderEvent): TouchPoint[] => (event.nativeEvent.touches ?? []) as unknown as TouchPoint[];
+const distance = (a: TouchPoint, b: TouchPoint) => Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+
+/**
+ * Two fingers zoom the content about their midpoint; zoomed in, one finger moves it. Zoomed out,
+ * one finger scrolls the page as usual: the area claims a touch only for a pinch or a drag of
+ * zoomed content, and asks the browser to keep its own pinch-zoom out of the area.
+ */
+export class PinchZoomView extends Component<PinchZoomViewProps> {
+  private readonly values = { scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) };
+  private zoom: ZoomState = RESTING_ZOOM;
+  private start: ZoomState = RESTING_ZOOM;
+  /** The two fingers' distance when the pinch under way started; 0 while none is. */
+  private startDistance = 0;
+  private startDx = 0;
+  private startDy = 0;
+  private node: HTMLElement | null = null;
+
+  private readonly setNode = (node: unknown) => {
+    this.node = node instanceof HTMLElement ? node : null;
+    this.setTouchAction();
+  };
+
+  private setTouchAction() {
+    if (this.node) this.node.style.touchAction = isZoomedIn(this.zoom) ? 'none' : 'pan-x pan-y';
+  }
+
+  private bounds() {
+    const rect = this.node?.getBoundingClientRect();
+    return { minScale: this.props.minScale, maxScale: this.props.maxScale, width: rect?.width ?? 0, height: rect?.height ?? 0 };
+  }
+
+  private apply(next: ZoomState) {
+    this.zoom = next;
+    this.values.scale.setValue(next.scale);
+    this.values.x.setValue(next.x);
+    this.values.y.setValue(next.y);
+  }
+
+  /** The gesture starts anew from where the content stands (a finger added or lifted re-bases it). */
+  private rebase(event: GestureResponderEvent, { dx, dy }: PanResponderGestureState) {
+    const touches = touchesOf(event);
+    this.start = this.zoom;
+    this.startDistance = touches.length >= 2 ? distance(touches[0], touches[1]) : 0;
+    this.startDx = dx;
+    this.startDy = dy;
+  }
+
+  private readonly claims = (event: GestureResponderEvent, { dx, dy }: PanResponderGestureState) =>
+    touchesOf(event).length >= 2 || (isZoomedIn(this.zoom) && Math.hypot(dx, dy) > DRAG_START);
+
+  private readonly responder: PanResponderInstance = PanResponder.create({
+    onStartShouldSetPanResponder: (event) => touchesOf(event).length >= 2,
+    onMoveShouldSetPanResponderCapture: this.claims,
+    onMoveShouldSetPanResponder: this.claims,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: (event, gesture) => this.rebase(event, gesture),
+    onPanResponderMove: (event, gesture) => {
+      const touches = touchesOf(event);
+      const pinching = touches.length >= 2;
+      if (pinching !== this.startDistance > 0) this.rebase(event, gesture);
+      const bounds = this.bounds();
+      if (pinching && this.startDistance > 0) {
+        const rect = this.node?.getBoundingClientRect();
+        const midX = (touches[0].pageX + touches[1].pageX) / 2 - window.scrollX - (rect?.left ?? 0) - bounds.width / 2;
+        const midY = (touches[0].pageY + touches[1].pageY) / 2 - window.scrollY - (rect?.top ?? 0) - bounds.height / 2;
+        this.apply(pinchTo(this.start, distance(touches[0], touches[1]) / this.startDistance, midX, midY, bounds));
+      } else {
+        this.apply(panBy(this.start, gesture.dx - this.startDx, gesture.dy - this.startDy, bounds));
+      }
+    },
+    onPanResponderRelease: () => this.end(),
+    onPanResponderTerminate: () => this.end(),
+  });
+
+  private end() {
+    this.startDistance = 0;
+    this.setTouchAction();
+  }
+
+  render() {
+    const { style, testID = 'pinch-zoom', children } = this.props;
+    const { scale, x, y } = this.values;
+    return (
+      <View ref={this.setNode} testID={testID} style={[styles.clip, style]} {...this.responder.panHandlers}>
+        <Animated.View testID={`${testID}-content`} style={[styles.fill, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}>
+          {children}
+        </Animated.View>
       </View>
     );
   }

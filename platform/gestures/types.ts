@@ -51,3 +51,13 @@ export interface SwipeRowProps {
   onOpen(side: SwipeSide): void;
   children: ReactNode;
 }
+
+/** An area whose content two fingers zoom between two scales; zoomed in, one finger moves it. */
+export interface PinchZoomViewProps {
+  minScale: number;
+  maxScale: number;
+  /** The area's style. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}

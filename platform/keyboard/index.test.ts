@@ -26,3 +26,24 @@ describe('whether a hardware keyboard is connected, asked of the app’s own nat
     await expect(isHardwareKeyboardConnected()).resolves.toBe(expected);
   });
 });
+
+describe('the web build’s aria form of a pressable’s state', () => {
+  const { ariaOfState } = jest.requireActual<typeof import('./index.web')>('./index.web');
+  it.each([
+    ['a selected tab', 'tab', { selected: true }, { 'aria-selected': true }],
+    ['a tab not selected', 'tab', { selected: false }, { 'aria-selected': false }],
+    ['a selected toggle button (pressed)', 'button', { selected: true }, { 'aria-pressed': true }],
+    ['a selected plain view (no such property)', undefined, { selected: true }, {}],
+    ['a disabled busy button', 'button', { disabled: true, busy: true }, { 'aria-disabled': true, 'aria-busy': true }],
+    [
+      'a half-ticked box, folded',
+      'checkbox',
+      { checked: 'mixed' as const, expanded: false },
+      { 'aria-checked': 'mixed', 'aria-expanded': false },
+    ],
+    ['a ticked row of a list (no such property on a group)', 'group', { checked: true, expanded: true }, {}],
+    ['no state', 'button', undefined, {}],
+  ])('%s', (_case, role, state, aria) => {
+    expect(ariaOfState(state, role)).toEqual(aria);
+  });
+});

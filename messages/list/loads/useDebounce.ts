@@ -21,5 +21,10 @@ export function useDebounce() {
       action();
     }, ms);
   }, []);
-  return { debounce };
+  /** Drops the pending action, if any. */
+  const cancel = useCallback(() => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+  return { debounce, cancel };
 }

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
+import { useModalLayer } from '../../../platform/modalLayer';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import {
@@ -182,6 +183,7 @@ function LegalNotificationModalHost() {
     </View>
   ) : null;
 
+  useModalLayer(visible && legalMessages.length > 0);
   return (
     <Modal
       transparent

@@ -16,6 +16,9 @@ import { seedMainSession } from '../../../../dev/testing/sessionFixture';
 import { settle } from '../../../../dev/testing/settle';
 import { browserFake } from '../../../../platform/browser/fake';
 import { pdfViewFake } from '../../../../platform/pdfView/fake';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
 import { getType } from './encodingType';
 import { FilePreviewer } from './FilePreviewer';
 import { MAX_PLAIN_TEXT_LENGTH } from './PlainTextViewer';
@@ -214,5 +217,52 @@ describe('a failed load', () => {
     await settle();
     expect(store.getState().attachment.fileStatus).toBe(AttachmentLoadingStatus.Success);
     recorded.stop();
+  });
+});
+
+describe('zooming a text file', () => {
+  const transformOf = () => {
+    const transform = StyleSheet.flatten(screen.getByTestId('pinch-zoom-content').props.style).transform as Record<string, number>[];
+    return Object.assign({}, ...transform) as { scale: number; translateX: number; translateY: number };
+  };
+  const layOut = () =>
+    act(() => {
+      fireEvent(screen.getByTestId('pinch-zoom'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+    });
+
+  it.each([
+    ['plain text', file('note.txt', 'text/plain', 'Kort note')],
+    ['XML', file('data.xml', 'application/xml', '<a>1</a>')],
+  ])('%s: a pinch zooms it within 1 to 3, and zoomed in a drag moves it without uncovering an edge', async (_case, shown) => {
+    renderWithProviders(<FilePreviewer previewFile={shown} loadingStatus={SUCCESS} />);
+    await settle();
+    layOut();
+    act(() => {
+      fireGestureHandler(getByGestureTestId('pinch-zoom-pinch'), [
+        { state: State.BEGAN, scale: 1, focalX: 150, focalY: 300 },
+        { state: State.ACTIVE, scale: 1, focalX: 150, focalY: 300 },
+        { state: State.ACTIVE, scale: 2, focalX: 150, focalY: 300 },
+        { state: State.END, scale: 2, focalX: 150, focalY: 300 },
+      ]);
+    });
+    expect(transformOf()).toEqual({ scale: 2, translateX: 0, translateY: 0 });
+    act(() => {
+      fireGestureHandler(getByGestureTestId('pinch-zoom-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 40, translationY: 1000 },
+        { state: State.END, translationX: 40, translationY: 1000 },
+      ]);
+    });
+    expect(transformOf()).toEqual({ scale: 2, translateX: 40, translateY: 300 });
+    act(() => {
+      fireGestureHandler(getByGestureTestId('pinch-zoom-pinch'), [
+        { state: State.BEGAN, scale: 1, focalX: 150, focalY: 300 },
+        { state: State.ACTIVE, scale: 1, focalX: 150, focalY: 300 },
+        { state: State.ACTIVE, scale: 10, focalX: 150, focalY: 300 },
+        { state: State.END, scale: 10, focalX: 150, focalY: 300 },
+      ]);
+    });
+    expect(transformOf().scale).toBe(3);
   });
 });

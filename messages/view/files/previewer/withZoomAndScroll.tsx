@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FocusableView } from '../../../../kit/genericModal';
+import { PinchZoomView } from '../../../../platform/gestures';
 
 export interface ZoomProps {
   minimumZoomScale: number;
@@ -9,19 +10,15 @@ export interface ZoomProps {
   children?: ReactNode;
 }
 
-/** A pinch-zoom area between the two scales (the platform scroll view's own zoom). */
+/**
+ * A pinch-zoom area between the two scales, on Android as on iOS (the scroll view's own zoom is
+ * iOS's only): two fingers zoom about their midpoint, one finger moves zoomed content.
+ */
 export function Zoom({ minimumZoomScale, maximumZoomScale, style, children }: ZoomProps) {
   return (
-    <ScrollView
-      minimumZoomScale={minimumZoomScale}
-      maximumZoomScale={maximumZoomScale}
-      pinchGestureEnabled
-      bouncesZoom
-      contentContainerStyle={style}
-      showsHorizontalScrollIndicator={false}
-    >
+    <PinchZoomView minScale={minimumZoomScale} maxScale={maximumZoomScale} style={style}>
       {children}
-    </ScrollView>
+    </PinchZoomView>
   );
 }
 
