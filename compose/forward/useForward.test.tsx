@@ -289,7 +289,9 @@ describe('the receivers’ limits', () => {
     const technical = held.documents.filter((d) => d.documentType === 'Technical').flatMap((d) => d.files);
     expect(technical.length).toBeGreaterThan(0);
     const bytes = shown.reduce((sum, file) => sum + (file.fileSize ?? 0), 0);
-    expect(checkForwardLimits([point({ allowedNumberOfAttachments: shown.length, memoSizeThresholdMB: bytes / MB })], [message])).toMatchObject({
+    expect(
+      checkForwardLimits([point({ allowedNumberOfAttachments: shown.length, memoSizeThresholdMB: bytes / MB })], [message]),
+    ).toMatchObject({
       sizeExceeded: false,
       countExceeded: false,
     });

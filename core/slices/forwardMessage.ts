@@ -128,14 +128,18 @@ const shownDocuments = (message: Message) => (message.documents ?? []).filter((d
 export function messagesSize(messages: readonly Message[]): number {
   return messages.reduce(
     (total, message) =>
-      total + shownDocuments(message).reduce((sum, document) => sum + (document.files ?? []).reduce((s, file) => s + (file.fileSize ?? 0), 0), 0),
+      total +
+      shownDocuments(message).reduce((sum, document) => sum + (document.files ?? []).reduce((s, file) => s + (file.fileSize ?? 0), 0), 0),
     0,
   );
 }
 
 /** The files of every shown document of the messages, with or without a size. */
 export function messagesFileCount(messages: readonly Message[]): number {
-  return messages.reduce((total, message) => total + shownDocuments(message).reduce((sum, document) => sum + (document.files?.length ?? 0), 0), 0);
+  return messages.reduce(
+    (total, message) => total + shownDocuments(message).reduce((sum, document) => sum + (document.files?.length ?? 0), 0),
+    0,
+  );
 }
 
 export const selectForwardMessageSize = (state: WithForward) => messagesSize(state.forwardMessage.messages);

@@ -18,7 +18,7 @@ async function chooseCitizenService(page: Page, picker: string) {
   await scope.getByText('Vestby Kommune', { exact: true }).click({ timeout: 20_000 });
   await scope.getByText('Borgerservice og teknik', { exact: true }).click({ timeout: 10_000 });
   await scope.getByText('Borgerservice', { exact: true }).click({ timeout: 10_000 });
-  await scope.getByTestId('contact-point-choose').click();
+  await scope.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/).click();
   await page.getByTestId('send-message-view').waitFor({ timeout: 20_000 });
   await page.getByTestId('send-message-loading-view').waitFor({ state: 'detached', timeout: 20_000 });
 }

@@ -88,7 +88,8 @@ test('a new message with a bold word and a file goes out from the New message ta
   await review.waitFor({ timeout: 20_000 });
   await review.getByText(`${en('SendMessageReviewer.Send')}:`).waitFor();
   await review.getByTestId('attached-file-card').filter({ hasText: 'foto' }).waitFor();
-  await page.frameLocator('[data-testid="review-comment"] iframe').getByText('væk').waitFor({ timeout: 20_000 });
+  // The comment's page sits in a frame of its own inside the view's frame.
+  await page.frameLocator('[data-testid="review-comment"] iframe').frameLocator('iframe').getByText('væk').waitFor({ timeout: 20_000 });
   await animationsEnded(page);
   await assertAccessible(page, 'the sent-message review');
   await saveShot(page, 'compose-phone-review');

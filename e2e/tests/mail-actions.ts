@@ -150,7 +150,7 @@ test('in a pair held with read access only, a denied action explains itself in i
   assert.equal(await move.isDisabled(), true, 'moving is denied with read access');
   await move.click({ force: true });
   await saveShot(page, 'mail-actions-denied-tooltip');
-  await page.getByText(da('ActionNotAllowed'), { exact: true }).waitFor({ timeout: 5_000 });
+  await page.getByTestId('tooltipBubble').getByText(da('ActionNotAllowed'), { exact: true }).waitFor({ timeout: 5_000 });
   await assertAccessible(page, 'the denied action with its tooltip');
   await saveShot(page, 'mail-actions-denied-tooltip');
 });

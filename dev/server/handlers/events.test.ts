@@ -29,9 +29,14 @@ const actionOf = (server: FakeServer, key: MessageKey, code: string) => {
 };
 type Client = ReturnType<typeof setUp>['client'];
 const OWN_PUBLIC = { dataSource: FolderDataSourceEnum.Public, mailboxId: MAILBOX_IDS.citizenPublic };
+/** A received letter of the citizen's that she may forward (an unserved legal notice may not be). */
 const received = (server: FakeServer) =>
   server.model.messages.find(
-    (m) => m.mailboxId === MAILBOX_IDS.citizenPublic && m.dataSource === 'KV_PUBLIC' && m.messageState === 'Received',
+    (m) =>
+      m.mailboxId === MAILBOX_IDS.citizenPublic &&
+      m.dataSource === 'KV_PUBLIC' &&
+      m.messageState === 'Received' &&
+      !(m.messageType === 'LEGAL_NOTIFICATION' && !m.legallyNotified),
   )!;
 
 /** The entries the writes added to the citizen's log. */
