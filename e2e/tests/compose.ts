@@ -14,7 +14,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { FakeServer } from '../../dev/server';
+import type { FakeMessage, FakeServer } from '../../dev/server';
 import { test } from '../harness';
 import { animationsEnded, assertAccessible, eventually, loginAs, pauseClock, resumeClock, runClockUntil, saveShot } from '../helpers';
 import { labelledSelector } from '../mailboxes';
@@ -175,11 +175,18 @@ async function openFolder(page: Page, folder: 'Drafts' | 'Sent', rowOfFolder: st
   await page.locator(ROWS).filter({ hasText: rowOfFolder }).first().waitFor({ timeout: 20_000 });
 }
 
-/** A draft the citizen holds from the start, named like no other message: its row marks the Drafts list. */
-const seededDraft = (fake: FakeServer) =>
-  drafts(fake).find(
-    (m) => m.mailboxId.includes('citizen') && !fake.model.messages.some((other) => other !== m && other.label.includes(m.label)),
-  )!.label;
+const ofCitizen = (m: FakeMessage) => m.mailboxId.endsWith('-citizen');
+
+/**
+ * A draft the citizen holds from the start, named like no other message of the citizen's: its row
+ * marks the Drafts list. Taken before the test writes a draft of its own, which must never be it.
+ */
+function seededDraft(fake: FakeServer): string {
+  const mine = fake.model.messages.filter(ofCitizen);
+  const draft = drafts(fake).find((m) => ofCitizen(m) && !mine.some((other) => other !== m && other.label.includes(m.label)));
+  assert.ok(draft, 'the citizen holds a draft named like no other message of theirs');
+  return draft.label;
+}
 
 /** How many rows of the list now shown carry the subject (the list has settled when its rows show). */
 const rowsWith = (page: Page, subject: string) => page.locator(ROWS).filter({ hasText: subject }).count();
@@ -190,6 +197,7 @@ for (const device of DEVICES) {
     fake,
   }) => {
     const subject = `Kladde sendt fra Kladder (${device.name})`;
+    const marker = seededDraft(fake);
     if (device.viewport) await page.setViewportSize(device.viewport);
     await loginAs(page, 'citizen', device.query ? { query: device.query } : {});
     if (device.query) {
@@ -218,7 +226,6 @@ for (const device of DEVICES) {
     await runClockUntil(page, async () => (await discard.count()) === 0, '"Draft saved" has gone', { stepMs: 500, maxMs: 8_000 });
     await resumeClock(page);
 
-    const marker = seededDraft(fake);
     await openFolder(page, 'Drafts', subject);
     await page.locator(ROWS).filter({ hasText: subject }).first().click({ timeout: 20_000 });
     await page.getByTestId('send-message-view').waitFor({ timeout: 20_000 });
