@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { selectMessage, setSignReceiptInfo, StorageKeys, type SignInfo } from '../core';
+import { selectMessage, setSignReceiptInfo, StorageKeys, type Message, type SignInfo } from '../core';
 import { FIXTURE_MESSAGES, type MessageKey } from '../dev/fixtures/seed';
 import { INSIDE_WINDOWS_MS } from '../dev/testing/paymentFixture';
 import { advanceTimers, renderRootNavigator, setUpNavigatorTests } from '../dev/testing/renderRootNavigator';
@@ -106,13 +106,13 @@ describe('the receipt routes', () => {
     storeRecord(server);
     if (open) {
       const message = server.model.messages.find((m) => m.id === loan.id && m.dataSource === loan.dataSource)!;
-      act(() => void store.dispatch(selectMessage({ ...message, messageId: message.id })));
+      act(() => void store.dispatch(selectMessage({ ...(message as unknown as Message), messageId: message.id })));
     }
     await show(Path.VelmoSignSuccess);
     fireEvent.press(await screen.findByRole('button', { name: 'Close receipt' }));
     await advanceTimers(1000);
     await waitFor(() => expect(route()).toBe(Path.Content));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).not.toContain(Path.VelmoSignSuccess);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain(Path.VelmoSignSuccess);
     act(() => navigationRef.goBack());
     await advanceTimers(500);
     expect(route()).toBe(Path.Inbox);

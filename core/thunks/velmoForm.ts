@@ -29,15 +29,20 @@ export const submitAction = createApiThunk<FormSubmissionReply>('velmoForm/submi
   if (!formId || !currentFormAction?.actionUUID || !velmoFormDraftMessage?.mailboxId) {
     throw new Error('No form, form action or reply draft to submit');
   }
-  return call('submitVelmoFormAction', {
-    path: { formId },
-    body: {
-      actionUUID: currentFormAction.actionUUID,
-      draftId: velmoFormDraftMessage.id,
-      dataSource: velmoFormDraftMessage.dataSource,
-      mailboxId: velmoFormDraftMessage.mailboxId,
+  // A refusal of a form that is closed (answered already, not taking answers) is told by the receipt.
+  return call(
+    'submitVelmoFormAction',
+    {
+      path: { formId },
+      body: {
+        actionUUID: currentFormAction.actionUUID,
+        draftId: velmoFormDraftMessage.id,
+        dataSource: velmoFormDraftMessage.dataSource,
+        mailboxId: velmoFormDraftMessage.mailboxId,
+      },
     },
-  });
+    { expectedFailure: [409, 422] },
+  );
 });
 
 /**
