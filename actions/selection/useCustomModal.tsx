@@ -22,7 +22,8 @@ export interface SelectionModalRequest {
   rejectText?: string;
 }
 
-const WEB_WIDTH = { width: 424, height: 'auto' as const };
+// 424 wide on the web, and never wider than the other modals of a narrow window.
+const WEB_WIDTH = { width: 424, maxWidth: '90%' as const, height: 'auto' as const };
 
 /** Opens the payment method modal: the method rows, the date row and the sign-up box in the generic modal. */
 export function useCustomModal() {
