@@ -9,6 +9,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { StorageKeys } from '../../core/storage/storageKeys';
+import { REFERENCE_TIME_MS } from '../../dev/fixtures/dates';
 import { FIXTURE_MESSAGES } from '../../dev/fixtures/seed';
 import type { FakeServer } from '../../dev/server';
 import { test } from '../harness';
@@ -155,7 +156,8 @@ for (const size of RECEIPT_WINDOWS) {
       fake,
     }) => {
       const text = (key: string) => textOf(signing.person === 'citizen' ? 'en' : 'da', key);
-      const signedAt = new Date(Date.now() - 5 * 60_000).toISOString();
+      // A few minutes before the page's own time, which starts at the fixtures' reference date.
+      const signedAt = new Date(REFERENCE_TIME_MS - 5 * 60_000).toISOString();
       signing.sign(fake, signedAt);
       await page.setViewportSize(size.viewport);
       await loginWithNewPin(page, signing.person, PIN, { query: size.query });
