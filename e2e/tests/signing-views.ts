@@ -1,10 +1,13 @@
 /**
- * What the message view and the receipt routes show of a company signing, as a user presses:
- * the company's administrator opens the lease that three of the company's signatories must sign
- * and reads that one has signed, on a phone, a tablet and in a laptop window. A signing whose record is stored on
- * the device comes back through the return link: after the PIN unlock the success receipt route
- * shows, and "Close receipt" opens the message. Logged out, the same address shows the login
- * with nothing of the record. Each view passes axe-core's WCAG 2.1 AA rules.
+ * What the message view and the receipts show of a signing, as a user presses: the company's
+ * administrator opens the lease that three of the company's signatories must sign and reads that
+ * one has signed, on a phone, a tablet and in a laptop window. A signing whose record is stored on
+ * the device comes back through the return link after the app was ended: after the PIN unlock the
+ * receipt (a route on a phone, a modal on a tablet) tells when a single signing was signed, and for
+ * a company signing who has signed and whether others must still sign; on a phone "Close receipt"
+ * opens the message, and back from it leads to the inbox, not to the closed receipt. Logged out,
+ * the same address shows the login with nothing of the record. Each view passes axe-core's WCAG
+ * 2.1 AA rules.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
