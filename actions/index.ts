@@ -11,6 +11,7 @@ export {
   type MemoActionAvailability,
 } from './memoActionModel';
 export { useVelmoAction } from './useVelmoAction';
+export { findVelmoAction, isClosedRefusal, useClosedActionText, windowOf, type ActionWindow } from './closedAction';
 export { usePaymentSupport, buildInboundPaymentCommand } from './usePaymentSupport';
 export {
   extractActionStatus,

@@ -1,5 +1,15 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { ActionCodeEnum, PaymentMethod, StorageKeys, type AppStore, type MemoAction, type Message } from '../core';
+import {
+  ActionCodeEnum,
+  clearErrorEvents,
+  PaymentMethod,
+  StorageKeys,
+  subscribeErrorEvents,
+  type ApiErrorEvent,
+  type AppStore,
+  type MemoAction,
+  type Message,
+} from '../core';
 import { FIXTURE_MESSAGES } from '../dev/fixtures/seed';
 import {
   actionOf,
@@ -162,6 +172,41 @@ describe('starting a payment', () => {
     expect(browserFake.opened).toEqual([]);
     await waitFor(() => expect(screen.getByText(/cannot be paid again/)).toBeTruthy());
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (server: FakeServer, action: MemoAction) => void, RegExp]>([
+    [
+      'ended since it showed',
+      (server, action) => {
+        serverActionOf(server, bill, action.id).actionEndTime = new Date(INSIDE_WINDOWS_MS - 86_400_000).toISOString();
+      },
+      /^Expired at: \d+\. \w+\.? \d{4}$/,
+    ],
+    [
+      'paid elsewhere while the first look failed',
+      (server, action) => {
+        serverActionOf(server, bill, action.id).actionStatus = { statusCode: 'Completed', statusCodeLastUpdated: new Date().toISOString() };
+        server.control.failNext('fetchMessage', { status: 503 });
+      },
+      /cannot be paid again/,
+    ],
+  ])('a bill %s says so in plain words, not that the payment failed', async (_label, close, text) => {
+    const recorded = recordReports();
+    const events: ApiErrorEvent[] = [];
+    subscribeErrorEvents((_topic, event) => events.push(event));
+    const { server, action, start } = await payBill();
+    close(server, action);
+    const callback = await start();
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.queryByText('Pay failed')).toBeNull();
+    const refusals = events.filter((event) => event.extraInfo.url.includes('/payment/inbound'));
+    expect(refusals.length).toBeGreaterThan(0);
+    expect(refusals.every((event) => event.expectedFailure)).toBe(true);
+    expect(browserFake.opened).toEqual([]);
+    expect(storedRecord()).toBeNull();
+    expect(callback).toHaveBeenCalledTimes(1);
+    clearErrorEvents();
+    recorded.stop();
   });
 
   it('replaces the stored record with a later payment’s', async () => {

@@ -30,6 +30,7 @@ import {
   settleOutcome,
   type ActionStatusPollRequest,
 } from './actionStatusPoll';
+import { isClosedRefusal, findVelmoAction, useClosedActionText, windowOf } from './closedAction';
 import { toPlainDate, type PaymentInfo, type VelmoActionPaymentRequest } from './paymentInfo';
 
 /** Statuses under which a new payment of the action is refused: paid, or still on its way. */
@@ -41,7 +42,7 @@ async function currentStatusOf(dispatch: AppDispatch, command: InboundPaymentCom
     const message = await dispatch(
       fetchMessage({ messageId: command.messageId, mailboxId: command.mailboxId, dataSource: dataSource as FolderDataSourceEnum }),
     ).unwrap();
-    return { status: extractActionStatus(message, velmoActionId) };
+    return { status: extractActionStatus(message, velmoActionId), window: windowOf(findVelmoAction(message, velmoActionId)) };
   } catch {
     return undefined;
   }
@@ -57,6 +58,7 @@ export function useVelmoAction(velmoAction?: VelmoAction, actionCode?: ActionCod
   const store = useAppStore();
   const showToast = useShowToasts();
   const sessionStorage = useSessionStorage();
+  const closedText = useClosedActionText();
 
   const buttonText = useMemo(() => {
     if (actionCode === ActionCodeEnum.VelmoPayment) return t('VelmoAction.PaymentCTAButtonLabel');
@@ -77,10 +79,10 @@ export function useVelmoAction(velmoAction?: VelmoAction, actionCode?: ActionCod
         showToast(t('Payment.PayFailed'), StatusEnum.WARN);
         report();
       };
+      const command = info.inboundPaymentCommand;
+      const paymentId = request.specificVelmoActionId ?? velmoAction?.id ?? '';
+      const dataSource = request.dataSource ?? store.getState().message.selectedMessage?.dataSource ?? '';
       try {
-        const command = info.inboundPaymentCommand;
-        const paymentId = request.specificVelmoActionId ?? velmoAction?.id ?? '';
-        const dataSource = request.dataSource ?? store.getState().message.selectedMessage?.dataSource ?? '';
         // A payment that is paid or on its way is never started again (a stale card, a retry after a lost answer).
         const current = await currentStatusOf(dispatch, command, dataSource, paymentId);
         if (current?.status && NOT_PAYABLE_AGAIN.has(current.status)) {
@@ -131,6 +133,17 @@ export function useVelmoAction(velmoAction?: VelmoAction, actionCode?: ActionCod
         // The session ends when the payer comes back or closes it; the start has ended once it is open.
         else if (info.paymentMethod === PaymentMethod.Aiia) void openAuthURL(paymentRedirectUri, command.redirectUri, 'pay');
       } catch (error) {
+        if (isClosedRefusal(error)) {
+          // A payment that closed while it showed (ended, paid elsewhere): the card takes the server's
+          // state, and the payer is told what happened.
+          const now = await currentStatusOf(dispatch, command, dataSource, paymentId);
+          const paid = (now?.status && NOT_PAYABLE_AGAIN.has(now.status)) || (!now && (error as { status?: number }).status === 409);
+          const text = paid ? t('Payment.PaymentCanNotRetry') : closedText(now?.window, t('Payment.PaymentCanNotRetry'));
+          if (text) {
+            showToast(text, StatusEnum.WARN);
+            return;
+          }
+        }
         failed(() =>
           logExceptionToSentry({
             error: new Error('Can not create inbound payment'),
@@ -142,7 +155,7 @@ export function useVelmoAction(velmoAction?: VelmoAction, actionCode?: ActionCod
         request.callback?.();
       }
     },
-    [actionCode, velmoAction, dispatch, store, showToast, t, sessionStorage],
+    [actionCode, velmoAction, dispatch, store, showToast, t, sessionStorage, closedText],
   );
 
   const fetchVelmoActionStatusCallBack = useCallback(

@@ -26,7 +26,8 @@ function ContentWrapper({ onPress, children }: { onPress?: () => void; children?
 export function SendMessage() {
   const contactPoint = useAppSelector(selectComposeMessageContactPoint);
   const isMobileView = useIsMobileView();
-  const displayAccessoryToolbar = !isWeb && isMobileView;
+  // The preview takes the phone's path: the toolbar over the keyboard, send in the header.
+  const displayAccessoryToolbar = isMobileView;
   const [editorInitialHeight] = useState(() => Dimensions.get('window').height - 150);
   const [editorFocus, setEditorFocus] = useState(false);
   const [editorLoadEnd, setEditorLoadEnd] = useState(false);

@@ -165,6 +165,33 @@ describe('coming back from the signing service', () => {
       expect(route()).toBe(expected);
       expect(server.control.callsOf('fetchSignedSignatories').length).toBe(signs ? 1 : 3);
     });
+
+    it.each<[string, TestDevice, number, RegExp]>([
+      ['the success route of a phone', 'phone', 2, /^Date of completion is \d+\. dec\.? 2026$/i],
+      ['the success modal of a tablet', 'tablet landscape', 2, /^Date of completion is \d+\. dec\.? 2026$/i],
+      ['the started route of a phone', 'phone', 3, /^Date of completion is awaiting remaining signatures\.$/],
+      ['the started modal of a tablet', 'tablet landscape', 3, /^Date of completion is awaiting remaining signatures\.$/],
+    ])('lists who has signed on %s, with no message open', async (_label, device, total, completion) => {
+      const { server } = await start({ device, prepare: asAdmin });
+      const action = storeRecord(server, company, { messageReceivedDate: '2026-12-20T08:00:00.000Z' });
+      action.velmoAction!.numberOfSignatories = total;
+      const me = server.model.people.companyAdmin.user!.velmoIdentityId;
+      action.velmoAction!.signatories!.push({
+        signatoryIdentityId: me,
+        signatoryName: 'Ida Holm',
+        signedDate: '2026-12-21T10:05:00.000Z',
+        status: 'Signed',
+      });
+      if (total === 2) action.actionStatus = { statusCode: 'Completed', statusCodeLastUpdated: '2026-12-21T10:05:00.000Z' };
+      await openLink(RETURN);
+      await advance(1500);
+      expect(await screen.findByText(total === 2 ? 'Signing completed' : 'Signing started')).toBeOnTheScreen();
+      expect(screen.getByLabelText(/^Jonas Brandt has signed on /)).toBeOnTheScreen();
+      expect(screen.getByLabelText(/^Ida Holm has signed on 21\. dec\.? 2026$/i)).toBeOnTheScreen();
+      expect(screen.getByLabelText(completion)).toBeOnTheScreen();
+      expect(screen.queryByText('Invalid Date!')).toBeNull();
+      expect(screen.queryByLabelText(/^Date: /)).toBeNull();
+    });
   });
 
   it('on a tablet draws nothing, leaves the return route and shows the receipt modal, whose hiding ends the record', async () => {

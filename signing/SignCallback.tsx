@@ -1,7 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { resetSignReceiptInfo, setSignReceiptInfo, useAppDispatch, useTheme, type SignInfo, type SignStatus } from '../core';
+import {
+  fetchMessage,
+  getTotalNumberOfSignatories,
+  resetSignReceiptInfo,
+  selectMessage,
+  setSignReceiptInfo,
+  setTotalNumberOfSignatories,
+  useAppDispatch,
+  useTheme,
+  type FolderDataSourceEnum,
+  type SignInfo,
+  type SignStatus,
+} from '../core';
 import { awaitLoginForReturn, extractVelmoActionStatusLastChangeDate, pollActionStatus, type ActionPollOutcome } from '../actions';
 import { useAuth, useLocalStorage } from '../auth';
 import { VelmoButton } from '../kit/buttons';
@@ -67,7 +79,27 @@ export function SignCallback() {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const later = (run: () => void) => timers.push(setTimeout(run, SIGN_CALLBACK_DELAY_MS));
 
-    const finish = (outcome: Outcome) => {
+    // The receipt reads the signed message (its status time, whether a company signs, how many must
+    // sign): a return that started the app has no message open, so the signed one is opened.
+    const openSigned = async (record: SignInfo) => {
+      const message = await dispatch(
+        fetchMessage({
+          messageId: record.messageId,
+          mailboxId: record.mailboxId ?? '',
+          dataSource: record.dataSource as FolderDataSourceEnum,
+        }),
+      )
+        .unwrap()
+        .catch(() => undefined);
+      if (!message || !live) return;
+      dispatch(selectMessage({ ...message, messageId: message.id }));
+      const total = getTotalNumberOfSignatories(message.documents);
+      if (total !== undefined && total > 0) dispatch(setTotalNumberOfSignatories(total));
+    };
+
+    const finish = async (outcome: Outcome, record: SignInfo) => {
+      if (!live) return;
+      if (outcome === 'success' || outcome === 'started') await openSigned(record);
       if (!live) return;
       setLoading(false);
       if (outcome === 'unknown') {
@@ -94,9 +126,9 @@ export function SignCallback() {
           currentDepth: 0,
           fetchStatusTimeout: 3000,
           message,
-          failedCallback: () => finish('failed'),
-          successCallback: ({ isLastSignature }: SignatoryPollSuccess) => finish(isLastSignature ? 'success' : 'started'),
-          unknownCallback: () => finish('unknown'),
+          failedCallback: () => void finish('failed', record),
+          successCallback: ({ isLastSignature }: SignatoryPollSuccess) => void finish(isLastSignature ? 'success' : 'started', record),
+          unknownCallback: () => void finish('unknown', record),
         });
         return;
       }
@@ -122,7 +154,7 @@ export function SignCallback() {
         },
       })?.then((outcome) => {
         if (outcome === 'success' && receiptDate && live) dispatch(setSignReceiptInfo({ ...record, receiptDate }));
-        finish(outcomes[outcome]);
+        void finish(outcomes[outcome], record);
       });
     };
 

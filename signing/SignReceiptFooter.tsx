@@ -5,7 +5,7 @@ import { StorageKeys, useAppStore, type SignInfo, type SignStatus } from '../cor
 import { session } from '../auth';
 import { useBreakpoints } from '../kit/breakpoints';
 import { VelmoButton } from '../kit/buttons';
-import { navigationRef, Path } from '../kit/navigation';
+import { navigationRef, Path, popToRoute } from '../kit/navigation';
 import { VelmoText } from '../kit/text';
 import { useAppRating } from '../user';
 
@@ -18,14 +18,15 @@ export interface SignReceiptFooterProps {
 /**
  * Back to the message that the signing belongs to: the open message view when it shows that
  * message; otherwise (a return that started the app afresh) the message is opened by its id; the
- * main screens when the record names none.
+ * main screens when the record names none. The receipt leaves the history: back from the message
+ * leads to where the user was before the signing, not to the closed receipt.
  */
 export function returnToSignedMessage(openMessageId: string | undefined, signInfo?: Pick<SignInfo, 'messageId' | 'mailboxId'>) {
   if (!navigationRef.isReady()) return;
   if (openMessageId && (!signInfo?.messageId || signInfo.messageId === openMessageId)) {
-    navigationRef.navigate(Path.Content);
+    popToRoute(Path.Content);
   } else if (signInfo?.messageId) {
-    navigationRef.navigate(Path.Messages, { messageId: signInfo.messageId, mailboxId: signInfo.mailboxId ?? '' });
+    popToRoute(Path.Messages, { messageId: signInfo.messageId, mailboxId: signInfo.mailboxId ?? '' });
   } else {
     navigationRef.navigate(Path.Main);
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setSignReceiptInfo, StorageKeys, type SignInfo } from '../core';
+import { selectMessage, setSignReceiptInfo, StorageKeys, type Message, type SignInfo } from '../core';
 import { FIXTURE_MESSAGES, type MessageKey } from '../dev/fixtures/seed';
 import { INSIDE_WINDOWS_MS } from '../dev/testing/paymentFixture';
 import { advanceTimers, renderRootNavigator, setUpNavigatorTests } from '../dev/testing/renderRootNavigator';
@@ -96,6 +96,26 @@ describe('the receipt routes', () => {
     await waitFor(() => expect(route()).toBe(Path.Content));
     expect(store.getState().message.selectedMessage?.id).toBe(loan.id);
     expect(secureStoreFake.items.has(StorageKeys.SIGN_INFO)).toBe(false);
+  });
+
+  it.each<[string, boolean]>([
+    ['opened by its id', false],
+    ['open already (the return fetched it)', true],
+  ])('back from the message %s after "Close receipt" leads to the inbox, not to the closed receipt', async (_label, open) => {
+    const { server, store } = await renderRootNavigator();
+    storeRecord(server);
+    if (open) {
+      const message = server.model.messages.find((m) => m.id === loan.id && m.dataSource === loan.dataSource)!;
+      act(() => void store.dispatch(selectMessage({ ...(message as unknown as Message), messageId: message.id })));
+    }
+    await show(Path.VelmoSignSuccess);
+    fireEvent.press(await screen.findByRole('button', { name: 'Close receipt' }));
+    await advanceTimers(1000);
+    await waitFor(() => expect(route()).toBe(Path.Content));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain(Path.VelmoSignSuccess);
+    act(() => navigationRef.goBack());
+    await advanceTimers(500);
+    expect(route()).toBe(Path.Inbox);
   });
 
   it('the header’s back control leads to the main screens and leaves the record', async () => {

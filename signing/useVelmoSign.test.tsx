@@ -1,5 +1,14 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { ActionCodeEnum, EnvNames, StorageKeys, type SignInfo } from '../core';
+import {
+  ActionCodeEnum,
+  clearErrorEvents,
+  EnvNames,
+  StorageKeys,
+  subscribeErrorEvents,
+  type ApiErrorEvent,
+  type MemoAction,
+  type SignInfo,
+} from '../core';
 import { FIXTURE_MESSAGES, type MessageKey } from '../dev/fixtures/seed';
 import {
   actionOf,
@@ -139,6 +148,50 @@ describe('handing a signing over to the signing service', () => {
     await waitFor(() => expect(store.getState().genericModal.show).toBe(false));
     expect(server.control.callsOf('fetchMessage')).toHaveLength(fetchesBefore + 1);
     expect(recorded.serialised()).toContain(code);
+    recorded.stop();
+  });
+
+  it.each<[string, (action: MemoAction) => void, RegExp]>([
+    [
+      'ended',
+      (action) => {
+        action.actionEndTime = new Date(INSIDE_WINDOWS_MS - 86_400_000).toISOString();
+      },
+      /^Expired at: \d+\. \w+\.? \d{4}$/,
+    ],
+    [
+      'not open yet',
+      (action) => {
+        action.actionStartTime = new Date(INSIDE_WINDOWS_MS + 2 * 86_400_000).toISOString();
+      },
+      /^Available from: \d+\. \w+\.? \d{4}$/,
+    ],
+    [
+      'completed',
+      (action) => {
+        action.actionStatus = { statusCode: 'Completed', statusCodeLastUpdated: new Date(INSIDE_WINDOWS_MS).toISOString() };
+      },
+      /^This signing has been completed, so it cannot be signed again\.$/,
+    ],
+  ])('a signing %s since it showed says so in plain words, and the card takes the server’s state', async (_label, close, text) => {
+    const recorded = recordReports();
+    const events: ApiErrorEvent[] = [];
+    subscribeErrorEvents((_topic, event) => events.push(event));
+    const { server, store, handOver } = await signing(loan, 'citizen');
+    const held = server.model.messages.find((m) => m.id === loan.id && m.dataSource === loan.dataSource)!;
+    close(held.documents.flatMap((d) => d.actions).find((a) => a.actionCode === 'VELMO_SIGN') as unknown as MemoAction);
+    await handOver();
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.queryByText('Signing status: Failed')).toBeNull();
+    // The refusal is reported, and shown by nobody else (no "System error").
+    expect(events.length).toBeGreaterThan(0);
+    expect(events.every((event) => event.expectedFailure)).toBe(true);
+    expect(store.getState().message.selectedMessage?.documents?.[0].actions?.[0]).toMatchObject(
+      JSON.parse(JSON.stringify(held.documents[0].actions[0])) as object,
+    );
+    expect(storedSignInfo()).toBeNull();
+    expect(sessions()).toEqual([]);
+    clearErrorEvents();
     recorded.stop();
   });
 

@@ -21,7 +21,7 @@ import {
   type VelmoAction,
 } from '../core';
 import { getClientIds, getLoginProvider, isTessaIdProvider, openAuthURL, useLocalStorage } from '../auth';
-import { signReturnLink } from '../actions';
+import { findVelmoAction, isClosedRefusal, signReturnLink, useClosedActionText, windowOf } from '../actions';
 import { useGenericModal } from '../kit/genericModal';
 import { isServicePage } from '../kit/links';
 import { useBreakpoints } from '../kit/breakpoints';
@@ -68,6 +68,7 @@ export function useVelmoSign(actionId?: string, velmoActionId?: string, actionCo
   const { currentMessage } = useCurrentMessage();
   const signFiles = useAppSelector((state) => state.sign.signFiles);
   const { isTablet: isTabletDevice } = useBreakpoints();
+  const closedText = useClosedActionText();
 
   const isAllSignFilesSelected = signFiles.length > 0 && signFiles.every((file) => file.isSelected === true);
   const simplifiedSignFiles = useMemo(() => signFiles.map(({ id, filename }) => ({ id, filename })), [signFiles]);
@@ -140,8 +141,31 @@ export function useVelmoSign(actionId?: string, velmoActionId?: string, actionCo
           }),
         ).unwrap());
       } catch (error) {
-        giveUp(() => logMessageToSentry({ message: 'Can not add signatory', tags: SentryTags.VELMO_SIGN, severity: 'error' }));
         const codes = (error as { fieldErrorCodes?: string[] }).fieldErrorCodes ?? [];
+        // A signing that closed while it showed (ended, done): the card takes the server's state, and
+        // the signer is told what happened rather than that the signing failed.
+        const closed =
+          isClosedRefusal(error) && codes.length === 0 && message
+            ? closedText(
+                windowOf(
+                  findVelmoAction(
+                    await dispatch(
+                      fetchMessage({ messageId: message.id, mailboxId: message.mailboxId ?? '', dataSource: message.dataSource }),
+                    )
+                      .unwrap()
+                      .catch(() => undefined),
+                    ids.velmoActionId,
+                  ),
+                ),
+                t('Sign.SigningClosedDone'),
+              )
+            : undefined;
+        if (closed) {
+          closeGenericModal({ modalToBeClose: SIGN_LOADING_MODAL });
+          showToast(closed, StatusEnum.WARN, null);
+        } else {
+          giveUp(() => logMessageToSentry({ message: 'Can not add signatory', tags: SentryTags.VELMO_SIGN, severity: 'error' }));
+        }
         if (company) codes.forEach(showRefusal);
         logExceptionToSentry({
           error: new Error('add signatories'),
@@ -210,6 +234,7 @@ export function useVelmoSign(actionId?: string, velmoActionId?: string, actionCo
       localStorage,
       showSignReceiptModal,
       isTabletDevice,
+      closedText,
     ],
   );
 

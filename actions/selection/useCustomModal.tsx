@@ -22,8 +22,13 @@ export interface SelectionModalRequest {
   rejectText?: string;
 }
 
-/** The custom-modal style group. The payment-method modal's container has no fixed width on phones and tablets. */
-export const customModalStyles = { paymentMethodModalContainer: { width: 424, height: 'auto' as const } };
+/**
+ * The custom-modal style group. The payment-method modal's container is 424 wide on the web, and
+ * never wider than the other modals of a narrow window; it has no fixed width on phones and tablets.
+ */
+export const customModalStyles = {
+  paymentMethodModalContainer: { width: 424, maxWidth: '90%' as const, height: 'auto' as const },
+};
 
 /** Opens the payment method modal: the method rows, the date row and the sign-up box in the generic modal. */
 export function useCustomModal() {

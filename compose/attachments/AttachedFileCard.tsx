@@ -49,7 +49,10 @@ function AttachedFileCardBase({
       disabled={disabled || !onPress}
       accessibilityRole={onPress && !disabled ? 'button' : undefined}
       accessibilityState={{ disabled: !!disabled, busy }}
-      containerStyle={[styles.card, { borderColor: colors.border, backgroundColor: colors.primaryBackground }, style]}
+      // The caller's width sizes the pressable itself: on the surface inside, a share of a pressable
+      // that shrinks to its content would shrink the card to a few letters.
+      style={[styles.place, style]}
+      containerStyle={[styles.card, { borderColor: colors.border, backgroundColor: colors.primaryBackground }]}
       testID="attached-file-card"
     >
       <View style={styles.row}>
@@ -96,7 +99,8 @@ export const AttachedFileWrapper = memo(function AttachedFileWrapper(props: Atta
 });
 
 const styles = StyleSheet.create({
-  card: { height: 60, width: 300, borderWidth: 1, borderRadius: 4.5, justifyContent: 'center', paddingLeft: 8 },
+  place: { width: 300 },
+  card: { height: 60, borderWidth: 1, borderRadius: 4.5, justifyContent: 'center', paddingLeft: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 8 },

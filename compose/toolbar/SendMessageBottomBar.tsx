@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector, ViewClientActionActionEnum, type FolderDataSourceEnum } from '../../core';
 import { PermissionAwareVelmoButton } from '../../kit/buttons';
 import { Icon } from '../../kit/icons';
-import { isWeb } from '../../kit/platform';
 import { PersonalDataModal } from '../PersonalDataModal';
 import { useComposeMessage } from '../useComposeMessage';
 import type { EditorHandle } from '../editor/NativeQuillEditor';
@@ -22,8 +21,8 @@ export interface SendMessageBottomBarProps {
 
 /**
  * The toolbar and the Send (or Reply) button under the editor, with the personal-data warning:
- * the send control on tablets. On a phone it stays mounted but is not displayed; the header holds
- * the phone's send button and its one warning.
+ * the send control on tablets. On a phone (the preview's too) it stays mounted but is not displayed;
+ * the header holds the phone's send button and its one warning, the keyboard's accessory bar the toolbar.
  */
 export function SendMessageBottomBar({ isMobileView, editor, handle, id }: SendMessageBottomBarProps) {
   const { t } = useTranslation();
@@ -31,9 +30,8 @@ export function SendMessageBottomBar({ isMobileView, editor, handle, id }: SendM
   const { parentMessage, isReplyDraft } = useComposeParentMessage();
   const canSend = useAppSelector((state) => state.composeMessage.canSend);
   const { sending } = useComposeSendingState();
-  const hidden = !isWeb && isMobileView;
   return (
-    <View testID="send-message-bottom-bar" nativeID={id} style={[styles.bar, hidden && styles.hidden]}>
+    <View testID="send-message-bottom-bar" nativeID={id} style={[styles.bar, isMobileView && styles.hidden]}>
       <SendMessageEditorToolbar editor={editor} handle={handle} />
       <PermissionAwareVelmoButton
         testID="bottomBarSendBtn"

@@ -41,6 +41,7 @@ function startNewRun(state: VelmoFormState): void {
   state.attachedFiles = [];
   state.submitFormResponseStatus = ActionStatusEnum.Idle;
   state.submitFormStatus = ActionStatusEnum.Idle;
+  state.submitRefusalStatus = undefined;
 }
 
 /** The reply draft as the form run keeps it: a draft message whose documents grow with the answer document. */
@@ -222,12 +223,15 @@ export const velmoFormSlice = createSlice({
       })
       .addCase(submitAction.pending, (state) => {
         state.submitFormStatus = ActionStatusEnum.Pending;
+        state.submitRefusalStatus = undefined;
       })
       .addCase(submitAction.fulfilled, (state) => {
         state.submitFormStatus = ActionStatusEnum.Success;
       })
-      .addCase(submitAction.rejected, (state) => {
+      .addCase(submitAction.rejected, (state, action) => {
         state.submitFormStatus = ActionStatusEnum.Failed;
+        const status = action.payload?.status;
+        if (status === 409 || status === 422) state.submitRefusalStatus = status;
       });
   },
 });

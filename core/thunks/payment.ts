@@ -3,9 +3,11 @@ import type { InboundPaymentCommand, InboundPaymentReply, PaymentServiceSignupLi
 import type { PaymentMethod } from '../enums/message';
 import { createApiThunk } from './createApiThunk';
 
+/** Starts a payment with a provider. A refusal of a payment that is closed (ended, paid) is the caller's to tell. */
 export const createInboundPayment = createApiThunk<InboundPaymentReply, InboundPaymentCommand>(
   'payment/createInboundPayment',
-  (command, { call }) => call('createInboundPayment', { body: { inboundPaymentCreationCommand: command } }),
+  (command, { call }) =>
+    call('createInboundPayment', { body: { inboundPaymentCreationCommand: command } }, { expectedFailure: [400, 409, 422] }),
 );
 
 export const refreshInboundPayment = createApiThunk<void, { paymentId: string; paymentMethod: PaymentMethod | string }>(

@@ -48,9 +48,12 @@ export const fetchSignedSignatories = createApiThunk<Signatory[], { queryCommand
   ({ queryCommand }, { call }) => call('fetchSignedSignatories', { query: { ...queryCommand } }),
 );
 
-/** Registers the user as a signatory of the action; resolves the link to the signing service. */
+/**
+ * Registers the user as a signatory of the action; resolves the link to the signing service. A
+ * refusal of a signing that is closed (not open, done) is the caller's to tell.
+ */
 export const addSignatory = createApiThunk<SignatoryCreateReply, SignatoryCreateCommand>('sign/addSignatory', (command, { call }) =>
-  call('addSignatory', { body: { signatoryCreateCommand: command } }),
+  call('addSignatory', { body: { signatoryCreateCommand: command } }, { expectedFailure: [400, 409, 422] }),
 );
 
 /** Fixes how many signatories a company signing needs; a refusal carries the server's field-error codes. */

@@ -40,7 +40,10 @@ export const submitAction = createApiThunk<FormSubmissionReply>('velmoForm/submi
   // A submission whose answer was lost is repeated under the same key: the server answers it with
   // its first result instead of refusing an action answered already.
   const scope = `submitVelmoFormAction:${formId}/${body.actionUUID}/${body.dataSource}/${body.mailboxId}/${body.draftId}`;
-  return withIdempotencyKey(scope, (headers) => call('submitVelmoFormAction', { path: { formId }, body }, { headers }));
+  // A refusal of a form that is closed (answered already, not taking answers) is told by the receipt.
+  return withIdempotencyKey(scope, (headers) =>
+    call('submitVelmoFormAction', { path: { formId }, body }, { headers, expectedFailure: [409, 422] }),
+  );
 });
 
 /**

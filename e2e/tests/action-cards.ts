@@ -97,10 +97,24 @@ test('on a tablet held sideways the actions stand inline in the message view, wi
   await assertAccessible(page, 'the message view with its actions inline');
 });
 
+/** The element is drawn whole inside the window: nothing of it below the fold or past an edge. */
+async function inWindow(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(found, `${testId} is drawn`);
+  const view = page.viewportSize()!;
+  assert.ok(found.x >= 0 && found.y >= 0, `${testId} starts inside the window`);
+  assert.ok(found.x + found.width <= view.width + 0.5, `${testId} ends at ${found.x + found.width}, inside the window's ${view.width}`);
+  assert.ok(found.y + found.height <= view.height + 0.5, `${testId} ends at ${found.y + found.height}, above the window's ${view.height}`);
+}
+
 for (const { name, viewport, query } of WINDOWS) {
   test(`on ${name} a card's detail opens from its "more" button and closes, and its payment button offers the methods`, async ({
     page,
+    fake,
   }) => {
+    // The bill offers the direct-debit sign-up beside the methods.
+    const bill$ = fake.model.messages.find((m) => m.id === bill.id && m.dataSource === bill.dataSource)!;
+    bill$.documents[0].actions.find((a) => a.actionCode === 'VELMO_PAYMENT')!.velmoAction!.paymentService = true;
     await page.setViewportSize(viewport);
     await loginAs(page, 'citizen', { query });
     await openBill(page);
@@ -125,6 +139,15 @@ for (const { name, viewport, query } of WINDOWS) {
     const methods = page.getByText(en('SelectionButtonFeature.PaymentMethodModalTitle'), { exact: true });
     await methods.waitFor();
     await animationsEnded(page);
+    // The modal fits the window: every method, the direct-debit box and PAY can be pressed.
+    for (const testId of [
+      'generic-modal-card',
+      'paymentMethod-MOBILEPAY',
+      'paymentMethod-AIIA',
+      'paymentServiceSignUpBox',
+      'paymentMethodAccept',
+    ])
+      await inWindow(page, testId);
     await saveShot(page, `action-cards-payment-methods-${viewport.width}`);
     await assertAccessible(page, `the payment method modal opened from the card on ${name}`);
     await page.getByRole('button', { name: en('SelectionButtonFeature.CancelButtonText') }).click();

@@ -125,12 +125,19 @@ test("a tab's Download hands the browser that file as it is stored", async ({ pa
   assert.equal(readFileSync(await download.path()).toString('base64'), stored.contentBase64, 'the bytes the server holds');
 });
 
-test('Download all hands the browser one zip, with two files of one name kept apart', async ({ page, fake }) => {
+test('Download all hands the browser one zip, with two files of one name kept apart, in a folder any file system takes', async ({
+  page,
+  fake,
+}) => {
   const key = FIXTURE_MESSAGES.taxReceipts;
+  // A subject with characters that Windows and macOS refuse in a folder's name.
+  fake.model.messages.find((m) => m.id === key.id && m.dataSource === key.dataSource)!.label = 'Årsopgørelse: kvitteringer?';
   await openMessage(page, key);
   const download = await downloadFromTab(page, page.getByRole('tab').first(), en('MessageContentContainer.DownloadAll'));
   assert.match(download.suggestedFilename(), /\.zip$/);
   const entries = unzipSync(new Uint8Array(readFileSync(await download.path())));
+  const folders = new Set(Object.keys(entries).map((path) => path.split('/')[0]));
+  assert.deepEqual([...folders], ['Årsopgørelse- kvitteringer-'], 'one folder, named by the subject without ":" or "?"');
   const files = Object.keys(entries)
     .filter((path) => !path.endsWith('/'))
     .map((path) => path.slice(path.lastIndexOf('/') + 1))

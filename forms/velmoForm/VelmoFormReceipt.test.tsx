@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { ActionStatusEnum } from '../../core';
+import { ActionStatusEnum, clearErrorEvents, subscribeErrorEvents, type ApiErrorEvent } from '../../core';
 import { addTestForm, field, openLinkFormRun, page, pressNext, startForm, TEST_FORM_ID } from '../../dev/testing/formRunHarness';
 import { recordReports } from '../../dev/testing/recordReports';
 import { settle } from '../../dev/testing/settle';
@@ -104,6 +104,47 @@ describe('the receipt of a form', () => {
     expect(calls[1].headers['idempotency-key']).toBe(calls[0].headers['idempotency-key']);
     expect(server.model.velmoForms.find((f) => f.form.id === TEST_FORM_ID)?.responses).toHaveLength(1);
     expect(onServer()?.messageState).toBe('Sent');
+  });
+
+  it.each<[string, (server: Awaited<ReturnType<typeof openLinkFormRun>>['server']) => void, RegExp]>([
+    [
+      'answered already',
+      (server) =>
+        server.control.failNext('submitVelmoFormAction', { status: 409, body: { message: 'This form action has been answered already' } }),
+      /^This form has already been answered\.$/,
+    ],
+    [
+      'at its limit of responses',
+      (server) => {
+        const { form } = server.model.velmoForms.find((f) => f.form.id === TEST_FORM_ID)!;
+        form.maxResponses = 1;
+        form.numberOfResponses = 1;
+      },
+      /^This form no longer takes answers\.$/,
+    ],
+    [
+      'past its end',
+      () => {
+        jest.setSystemTime(Date.now() + 2 * 3_600_000);
+      },
+      /^Expired at: \d+\. \w+\.? \d{4}$/,
+    ],
+  ])('tells in plain words that a form %s takes no answer, without "Try again"', async (_label, close, text) => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T09:15:00.000Z'), doNotFake: ['setImmediate'] });
+    const events: ApiErrorEvent[] = [];
+    subscribeErrorEvents((_topic, event) => events.push(event));
+    const reports = recordReports();
+    await submitOnePageForm({ form: { endTime: '2026-03-02T10:15:00.000Z' } }, close);
+    expect(await screen.findByText('Failed to submit “Grant”, please try again!')).toBeTruthy();
+    expect(screen.getByTestId('velmo-form-closed')).toHaveTextContent(text);
+    expect(screen.queryByTestId('velmo-form-try-again')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Close' }).length).toBeGreaterThan(0);
+    // Reported, and shown by nobody else (no "System error").
+    const refusals = events.filter((event) => event.extraInfo.status === 409 || event.extraInfo.status === 422);
+    expect(refusals.length).toBe(1);
+    expect(refusals[0].expectedFailure).toBe(true);
+    clearErrorEvents();
+    reports.stop();
   });
 
   it('goes on to the next form of the link, which starts again at its front page', async () => {

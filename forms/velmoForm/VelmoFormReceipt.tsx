@@ -14,6 +14,7 @@ import {
   type FormTexts,
   type ThunkFailure,
 } from '../../core';
+import { useClosedActionText } from '../../actions';
 import { VelmoButton, VelmoButtonType, VelmoPressable } from '../../kit/buttons';
 import { useDateTimeFormatter } from '../../kit/dates';
 import { EXTERNAL_LINK, GenericModal } from '../../kit/genericModal';
@@ -71,6 +72,16 @@ export function VelmoFormFailedReceipt({ formTexts }: { formTexts?: FormTexts })
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { closeVelmoFormModal } = useVelmoFormModal();
+  const refusal = useAppSelector((state) => state.velmoForm.submitRefusalStatus);
+  const form = useAppSelector((state) => state.velmoForm.currentFormData);
+  const closedText = useClosedActionText();
+  // A form the server holds closed is told in plain words, and trying again would not help.
+  const closed =
+    refusal === 409
+      ? t('VelmoFormReceipt.AlreadyAnswered')
+      : refusal === 422
+        ? (closedText({ startTime: form?.startTime, endTime: form?.endTime }, '') ?? t('VelmoFormReceipt.FormClosed'))
+        : undefined;
   return (
     <View style={styles.step}>
       <View style={styles.centre}>
@@ -78,15 +89,27 @@ export function VelmoFormFailedReceipt({ formTexts }: { formTexts?: FormTexts })
         <VelmoText type="title" size="lg" textStyle={styles.centred} accessibilityRole="header">
           {t('VelmoFormReceipt.FailToSubmit', { formTitle: formTexts?.name ?? '', interpolation: { escapeValue: false } })}
         </VelmoText>
+        {closed ? (
+          <VelmoText textStyle={styles.centred} testID="velmo-form-closed">
+            {closed}
+          </VelmoText>
+        ) : null}
       </View>
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        {closed ? null : (
+          <VelmoButton
+            label={t('TryAgain')}
+            onPress={() => void dispatch(submitAction())}
+            containerStyle={styles.button}
+            testID="velmo-form-try-again"
+          />
+        )}
         <VelmoButton
-          label={t('TryAgain')}
-          onPress={() => void dispatch(submitAction())}
+          label={t('Close')}
+          buttonType={closed ? VelmoButtonType.PRIMARY : VelmoButtonType.SUBTLE}
+          onPress={closeVelmoFormModal}
           containerStyle={styles.button}
-          testID="velmo-form-try-again"
         />
-        <VelmoButton label={t('Close')} buttonType={VelmoButtonType.SUBTLE} onPress={closeVelmoFormModal} containerStyle={styles.button} />
       </View>
     </View>
   );

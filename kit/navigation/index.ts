@@ -1,7 +1,7 @@
 export { Path } from './Path';
 export { DeepLinkRoute } from './DeepLinkRoute';
 export { StringifyBooleanValue } from './StringifyBooleanValue';
-export { navigationRef, replaceCurrentRoute } from './navigationRef';
+export { navigationRef, popToRoute, replaceCurrentRoute } from './navigationRef';
 export { useRouting, goToFromContainer, type Routing, type RouteParams, type NavigateToArgs, type ReplaceToArgs } from './useRouting';
 export { useSidebar, type Sidebar } from './useSidebar';
 export { useBottomTabAnimation } from './useBottomTabAnimation';

@@ -10,3 +10,11 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 export function replaceCurrentRoute(name: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
 }
+
+/**
+ * Goes back to the route of that name when the history holds it, else puts it in place of the
+ * route on show (which leaves the history), from code outside screens.
+ */
+export function popToRoute(name: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(name, params));
+}

@@ -28,4 +28,9 @@ export interface VelmoFormState {
   attachedFiles: AttachedFile[];
   submitFormResponseStatus: ActionStatusEnum;
   submitFormStatus: ActionStatusEnum;
+  /**
+   * The status of the server's refusal of the last submission when it held the form closed (409:
+   * answered already; 422: not taking answers); absent for any other outcome.
+   */
+  submitRefusalStatus?: number;
 }

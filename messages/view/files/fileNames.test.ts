@@ -32,10 +32,17 @@ describe('names that stay in their folder', () => {
     expect(safeBaseName(name)).toBe(expected);
   });
 
-  it('keeps a subject readable as a folder name', () => {
-    expect(safeFolderName('Svar: 12/3')).toBe('Svar: 12-3');
-    expect(safeFolderName('../../Hemmelig')).toBe('-..-Hemmelig');
-    expect(safeFolderName('..')).toBe('');
+  it.each([
+    ['Svar: 12/3', 'Svar- 12-3'],
+    ['../../Hemmelig', '-..-Hemmelig'],
+    ['..', ''],
+    ['Hvad nu? <Vigtigt> "Bilag" a|b *', 'Hvad nu- -Vigtigt- -Bilag- a-b -'],
+    ['Opfølgning...', 'Opfølgning'],
+    ['CON', '_CON'],
+    ['com1.txt', '_com1.txt'],
+    ['Console', 'Console'],
+  ])('keeps the subject %j readable as a folder name every common file system takes: %j', (subject, expected) => {
+    expect(safeFolderName(subject)).toBe(expected);
   });
 
   it('cuts a long name by bytes and keeps its extension', () => {

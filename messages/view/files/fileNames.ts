@@ -25,13 +25,22 @@ export function safeBaseName(name: string | null | undefined): string {
   return cleanName(withoutBidiControls(name).replace(CONTROL, '').split(/[/\\]/).pop() ?? '');
 }
 
+/** The characters some common file system refuses in a name (Windows the most; macOS ":"). */
+const RESERVED_IN_NAMES = /[<>:"/\\|?*]/g;
+
+/** The device names Windows keeps, with or without an extension ("CON", "com1.txt"). */
+const WINDOWS_DEVICE = /^(con|prn|aux|nul|com\d|lpt\d)(\.|$)/i;
+
 /**
- * A folder name made of a subject: as `safeBaseName`, but a "/" or "\" of the subject becomes
- * "-" ("Svar 12/3" stays readable as "Svar 12-3") instead of cutting the name there.
+ * A folder name made of a subject that every common file system takes (unzip tools refuse the
+ * others): as `safeBaseName`, but a "/", "\", ":" or any other character one of them refuses
+ * becomes "-" ("Svar: 12/3" stays readable as "Svar- 12-3") instead of cutting the name there; no
+ * trailing dots, and no Windows device name.
  */
 export function safeFolderName(subject: string | null | undefined): string {
   if (!subject) return '';
-  return cleanName(withoutBidiControls(subject).replace(CONTROL, '').replace(/[/\\]/g, '-'));
+  const name = cleanName(withoutBidiControls(subject).replace(CONTROL, '').replace(RESERVED_IN_NAMES, '-')).replace(/[\s.]+$/, '');
+  return WINDOWS_DEVICE.test(name) ? `_${name}` : name;
 }
 
 function cleanName(last: string): string {

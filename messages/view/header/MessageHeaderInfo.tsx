@@ -56,7 +56,7 @@ export function MessageHeaderInfo({
   }, [expanded, showChevron]);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="message-header-info">
       <SenderAvatar
         cvrNumber={cvrNumber}
         name={contactName}

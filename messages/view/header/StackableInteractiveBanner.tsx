@@ -63,6 +63,7 @@ export function StackableInteractiveBanner({ bannerList, vertical = false, style
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flex: 1, alignSelf: 'stretch' },
-  column: { flexDirection: 'column', flex: 1, alignSelf: 'stretch' },
+  // The stack takes the free width and only the height of its banners.
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  column: { flexDirection: 'column', alignSelf: 'stretch' },
 });

@@ -25,7 +25,7 @@ function useStyle(extra: StyleProp<ViewStyle>) {
         extra,
       ] as StyleProp<ViewStyle>,
       headerContainer: [styles.header, isTabletWidth ? styles.headerTablet : styles.headerPhone],
-      messageTitle: [fontStyles.h2, { color: colors.text }],
+      messageTitle: [fontStyles.titleLargeBold, { color: colors.text }],
       isTabletWidth,
     }),
     [colors, extra, isTabletWidth],
