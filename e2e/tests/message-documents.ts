@@ -131,13 +131,13 @@ test('Download all hands the browser one zip, with two files of one name kept ap
 }) => {
   const key = FIXTURE_MESSAGES.taxReceipts;
   // A subject with characters that Windows and macOS refuse in a folder's name.
-  fake.model.messages.find((m) => m.id === key.id && m.dataSource === key.dataSource)!.label = 'Årsopgørelse: kvitteringer?';
+  fake.model.messages.find((m) => m.id === key.id && m.dataSource === key.dataSource)!.label = 'Årsopgørelse: 2025?';
   await openMessage(page, key);
   const download = await downloadFromTab(page, page.getByRole('tab').first(), en('MessageContentContainer.DownloadAll'));
   assert.match(download.suggestedFilename(), /\.zip$/);
   const entries = unzipSync(new Uint8Array(readFileSync(await download.path())));
   const folders = new Set(Object.keys(entries).map((path) => path.split('/')[0]));
-  assert.deepEqual([...folders], ['Årsopgørelse- kvitteringer-'], 'one folder, named by the subject without ":" or "?"');
+  assert.deepEqual([...folders], ['Årsopgørelse- 2025-'], 'one folder, named by the subject without ":" or "?"');
   const files = Object.keys(entries)
     .filter((path) => !path.endsWith('/'))
     .map((path) => path.slice(path.lastIndexOf('/') + 1))

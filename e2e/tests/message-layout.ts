@@ -78,7 +78,7 @@ async function composeToCitizenService(page: Page) {
   await scope.getByText('Vestby Kommune', { exact: true }).click({ timeout: 20_000 });
   await scope.getByText('Borgerservice og teknik', { exact: true }).click({ timeout: 10_000 });
   await scope.getByText('Borgerservice', { exact: true }).click({ timeout: 10_000 });
-  await scope.getByTestId('contact-point-choose').click();
+  await scope.getByTestId(/^(selectRecipientBtn|sendRecipientsBtn)$/).click();
   await composeShows(page);
 }
 

@@ -71,8 +71,22 @@ describe('the preview’s window of a payment provider or signing service', () =
     app.tick();
     popup.closed = true;
     app.tick();
+    app.tick();
     await expect(session).resolves.toBeUndefined();
     expect(app.listening).toBe(0);
+  });
+
+  it('takes the return that was still on its way when the window was first seen closed', async () => {
+    const app = fakeWindow(`${ORIGIN}/`);
+    const popup = fakeWindow(`${ORIGIN}/provider/pay`, SERVICE_WINDOW_NAME);
+    app.popup = popup;
+    const session = openServiceWindow(app as unknown as Window, `${ORIGIN}/provider/pay`, '/mobile/payment/callback');
+    // The window posted its return and closed itself; the look comes before the message.
+    popup.closed = true;
+    app.tick();
+    const back = `${ORIGIN}/mobile/payment/callback`;
+    app.receive({ type: RETURN_MESSAGE, url: back }, ORIGIN, popup);
+    await expect(session).resolves.toBe(back);
   });
 
   it('answers nothing when the browser opens no window (a popup blocker)', () => {

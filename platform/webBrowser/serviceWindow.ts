@@ -62,8 +62,13 @@ export function openServiceWindow(self: Window, url: string, returnPath?: string
       if (!link || (returnPath !== undefined && link.pathname !== returnPath)) return;
       end(link.href);
     };
+    // The window posts its return and closes at once: the message may still wait in this page's
+    // queue when the window is first seen closed, so the closing counts only at the next look.
+    let seenClosed = false;
     const watch = self.setInterval(() => {
-      if (opened.closed) end(undefined);
+      if (!opened.closed) return;
+      if (seenClosed) end(undefined);
+      seenClosed = true;
     }, CLOSED_CHECK_MS);
     self.addEventListener('message', onMessage);
   });
