@@ -41,7 +41,6 @@ const agreement = FIXTURE_MESSAGES.severalActions;
 const PHONE = { width: 390, height: 844 };
 const PIN = '2580';
 const shows = (page: Page, text: string, timeout = 20_000) => page.getByText(text, { exact: true }).first().waitFor({ timeout });
-const visible = (page: Page, text: string) => () => page.getByText(text, { exact: true }).first().isVisible();
 
 const letterOf = (fake: FakeServer) => fake.model.messages.find((m) => m.id === agreement.id && m.dataSource === agreement.dataSource)!;
 const actionOf = (fake: FakeServer, which: (action: FakeAction) => boolean) => letterOf(fake).documents[0].actions.find(which)!;
@@ -147,10 +146,11 @@ async function payOnProviderPage(page: Page, button: Locator, choice: string): P
 }
 
 /** Back in the running app from a service's window: `done` comes to hold as the app's clock runs. */
-async function backInTheApp(page: Page, done: () => Promise<boolean>, what: string): Promise<void> {
-  await pauseClock(page);
-  await runClockUntil(page, done, `${what} after the return`, { stepMs: 250, maxMs: 15_000 });
-  await resumeClock(page);
+async function backInTheApp(page: Page, shown: Locator): Promise<void> {
+  // The page's clock runs with the real one here: the return, the status poll and the server's
+  // answers take what they take on a busy machine, and a clock stepped ahead of them would let the
+  // app's own waits run out first.
+  await shown.first().waitFor({ timeout: 30_000 });
   await animationsEnded(page);
 }
 
@@ -203,14 +203,14 @@ test(
       cardOf(page, fake, 'VELMO_PAYMENT').getByRole('button', { name: en('VelmoAction.PaymentCTAButtonLabel') }),
       'Cancel',
     );
-    await backInTheApp(page, visible(page, en('Payment.FailedTitle')), 'the failure');
+    await backInTheApp(page, page.getByText(en('Payment.FailedTitle'), { exact: true }));
     await shows(page, en('Payment.RetryText'));
     assert.deepEqual(await rawKeysShown(page), []);
     await saveShot(page, 'journey-payment-failure');
     await assertAccessible(page, 'the payment’s failure with its retry');
     // The retry goes back to the provider with the method chosen before, and pays there: the receipt.
     await chooseOnServicePage(page, () => page.getByTestId('paymentRetry').click(), '/provider/pay', 'Pay');
-    await backInTheApp(page, visible(page, en('Payment.PaymentDone')), 'the receipt');
+    await backInTheApp(page, page.getByText(en('Payment.PaymentDone'), { exact: true }));
     await saveShot(page, 'journey-payment-receipt');
     await assertAccessible(page, 'the payment’s receipt');
     await page.getByTestId('paymentFinish').click();
@@ -266,7 +266,8 @@ test(
       '/provider/sign',
       'Sign',
     );
-    await backInTheApp(page, async () => /\/VelmoSign(Success|Started)$/.test(new URL(page.url()).pathname), 'the signing’s receipt');
+    await page.waitForURL((url) => /\/VelmoSign(Success|Started)$/.test(url.pathname), { timeout: 30_000 });
+    await animationsEnded(page);
     // The running app keeps the signing route under the receipt: the file's name shows on the receipt.
     await page.getByText('Boliglånsaftale.pdf', { exact: true }).locator('visible=true').first().waitFor({ timeout: 20_000 });
     assert.deepEqual(await rawKeysShown(page), []);
@@ -345,7 +346,7 @@ test(
     await assertAccessible(page, 'the sign modal on a tablet');
     await page.getByTestId('sign-select-all').click();
     await chooseOnServicePage(page, () => page.getByTestId('sign-button').click(), '/provider/sign', 'Sign');
-    await backInTheApp(page, visible(page, en('Sign.SigningComplete')), 'the receipt modal');
+    await backInTheApp(page, page.getByText(en('Sign.SigningComplete'), { exact: true }));
     await shows(page, 'Boliglånsaftale.pdf');
     assert.equal(statusOf(fake, 'VELMO_SIGN'), 'Completed');
     assert.deepEqual(await rawKeysShown(page), []);
