@@ -149,7 +149,7 @@ describe('a form run from a link', () => {
     await openLinkFormRun({ content: TWO_PAGES }, { store, server });
     await settle();
     expect(store.getState().velmoForm.isShowingModal).toBe(false);
-    expect(screen.getByText(/^This form cannot be accessed\./)).toBeTruthy();
+    expect(await screen.findByText(/^This form cannot be accessed\./)).toBeTruthy();
     expect(screen.queryByText(/System error/)).toBeNull();
     expect(reports.texts()).toContain('Failed to fetch velmoForm');
     reports.stop();
