@@ -135,9 +135,8 @@ describe('a form run from a link', () => {
     expect(store.getState().velmoForm.isShowingModal).toBe(false);
     expect(store.getState().velmoForm.isFormLoadError).toBe(true);
     expect(reports.texts()).toContain('Invalid VelmoForm');
-    // The notice outlives the modal it was raised in.
-    await settle();
-    expect(screen.getByText(/Inquiry has failed to load/)).toBeTruthy();
+    // The notice outlives the modal it was raised in; it is raised once the modal has gone.
+    expect(await screen.findByText(/Inquiry has failed to load/)).toBeTruthy();
     reports.stop();
   });
 
